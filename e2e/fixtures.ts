@@ -1,0 +1,64 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
+
+type Pref = string | number | boolean | string[];
+function entry(v: Pref) {
+  if (typeof v === 'string') return { t: 'string', v };
+  if (typeof v === 'boolean') return { t: 'bool', v };
+  if (typeof v === 'number') return { t: Number.isInteger(v) ? 'int' : 'double', v };
+  return { t: 'stringList', v };
+}
+
+/** Seeds the app's preferences before any page script runs. */
+export async function seedPrefs(page: Page, prefs: Record<string, Pref>): Promise<void> {
+  const items = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(entry(v))]));
+  await page.addInitScript((data) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(data)) localStorage.setItem(k, v);
+  }, items);
+}
+
+/** Reads one preference the app stored. */
+export async function readPref(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  if (raw == null) return undefined;
+  return (JSON.parse(raw) as { v: unknown }).v;
+}
+
+/** Switches a stand-in handler to a fault for this test. */
+export async function setFault(name: string, kind: string, slowMs?: number): Promise<void> {
+  await fetch(`${API}/__mock/fault`, { method: 'POST', body: JSON.stringify({ name, kind, slowMs }) });
+}
+
+interface Watch {
+  errors: string[];
+  failed: string[];
+  /** Requests expected to fail in this test (a switched-on fault). */
+  allowFailure(pattern: RegExp): void;
+}
+
+/** Every test fails on a page error or a failed request it did not expect. */
+export const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ page }, use) => {
+      await fetch(`${API}/__mock/reset`, { method: 'POST' });
+      const allowed: RegExp[] = [];
+      const w: Watch = { errors: [], failed: [], allowFailure: (p) => void allowed.push(p) };
+      page.on('pageerror', (e) => w.errors.push(e.message));
+      page.on('requestfailed', (r) => {
+        if (!allowed.some((p) => p.test(r.url()))) w.failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400 && !allowed.some((p) => p.test(r.url()))) w.failed.push(`${r.url()} ${r.status()}`);
+      });
+      await use(w);
+      expect(w.errors, 'page errors').toEqual([]);
+      expect(w.failed, 'failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

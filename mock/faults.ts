@@ -1,0 +1,56 @@
+import { delay, HttpResponse, type HttpResponseResolver } from 'msw';
+
+/** What a handler can be switched to answer instead of its fixture. */
+export type FaultKind = 'status500' | 'status404' | 'status401' | 'malformed' | 'network' | 'slow' | 'empty';
+
+const faults = new Map<string, FaultKind>();
+/** How long a 'slow' answer waits, in ms. */
+export let slowMs = 4000;
+
+export function setFault(name: string, kind: FaultKind): void {
+  faults.set(name, kind);
+}
+export function clearFault(name: string): void {
+  faults.delete(name);
+}
+export function clearFaults(): void {
+  faults.clear();
+  slowMs = 4000;
+}
+export function setSlowMs(ms: number): void {
+  slowMs = ms;
+}
+export function activeFaults(): Record<string, FaultKind> {
+  return Object.fromEntries(faults);
+}
+
+/**
+ * Wraps a handler's resolver so tests can switch its answer by name: a non-2xx status,
+ * a malformed body, a network error, an empty body or a slow answer.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function faulty<R extends HttpResponseResolver<any, any, any>>(name: string, resolver: R): R {
+  const wrapped = (async (info: Parameters<R>[0]) => {
+    const fault = faults.get(name);
+    switch (fault) {
+      case 'status500':
+        return HttpResponse.json({ error: 'server error' }, { status: 500 });
+      case 'status404':
+        return HttpResponse.text('Not Found', { status: 404 });
+      case 'status401':
+        return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+      case 'malformed':
+        return HttpResponse.text('{"broken": [1, 2', { status: 200, headers: { 'Content-Type': 'application/json' } });
+      case 'empty':
+        return new HttpResponse(null, { status: 200 });
+      case 'network':
+        return HttpResponse.error();
+      case 'slow':
+        await delay(slowMs);
+        return resolver(info);
+      default:
+        return resolver(info);
+    }
+  }) as unknown as R;
+  return wrapped;
+}

@@ -1,0 +1,31 @@
+/**
+ * Deployment settings fixed at build time (Vite `VITE_*` variables), with the town's defaults.
+ * `npm start` and the browser tests point them at the stand-in backend.
+ */
+const env = import.meta.env;
+
+function text(v: string | undefined, fallback: string): string {
+  return v !== undefined && v !== '' ? v : fallback;
+}
+function noTrailingSlash(u: string): string {
+  return u.replace(/\/+$/, '');
+}
+function point(v: string | undefined, fallback: [number, number]): [number, number] {
+  const m = v?.split(',').map((x) => Number(x.trim()));
+  if (m && m.length === 2 && m.every((n) => Number.isFinite(n))) return [m[0] as number, m[1] as number];
+  return fallback;
+}
+
+export const BuildSettings = {
+  backendUrl: noTrailingSlash(text(env.VITE_BACKEND_URL, 'https://api.rerid-velmora.kz')),
+  playMarketBase: noTrailingSlash(text(env.VITE_PLAY_MARKET_BASE, 'https://play.google.com')),
+  appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
+  ticketsUrl: noTrailingSlash(text(env.VITE_TICKETS_URL, 'https://tickets.velmora-travel.kz')),
+  carMarketUrl: noTrailingSlash(text(env.VITE_CAR_MARKET_URL, 'https://auto.velmora-region.kz')),
+  kundelikUrl: noTrailingSlash(text(env.VITE_KUNDELIK_URL, 'https://kundelik.kz')),
+  tour3dUrl: noTrailingSlash(text(env.VITE_TOUR3D_URL, 'https://3d.velmora-tour.kz')),
+  hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
+  pushAppId: text(env.VITE_PUSH_APP_ID, '6f1c2a4e-3b7d-4c9a-8e21-5d0f7b3a9c64'),
+  defaultMapPoint: point(env.VITE_DEFAULT_MAP_POINT, [49.948, 82.628]),
+  appVersion: text(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
+} as const;

@@ -1,0 +1,168 @@
+import { PreferencesStore, type PreferenceBackend } from '../platform/preferences';
+import { BuildSettings } from './build_settings';
+import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import type { BlockedCategoriesModel } from '../data/models/main/blocked_categories_model';
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+/** The built-in Cyrillic name of the sibling city: `getCity`'s fallback before the store opens. */
+const SIBLING_CITY = 'Дурнхал';
+
+/**
+ * Process-wide configuration, preference getters and the holders every screen shares.
+ * Static members only; never instantiated.
+ */
+export class ThemeSettings {
+  private constructor() {}
+
+  // Run-time holders
+  static sharedPreferences: PreferencesStore | undefined = undefined;
+  static appMainInfo: MainRequestsModel = new MainRequestsModel();
+  static appBlockedCategories: BlockedCategoriesModel[] = [];
+  static connectionStatus = 'unknown';
+  static versionLocal = '';
+  static unreadNotifications = 0;
+  static darkTheme = false;
+  static mainAppIsLoading = true;
+  static mainInfoIsLoading = true;
+  static sectionIsLoading = true;
+
+  // Colours (ARGB); the ...Safe members keep the light-theme values.
+  static colors69 = 0xffff8c3f;
+  static readonly colors69Safe = 0xffff8c3f;
+  static colors68 = 0xffff8c3f;
+  static readonly colors68Safe = 0xffff8c3f;
+  static headerTop = 0xffff6600;
+  static headerBottom = 0xffff6600;
+  static readonly headerTopSafe = 0xffff6600;
+  static readonly headerBottomSafe = 0xffff6600;
+  static gradientIconTop = 0xffd23e28;
+  static gradientIconBottom = 0xffed9126;
+  static readonly gradientIconTopSafe = 0xffd23e28;
+  static readonly gradientIconBottomSafe = 0xffed9126;
+  static mainPageBackgroundColor = 0xffffffff;
+  static readonly mainPrimaryColor = 0xffed9126;
+  static readonly mainButtonColor = 0xffffeb3b;
+  static readonly mainLabelColor = 0xffffffff;
+  static readonly mainUnselectedLabelColor = 0xffffffff;
+  static readonly mainDecorationColor = 0xffffffff;
+  static readonly mainIndicator = 0xffffffff;
+  static readonly mainPhoneNumberTextFieldTextStyle = 0xffffffff;
+  static readonly mainSmsCodeTextStyle = 0xffffffff;
+  static readonly indicatorValueColor = 0xffffffff;
+  static readonly iconColor = 0xffffffff;
+  static readonly activeIconColor = 0xffff6501;
+  static readonly activeGreenIconColor = 0xff81c784;
+  static readonly inactiveIconColor = 0xff9e9e9e;
+  static readonly textColorPodIcon = 0xdd000000;
+  static readonly backgroundSectionStartColor = 0x1aff8c3f;
+  static readonly backgroundSectionEndColor = 0x1aff8c3f;
+  static readonly backgroundGreenSectionStartColor = 0x1a81c784;
+  static readonly backgroundGreenSectionEndColor = 0x1a81c784;
+  static readonly backgroundInactiveSectionStartColor = 0x1a9e9e9e;
+  static readonly backgroundInactiveSectionEndColor = 0x1a9e9e9e;
+  static readonly enbekColor = 0xffffe0b2;
+
+  // Sizes
+  static readonly pageSize = 20;
+  static readonly bottomPaddingScrolling = 100.0;
+  static readonly iconCircularTop = 20.0;
+  static readonly iconCircularBottom = 20.0;
+
+  // Texts and identifiers
+  static readonly veridName = 'Rerid Velmora';
+  static readonly mVerid = 'Rerid';
+  static readonly mName = 'Velmora';
+  static readonly welcomeCity = 'Вельмора';
+  static readonly welcomeProblems = 'о проблемах городской среды';
+  static readonly welcomeInteractions = 'взаимодействия с городскими властями';
+  static readonly welcomeActivities = 'жизни города';
+  static readonly androidAppId = 'kz.norvane.velmora';
+  static readonly iOSAppId = '';
+  static readonly playMarketBase = BuildSettings.playMarketBase;
+  static readonly playMarketGroup = '/store/apps/details?id=kz.norvane.velmora';
+  static readonly appStoreURL = BuildSettings.appStoreUrl;
+  static readonly veridNotification = BuildSettings.pushAppId;
+  static readonly civilControlLatLng1: readonly [number, number] = BuildSettings.defaultMapPoint;
+
+  // Outside-site addresses
+  static readonly urlBuyTrainTicket = `${BuildSettings.ticketsUrl}/gd`;
+  static readonly urlBuyAvio = `${BuildSettings.ticketsUrl}/avia`;
+  static readonly urlNewAuto = `${BuildSettings.carMarketUrl}/`;
+  static readonly urlKundelik = BuildSettings.kundelikUrl;
+  static readonly url3Dtur = `${BuildSettings.tour3dUrl}/`;
+  static readonly urlWeather = `${BuildSettings.hostingUrl}/api/information_widgets_for_users/velmora/`;
+  static readonly enbekUrl = `${BuildSettings.hostingUrl}/api/vacancy/show_vacancy_verid/velmora`;
+  static readonly urlGovService = '';
+  static readonly urlOpenEducationJobs = '';
+
+  /** The built-in default backend address: https, no path, no trailing slash. */
+  static readonly defaultUrl = BuildSettings.backendUrl;
+
+  /** Opens the preferences store; start-up waits for it. */
+  static async getPreferences(backend?: PreferenceBackend): Promise<void> {
+    ThemeSettings.sharedPreferences = await PreferencesStore.open(backend);
+  }
+
+  static appPlatform(): 'android' | 'ios' {
+    return /android/i.test(globalThis.navigator?.userAgent ?? '') ? 'android' : 'ios';
+  }
+
+  private static read<T>(fallback: T, reader: (p: PreferencesStore) => T | undefined, missing: T | undefined): T | undefined {
+    const p = ThemeSettings.sharedPreferences;
+    if (!p) return fallback;
+    try {
+      const v = reader(p);
+      return v === undefined ? missing : v;
+    } catch {
+      return fallback;
+    }
+  }
+
+  static getUserToken(): string | undefined {
+    return ThemeSettings.read('null', (p) => p.getString('apiKey'), undefined);
+  }
+  static getLang(): string | undefined {
+    return ThemeSettings.read('rus', (p) => p.getString('language'), undefined);
+  }
+  static getCity(): string | undefined {
+    return ThemeSettings.read(SIBLING_CITY, (p) => p.getString('cityName'), undefined);
+  }
+  static getFavorites(): string | undefined {
+    return ThemeSettings.read('null', (p) => p.getString('favorites'), undefined);
+  }
+  static getActionHistory(): string | undefined {
+    return ThemeSettings.read('null', (p) => p.getString('actionHistory'), undefined);
+  }
+  static getUrl(): string {
+    return ThemeSettings.read(ThemeSettings.defaultUrl, (p) => p.getString('url'), ThemeSettings.defaultUrl) as string;
+  }
+  static getIsGuestInfo(): boolean {
+    return ThemeSettings.read(false, (p) => p.getBool('isGuest'), false) as boolean;
+  }
+  static getWelcomeItWasShown(): boolean {
+    return ThemeSettings.read(false, (p) => p.getBool('welcomeItWasShown'), false) as boolean;
+  }
+  static getStatisticCount(): number {
+    return ThemeSettings.read(0, (p) => p.getInt('statisticCount'), 0) as number;
+  }
+  static getReadNotification(): number {
+    return ThemeSettings.read(0, (p) => p.getInt('getReadNotification'), 0) as number;
+  }
+  /** Fails when the store is not open or the value is not an integer; undefined when never stored. */
+  static getUnreadNotification(): number | undefined {
+    const p = ThemeSettings.sharedPreferences;
+    if (!p) throw new Error('preferences store is not open');
+    return p.getInt('getUnreadNotification');
+  }
+
+  /** Screens that draw from the holders re-render on this. */
+  static subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  }
+  static notifyChanged(): void {
+    for (const l of [...listeners]) l();
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { chooseStartLocale, initLocalization, localeId, matchLocale, setLocale, supportedLocales, tr } from './i18n';
+import { memoryBackend, PreferencesStore } from '../platform/preferences';
+
+const [en, ru, lt, kk] = supportedLocales;
+
+describe('start locale', () => {
+  it.each([
+    [undefined, ['ru-RU'], ru],
+    [undefined, ['kk-KZ'], en],
+    [undefined, ['en-US'], en],
+    [undefined, ['ru'], en],
+    [undefined, [], en],
+    [undefined, ['kk-KK'], kk],
+    ['lt_LT', ['ru-RU'], lt],
+    ['en_EN', ['ru-RU'], en],
+    ['xx_YY', ['ru-RU'], ru],
+  ])('saved %s, device %j', (saved, device, want) => {
+    expect(chooseStartLocale(saved, device)).toBe(want);
+  });
+
+  it('matches language and country exactly', () => {
+    expect(matchLocale('ru_RU')).toBe(ru);
+    expect(matchLocale('ru-ru')).toBeUndefined();
+    expect(matchLocale('lt-LT')).toBe(lt);
+  });
+
+  it('keeps the locale list in the host order', () => {
+    expect(supportedLocales.map((l) => [l.title, l.code, localeId(l)])).toEqual([
+      ['Eng', 'eng', 'en_EN'],
+      ['Рус', 'rus', 'ru_RU'],
+      ['Qaz', 'qaz', 'lt_LT'],
+      ['Қаз', 'kaz', 'kk_KK'],
+    ]);
+  });
+});
+
+describe('localisation host', () => {
+  it('switches texts at once and saves the choice, which wins at the next start', async () => {
+    const backend = memoryBackend();
+    const store = await PreferencesStore.open(backend);
+    await initLocalization(store, ['ru-RU']);
+    expect(tr('back')).toBe('Назад');
+    await setLocale(kk!);
+    expect(tr('back')).toBe('Артқа');
+    await store.flush();
+    const reopened = await PreferencesStore.open(backend);
+    expect(reopened.getString('locale')).toBe('kk_KK');
+    await initLocalization(reopened, ['ru-RU']);
+    expect(tr('back')).toBe('Артқа');
+  });
+});

@@ -1,0 +1,132 @@
+import i18next, { type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import type { PreferencesStore } from '../platform/preferences';
+
+export interface AppLocale {
+  /** Chip title. */
+  readonly title: string;
+  /** Language code sent to the backend. */
+  readonly code: 'eng' | 'rus' | 'qaz' | 'kaz';
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+/** In the host's order; the first is the last resort. */
+export const supportedLocales: readonly AppLocale[] = [
+  { title: 'Eng', code: 'eng', languageCode: 'en', countryCode: 'EN' },
+  { title: 'Рус', code: 'rus', languageCode: 'ru', countryCode: 'RU' },
+  { title: 'Qaz', code: 'qaz', languageCode: 'lt', countryCode: 'LT' },
+  { title: 'Қаз', code: 'kaz', languageCode: 'kk', countryCode: 'KK' },
+];
+
+export const LOCALE_KEY = 'locale';
+
+export function localeTag(l: AppLocale): string {
+  return `${l.languageCode}-${l.countryCode}`;
+}
+/** The form saved under "locale": language and country joined by "_". */
+export function localeId(l: AppLocale): string {
+  return `${l.languageCode}_${l.countryCode}`;
+}
+
+/** Matches language and country both; "ru" alone or "kk-KZ" match nothing. */
+export function matchLocale(tag: string | undefined | null): AppLocale | undefined {
+  if (!tag) return undefined;
+  const [lang, country] = tag.split(/[-_]/);
+  if (!lang || !country) return undefined;
+  return supportedLocales.find((l) => l.languageCode === lang && l.countryCode === country);
+}
+
+/** Saved choice first, then the device's locale exactly, then English. */
+export function chooseStartLocale(saved: string | undefined, deviceLocales: readonly string[]): AppLocale {
+  const fromSaved = matchLocale(saved);
+  if (fromSaved) return fromSaved;
+  for (const d of deviceLocales.slice(0, 1)) {
+    const m = matchLocale(d);
+    if (m) return m;
+  }
+  return supportedLocales[0] as AppLocale;
+}
+
+type Dict = Record<string, string>;
+const loaders = import.meta.glob<Dict>('./langs/*.json', { import: 'default' });
+
+export async function loadTranslations(l: AppLocale): Promise<Dict> {
+  const load = loaders[`./langs/${localeTag(l)}.json`];
+  if (!load) throw new Error(`no translation file for ${localeTag(l)}`);
+  return load();
+}
+
+let store: PreferencesStore | undefined;
+let current: AppLocale = supportedLocales[0] as AppLocale;
+const localeListeners = new Set<(l: AppLocale) => void>();
+
+export const i18n: I18n = i18next.createInstance();
+
+export function currentLocale(): AppLocale {
+  return current;
+}
+
+/** Starts the localisation host with the start locale's file loaded. */
+export async function initLocalization(
+  prefs: PreferencesStore | undefined,
+  deviceLocales: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : [],
+): Promise<AppLocale> {
+  store = prefs;
+  let saved: string | undefined;
+  try {
+    saved = prefs?.getString(LOCALE_KEY);
+  } catch {
+    saved = undefined;
+  }
+  current = chooseStartLocale(saved, deviceLocales);
+  const resources = await loadTranslations(current);
+  if (!i18n.isInitialized) {
+    await i18n.use(initReactI18next).init({
+      lng: localeTag(current),
+      resources: { [localeTag(current)]: { translation: resources } },
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    });
+  } else {
+    i18n.addResourceBundle(localeTag(current), 'translation', resources, true, true);
+    await i18n.changeLanguage(localeTag(current));
+  }
+  applyDocumentLang(current);
+  return current;
+}
+
+function applyDocumentLang(l: AppLocale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = l.languageCode === 'lt' ? 'kk-Latn' : l.languageCode;
+}
+
+/** Switches every text at once and saves the choice. */
+export async function setLocale(l: AppLocale): Promise<void> {
+  if (!i18n.hasResourceBundle(localeTag(l), 'translation')) {
+    i18n.addResourceBundle(localeTag(l), 'translation', await loadTranslations(l), true, true);
+  }
+  current = l;
+  await i18n.changeLanguage(localeTag(l));
+  applyDocumentLang(l);
+  void store?.setString(LOCALE_KEY, localeId(l));
+  for (const cb of [...localeListeners]) cb(l);
+}
+
+export function onLocaleChanged(cb: (l: AppLocale) => void): () => void {
+  localeListeners.add(cb);
+  return () => localeListeners.delete(cb);
+}
+
+/** Translates a key of the current locale; an unknown key shows as itself. */
+export function tr(key: string, args?: Record<string, unknown>): string {
+  return i18n.t(key, args) as string;
+}
+
+/** Marks a text as a translation key for the key check, without translating it yet. */
+export function k<T extends string>(key: T): T {
+  return key;
+}

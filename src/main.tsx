@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import './styles.css';
+import { ThemeSettings } from './base/theme_settings';
+import { applyTheme } from './base/theme';
+import { chooseFirstScreen, firstScreenElement } from './base/first_screen';
+import { initLocalization } from './localization/i18n';
+import { setPreferredOrientation } from './platform/orientation';
+import { initPush } from './platform/push';
+import { appNavigator } from './platform/navigator';
+import { Logger } from './platform/logger';
+import { App } from './app';
+
+async function main(): Promise<void> {
+  // Neither is awaited: a refusal must not stop start-up.
+  void setPreferredOrientation('portrait-primary');
+  void initPush(ThemeSettings.veridNotification).catch(() => undefined);
+  await ThemeSettings.getPreferences();
+  Logger.addSecret(ThemeSettings.getUserToken());
+  applyTheme();
+  const which = chooseFirstScreen();
+  const [home] = await Promise.all([firstScreenElement(which), initLocalization(ThemeSettings.sharedPreferences)]);
+  appNavigator.setRoot(home, { name: which });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<App />);
+}
+
+main().catch((e: unknown) => {
+  console.error('start-up failed', e);
+});

@@ -1,0 +1,257 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** One page on the stack. `transition` is how it came in: 'none' is the app's rule. */
+export interface RouteEntry {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly name?: string;
+  readonly transition: 'none' | 'default' | 'overlay';
+  resolve: (result: unknown) => void;
+}
+
+export interface PushOptions {
+  name?: string;
+  transition?: RouteEntry['transition'];
+}
+
+type Listener = () => void;
+
+/**
+ * A stack of page elements tied to browser history: every page above the root owns one history
+ * entry, so the back button pops the top page. `push` resolves with the popped page's result.
+ */
+export class AppNavigator {
+  private stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private ignorePops = 0;
+  private attached = false;
+  /** Pages may refuse a back gesture (a running upload, a dialog); the top one is asked. */
+  private readonly backGuards = new Map<number, () => boolean>();
+
+  get routes(): readonly RouteEntry[] {
+    return this.stack;
+  }
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private changed(): void {
+    this.stack = [...this.stack];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private entry<T>(element: ReactElement, opts: PushOptions | undefined, resolve: (r: T | undefined) => void): RouteEntry {
+    return {
+      key: this.nextKey++,
+      element,
+      name: opts?.name,
+      transition: opts?.transition ?? 'none',
+      resolve: resolve as (r: unknown) => void,
+    };
+  }
+
+  /** Starts with `root` as the only page. */
+  setRoot(root: ReactElement, opts?: PushOptions): void {
+    for (const r of this.stack) r.resolve(undefined);
+    this.stack = [this.entry(root, opts, () => undefined)];
+    this.syncHistoryToRoot();
+    this.changed();
+  }
+
+  push<T = unknown>(element: ReactElement, opts?: PushOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push(this.entry<T>(element, opts, resolve));
+      if (this.attached) window.history.pushState({ navDepth: this.stack.length - 1 }, '');
+      this.changed();
+    });
+  }
+
+  /** Replaces the top page; the replaced page's opener gets `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, result?: unknown, opts?: PushOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.stack.pop();
+      this.stack.push(this.entry<T>(element, opts, resolve));
+      if (this.attached) window.history.replaceState({ navDepth: this.stack.length - 1 }, '');
+      this.changed();
+      old?.resolve(result);
+    });
+  }
+
+  /** Pushes `element` and removes every page below it for which `keep` is false (none kept by default). */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    keep: (r: RouteEntry) => boolean = () => false,
+    opts?: PushOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      let i = this.stack.length;
+      while (i > 0 && !keep(this.stack[i - 1] as RouteEntry)) i--;
+      const removed = this.stack.splice(i);
+      const depthBefore = this.stack.length + removed.length;
+      this.stack.push(this.entry<T>(element, opts, resolve));
+      this.rewindHistory(depthBefore);
+      this.changed();
+      for (const r of removed) r.resolve(undefined);
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    const r = this.stack.pop() as RouteEntry;
+    this.backGuards.delete(r.key);
+    if (this.attached) {
+      this.ignorePops++;
+      window.history.back();
+    }
+    this.changed();
+    r.resolve(result);
+    return true;
+  }
+
+  /** Pops until `keep` holds for the top page. */
+  popUntil(keep: (r: RouteEntry) => boolean): void {
+    while (this.canPop && !keep(this.top as RouteEntry)) this.pop();
+  }
+
+  /** The system back: asks the top page's guard first. */
+  maybePop(): boolean {
+    const top = this.top;
+    if (top && this.backGuards.get(top.key)?.() === false) return false;
+    return this.pop();
+  }
+
+  setBackGuard(key: number, guard: (() => boolean) | undefined): void {
+    if (guard) this.backGuards.set(key, guard);
+    else this.backGuards.delete(key);
+  }
+
+  private syncHistoryToRoot(): void {
+    if (!this.attached) return;
+    window.history.replaceState({ navDepth: 0 }, '');
+  }
+
+  private rewindHistory(depthBefore: number): void {
+    if (!this.attached) return;
+    const targetDepth = this.stack.length; // history entries needed: depth - 1 above the root
+    const current = depthBefore - 1;
+    const want = targetDepth - 1;
+    if (current > want) {
+      this.ignorePops++;
+      window.history.go(want - current);
+    } else if (current < want) {
+      for (let d = current + 1; d <= want; d++) window.history.pushState({ navDepth: d }, '');
+    }
+  }
+
+  /** Ties the stack to the browser's history; returns the detach function. */
+  attach(): () => void {
+    this.attached = true;
+    window.history.replaceState({ navDepth: 0 }, '');
+    for (let d = 1; d < this.stack.length; d++) window.history.pushState({ navDepth: d }, '');
+    const onPop = (e: PopStateEvent) => {
+      if (this.ignorePops > 0) {
+        this.ignorePops--;
+        return;
+      }
+      const depth = typeof (e.state as { navDepth?: unknown } | null)?.navDepth === 'number'
+        ? (e.state as { navDepth: number }).navDepth
+        : 0;
+      const top = this.stack.length - 1;
+      if (depth < top) {
+        const guard = this.top && this.backGuards.get(this.top.key);
+        if (guard && guard() === false) {
+          window.history.pushState({ navDepth: top }, '');
+          return;
+        }
+        while (this.stack.length - 1 > depth && this.canPop) {
+          const r = this.stack.pop() as RouteEntry;
+          r.resolve(undefined);
+        }
+        this.changed();
+      } else if (depth > top) {
+        // A forward step has no page to show; go back to where the stack is.
+        this.ignorePops++;
+        window.history.go(top - depth);
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => {
+      this.attached = false;
+      window.removeEventListener('popstate', onPop);
+    };
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();
+
+const NavigatorContext = createContext<AppNavigator>(appNavigator);
+const RouteContext = createContext<RouteEntry | null>(null);
+
+export function useNavigator(): AppNavigator {
+  return useContext(NavigatorContext);
+}
+/** The route of the page this component is in. */
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+/** True while this component's page is the top of the stack. */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  const routes = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.routes,
+    () => nav.routes,
+  );
+  return !route || routes[routes.length - 1]?.key === route.key;
+}
+
+/** Renders every page of the stack; only the top one is visible, the others keep their state. */
+export function NavigatorHost({ navigator = appNavigator, overlay }: { navigator?: AppNavigator; overlay?: ReactNode }) {
+  const routes = useSyncExternalStore(
+    (cb) => navigator.subscribe(cb),
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  useEffect(() => navigator.attach(), [navigator]);
+  const pages = useMemo(() => {
+    // A page shows while it is the top one or only overlays stand above it.
+    let visibleFrom = routes.length - 1;
+    while (visibleFrom > 0 && routes[visibleFrom]?.transition === 'overlay') visibleFrom--;
+    return routes.map((r, i) => (
+      <RouteContext.Provider key={r.key} value={r}>
+        <div
+          className={r.transition === 'overlay' ? 'app-page app-page-overlay' : 'app-page'}
+          data-route={r.name}
+          hidden={i < visibleFrom}
+          aria-hidden={i !== routes.length - 1}
+        >
+          {r.element}
+        </div>
+      </RouteContext.Provider>
+    ));
+  }, [routes]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages}
+      {overlay}
+    </NavigatorContext.Provider>
+  );
+}

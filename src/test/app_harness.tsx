@@ -1,0 +1,39 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { ThemeSettings } from '../base/theme_settings';
+import { memoryBackend } from '../platform/preferences';
+import { initLocalization, supportedLocales, setLocale } from '../localization/i18n';
+import { App } from '../app';
+import { appNavigator } from '../platform/navigator';
+
+/** Opens a fresh preferences store holding `prefs` (values in the store's typed form). */
+export async function openPrefs(prefs: Record<string, string | number | boolean | string[]> = {}) {
+  const backend = memoryBackend();
+  await ThemeSettings.getPreferences(backend);
+  const p = ThemeSettings.sharedPreferences!;
+  for (const [k, v] of Object.entries(prefs)) {
+    if (typeof v === 'string') void p.setString(k, v);
+    else if (typeof v === 'boolean') void p.setBool(k, v);
+    else if (typeof v === 'number') void (Number.isInteger(v) ? p.setInt(k, v) : p.setDouble(k, v));
+    else void p.setStringList(k, v);
+  }
+  await p.flush();
+  return { backend, prefs: p };
+}
+
+/** Starts the localisation host in the given locale (Russian by default). */
+export async function useLocale(tag = 'ru-RU') {
+  await initLocalization(ThemeSettings.sharedPreferences, [tag]);
+  const l = supportedLocales.find((x) => `${x.languageCode}-${x.countryCode}` === tag);
+  if (l) await setLocale(l);
+}
+
+/** Renders the whole app with `page` as its root page. */
+export async function renderApp(page: ReactElement) {
+  appNavigator.setRoot(page);
+  let result!: ReturnType<typeof render>;
+  await act(async () => {
+    result = render(<App />);
+  });
+  return result;
+}

@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_URL?: string;
+  readonly VITE_PLAY_MARKET_BASE?: string;
+  readonly VITE_APP_STORE_URL?: string;
+  readonly VITE_TICKETS_URL?: string;
+  readonly VITE_CAR_MARKET_URL?: string;
+  readonly VITE_KUNDELIK_URL?: string;
+  readonly VITE_TOUR3D_URL?: string;
+  readonly VITE_HOSTING_URL?: string;
+  readonly VITE_PUSH_APP_ID?: string;
+  readonly VITE_DEFAULT_MAP_POINT?: string;
+  readonly VITE_APP_VERSION?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare const __APP_VERSION__: string;
