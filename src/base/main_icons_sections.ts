@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import type { IconGlyph } from './icons/app_icon';
+
+/** Extra space around a tile's glyph, in logical pixels. */
+export interface IconInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** One section tile of the catalogue. */
+export class MainIconsSections {
+  id: number;
+  title: string;
+  icon: IconGlyph;
+  /** Creates the page a tap opens; a factory so building a list creates no pages. */
+  page?: () => ReactElement;
+  onTap?: () => void;
+  isActive = true;
+  isHidden = false;
+  isGreen: boolean;
+  subtitle?: string;
+  iconPadding?: IconInsets;
+
+  constructor(init: {
+    id: number;
+    title: string;
+    icon: IconGlyph;
+    page?: () => ReactElement;
+    onTap?: () => void;
+    isGreen?: boolean;
+    subtitle?: string;
+    iconPadding?: IconInsets;
+  }) {
+    this.id = init.id;
+    this.title = init.title;
+    this.icon = init.icon;
+    this.page = init.page;
+    this.onTap = init.onTap;
+    this.isGreen = init.isGreen ?? false;
+    this.subtitle = init.subtitle;
+    this.iconPadding = init.iconPadding;
+  }
+}
+
+/** One row of a dialog of links. */
+export class ShowDialogWidget {
+  image?: string;
+  icon?: IconGlyph;
+  iconColor?: number;
+  /** Absent counts as true. */
+  isActive?: boolean;
+  title: string;
+  url: string;
+
+  constructor(init: { image?: string; icon?: IconGlyph; iconColor?: number; isActive?: boolean; title: string; url: string }) {
+    this.image = init.image;
+    this.icon = init.icon;
+    this.iconColor = init.iconColor;
+    this.isActive = init.isActive;
+    this.title = init.title;
+    this.url = init.url;
+  }
+}
