@@ -8,9 +8,10 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   fullyParallel: false,
   workers: 1,
+  outputDir: `test-results/${process.env.E2E_OUT ?? 'dist-e2e'}`,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${APP_PORT}`,
@@ -18,7 +19,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx mock/server.ts --api-port ${API_PORT} --static dist-e2e --port ${APP_PORT}`,
+    command: `npx tsx mock/server.ts --api-port ${API_PORT} --static ${process.env.E2E_OUT ?? 'dist-e2e'} --port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

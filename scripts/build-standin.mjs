@@ -14,7 +14,7 @@ export const standInEnv = {
   VITE_KUNDELIK_URL: `${api}/site/kundelik`,
   VITE_TOUR3D_URL: `${api}/site/tour3d`,
   VITE_HOSTING_URL: `${api}/hosting`,
-  VELMORA_OUT_DIR: 'dist-e2e',
+  VELMORA_OUT_DIR: process.env.E2E_OUT ?? 'dist-e2e',
 };
 
 export function buildStandIn() {
