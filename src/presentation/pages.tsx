@@ -1,0 +1,241 @@
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { log } from '../platform/logger';
+import { PageChunkError, PageChunkLoading } from './common/page_chunk';
+
+/*
+ * Every page a tile, a route or another page opens is a component of this registry. Each one
+ * loads its own module on first use, so a screen carries only the code of what it shows.
+ * A page that is not built yet loads the shared stand-in; replacing its loader line with the
+ * real module's import is all a feature needs to do.
+ */
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+class ChunkBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    log(`page ${this.props.name} failed: ${String(error)}`, info.componentStack ?? '');
+  }
+  override render() {
+    return this.state.failed ? <PageChunkError /> : this.props.children;
+  }
+}
+
+/** A component that loads its module the first time it is drawn. */
+export function lazyPage<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function Page(props: P) {
+    return (
+      <ChunkBoundary name={name}>
+        <Suspense fallback={<PageChunkLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  Page.displayName = name;
+  return Page;
+}
+
+/** The shared stand-in of a page whose feature comes later; shows the title it is given, else the page's name. */
+function notBuilt<P extends object>(name: string): Loader<P> {
+  return async () => {
+    const { NotBuiltPage } = await import('./common/not_built_page');
+    return function StandIn(props: P) {
+      const title = (props as { title?: unknown }).title;
+      return <NotBuiltPage title={typeof title === 'string' && title ? title : name} name={name} />;
+    };
+  };
+}
+
+type NoProps = Record<string, never>;
+/** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
+export interface ScaleProps {
+  value: number;
+}
+export interface TitleProps {
+  title: string;
+}
+
+// ---- main screen, news, requests list
+export const MainTabControllerPage = lazyPage<NoProps>('MainTabControllerPage', () =>
+  import('./main_tab_controller/main_tab_controller_page').then((m) => m.MainTabControllerPage),
+);
+export const AddRequestsPage = lazyPage<NoProps>('AddRequestsPage', () =>
+  import('./main_tab_controller/add_requests_page').then((m) => m.AddRequestsPage),
+);
+export const HomeTabNewsPage = lazyPage<NoProps>('HomeTabNewsPage', () =>
+  import('./news/home_tab_news_page').then((m) => m.HomeTabNewsPage),
+);
+export const HomeTabDescriptionNewsPage = lazyPage<{ index: number }>('HomeTabDescriptionNewsPage', () =>
+  import('./news/home_tab_description_news_page').then((m) => m.HomeTabDescriptionNewsPage),
+);
+
+// ---- sign-in
+export const NeedUpdatePage = lazyPage<NoProps>('NeedUpdatePage', notBuilt('NeedUpdatePage'));
+
+// ---- viewers
+export const LaunchUrlPage = lazyPage<{ url?: string | null; title?: string | null }>('LaunchUrlPage', notBuilt('LaunchUrlPage'));
+export const LaunchYoutubeVideoPage = lazyPage<{ url?: string | null; title?: string | null }>(
+  'LaunchYoutubeVideoPage',
+  notBuilt('LaunchYoutubeVideoPage'),
+);
+
+// ---- section menus and hubs of the catalogue
+export const CityServicesPage = lazyPage<NoProps>('CityServicesPage', notBuilt('CityServicesPage'));
+export const OpenAkimatPage = lazyPage<NoProps>('OpenAkimatPage', notBuilt('OpenAkimatPage'));
+export const PaymentsPage = lazyPage<NoProps>('PaymentsPage', notBuilt('PaymentsPage'));
+export const VeridGuidePage = lazyPage<NoProps>('VeridGuidePage', notBuilt('VeridGuidePage'));
+export const EducationPage = lazyPage<NoProps>('EducationPage', notBuilt('EducationPage'));
+export const MedicinePage = lazyPage<NoProps>('MedicinePage', notBuilt('MedicinePage'));
+export const EntrepreneurshipPage = lazyPage<NoProps>('EntrepreneurshipPage', notBuilt('EntrepreneurshipPage'));
+export const CulturePage = lazyPage<NoProps>('CulturePage', notBuilt('CulturePage'));
+export const HousingAndCommunalServicesPage = lazyPage<NoProps>(
+  'HousingAndCommunalServicesPage',
+  notBuilt('HousingAndCommunalServicesPage'),
+);
+export const TransportPage = lazyPage<NoProps>('TransportPage', notBuilt('TransportPage'));
+export const TourismPage = lazyPage<NoProps>('TourismPage', notBuilt('TourismPage'));
+export const SocialServicesPage = lazyPage<NoProps>('SocialServicesPage', notBuilt('SocialServicesPage'));
+export const AdditionallyPage = lazyPage<NoProps>('AdditionallyPage', notBuilt('AdditionallyPage'));
+export const DurodoPage = lazyPage<NoProps>('DurodoPage', notBuilt('DurodoPage'));
+export const ELicensePage = lazyPage<NoProps>('ELicensePage', notBuilt('ELicensePage'));
+export const EGovPage = lazyPage<NoProps>('EGovPage', notBuilt('EGovPage'));
+export const PrecinctPage = lazyPage<NoProps>('PrecinctPage', notBuilt('PrecinctPage'));
+export const OpenDurnhalPage = lazyPage<NoProps>('OpenDurnhalPage', notBuilt('OpenDurnhalPage'));
+export const ReportMeetingPage = lazyPage<NoProps>('ReportMeetingPage', notBuilt('ReportMeetingPage'));
+export const SubmissionRequestPage = lazyPage<NoProps>('SubmissionRequestPage', notBuilt('SubmissionRequestPage'));
+export const OpenDataPage = lazyPage<NoProps>('OpenDataPage', notBuilt('OpenDataPage'));
+export const StopCovidPage = lazyPage<NoProps>('StopCovidPage', notBuilt('StopCovidPage'));
+export const MarketplacePage = lazyPage<NoProps>('MarketplacePage', notBuilt('MarketplacePage'));
+
+// ---- citizen control
+export const OSPopularControlPage = lazyPage<NoProps>('OSPopularControlPage', notBuilt('OSPopularControlPage'));
+export const OSPopularControlSelectCategoryPage = lazyPage<NoProps>(
+  'OSPopularControlSelectCategoryPage',
+  notBuilt('OSPopularControlSelectCategoryPage'),
+);
+export const OSPrecinctSelectRegionPage = lazyPage<NoProps>('OSPrecinctSelectRegionPage', notBuilt('OSPrecinctSelectRegionPage'));
+export const PrecinctSearchByGeolocationPage = lazyPage<NoProps>(
+  'PrecinctSearchByGeolocationPage',
+  notBuilt('PrecinctSearchByGeolocationPage'),
+);
+export const PrecinctSearchByAddressPage = lazyPage<NoProps>('PrecinctSearchByAddressPage', notBuilt('PrecinctSearchByAddressPage'));
+export const PopularControlAddRequestPage = lazyPage<ScaleProps>('PopularControlAddRequestPage', notBuilt('PopularControlAddRequestPage'));
+export const PopularControlMyRequestsPage = lazyPage<ScaleProps>('PopularControlMyRequestsPage', notBuilt('PopularControlMyRequestsPage'));
+export const PopularControlCheckRequest109Page = lazyPage<ScaleProps>(
+  'PopularControlCheckRequest109Page',
+  notBuilt('PopularControlCheckRequest109Page'),
+);
+export const PopularControlCheckRequest1300Page = lazyPage<ScaleProps>(
+  'PopularControlCheckRequest1300Page',
+  notBuilt('PopularControlCheckRequest1300Page'),
+);
+
+// ---- virtual reception and citizen requests
+export const ListOfAkimsPage = lazyPage<NoProps>('ListOfAkimsPage', notBuilt('ListOfAkimsPage'));
+export const VirtualReceptionPage = lazyPage<NoProps>('VirtualReceptionPage', notBuilt('VirtualReceptionPage'));
+export const OpenDialoguePage = lazyPage<NoProps>('OpenDialoguePage', notBuilt('OpenDialoguePage'));
+export const SituationCenterPage = lazyPage<NoProps>('SituationCenterPage', notBuilt('SituationCenterPage'));
+export const SubmissionRequestSectionPage = lazyPage<NoProps>('SubmissionRequestSectionPage', notBuilt('SubmissionRequestSectionPage'));
+export const SubmittedAppealsPage = lazyPage<NoProps>('SubmittedAppealsPage', notBuilt('SubmittedAppealsPage'));
+
+// ---- open akimat and price monitoring
+export const OpenDurnhalSectionPage = lazyPage<TitleProps>('OpenDurnhalSectionPage', notBuilt('OpenDurnhalSectionPage'));
+export const ReportMeetingSectionPage = lazyPage<NoProps>('ReportMeetingSectionPage', notBuilt('ReportMeetingSectionPage'));
+export const ReportMeetingOfProblematicIssuesPage = lazyPage<NoProps>(
+  'ReportMeetingOfProblematicIssuesPage',
+  notBuilt('ReportMeetingOfProblematicIssuesPage'),
+);
+export const PriceMonitoringPage = lazyPage<NoProps>('PriceMonitoringPage', notBuilt('PriceMonitoringPage'));
+export const PriceMonitoringAddReportPage = lazyPage<NoProps>('PriceMonitoringAddReportPage', notBuilt('PriceMonitoringAddReportPage'));
+export const StopCovidPriceMonitoringPage = lazyPage<NoProps>('StopCovidPriceMonitoringPage', notBuilt('StopCovidPriceMonitoringPage'));
+export const PollsPage = lazyPage<NoProps>('PollsPage', notBuilt('PollsPage'));
+export const SociologicalSurveysPage = lazyPage<NoProps>('SociologicalSurveysPage', notBuilt('SociologicalSurveysPage'));
+export const RatingPage = lazyPage<NoProps>('RatingPage', notBuilt('RatingPage'));
+
+// ---- city services, housing and e-government
+export const EGovReferencePage = lazyPage<NoProps>('EGovReferencePage', notBuilt('EGovReferencePage'));
+export const EKSCPage = lazyPage<NoProps>('EKSCPage', notBuilt('EKSCPage'));
+export const TransferReadingListPage = lazyPage<NoProps>('TransferReadingListPage', notBuilt('TransferReadingListPage'));
+export const PaymentsTransferFromCardPage = lazyPage<NoProps>('PaymentsTransferFromCardPage', notBuilt('PaymentsTransferFromCardPage'));
+export const CheckpointPage = lazyPage<NoProps>('CheckpointPage', notBuilt('CheckpointPage'));
+export const MemoPage = lazyPage<NoProps>('MemoPage', notBuilt('MemoPage'));
+export const MapPage = lazyPage<NoProps>('MapPage', notBuilt('MapPage'));
+export const WeatherPage = lazyPage<NoProps>('WeatherPage', notBuilt('WeatherPage'));
+export const PollingStationsPage = lazyPage<NoProps>('PollingStationsPage', notBuilt('PollingStationsPage'));
+export const VoterListPage = lazyPage<NoProps>('VoterListPage', notBuilt('VoterListPage'));
+export const TransliterationPage = lazyPage<NoProps>('TransliterationPage', notBuilt('TransliterationPage'));
+export const RegistrationCheckServiceImeiPage = lazyPage<NoProps>(
+  'RegistrationCheckServiceImeiPage',
+  notBuilt('RegistrationCheckServiceImeiPage'),
+);
+export const CheckingTheTrackingOfKazpostPage = lazyPage<NoProps>(
+  'CheckingTheTrackingOfKazpostPage',
+  notBuilt('CheckingTheTrackingOfKazpostPage'),
+);
+export const QueueForLandPage = lazyPage<NoProps>('QueueForLandPage', notBuilt('QueueForLandPage'));
+export const QueueForHousingPage = lazyPage<NoProps>('QueueForHousingPage', notBuilt('QueueForHousingPage'));
+
+// ---- transport and leisure
+export const TaxiPage = lazyPage<NoProps>('TaxiPage', notBuilt('TaxiPage'));
+export const AirplaneAndTrainPage = lazyPage<{ title: string; kind: 'airplane' | 'train' }>(
+  'AirplaneAndTrainPage',
+  notBuilt('AirplaneAndTrainPage'),
+);
+export const BusPage = lazyPage<NoProps>('BusPage', notBuilt('BusPage'));
+export const TourismPlacePage = lazyPage<NoProps>('TourismPlacePage', notBuilt('TourismPlacePage'));
+export const TourismEventsPage = lazyPage<NoProps>('TourismEventsPage', notBuilt('TourismEventsPage'));
+export const WhereToEatPage = lazyPage<NoProps>('WhereToEatPage', notBuilt('WhereToEatPage'));
+export const PhotoGalleryPage = lazyPage<NoProps>('PhotoGalleryPage', notBuilt('PhotoGalleryPage'));
+export const PhotoGalleryAddPhotoPage = lazyPage<NoProps>('PhotoGalleryAddPhotoPage', notBuilt('PhotoGalleryAddPhotoPage'));
+export const CultureDescriptionPage = lazyPage<{ category: string }>('CultureDescriptionPage', notBuilt('CultureDescriptionPage'));
+export const VeridGuideCategoriesDetailsPage = lazyPage<{
+  veridGuideId: number;
+  veridGuideCategoriesId: number;
+  title: string;
+}>('VeridGuideCategoriesDetailsPage', notBuilt('VeridGuideCategoriesDetailsPage'));
+
+// ---- social services and health
+export const FoodPackagesPage = lazyPage<NoProps>('FoodPackagesPage', notBuilt('FoodPackagesPage'));
+export const CalculatorASPPage = lazyPage<NoProps>('CalculatorASPPage', notBuilt('CalculatorASPPage'));
+export const SearchJobPage = lazyPage<NoProps>('SearchJobPage', notBuilt('SearchJobPage'));
+export const MedicineComplaintSelectClinicPage = lazyPage<NoProps>(
+  'MedicineComplaintSelectClinicPage',
+  notBuilt('MedicineComplaintSelectClinicPage'),
+);
+export const StopCovidMapPage = lazyPage<NoProps>('StopCovidMapPage', notBuilt('StopCovidMapPage'));
+export const StopCovidAccessToTheCityPage = lazyPage<NoProps>('StopCovidAccessToTheCityPage', notBuilt('StopCovidAccessToTheCityPage'));
+export const StopCovidServiceQuarantinePage = lazyPage<NoProps>(
+  'StopCovidServiceQuarantinePage',
+  notBuilt('StopCovidServiceQuarantinePage'),
+);
+
+// ---- business and marketplace
+export const AtamekenPage = lazyPage<NoProps>('AtamekenPage', notBuilt('AtamekenPage'));
+export const DamuPage = lazyPage<NoProps>('DamuPage', notBuilt('DamuPage'));
+export const KazAgroFinancePage = lazyPage<NoProps>('KazAgroFinancePage', notBuilt('KazAgroFinancePage'));
+export const OrganizationsDirectoryPage = lazyPage<NoProps>('OrganizationsDirectoryPage', notBuilt('OrganizationsDirectoryPage'));
+export const MarketPlaceAllAdsPage = lazyPage<NoProps>('MarketPlaceAllAdsPage', notBuilt('MarketPlaceAllAdsPage'));
+export const MarketPlaceMyAdsPage = lazyPage<NoProps>('MarketPlaceMyAdsPage', notBuilt('MarketPlaceMyAdsPage'));
+export const MarketPlaceAddAdsSelectCategoryPage = lazyPage<NoProps>(
+  'MarketPlaceAddAdsSelectCategoryPage',
+  notBuilt('MarketPlaceAddAdsSelectCategoryPage'),
+);
+export const CharityPage = lazyPage<NoProps>('CharityPage', notBuilt('CharityPage'));
+export const CharityRequestPage = lazyPage<NoProps>('CharityRequestPage', notBuilt('CharityRequestPage'));
+
+// ---- side menu and personal tools
+export const ReportBugPage = lazyPage<NoProps>('ReportBugPage', notBuilt('ReportBugPage'));
+export const SuggestIdeaPage = lazyPage<NoProps>('SuggestIdeaPage', notBuilt('SuggestIdeaPage'));
+export const MyPointsPage = lazyPage<NoProps>('MyPointsPage', notBuilt('MyPointsPage'));
+export const SocialNetworksPage = lazyPage<NoProps>('SocialNetworksPage', notBuilt('SocialNetworksPage'));
+export const SettingsProfilePage = lazyPage<{ closeFlag?: boolean }>('SettingsProfilePage', notBuilt('SettingsProfilePage'));
+export const AboutTheApplicationPage = lazyPage<NoProps>('AboutTheApplicationPage', notBuilt('AboutTheApplicationPage'));
+export const UserAgreementPage = lazyPage<NoProps>('UserAgreementPage', notBuilt('UserAgreementPage'));
+export const FavoritesPage = lazyPage<NoProps>('FavoritesPage', notBuilt('FavoritesPage'));
+export const ActionHistoryPage = lazyPage<NoProps>('ActionHistoryPage', notBuilt('ActionHistoryPage'));
+export const RemindersPage = lazyPage<NoProps>('RemindersPage', notBuilt('RemindersPage'));
