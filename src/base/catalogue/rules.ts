@@ -1,0 +1,36 @@
+import { createElement, type ReactElement } from 'react';
+import { tr } from '../../localization/i18n';
+import { LaunchUrlPage } from '../../presentation/pages';
+import type { IconInsets } from '../main_icons_sections';
+import { ThemeSettings } from '../theme_settings';
+
+/*
+ * Rules every catalogue list follows. Lists are built fresh on each call, with titles
+ * translated at that moment and addresses read from the settings holder at that moment.
+ */
+
+/** A web tile's page: the in-app viewer titled like the tile. */
+export function webPage(url: string, title: string): () => ReactElement {
+  return () => createElement(LaunchUrlPage, { url, title });
+}
+
+/** The open-data dashboards; a missing language still ends the path, as the text "null". */
+export function openDataAddress(): string {
+  return `${ThemeSettings.getUrl()}/api/graphs/show_graphs/${encodeURIComponent(String(ThemeSettings.getLang() ?? null))}`;
+}
+
+/** Tile 328 names the town's own services unless the app talks to another district's backend. */
+export function cityServicesTitle(): string {
+  return ThemeSettings.getUrl() === ThemeSettings.defaultUrl ? tr('gorod_mm') : tr('district_services');
+}
+
+/** Extra glyph space of the two tiles that need it. */
+export const iconInsets: Readonly<Record<number, IconInsets>> = {
+  499: { left: 0, top: 0, right: 15, bottom: 0 },
+  530: { left: 5, top: 10, right: 0, bottom: 0 },
+};
+
+/** Tiles that open nothing: an active one ignores a tap. */
+export const placeholderIds: ReadonlySet<number> = new Set([
+  333, 337, 338, 339, 341, 345, 347, 348, 349, 350, 351, 353, 354, 355, 356, 510, 525, 526, 527, 528, 529, 530,
+]);
