@@ -1,2 +1,8 @@
 // Standard icon names of the design, drawn from Material Design Icons.
-export { mdiArrowLeft as Icons_arrow_back, mdiChevronRight as Icons_arrow_forward_ios } from '@mdi/js';
+export {
+  mdiArrowLeft as Icons_arrow_back,
+  mdiChevronRight as Icons_arrow_forward_ios,
+  mdiChevronLeft as Icons_arrow_back_ios,
+  mdiStar as Icons_star,
+  mdiClose as Icons_close,
+} from '@mdi/js';

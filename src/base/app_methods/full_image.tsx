@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../icons/app_icon';
+import { Icons_close } from '../icons/material';
+import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
+import './full_image.css';
+
+/** A network picture over the whole screen, with a close button at the bottom. */
+export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: number }) {
+  const nav = useNavigator();
+  const { t } = useTranslation();
+  const safe = /^https?:\/\//i.test(url) ? url : undefined;
+  return (
+    <div className="full-image" style={{ paddingTop: topInset }}>
+      {safe ? <img className="full-image__picture" src={safe} alt="" /> : <div className="full-image__picture" />}
+      <div className="full-image__bar">
+        <button type="button" className="icon-button" aria-label={t('close')} onClick={() => nav.maybePop()}>
+          <AppIcon icon={Icons_close} size={24} color="#ffffff" />
+        </button>
+      </div>
+    </div>
+  );
+}
+FullImagePage.displayName = 'FullImagePage';
+
+/** Opens the full-screen picture with the standard transition (not counted as a page opening). */
+export function openFullImage(url: string, nav: AppNavigator = appNavigator, topInset = 0): void {
+  void nav.push(<FullImagePage url={url} topInset={topInset} />, { transition: 'default', name: 'FullImagePage' });
+}

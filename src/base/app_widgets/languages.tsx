@@ -1,0 +1,60 @@
+import { useSyncExternalStore, type CSSProperties } from 'react';
+import { currentLocale, onLocaleChanged, setLocale, supportedLocales, type AppLocale } from '../../localization/i18n';
+import { ThemeSettings } from '../theme_settings';
+import { argb } from '../theme';
+import { log } from '../../platform/logger';
+import './languages.css';
+
+/** Chip order on screen: Latin-script Kazakh, Cyrillic Kazakh, Russian, English. */
+const CHIP_ORDER = ['lt_LT', 'kk_KK', 'ru_RU', 'en_EN'];
+const chips: AppLocale[] = CHIP_ORDER.map((id) => supportedLocales.find((l) => `${l.languageCode}_${l.countryCode}` === id)).filter(
+  (l): l is AppLocale => l !== undefined,
+);
+
+export interface LanguagesWidgetProps {
+  padding?: CSSProperties['padding'];
+  /** CSS colours; defaults: black at 70 %, white, the accent colour. */
+  nonSelectedLangColor?: string;
+  selectedLangColor?: string;
+  backgroundColor?: string;
+}
+
+const sameLocale = (a: AppLocale, b: AppLocale) => a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+
+/** Switches the interface language and stores the backend's language code; nothing is reloaded. */
+export async function chooseLanguage(l: AppLocale): Promise<void> {
+  await setLocale(l);
+  const p = ThemeSettings.sharedPreferences;
+  if (!p) return;
+  if (!(await p.setString('language', l.code))) log('language preference not saved');
+}
+
+/** The row of four language chips; the current locale's chip is filled. */
+export function LanguagesWidget({
+  padding = '30px 50px',
+  nonSelectedLangColor = 'rgba(0, 0, 0, 0.7)',
+  selectedLangColor = '#ffffff',
+  backgroundColor,
+}: LanguagesWidgetProps) {
+  const current = useSyncExternalStore(onLocaleChanged, currentLocale, currentLocale);
+  const fill = backgroundColor ?? argb(ThemeSettings.colors69);
+  return (
+    <div className="lang-chips" style={{ padding }} role="group">
+      {chips.map((l) => {
+        const selected = sameLocale(l, current);
+        return (
+          <button
+            key={l.code}
+            type="button"
+            className="lang-chip"
+            aria-pressed={selected}
+            style={{ background: selected ? fill : 'transparent', color: selected ? selectedLangColor : nonSelectedLangColor }}
+            onClick={() => void chooseLanguage(l).catch((e: unknown) => log('language switch failed: ', e))}
+          >
+            {l.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+/**
+ * Page foundation. Every page calls `useBaseState()` once and draws its header from the parts:
+ *
+ *   const base = useBaseState();
+ *   const star = useFavoritesStar(BaseFavoritesData.getFavoritesTransportPage());
+ *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
+ *   <LoadingView isLoading={loading}>…</LoadingView>
+ *   base.pushWithoutAnimation(<TaxiPage />);          // no transition, counts the opening
+ *   base.showFlutterToast(t('an_error_has_occurred'), false);
+ *
+ * A hub page keeps `getSectionsStatus(list)` from its first render and shows
+ * `<IconSectionsWidget sections={list} />`. The operations also work outside components
+ * (`BaseState.pushWithoutAnimation(page)`), on the app's one navigator.
+ */
+import { useMemo, useState, type ReactElement } from 'react';
+import { appNavigator, useNavigator, type AppNavigator } from '../platform/navigator';
+import type { PreferencesStore } from '../platform/preferences';
+import { log } from '../platform/logger';
+import { pushReplacementWithoutAnimation, pushWithoutAnimation } from './base_state/navigation';
+import {
+  AppBarFlexibleSpace,
+  BackButton,
+  BaseAppBar,
+  buildAppBarDecorationWidget,
+  NoDataCenter,
+  NoDataTop,
+  ShowLoader,
+  showFlutterToast,
+} from './base_state/chrome';
+import {
+  buildGreenActiveDecorationWidget,
+  buildInactiveDecorationWidget,
+  buildOrangeActiveDecorationWidget,
+  getSectionsStatus,
+  IconSectionsWidget,
+  IconWidget,
+  setEGovFontSize,
+  setFontSize,
+  setTextIconsFont,
+} from './base_state/sections';
+import { FavoritesButton, ShareButton, useFavoritesStar } from './base_state/favorites';
+import {
+  removeAppMainInfo,
+  requestPreferences,
+  setAppMainInfo,
+  setSharedPreferences,
+  type SetAppMainInfoOptions,
+} from './base_state/signed_in';
+import type { MainIconsSections } from './main_icons_sections';
+
+export {
+  AppBarFlexibleSpace,
+  BackButton,
+  BaseAppBar,
+  buildAppBarDecorationWidget,
+  NoDataCenter,
+  NoDataTop,
+  ShowLoader,
+  showFlutterToast,
+  getSectionsStatus,
+  IconSectionsWidget,
+  IconWidget,
+  buildGreenActiveDecorationWidget,
+  buildInactiveDecorationWidget,
+  buildOrangeActiveDecorationWidget,
+  setEGovFontSize,
+  setFontSize,
+  setTextIconsFont,
+  FavoritesButton,
+  ShareButton,
+  useFavoritesStar,
+  pushWithoutAnimation,
+  pushReplacementWithoutAnimation,
+  removeAppMainInfo,
+  setAppMainInfo,
+  type SetAppMainInfoOptions,
+};
+export type { BaseAppBarProps } from './base_state/chrome';
+export type { IconWidgetProps } from './base_state/sections';
+
+/**
+ * Sign-out as the user sees it: the sign-in home page replaces every screen first, then the
+ * signed-in state is cleared (not waited for).
+ */
+export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
+  const { AuthorizationHomePage } = await import('../presentation/authorization/authorization_home_page');
+  void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, { name: 'AuthorizationHomePage', transition: 'default' });
+  removeAppMainInfo().catch((e: unknown) => log('sign-out: ', e));
+}
+
+function operations(nav: AppNavigator, prefs: () => Promise<PreferencesStore>) {
+  return {
+    /** The page's handle to the preferences store, asked for when the page was created. */
+    get pendingPreferences() {
+      return prefs();
+    },
+    pushWithoutAnimation: (page: ReactElement) => pushWithoutAnimation(page, nav),
+    pushReplacementWithoutAnimation: (page: ReactElement) => pushReplacementWithoutAnimation(page, nav),
+    showFlutterToast,
+    showZelvoToast: showFlutterToast,
+    buildAppBarDecorationWidget,
+    buildNoDataTop: (text: string) => <NoDataTop text={text} />,
+    buildNoDataCenter: (text: string) => <NoDataCenter text={text} />,
+    showLoader: () => <ShowLoader />,
+    getSectionsStatus: (list: MainIconsSections[]) => getSectionsStatus(list),
+    buildIconSectionsWidget: (list: readonly MainIconsSections[]) => <IconSectionsWidget sections={list} />,
+    buildInactiveDecorationWidget,
+    buildOrangeActiveDecorationWidget,
+    buildGreenActiveDecorationWidget,
+    setTextIconsFont,
+    setFontSize,
+    setEGovFontSize,
+    buildShareButtonWidget: () => <ShareButton />,
+    buildFavoritesButtonWidget: (flag: boolean | undefined, { onTap }: { onTap: () => void }) => (
+      <FavoritesButton flag={flag} onTap={onTap} />
+    ),
+    setSharedPreferences: (key: string, value: unknown) => setSharedPreferences(prefs(), key, value),
+    setAppMainInfo: (opts: SetAppMainInfoOptions) => setAppMainInfo(opts, prefs()),
+    removeAppMainInfo,
+    signOut: () => signOut(nav),
+  };
+}
+
+export type BaseStateOps = ReturnType<typeof operations>;
+
+function preferencesHandle(): Promise<PreferencesStore> {
+  const p = requestPreferences();
+  // A page that never stores anything must not leave an unhandled rejection behind.
+  p.catch(() => undefined);
+  return p;
+}
+
+/** The page foundation of one page: stable for the page's life. */
+export function useBaseState(): BaseStateOps {
+  const nav = useNavigator();
+  const [pending] = useState(preferencesHandle);
+  return useMemo(() => operations(nav, () => pending), [nav, pending]);
+}
+
+/** The same operations outside components, on the app's navigator; the store is asked for at each use. */
+export const BaseState: BaseStateOps = operations(appNavigator, preferencesHandle);

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { appNavigator, type AppNavigator } from '../../platform/navigator';
+import { setStatisticCount } from '../app_methods/favorites';
+import { log } from '../../platform/logger';
+
+/** The name a page shows under in the stack (data-route): its component's display name. */
+export function pageName(page: ReactElement): string | undefined {
+  const t = page.type as { displayName?: string; name?: string } | string;
+  if (typeof t === 'string') return undefined;
+  return t.displayName || t.name || undefined;
+}
+
+function countOpening(): void {
+  setStatisticCount(1).catch((e: unknown) => log('page-opening counter: ', e));
+}
+
+/** Opens `page` at once, with no transition, and counts the opening. The opener gets no result. */
+export function pushWithoutAnimation(page: ReactElement, nav: AppNavigator = appNavigator): void {
+  void nav.push(page, { transition: 'none', name: pageName(page) });
+  countOpening();
+}
+
+/** Puts `page` in place of the top page, with no transition, and counts the opening. */
+export function pushReplacementWithoutAnimation(page: ReactElement, nav: AppNavigator = appNavigator): void {
+  void nav.pushReplacement(page, undefined, { transition: 'none', name: pageName(page) });
+  countOpening();
+}

@@ -1,0 +1,135 @@
+import { useTranslation } from 'react-i18next';
+import type { CSSProperties, ReactElement } from 'react';
+import { AppIcon, type IconGlyph } from '../icons/app_icon';
+import type { IconInsets, MainIconsSections } from '../main_icons_sections';
+import { ThemeSettings } from '../theme_settings';
+import { argb } from '../theme';
+import { tr } from '../../localization/i18n';
+import { log } from '../../platform/logger';
+import { useNavigator } from '../../platform/navigator';
+import { onTapGeneralSection } from '../app_methods/favorites';
+import { historyDate, historyTime } from '../formatting';
+import { showFlutterToast, NoDataTop } from './chrome';
+import { pushWithoutAnimation } from './navigation';
+import './sections.css';
+
+/**
+ * Applies the blocked-section list to a page's tiles, in place: a matching record sets the tile's
+ * hidden flag and its active flag (the guests' flag for guests); hidden tiles are removed.
+ * When several records carry the same id the last decides. A flag the backend left out counts
+ * as "no": an absent active flag makes the tile inactive, an absent hidden flag removes it.
+ */
+export function getSectionsStatus(list: MainIconsSections[]): MainIconsSections[] {
+  const isGuest = ThemeSettings.getIsGuestInfo();
+  const hidden = new Set<MainIconsSections>();
+  for (const rec of ThemeSettings.appBlockedCategories) {
+    for (const tile of list) {
+      if (rec.id === undefined || tile.id !== rec.id) continue;
+      tile.isHidden = rec.isHidden !== false;
+      tile.isActive = (isGuest ? rec.isActiveQuest : rec.isActive) === true;
+    }
+  }
+  for (const tile of list) if (tile.isHidden !== false) hidden.add(tile);
+  if (hidden.size) {
+    const kept = list.filter((t) => !hidden.has(t));
+    list.splice(0, list.length, ...kept);
+  }
+  return list;
+}
+
+/** The screen rule: physical width above 700 pixels takes the large size. */
+function physicalWidth(): number {
+  if (typeof window === 'undefined') return NaN;
+  return window.innerWidth * (window.devicePixelRatio || 1);
+}
+function bySize(large: number, small: number): number {
+  return physicalWidth() > 700 ? large : small;
+}
+export const setTextIconsFont = (): number => bySize(14, 12);
+export const setFontSize = (): number => bySize(35, 25);
+export const setEGovFontSize = (): number => bySize(14, 10);
+
+function tileGradient(top: number, bottom: number): CSSProperties {
+  return {
+    background: `linear-gradient(to bottom, ${argb(top)}, ${argb(bottom)})`,
+    borderRadius: `${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularBottom}px ${ThemeSettings.iconCircularBottom}px`,
+  };
+}
+export const buildInactiveDecorationWidget = (): CSSProperties =>
+  tileGradient(ThemeSettings.backgroundInactiveSectionStartColor, ThemeSettings.backgroundInactiveSectionEndColor);
+export const buildOrangeActiveDecorationWidget = (): CSSProperties =>
+  tileGradient(ThemeSettings.backgroundSectionStartColor, ThemeSettings.backgroundSectionEndColor);
+export const buildGreenActiveDecorationWidget = (): CSSProperties =>
+  tileGradient(ThemeSettings.backgroundGreenSectionStartColor, ThemeSettings.backgroundGreenSectionEndColor);
+
+export interface IconWidgetProps {
+  title: string;
+  icon: IconGlyph;
+  page?: () => ReactElement;
+  onTap?: () => void;
+  isActive: boolean;
+  isGreen?: boolean;
+  iconPadding?: IconInsets;
+}
+
+/**
+ * One section tile. A tap on an inactive tile only explains itself in a red toast; an active
+ * tile records the tap in the action history, then runs its action or opens its page.
+ */
+export function IconWidget({ title, icon, page, onTap, isActive, isGreen = false, iconPadding }: IconWidgetProps) {
+  const nav = useNavigator();
+  const look = !isActive ? 'inactive' : isGreen ? 'green' : 'orange';
+  const decoration =
+    look === 'inactive' ? buildInactiveDecorationWidget() : look === 'green' ? buildGreenActiveDecorationWidget() : buildOrangeActiveDecorationWidget();
+  const color =
+    look === 'inactive' ? ThemeSettings.inactiveIconColor : look === 'green' ? ThemeSettings.activeGreenIconColor : ThemeSettings.activeIconColor;
+  const pad = iconPadding ?? { left: 0, top: 0, right: 0, bottom: 0 };
+
+  const handleTap = () => {
+    if (!isActive) {
+      showFlutterToast(ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'), false);
+      return;
+    }
+    if (!onTap && !page) return;
+    const entry = { pageName: title, date: historyDate(), time: historyTime() };
+    onTapGeneralSection(entry).catch((e: unknown) => log('action history: ', e));
+    if (onTap) onTap();
+    else if (page) pushWithoutAnimation(page(), nav);
+  };
+
+  return (
+    <button type="button" className={`section-tile section-tile--${look}`} onClick={handleTap} aria-disabled={!isActive || undefined}>
+      <span className="section-tile__box" style={decoration}>
+        <span style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, display: 'inline-flex' }}>
+          <AppIcon icon={icon} size={35} color={argb(color)} />
+        </span>
+      </span>
+      <span className="section-tile__caption" style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}>
+        {title}
+      </span>
+    </button>
+  );
+}
+
+/** The section grid of a hub page: three columns, or the "empty_sections" line when no tile is left. */
+export function IconSectionsWidget({ sections }: { sections: readonly MainIconsSections[] }) {
+  const { t } = useTranslation();
+  if (!sections.length) return <NoDataTop text={t('empty_sections')} />;
+  return (
+    <div className="sections-grid" role="list">
+      {sections.map((s, i) => (
+        <div role="listitem" key={`${s.id}-${i}`} style={{ display: 'flex', minWidth: 0 }}>
+          <IconWidget
+            title={s.title}
+            icon={s.icon}
+            page={s.page}
+            onTap={s.onTap}
+            isActive={s.isActive}
+            isGreen={s.isGreen}
+            iconPadding={s.iconPadding}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { format } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { currentLocale, k, tr } from '../localization/i18n';
+
+/** Month keys in calendar order; the month names come from the translation files. */
+export const MONTH_KEYS = [
+  k('january'),
+  k('february'),
+  k('march'),
+  k('april'),
+  k('may'),
+  k('june'),
+  k('july'),
+  k('august'),
+  k('september'),
+  k('october'),
+  k('november'),
+  k('december'),
+] as const;
+
+function monthOf(pair: string): number | undefined {
+  if (!/^\d\d$/.test(pair)) return undefined;
+  const m = Number(pair);
+  return m >= 1 && m <= 12 ? m : undefined;
+}
+
+/**
+ * "05.03.2021" or "2021-03-05[ 14:20:00]" -> "5 March, 2021" in the current language
+ * (January takes no comma). Anything else comes back unchanged.
+ */
+export function buildDateString(text: string): string {
+  if (text.length < 10) return text;
+  let day: string;
+  let year: string;
+  let month = monthOf(text.slice(3, 5));
+  if (month !== undefined) {
+    day = text.slice(0, 2);
+    year = text.slice(6, 10);
+  } else {
+    month = monthOf(text.slice(5, 7));
+    if (month === undefined) return text;
+    day = text.slice(8, 10);
+    year = text.slice(0, 4);
+  }
+  const dayText = day[0] === '0' ? day.slice(1) : day;
+  const sep = month === 1 ? ' ' : ', ';
+  return `${dayText} ${tr(MONTH_KEYS[month - 1] as string)}${sep}${year}`;
+}
+
+/** "2021-03-05 14:20:00" -> "14:20", "14:20:00" -> "14:20"; other lengths come back unchanged. */
+export function buildTimeString(text: string): string {
+  if (text.length === 5) return text;
+  if (text.length >= 19) return text.slice(11, 16);
+  if (text.length === 8) return text.slice(0, 5);
+  return text;
+}
+
+/** "#ffb637" -> 0xFFFFB637; six digits get an opaque alpha. Throws on a text that is not hexadecimal. */
+export function getColorFromHex(text: string): number {
+  let hex = text.toUpperCase().split('#').join('');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9A-F]+$/.test(hex)) throw new SyntaxError(`not a colour: ${JSON.stringify(text)}`);
+  return Number(BigInt(`0x${hex}`) & 0xffffffffn);
+}
+
+/** Date-only and time-only texts of the tile history ("yyyy-MM-dd", "kk:mm": hour 1 to 24). */
+export function historyDate(d: Date = new Date()): string {
+  return format(d, 'yyyy-MM-dd');
+}
+export function historyTime(d: Date = new Date()): string {
+  return format(d, 'kk:mm');
+}
+
+const localeLoaders: Record<string, () => Promise<Locale>> = {
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  kk: () => import('date-fns/locale/kk').then((m) => m.kk),
+  lt: () => import('date-fns/locale/kk').then((m) => m.kk),
+  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
+};
+const loadedLocales = new Map<string, Locale>();
+
+/** The date-fns locale of the interface language, loaded on first use. */
+export async function loadDateLocale(languageCode: string = currentLocale().languageCode): Promise<Locale> {
+  const hit = loadedLocales.get(languageCode);
+  if (hit) return hit;
+  const load = localeLoaders[languageCode] ?? localeLoaders.ru!;
+  const l = await load();
+  loadedLocales.set(languageCode, l);
+  return l;
+}
+
+/**
+ * Formats with a date-fns pattern. Month names ("MMMM", "LLLL") come from the translation
+ * files, since the browsers have no Kazakh date data.
+ */
+export function formatDate(d: Date, pattern: string): string {
+  const locale = loadedLocales.get(currentLocale().languageCode);
+  const month = tr(MONTH_KEYS[d.getMonth()] as string);
+  // Quote the translated name so date-fns does not read its letters as pattern tokens.
+  const quoted = `'${month.replace(/'/g, "''")}'`;
+  const p = pattern.replace(/(?<!')(MMMM|LLLL)(?!')/g, quoted);
+  return format(d, p, locale ? { locale } : undefined);
+}
