@@ -229,13 +229,26 @@ export const CharityPage = lazyPage<NoProps>('CharityPage', notBuilt('CharityPag
 export const CharityRequestPage = lazyPage<NoProps>('CharityRequestPage', notBuilt('CharityRequestPage'));
 
 // ---- side menu and personal tools
-export const ReportBugPage = lazyPage<NoProps>('ReportBugPage', notBuilt('ReportBugPage'));
-export const SuggestIdeaPage = lazyPage<NoProps>('SuggestIdeaPage', notBuilt('SuggestIdeaPage'));
+export const ReportBugPage = lazyPage<NoProps>('ReportBugPage', () =>
+  import('./personal/bug_report/report_bug_page').then((m) => m.ReportBugPage),
+);
+export const SuggestIdeaPage = lazyPage<NoProps>('SuggestIdeaPage', () =>
+  import('./personal/idea/suggest_idea_page').then((m) => m.SuggestIdeaPage),
+);
 export const MyPointsPage = lazyPage<NoProps>('MyPointsPage', notBuilt('MyPointsPage'));
 export const SocialNetworksPage = lazyPage<NoProps>('SocialNetworksPage', notBuilt('SocialNetworksPage'));
 export const SettingsProfilePage = lazyPage<{ closeFlag?: boolean }>('SettingsProfilePage', notBuilt('SettingsProfilePage'));
-export const AboutTheApplicationPage = lazyPage<NoProps>('AboutTheApplicationPage', notBuilt('AboutTheApplicationPage'));
-export const UserAgreementPage = lazyPage<NoProps>('UserAgreementPage', notBuilt('UserAgreementPage'));
+export const AboutTheApplicationPage = lazyPage<NoProps>('AboutTheApplicationPage', () =>
+  import('./personal/about/about_the_application_page').then((m) => m.AboutTheApplicationPage),
+);
+export const UserAgreementPage = lazyPage<NoProps>('UserAgreementPage', () =>
+  import('./personal/about/user_agreement_page').then((m) => m.UserAgreementPage),
+);
 export const FavoritesPage = lazyPage<NoProps>('FavoritesPage', notBuilt('FavoritesPage'));
 export const ActionHistoryPage = lazyPage<NoProps>('ActionHistoryPage', notBuilt('ActionHistoryPage'));
-export const RemindersPage = lazyPage<NoProps>('RemindersPage', notBuilt('RemindersPage'));
+export const RemindersPage = lazyPage<NoProps>('RemindersPage', () =>
+  import('./personal/reminders/reminders_page').then((m) => m.RemindersPage),
+);
+export const RemindersDescriptionPage = lazyPage<{ taskKey: string }>('RemindersDescriptionPage', () =>
+  import('./personal/reminders/reminders_description_page').then((m) => m.RemindersDescriptionPage),
+);

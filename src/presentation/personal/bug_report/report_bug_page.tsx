@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { LoadingView } from '../../../base/loading_view';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { Icons_arrow_forward_ios, Icons_camera_alt, Icons_delete, Icons_image, Icons_send, New_E82E } from '../personal_glyphs';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { tr } from '../../../localization/i18n';
+import { useNavigator } from '../../../platform/navigator';
+import { PicturePicker, type PictureSource } from '../../../platform/camera';
+import { sendBugReport } from '../../../data/models/personal/personal_requests';
+import { PersonalDialog } from '../common/dialog';
+import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
+import { ReportBugSectionChangePage } from './report_bug_section_change_page';
+import { ReportBugSuccessfulPage } from './report_bug_successful_page';
+import '../common/personal.css';
+import './report_bug.css';
+
+interface Photo {
+  file: File;
+  preview: string;
+}
+
+/** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
+export function ReportBugPage() {
+  const { t } = useTranslation();
+  useSettingsVersion();
+  const base = useBaseState();
+  const nav = useNavigator();
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [section, setSection] = useState<string | undefined>(undefined);
+  const [photos, setPhotos] = useState<Photo[]>([]);
+  const [sending, setSending] = useState(false);
+  const [dialog, setDialog] = useState<'source' | 'limit' | undefined>(undefined);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+  const previews = useRef<string[]>([]);
+
+  useEffect(() => {
+    alive.current = true;
+    const made = previews.current;
+    return () => {
+      alive.current = false;
+      for (const u of made) URL.revokeObjectURL(u);
+    };
+  }, []);
+
+  const accent = argb(ThemeSettings.colors69);
+
+  const chooseSection = async () => {
+    const chosen = await nav.push<string>(<ReportBugSectionChangePage />, { transition: 'none', name: 'ReportBugSectionChangePage' });
+    if (typeof chosen === 'string' && alive.current) setSection(chosen);
+  };
+
+  const pick = async (source: PictureSource) => {
+    const file = await PicturePicker.pick(source);
+    if (!file || !alive.current) return;
+    const preview = URL.createObjectURL(file);
+    previews.current.push(preview);
+    setPhotos((list) => [...list, { file, preview }]);
+  };
+
+  const remove = (index: number) =>
+    setPhotos((list) => {
+      const gone = list[index];
+      if (gone) URL.revokeObjectURL(gone.preview);
+      return list.filter((_, i) => i !== index);
+    });
+
+  const send = async () => {
+    if (inFlight.current) return;
+    if (!isReportComplete({ section, title, description, photos })) {
+      base.showFlutterToast(tr('empty_fields_title'), false);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    const r = await sendBugReport({ title, description, section: section as string, photos: photos.map((p) => p.file) });
+    inFlight.current = false;
+    if (!alive.current) return;
+    if (r.ok) {
+      void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, { transition: 'none', name: 'ReportBugSuccessfulPage' });
+      return;
+    }
+    if (r.status !== undefined) base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: ${r.status}`, false);
+    else base.showFlutterToast(`${tr('errorr')}\n${r.failure ?? ''}`, false);
+    setSending(false);
+  };
+
+  const online = ThemeSettings.connectionStatus !== 'none';
+
+  return (
+    <>
+      <BaseAppBar title={t('title_idea')} actions={<ShareButton />} />
+      <main className="page-body">
+        <LoadingView isLoading={sending}>
+          <div className="personal-card">
+            <div className="personal-caption">{t('section')}</div>
+            <hr className="personal-divider" />
+            <button type="button" className="bug-row" onClick={() => void chooseSection()}>
+              <AppIcon icon={New_E82E} color={accent} />
+              <span>{section ?? t('choose_section')}</span>
+              <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
+            </button>
+            <hr className="personal-divider" />
+            <label htmlFor="bug-title" className="personal-caption" style={{ display: 'block' }}>
+              {t('title_zagol')}
+            </label>
+            <hr className="personal-divider" />
+            <input
+              id="bug-title"
+              className="personal-input"
+              autoCapitalize="sentences"
+              enterKeyHint="done"
+              placeholder={t('specify_title_appeal')}
+              value={title}
+              onChange={(e) => setTitle(e.target.value)}
+            />
+            <hr className="personal-divider" />
+            <label htmlFor="bug-description" className="personal-caption" style={{ display: 'block' }}>
+              {t('controlTitle')}
+            </label>
+            <hr className="personal-divider" />
+            <textarea
+              id="bug-description"
+              className="personal-input personal-textarea"
+              rows={15}
+              placeholder={t('enter_text_appeal')}
+              value={description}
+              onChange={(e) => setDescription(e.target.value)}
+            />
+            <hr className="personal-divider" />
+            <button
+              type="button"
+              className="bug-photo-button"
+              style={{ borderColor: accent, color: accent }}
+              onClick={() => setDialog(photos.length < MAX_REPORT_PHOTOS ? 'source' : 'limit')}
+            >
+              {'+ ' + t('upload_photo').toUpperCase()}
+            </button>
+            {photos.map((p, i) => (
+              <div key={p.preview} className="bug-photo">
+                <img src={p.preview} alt="" />
+                <button type="button" className="bug-photo__delete" aria-label={t('delete_prof')} onClick={() => remove(i)}>
+                  <AppIcon icon={Icons_delete} size={30} color={accent} />
+                </button>
+              </div>
+            ))}
+          </div>
+        </LoadingView>
+      </main>
+      {!sending && online && (
+        <button type="button" className="personal-bottom-button" style={{ background: accent }} onClick={() => void send()}>
+          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
+          {'   ' + t('publish_idea')}
+        </button>
+      )}
+      {dialog === 'source' && (
+        <PersonalDialog onClose={() => setDialog(undefined)} label={t('upload_photo')}>
+          <button
+            type="button"
+            className="personal-dialog__row"
+            onClick={() => {
+              setDialog(undefined);
+              void pick('camera');
+            }}
+          >
+            <AppIcon icon={Icons_camera_alt} color={accent} />
+            {'     ' + t('takepic_109')}
+          </button>
+          <hr className="personal-divider" />
+          <button
+            type="button"
+            className="personal-dialog__row"
+            onClick={() => {
+              setDialog(undefined);
+              void pick('gallery');
+            }}
+          >
+            <AppIcon icon={Icons_image} color={accent} />
+            {'     ' + t('fromgallery_109')}
+          </button>
+        </PersonalDialog>
+      )}
+      {dialog === 'limit' && (
+        <PersonalDialog onClose={() => setDialog(undefined)}>
+          <div className="message-dialog">
+            <p>{t('upload_no_more_than_10_images')}</p>
+            <button type="button" style={{ background: accent }} onClick={() => setDialog(undefined)}>
+              {t('ok')}
+            </button>
+          </div>
+        </PersonalDialog>
+      )}
+    </>
+  );
+}
+export default ReportBugPage;

@@ -1,0 +1,28 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, ShareButton } from '../../../base/base_state';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { Icons_arrow_forward_ios } from '../personal_glyphs';
+import { useNavigator } from '../../../platform/navigator';
+import { REPORT_BUG_SECTIONS } from './report_bug_sections';
+import './report_bug.css';
+
+/** Picks the section of a bug report; the route yields the chosen name, or nothing on back. */
+export function ReportBugSectionChangePage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <>
+      <BaseAppBar title={t('title_section')} actions={<ShareButton />} />
+      <main className="page-body">
+        <div className="personal-card" role="list">
+          {REPORT_BUG_SECTIONS.map((name) => (
+            <button key={name} type="button" role="listitem" className="bug-section-row" onClick={() => nav.pop(name)}>
+              <span>{name}</span>
+              <AppIcon icon={Icons_arrow_forward_ios} size={30} color="#9e9e9e" />
+            </button>
+          ))}
+        </div>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar } from '../../../base/base_state';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { Check_E800 } from '../personal_glyphs';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { useNavigator } from '../../../platform/navigator';
+import './report_bug.css';
+
+/** The end of a sent report; it stands where the form was, so leaving it returns to the opener. */
+export function ReportBugSuccessfulPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <>
+      <BaseAppBar title={t('title_idea')} leading={null} />
+      <main className="page-body bug-success">
+        <AppIcon icon={Check_E800} size={200} color={accent} />
+        <p className="bug-success__text">{t('successfully_submitted_bug_report') + '!'}</p>
+      </main>
+      <button type="button" className="personal-bottom-button" style={{ background: accent }} onClick={() => nav.pop()}>
+        {t('return_vrc')}
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, useBaseState } from '../../../base/base_state';
+import { LoadingView } from '../../../base/loading_view';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../personal_glyphs';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { tr } from '../../../localization/i18n';
+import { log } from '../../../platform/logger';
+import {
+  addReminder,
+  deleteReminder,
+  newTask,
+  readReminders,
+  type ReminderMap,
+  type ReminderTask,
+} from '../../../data/models/personal/reminders_store';
+import { RemindersDescriptionPage } from '../../pages';
+import { SlideRow } from '../common/slide_row';
+import { PersonalDialog } from '../common/dialog';
+import './reminders.css';
+
+/** One reminder's row: its name on the left, its moment and an information mark on the right. */
+export function SliderItem({ task }: { task: ReminderTask }) {
+  return (
+    <div className="reminder-row">
+      <span className="reminder-row__text">{typeof task.text === 'string' ? task.text : ''}</span>
+      <span className="reminder-row__date">{typeof task.date === 'string' ? task.date : ''}</span>
+      <AppIcon icon={Icons_info} size={22} color={argb(ThemeSettings.headerTop)} />
+    </div>
+  );
+}
+
+function readSafely(): ReminderMap {
+  try {
+    return readReminders();
+  } catch (e) {
+    log('reminders unreadable: ', e);
+    return {};
+  }
+}
+
+/** The device's own reminders, oldest first. */
+export function RemindersPage() {
+  const { t } = useTranslation();
+  const base = useBaseState();
+  const [rows, setRows] = useState<[string, ReminderTask][]>([]);
+  const [adding, setAdding] = useState(false);
+  // Belongs to the page: text typed into a dismissed dialog is still there next time.
+  const [name, setName] = useState('');
+
+  const buildTasks = useCallback(() => setRows(Object.entries(readSafely())), []);
+  useEffect(buildTasks, [buildTasks]);
+
+  const setNewTask = (task: ReminderTask) => {
+    try {
+      addReminder(task);
+    } catch (e) {
+      // A damaged store is never overwritten: the user's reminders may still be in it.
+      log('reminder not added: ', e);
+      base.showFlutterToast(tr('error'), false);
+    }
+    buildTasks();
+  };
+
+  const prepareTask = () => {
+    const task = newTask(name);
+    setName('');
+    setAdding(false);
+    setNewTask(task);
+  };
+
+  const deleteTask = async (key: string) => {
+    try {
+      await deleteReminder(key);
+      base.showFlutterToast(tr('task_deleted'), true);
+    } catch (e) {
+      log('reminder not deleted: ', e);
+      base.showFlutterToast(tr('error'), false);
+    }
+    buildTasks();
+  };
+
+  return (
+    <>
+      <BaseAppBar
+        title={t('title_reminds')}
+        actions={
+          <button type="button" className="icon-button" aria-label={t('add_task')} onClick={() => setAdding(true)}>
+            <AppIcon icon={Icons_add} size={30} color="#ffffff" />
+          </button>
+        }
+      />
+      <main className="page-body">
+        <LoadingView isLoading={false} isEmpty={rows.length === 0} emptyText={t('emptyList_reminds')}>
+          <div className="reminders-list">
+            {rows.map(([key, task]) => (
+              <div key={key} data-reminder={key}>
+                <SlideRow
+                  actions={[
+                    {
+                      label: t('more'),
+                      color: '#eeeeee',
+                      content: <span className="reminder-more">{t('more')}</span>,
+                      onTap: () => {
+                        log(`reminder ${key}`);
+                        base.pushWithoutAnimation(<RemindersDescriptionPage taskKey={key} />);
+                      },
+                    },
+                    {
+                      label: t('delete_prof'),
+                      color: '#f44336',
+                      content: <AppIcon icon={SMI_E805} size={24} color="#ffffff" />,
+                      onTap: () => void deleteTask(key),
+                    },
+                  ]}
+                >
+                  <SliderItem task={task} />
+                </SlideRow>
+                <hr className="personal-divider" />
+              </div>
+            ))}
+          </div>
+        </LoadingView>
+      </main>
+      {adding && (
+        <PersonalDialog onClose={() => setAdding(false)} label={t('add_task')}>
+          <input
+            className="personal-input reminder-name"
+            autoFocus
+            autoCapitalize="sentences"
+            placeholder={t('task_name')}
+            aria-label={t('task_name')}
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <button
+            type="button"
+            className="reminder-add-button"
+            style={{ background: argb(ThemeSettings.headerTop) }}
+            onClick={prepareTask}
+          >
+            <AppIcon icon={Icons_send} size={20} color="#ffffff" />
+            <span>{t('add_task')}</span>
+          </button>
+        </PersonalDialog>
+      )}
+    </>
+  );
+}
+export default RemindersPage;
