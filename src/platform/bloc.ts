@@ -73,7 +73,8 @@ export abstract class Bloc<E, S> {
 }
 
 /** Builds from the bloc's latest state. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event type; states stay typed
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
   return useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
     () => bloc.state,
@@ -82,14 +83,16 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Calls `listener` for every new state (navigation, toasts), not for the state at subscription. */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (s: S) => void): void {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event type; states stay typed
+export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (s: S) => void): void {
   const ref = useRef(listener);
   ref.current = listener;
   useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
 }
 
 /** A bloc owned by one page: created once, closed when the page goes. */
-export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any bloc
+export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
   const ref = useRef<B | null>(null);
   if (ref.current === null || ref.current.isClosed) ref.current = create();
   const bloc = ref.current;

@@ -57,3 +57,15 @@ export {
   mdiHome as Icons_house,
   mdiAccountCircle as Icons_account_circle,
 } from '@mdi/js';
+
+// The main screen's own chrome.
+export {
+  mdiPhone as Icons_phone,
+  mdiHome as Icons_home,
+  mdiBellRing as Icons_notifications_active,
+  mdiCog as Icons_settings,
+  mdiMenu as Icons_menu,
+  mdiFileDocumentEdit as AppIcons_E81C,
+  mdiAlert as Icons_warning,
+  mdiCalendar as Icons_calendar_today,
+} from '@mdi/js';

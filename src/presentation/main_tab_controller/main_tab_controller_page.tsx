@@ -1,6 +1,213 @@
-import { NotBuiltPage } from '../common/not_built_page';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getUnreadNotifications, updateBadgeCount } from '../../base/app_methods/unread';
+import { removeStatisticCount } from '../../base/app_methods/favorites';
+import { pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { useSettingsVersion } from '../../base/base_state/use_settings';
+import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
+import {
+  AppIcons_E81C,
+  Icons_home,
+  Icons_menu,
+  Icons_notifications_active,
+  Icons_phone,
+  Icons_settings,
+} from '../../base/icons/catalogue_glyphs';
+import { LoadingView } from '../../base/loading_view';
+import { buildAppBarDecorationWidget } from '../../base/base_state/chrome';
+import { ThemeSettings } from '../../base/theme_settings';
+import { MainRepo } from '../../data/repo/main_repo';
+import { useBloc, useBlocListener } from '../../platform/bloc';
+import { log } from '../../platform/logger';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { AddRequestsPage, NeedUpdatePage } from '../pages';
+import { addedBlockedSectionLogic } from './bloc/blocked_sections';
+import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
+import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
+import './main_tab_controller_page.css';
 
+const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
+const NotificationsTab = lazy(() => import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })));
+const SettingsTabPage = lazy(() => import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })));
+const NavDrawer = lazy(() => import('./drawer/nav_drawer').then((m) => ({ default: m.NavDrawer })));
+
+interface TabItem {
+  icon: IconGlyph;
+  label: string;
+}
+const tabs: readonly TabItem[] = [
+  { icon: Icons_phone, label: 'vodila_taxi' },
+  { icon: Icons_home, label: 'home' },
+  { icon: Icons_notifications_active, label: 'title_notf' },
+  { icon: Icons_settings, label: 'settings' },
+];
+
+/** The loading flag of the whole screen falls once both loads have answered, either way. */
+export function checkLoading(): void {
+  if (!ThemeSettings.mainInfoIsLoading && !ThemeSettings.sectionIsLoading) ThemeSettings.mainAppIsLoading = false;
+}
+
+/** The screen's answer to each state of its bloc. */
+export function mainScreenListener(state: MainTabControllerState, setError: (v: boolean) => void): void {
+  switch (state.kind) {
+    case 'GetAppMainInfoLoadedState':
+      ThemeSettings.mainInfoIsLoading = false;
+      ThemeSettings.appMainInfo = state.model;
+      ThemeSettings.notifyChanged();
+      void getUnreadNotifications();
+      return;
+    case 'GetBlockedSectionsLoadedState':
+      ThemeSettings.sectionIsLoading = false;
+      addedBlockedSectionLogic(state.body);
+      ThemeSettings.notifyChanged();
+      return;
+    case 'ErrorState':
+      if (state.error === undefined) return;
+      ThemeSettings.sectionIsLoading = false;
+      ThemeSettings.mainInfoIsLoading = false;
+      setError(true);
+      ThemeSettings.notifyChanged();
+      showFlutterToast(state.error, false);
+      return;
+    case 'GetSendStatisticLoadedState':
+      void removeStatisticCount().catch((e: unknown) => log('page-opening counter: ', e));
+      return;
+    case 'SendStatisticErrorState':
+      log('state is SendStatisticErrorState, error = ', state.error);
+      return;
+    default:
+      return;
+  }
+}
+
+/** The screen the user lands on: four bottom tabs under the app bar, inside the slide-in drawer. */
 export function MainTabControllerPage() {
-  return <NotBuiltPage title="MainTabControllerPage" name="MainTabControllerPage" />;
+  const { t } = useTranslation();
+  useSettingsVersion();
+  const nav = useNavigator();
+  const route = useRoute();
+  const bloc = useBloc(() => new MainTabControllerBloc(new MainRepo()));
+  const [selected, setSelected] = useState(1);
+  const [isError, setError] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const started = useRef(false);
+
+  useBlocListener(bloc, (s) => mainScreenListener(s, setError));
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.getAppMainInfo();
+    bloc.getBlockedSections();
+    const count = ThemeSettings.getStatisticCount();
+    if (count !== 0) bloc.getSendStatistic(count);
+    void import('../../base/app_methods/version').then(async ({ newVersionToOffer }) => {
+      if ((await newVersionToOffer()) !== undefined) pushWithoutAnimation(<NeedUpdatePage />, nav);
+    }).catch((e: unknown) => log('version check: ', e));
+  }, [bloc, nav]);
+
+  // While the drawer is open, back closes it and the screen stays.
+  const drawerRef = useRef(drawerOpen);
+  drawerRef.current = drawerOpen;
+  useEffect(() => {
+    if (!route) return;
+    nav.setBackGuard(route.key, () => {
+      if (!drawerRef.current) return true;
+      setDrawerOpen(false);
+      return false;
+    });
+    return () => nav.setBackGuard(route.key, undefined);
+  }, [nav, route]);
+
+  const notificationCount = ThemeSettings.appMainInfo.notifications?.length;
+  useEffect(() => {
+    if (selected === 2 && notificationCount !== undefined) void updateBadgeCount(0, notificationCount);
+  }, [selected, notificationCount]);
+
+  checkLoading();
+  const loading = ThemeSettings.mainAppIsLoading;
+
+  const reload = () => {
+    setError(false);
+    ThemeSettings.mainAppIsLoading = true;
+    ThemeSettings.notifyChanged();
+    bloc.getAppMainInfo();
+    bloc.getBlockedSections();
+  };
+
+  let tabPage: ReactNode;
+  switch (selected) {
+    case 0:
+      tabPage = <CallsTab />;
+      break;
+    case 2:
+      tabPage = <NotificationsTab />;
+      break;
+    case 3:
+      tabPage = <SettingsTabPage />;
+      break;
+    default:
+      tabPage = <MainHomeTabControllerPage />;
+  }
+
+  const unread = ThemeSettings.unreadNotifications;
+  return (
+    <div className={`main-screen${drawerOpen ? ' main-screen--drawer-open' : ''}`}>
+      <aside className="main-screen__drawer" aria-hidden={!drawerOpen} inert={!drawerOpen || undefined}>
+        {drawerOpen && (
+          <Suspense fallback={null}>
+            <NavDrawer onClose={() => setDrawerOpen(false)} />
+          </Suspense>
+        )}
+      </aside>
+      <div className="main-screen__view">
+        {drawerOpen && <button type="button" className="main-screen__scrim" aria-label={t('close')} onClick={() => setDrawerOpen(false)} />}
+        <header className="main-screen__bar" style={buildAppBarDecorationWidget()}>
+          {!loading && (
+            <>
+              <button type="button" className="icon-button" aria-label={t('menu')} aria-expanded={drawerOpen} onClick={() => setDrawerOpen((o) => !o)}>
+                <AppIcon icon={Icons_menu} size={24} color="#ffffff" />
+              </button>
+              <h1 className="main-screen__title">{ThemeSettings.veridName}</h1>
+              <button
+                type="button"
+                className="icon-button main-screen__action"
+                aria-label={t('send_title')}
+                onClick={() => pushWithoutAnimation(<AddRequestsPage />, nav)}
+              >
+                <AppIcon icon={AppIcons_E81C} size={15} color="#ffffff" />
+              </button>
+            </>
+          )}
+        </header>
+        <main className="main-screen__body">
+          <LoadingView isLoading={loading} isError={isError} onReconnect={reload}>
+            <Suspense fallback={<div className="spinner" role="progressbar" />}>{tabPage}</Suspense>
+          </LoadingView>
+        </main>
+        <nav className="main-screen__tabs" aria-label={t('home')}>
+          {tabs.map((tab, i) => (
+            <button
+              key={tab.label}
+              type="button"
+              className={`main-screen__tab${i === selected ? ' main-screen__tab--selected' : ''}`}
+              aria-current={i === selected ? 'page' : undefined}
+              onClick={() => setSelected(i)}
+            >
+              <span className="main-screen__tab-icon">
+                <AppIcon icon={tab.icon} size={24} />
+                {i === 2 && unread !== 0 && (
+                  <span className="main-screen__badge" data-testid="unread-badge">
+                    {unread}
+                  </span>
+                )}
+              </span>
+              <span className="main-screen__tab-label">{t(tab.label)}</span>
+            </button>
+          ))}
+        </nav>
+      </div>
+    </div>
+  );
 }
 export default MainTabControllerPage;

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseIconData } from '../../../base/base_icon_data';
+import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state';
+import { argb } from '../../../base/theme';
+import { ThemeSettings } from '../../../base/theme_settings';
+import './categories_tab_page.css';
+
+/** The thirty hub tiles, filtered once each time the inner tab is shown. */
+export function CategoriesTabPage() {
+  const { t } = useTranslation();
+  const [sections] = useState(() => getSectionsStatus(new BaseIconData().getBaseIconDataCategoriesTabPage()));
+  return (
+    <div className="categories-tab" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <div className="categories-tab__sheet">
+        <h2 className="home-heading">{t('category')}</h2>
+        <hr className="home-divider" />
+        <IconSectionsWidget sections={sections} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseIconData } from '../../../base/base_icon_data';
+import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { getUnreadNotifications } from '../../../base/app_methods/unread';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs';
+import type { MainIconsSections } from '../../../base/main_icons_sections';
+import { argb } from '../../../base/theme';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { MainRepo } from '../../../data/repo/main_repo';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
+import { log } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/navigator';
+import { NetworkPicture } from '../../common/network_picture';
+import { PullToRefresh } from '../../common/pull_to_refresh';
+import { HomeTabDescriptionNewsPage, HomeTabNewsPage } from '../../pages';
+import { addedBlockedSectionLogic } from '../bloc/blocked_sections';
+import { HomeTabBloc, type HomeTabState } from './home_tab_bloc';
+import { CAROUSEL_STEP_MS, ease, NewsCarousel } from './news_carousel';
+import '../categories/categories_tab_page.css';
+import './home_tab_page.css';
+
+/** The home tab's answer to its refresh states. */
+export function homeTabListener(state: HomeTabState): void {
+  switch (state.kind) {
+    case 'GetAppMainInfoLoadedState':
+      ThemeSettings.mainInfoIsLoading = false;
+      ThemeSettings.appMainInfo = state.model;
+      ThemeSettings.notifyChanged();
+      void getUnreadNotifications();
+      return;
+    case 'GetBlockedSectionsLoadedState':
+      ThemeSettings.sectionIsLoading = false;
+      addedBlockedSectionLogic(state.body);
+      ThemeSettings.notifyChanged();
+      return;
+    case 'ErrorState':
+      if (state.error === undefined) return;
+      ThemeSettings.sectionIsLoading = false;
+      ThemeSettings.mainInfoIsLoading = false;
+      ThemeSettings.notifyChanged();
+      showFlutterToast(state.error, false);
+      return;
+    default:
+      return;
+  }
+}
+
+function animateScroll(el: HTMLElement, to: number): void {
+  const from = el.scrollLeft;
+  const t0 = performance.now();
+  const frame = (now: number) => {
+    const p = Math.min(1, (now - t0) / CAROUSEL_STEP_MS);
+    el.scrollLeft = from + (to - from) * ease(p);
+    if (p < 1) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function NewsStrip() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const stripRef = useRef<HTMLDivElement>(null);
+  const news = ThemeSettings.appMainInfo.news;
+  const accent = argb(ThemeSettings.colors69);
+
+  const carousel = useRef<NewsCarousel | undefined>(undefined);
+  useEffect(() => {
+    const c = new NewsCarousel(
+      {
+        get offset() {
+          return stripRef.current?.scrollLeft ?? 0;
+        },
+        get maxOffset() {
+          const el = stripRef.current;
+          return el ? el.scrollWidth - el.clientWidth : 0;
+        },
+        get step() {
+          return stripRef.current?.clientWidth ?? window.innerWidth;
+        },
+        animateTo(offset: number) {
+          const el = stripRef.current;
+          if (!el) throw new Error('news strip is not attached');
+          animateScroll(el, offset);
+        },
+      },
+      () => (ThemeSettings.appMainInfo.news?.length ?? 0) > 0,
+      (e) => log('veridAppDebug', ': error = ', e),
+    );
+    carousel.current = c;
+    c.start();
+    return () => c.stop();
+  }, []);
+
+  if (!news || news.length === 0) return null;
+  return (
+    <section className="news-strip" aria-label={t('news_n')}>
+      <div className="news-strip__cards" ref={stripRef} onScroll={() => carousel.current?.onScroll()} data-testid="news-strip">
+        {news.map((item, i) => (
+          <button
+            type="button"
+            key={item.id ?? i}
+            className="news-card"
+            onClick={() => pushWithoutAnimation(<HomeTabDescriptionNewsPage index={i} />, nav)}
+          >
+            <NetworkPicture className="news-card__picture" src={item.imageLink?.small} />
+            <span className="news-card__date">{item.createdAt}</span>
+            <span className="news-card__theme">{item.theme}</span>
+          </button>
+        ))}
+      </div>
+      <hr className="news-strip__divider" />
+      <button type="button" className="news-strip__all" style={{ color: accent }} onClick={() => pushWithoutAnimation(<HomeTabNewsPage />, nav)}>
+        <span>{t('read_all_news')}</span>
+        <AppIcon icon={Icons_calendar_today} size={20} color={accent} />
+      </button>
+      <hr className="news-strip__divider" />
+    </section>
+  );
+}
+
+/** The home page: the news strip, the link to all news and the shortcut tiles; pull down to reload. */
+export function HomeTabPage() {
+  useSettingsVersion();
+  const bloc = useBloc(() => new HomeTabBloc(new MainRepo()));
+  useBlocState(bloc);
+  useBlocListener(bloc, homeTabListener);
+  const shown = useRef<MainIconsSections[]>([]);
+  if (ThemeSettings.mainAppIsLoading !== true) {
+    shown.current = getSectionsStatus(new BaseIconData().getBaseIconDataHomeTabPage());
+  }
+
+  const refresh = () => {
+    ThemeSettings.mainInfoIsLoading = true;
+    ThemeSettings.sectionIsLoading = true;
+    ThemeSettings.notifyChanged();
+    bloc.getAppMainInfo();
+    bloc.getBlockedSections();
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh} color={argb(ThemeSettings.colors69)}>
+      <NewsStrip />
+      <h2 className="home-heading home-heading--title">{ThemeSettings.veridName}</h2>
+      <hr className="home-divider" />
+      <IconSectionsWidget sections={shown.current} />
+    </PullToRefresh>
+  );
+}
