@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { ThemeSettings } from '../../base/theme_settings';
+import { argb } from '../../base/theme';
+import { AppIcon } from '../../base/icons/app_icon';
+import { Icons_close } from '../../base/icons/material';
+import { useNavigator } from '../../platform/navigator';
+import { launchUrl } from '../../platform/launcher';
+import { log } from '../../platform/logger';
+import appIcon from './assets/app_icon.svg';
+import './need_update.css';
+
+/** The application's store page, with the review form where the store has one. */
+export function storeListingUrl(platform = ThemeSettings.appPlatform()): string {
+  if (platform === 'ios') {
+    if (ThemeSettings.iOSAppId !== '') return `https://apps.apple.com/app/id${encodeURIComponent(ThemeSettings.iOSAppId)}?action=write-review`;
+    if (ThemeSettings.appStoreURL !== '') return ThemeSettings.appStoreURL;
+  }
+  return `${ThemeSettings.playMarketBase}/store/apps/details?id=${encodeURIComponent(ThemeSettings.androidAppId)}`;
+}
+
+/** Says that the store has a newer version and offers to open it; can simply be closed. */
+export function NeedUpdatePage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <div className="need-update-page">
+      <div className="need-update-close-row">
+        <button type="button" className="need-update-close" aria-label={t('close')} onClick={() => nav.pop()}>
+          <AppIcon icon={Icons_close} size={24} color="rgba(0, 0, 0, 0.54)" />
+        </button>
+      </div>
+      <div className="need-update-middle">
+        <div className="need-update-icon" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+          <img src={appIcon} alt="" width={65} height={65} />
+        </div>
+        <h1 className="need-update-title">{t('new_version_available')}!</h1>
+        <p className="need-update-text">
+          {t('update_the_application_part_1')}
+          <br />
+          {t('update_the_application_part_2')}.
+        </p>
+      </div>
+      <button
+        type="button"
+        className="need-update-button"
+        onClick={() => {
+          void launchUrl(storeListingUrl()).then((ok) => ok || log('store page not opened'));
+        }}
+      >
+        {t('update')}
+      </button>
+    </div>
+  );
+}
+export default NeedUpdatePage;

@@ -1,0 +1,160 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBaseState } from '../../base/base_state';
+import { ThemeSettings } from '../../base/theme_settings';
+import { argb } from '../../base/theme';
+import { AppIcon } from '../../base/icons/app_icon';
+import { Icons_close } from '../../base/icons/material';
+import { IcRightArrow_E80D } from '../../base/icons/welcome_glyphs';
+import { useNavigator } from '../../platform/navigator';
+import { log } from '../../platform/logger';
+import welcomeApp from './assets/welcomeApp.svg';
+import welcomeRegistration from './assets/welcomeRegistration.svg';
+import welcomeTime from './assets/welcomeTime.svg';
+import welcomeCity from './assets/welcomeCity.svg';
+
+export const WELCOME_TAB_COUNT = 4;
+
+interface WelcomeTabProps {
+  position: number;
+  picture: string;
+  title: string;
+  body: string;
+  /** Goes on from this tab: the next tab, or out of the welcome on the last one. */
+  onArrow: (finish: () => Promise<void>) => void;
+}
+
+/** Stores that the welcome was shown, then opens the sign-in page with nothing below it. */
+function useFinishWelcome() {
+  const base = useBaseState();
+  const nav = useNavigator();
+  const done = useRef(false);
+  return async () => {
+    if (done.current) return;
+    done.current = true;
+    try {
+      await base.setAppMainInfo({ isWelcomeWasShown: true });
+    } catch (e) {
+      // Not stored: the welcome shows again at the next start, which is harmless.
+      log('welcome flag: ', e);
+    }
+    const { AuthorizationHomePage } = await import('./authorization_home_page');
+    void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, { name: 'AuthorizationHomePage', transition: 'default' });
+  };
+}
+
+function Dots({ position }: { position: number }) {
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <div className="welcome-dots" aria-hidden>
+      {Array.from({ length: WELCOME_TAB_COUNT }, (_, i) =>
+        i === position ? (
+          <span key={i} className="welcome-dot welcome-dot--current" style={{ borderColor: accent }} />
+        ) : (
+          <span key={i} className="welcome-dot" />
+        ),
+      )}
+    </div>
+  );
+}
+
+function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps) {
+  const { t } = useTranslation();
+  const finish = useFinishWelcome();
+  return (
+    <section className="welcome-tab" data-tab={position} aria-label={title}>
+      <div className="welcome-close-row">
+        <button type="button" className="welcome-close" aria-label={t('close')} onClick={() => void finish()}>
+          <AppIcon icon={Icons_close} size={30} color="#9e9e9e" />
+        </button>
+      </div>
+      <div className="welcome-picture">
+        <img src={picture} alt="" draggable={false} />
+      </div>
+      <h2 className="welcome-title">{title}</h2>
+      <p className="welcome-body">{body}</p>
+      <div className="welcome-bottom-bar">
+        <Dots position={position} />
+        <button type="button" className="welcome-arrow" aria-label={t('next')} onClick={() => onArrow(finish)}>
+          <AppIcon icon={IcRightArrow_E80D} size={45} color={argb(ThemeSettings.colors69)} />
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** Opens the welcome screen on `index` in place of this one, at once. */
+function useOpenTab() {
+  const nav = useNavigator();
+  return async (index: number) => {
+    const { WelcomeTabPage } = await import('./welcome_tab_page');
+    void nav.pushReplacement(<WelcomeTabPage initialIndex={index} />, undefined, { name: 'WelcomeTabPage', transition: 'none' });
+  };
+}
+
+export function WelcomeWhatIsOpenDurnhalPage() {
+  const openTab = useOpenTab();
+  return (
+    <WelcomeTab
+      position={0}
+      picture={welcomeApp}
+      title={`Что такое ${ThemeSettings.veridName}?`}
+      body={
+        `Это приложение дает возможность всем жителям ${ThemeSettings.welcomeCity}` +
+        ' быть в курсе последних новостей, получать полезную информацию, сообщать о проблемах городской среды,' +
+        ' подавать обращения, участвовать в социальных опросах и голосованиях, вносить предложения, задавать' +
+        ' вопросы и записываться на приём к акиму, а также становиться волонтёрами.'
+      }
+      onArrow={() => void openTab(1)}
+    />
+  );
+}
+
+export function WelcomeNeedRegisterPage() {
+  const openTab = useOpenTab();
+  return (
+    <WelcomeTab
+      position={1}
+      picture={welcomeRegistration}
+      title="Зачем нужна регистрация?"
+      body={
+        `Регистрация позволит Вам более активно участвовать в ${ThemeSettings.welcomeActivities}, Вы получите` +
+        ` возможность интерактивного ${ThemeSettings.welcomeInteractions} и влиять на принятия решения по многим` +
+        ' вопросам городской жизни.'
+      }
+      onArrow={() => void openTab(2)}
+    />
+  );
+}
+
+export function WelcomeSaveTimePage() {
+  const openTab = useOpenTab();
+  return (
+    <WelcomeTab
+      position={2}
+      picture={welcomeTime}
+      title="Экономьте время"
+      body={
+        `С помощью приложения ${ThemeSettings.veridName}` +
+        ' вы сможете записаться на приём к акиму и в акимат, подать обращение или сообщить о проблеме,' +
+        ' а также получить некоторые услуги в пару кликов.'
+      }
+      onArrow={() => void openTab(3)}
+    />
+  );
+}
+
+export function WelcomeActivePartPage() {
+  return (
+    <WelcomeTab
+      position={3}
+      picture={welcomeCity}
+      title="Принимайте активное участие в жизни вашего города"
+      body={
+        `Участвуйте в опросах и голосованиях, сообщайте ${ThemeSettings.welcomeProblems}.` +
+        ' За это вам будут начисляться баллы, которые можно обменять на товары и услуги.'
+      }
+      onArrow={(finish) => void finish()}
+    />
+  );
+}
