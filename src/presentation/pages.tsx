@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../platform/logger';
 import { PageChunkError, PageChunkLoading } from './common/page_chunk';
+import type { FavoritesModel } from '../data/models/main/favorites_model';
 
 /*
  * Every page a tile, a route or another page opens is a component of this registry. Each one
@@ -75,7 +76,9 @@ export const HomeTabDescriptionNewsPage = lazyPage<{ index: number }>('HomeTabDe
 );
 
 // ---- sign-in
-export const NeedUpdatePage = lazyPage<NoProps>('NeedUpdatePage', notBuilt('NeedUpdatePage'));
+export const NeedUpdatePage = lazyPage<NoProps>('NeedUpdatePage', () =>
+  import('./authorization/need_update_page').then((m) => m.NeedUpdatePage),
+);
 
 // ---- viewers
 export const LaunchUrlPage = lazyPage<{ url?: string | null; title?: string | null }>('LaunchUrlPage', notBuilt('LaunchUrlPage'));
@@ -85,32 +88,29 @@ export const LaunchYoutubeVideoPage = lazyPage<{ url?: string | null; title?: st
 );
 
 // ---- section menus and hubs of the catalogue
-export const CityServicesPage = lazyPage<NoProps>('CityServicesPage', notBuilt('CityServicesPage'));
-export const OpenAkimatPage = lazyPage<NoProps>('OpenAkimatPage', notBuilt('OpenAkimatPage'));
-export const PaymentsPage = lazyPage<NoProps>('PaymentsPage', notBuilt('PaymentsPage'));
-export const VeridGuidePage = lazyPage<NoProps>('VeridGuidePage', notBuilt('VeridGuidePage'));
-export const EducationPage = lazyPage<NoProps>('EducationPage', notBuilt('EducationPage'));
-export const MedicinePage = lazyPage<NoProps>('MedicinePage', notBuilt('MedicinePage'));
-export const EntrepreneurshipPage = lazyPage<NoProps>('EntrepreneurshipPage', notBuilt('EntrepreneurshipPage'));
-export const CulturePage = lazyPage<NoProps>('CulturePage', notBuilt('CulturePage'));
-export const HousingAndCommunalServicesPage = lazyPage<NoProps>(
-  'HousingAndCommunalServicesPage',
-  notBuilt('HousingAndCommunalServicesPage'),
-);
-export const TransportPage = lazyPage<NoProps>('TransportPage', notBuilt('TransportPage'));
-export const TourismPage = lazyPage<NoProps>('TourismPage', notBuilt('TourismPage'));
-export const SocialServicesPage = lazyPage<NoProps>('SocialServicesPage', notBuilt('SocialServicesPage'));
-export const AdditionallyPage = lazyPage<NoProps>('AdditionallyPage', notBuilt('AdditionallyPage'));
-export const DurodoPage = lazyPage<NoProps>('DurodoPage', notBuilt('DurodoPage'));
-export const ELicensePage = lazyPage<NoProps>('ELicensePage', notBuilt('ELicensePage'));
-export const EGovPage = lazyPage<NoProps>('EGovPage', notBuilt('EGovPage'));
-export const PrecinctPage = lazyPage<NoProps>('PrecinctPage', notBuilt('PrecinctPage'));
-export const OpenDurnhalPage = lazyPage<NoProps>('OpenDurnhalPage', notBuilt('OpenDurnhalPage'));
-export const ReportMeetingPage = lazyPage<NoProps>('ReportMeetingPage', notBuilt('ReportMeetingPage'));
-export const SubmissionRequestPage = lazyPage<NoProps>('SubmissionRequestPage', notBuilt('SubmissionRequestPage'));
-export const OpenDataPage = lazyPage<NoProps>('OpenDataPage', notBuilt('OpenDataPage'));
-export const StopCovidPage = lazyPage<NoProps>('StopCovidPage', notBuilt('StopCovidPage'));
-export const MarketplacePage = lazyPage<NoProps>('MarketplacePage', notBuilt('MarketplacePage'));
+export const CityServicesPage = lazyPage<NoProps>('CityServicesPage', () => import('./city_services/city_services_page').then((m) => m.CityServicesPage));
+export const OpenAkimatPage = lazyPage<NoProps>('OpenAkimatPage', () => import('./open_akimat/open_akimat_page').then((m) => m.OpenAkimatPage));
+export const PaymentsPage = lazyPage<NoProps>('PaymentsPage', () => import('./payments/payments_page').then((m) => m.PaymentsPage));
+export const VeridGuidePage = lazyPage<NoProps>('VeridGuidePage', () => import('./verid_guide/verid_guide_page').then((m) => m.VeridGuidePage));
+export const EducationPage = lazyPage<NoProps>('EducationPage', () => import('./education/education_page').then((m) => m.EducationPage));
+export const MedicinePage = lazyPage<NoProps>('MedicinePage', () => import('./medicine/medicine_page').then((m) => m.MedicinePage));
+export const EntrepreneurshipPage = lazyPage<NoProps>('EntrepreneurshipPage', () => import('./entrepreneurship/entrepreneurship_page').then((m) => m.EntrepreneurshipPage));
+export const CulturePage = lazyPage<NoProps>('CulturePage', () => import('./culture/culture_page').then((m) => m.CulturePage));
+export const HousingAndCommunalServicesPage = lazyPage<NoProps>('HousingAndCommunalServicesPage', () => import('./housing_and_communal_services/housing_and_communal_services_page').then((m) => m.HousingAndCommunalServicesPage));
+export const TransportPage = lazyPage<NoProps>('TransportPage', () => import('./transport/transport_page').then((m) => m.TransportPage));
+export const TourismPage = lazyPage<NoProps>('TourismPage', () => import('./tourism/tourism_page').then((m) => m.TourismPage));
+export const SocialServicesPage = lazyPage<NoProps>('SocialServicesPage', () => import('./social_services/social_services_page').then((m) => m.SocialServicesPage));
+export const AdditionallyPage = lazyPage<NoProps>('AdditionallyPage', () => import('./additionally/additionally_page').then((m) => m.AdditionallyPage));
+export const DurodoPage = lazyPage<NoProps>('DurodoPage', () => import('./durodo/durodo_page').then((m) => m.DurodoPage));
+export const ELicensePage = lazyPage<NoProps>('ELicensePage', () => import('./e_license/e_license_page').then((m) => m.ELicensePage));
+export const EGovPage = lazyPage<NoProps>('EGovPage', () => import('./e_gov/e_gov_page').then((m) => m.EGovPage));
+export const PrecinctPage = lazyPage<NoProps>('PrecinctPage', () => import('./precinct/precinct_page').then((m) => m.PrecinctPage));
+export const OpenDurnhalPage = lazyPage<NoProps>('OpenDurnhalPage', () => import('./open_durnhal/open_durnhal_page').then((m) => m.OpenDurnhalPage));
+export const ReportMeetingPage = lazyPage<NoProps>('ReportMeetingPage', () => import('./report_meeting/report_meeting_page').then((m) => m.ReportMeetingPage));
+export const SubmissionRequestPage = lazyPage<NoProps>('SubmissionRequestPage', () => import('./submission_request/submission_request_page').then((m) => m.SubmissionRequestPage));
+export const OpenDataPage = lazyPage<NoProps>('OpenDataPage', () => import('./open_data/open_data_page').then((m) => m.OpenDataPage));
+export const StopCovidPage = lazyPage<NoProps>('StopCovidPage', () => import('./stop_covid/stop_covid_page').then((m) => m.StopCovidPage));
+export const MarketplacePage = lazyPage<NoProps>('MarketplacePage', () => import('./marketplace/marketplace_page').then((m) => m.MarketplacePage));
 
 // ---- citizen control
 export const OSPopularControlPage = lazyPage<NoProps>('OSPopularControlPage', notBuilt('OSPopularControlPage'));
@@ -235,17 +235,30 @@ export const ReportBugPage = lazyPage<NoProps>('ReportBugPage', () =>
 export const SuggestIdeaPage = lazyPage<NoProps>('SuggestIdeaPage', () =>
   import('./personal/idea/suggest_idea_page').then((m) => m.SuggestIdeaPage),
 );
-export const MyPointsPage = lazyPage<NoProps>('MyPointsPage', notBuilt('MyPointsPage'));
-export const SocialNetworksPage = lazyPage<NoProps>('SocialNetworksPage', notBuilt('SocialNetworksPage'));
-export const SettingsProfilePage = lazyPage<{ closeFlag?: boolean }>('SettingsProfilePage', notBuilt('SettingsProfilePage'));
+export const MyPointsPage = lazyPage<NoProps>('MyPointsPage', () =>
+  import('./personal/points/my_points_page').then((m) => m.MyPointsPage),
+);
+export const SocialNetworksPage = lazyPage<NoProps>('SocialNetworksPage', () =>
+  import('./personal/social/social_networks_page').then((m) => m.SocialNetworksPage),
+);
+export const SettingsProfilePage = lazyPage<{ closeFlag?: boolean }>('SettingsProfilePage', () =>
+  import('./personal/profile/settings_profile_page').then((m) => m.SettingsProfilePage),
+);
 export const AboutTheApplicationPage = lazyPage<NoProps>('AboutTheApplicationPage', () =>
   import('./personal/about/about_the_application_page').then((m) => m.AboutTheApplicationPage),
 );
 export const UserAgreementPage = lazyPage<NoProps>('UserAgreementPage', () =>
   import('./personal/about/user_agreement_page').then((m) => m.UserAgreementPage),
 );
-export const FavoritesPage = lazyPage<NoProps>('FavoritesPage', notBuilt('FavoritesPage'));
-export const ActionHistoryPage = lazyPage<NoProps>('ActionHistoryPage', notBuilt('ActionHistoryPage'));
+export const FavoritesPage = lazyPage<NoProps>('FavoritesPage', () =>
+  import('./personal/favorites/favorites_page').then((m) => m.FavoritesPage),
+);
+export const ActionHistoryPage = lazyPage<NoProps>('ActionHistoryPage', () =>
+  import('./personal/history/action_history_page').then((m) => m.ActionHistoryPage),
+);
+export const FoundResultPage = lazyPage<{ foundList: readonly FavoritesModel[] }>('FoundResultPage', () =>
+  import('./personal/search/found_result_page').then((m) => m.FoundResultPage),
+);
 export const RemindersPage = lazyPage<NoProps>('RemindersPage', () =>
   import('./personal/reminders/reminders_page').then((m) => m.RemindersPage),
 );

@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, getSectionsStatus, IconSectionsWidget, ShareButton } from '../../../base/base_state';
+import { getBaseIconDataSocialNetworks } from '../../../base/catalogue/hubs/social_networks';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+
+/** The town's social-network tiles, as the backend's section switches leave them. */
+export function SocialNetworksPage() {
+  const { t } = useTranslation();
+  const [tiles] = useState(() => getSectionsStatus(getBaseIconDataSocialNetworks()));
+  return (
+    <>
+      <BaseAppBar title={t('social_nw')} actions={<ShareButton />} />
+      <main className="page-body" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+        <IconSectionsWidget sections={tiles} />
+      </main>
+    </>
+  );
+}
+export default SocialNetworksPage;
