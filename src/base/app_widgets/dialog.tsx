@@ -1,0 +1,58 @@
+import { Fragment } from 'react';
+import { AppIcon } from '../icons/app_icon';
+import { argb } from '../theme';
+import { ThemeSettings } from '../theme_settings';
+import type { ShowDialogWidget } from '../main_icons_sections';
+import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
+import { LaunchUrlPage } from '../../presentation/pages';
+import './dialog.css';
+
+const GREY = 0xff9e9e9e;
+
+function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
+  const nav = useNavigator();
+  const open = (row: ShowDialogWidget) => {
+    if (row.isActive === false) return;
+    // Straight on the navigator, over the dialog: not counted as a page opening.
+    void nav.push(<LaunchUrlPage url={row.url} />, { name: 'LaunchUrlPage' });
+  };
+  return (
+    <div className="link-dialog__barrier" onClick={() => nav.pop()}>
+      <div className="link-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
+        <div className="link-dialog__column">
+          {rows.map((row, i) => {
+            const active = row.isActive !== false;
+            return (
+              <Fragment key={i}>
+                {i > 0 && <div className="link-dialog__divider" />}
+                <button
+                  type="button"
+                  className="link-dialog__row"
+                  aria-disabled={!active || undefined}
+                  onClick={() => open(row)}
+                >
+                  {row.icon && <AppIcon icon={row.icon} size={30} color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)} />}
+                  {row.image && <img className="link-dialog__image" src={row.image} alt="" />}
+                  <span className="link-dialog__title" style={{ color: active ? '#000000' : argb(GREY) }}>
+                    {row.title}
+                  </span>
+                </button>
+              </Fragment>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog of links over the current page and returns at once. The dialog stays under
+ * the web pages its rows open; a tap outside it or the back button closes it.
+ */
+export function buildShowDialogListWidget(context: AppNavigator | null | undefined, rows: readonly ShowDialogWidget[]): void {
+  const nav = context ?? appNavigator;
+  void nav.push(<LinkDialog rows={rows} />, { name: 'LinkDialog', transition: 'overlay' });
+}
+
+export const dialogWidgets = { buildShowDialogListWidget };

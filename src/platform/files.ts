@@ -1,0 +1,56 @@
+import { isNativePlatform } from './device';
+
+/** A file written to the application's documents folder. */
+export interface StoredFile {
+  readonly path: string;
+}
+
+// The web build has no file system: documents live as Blobs for the run.
+const WEB_DOCUMENTS = 'web-documents';
+const webFiles = new Map<string, Blob>();
+
+/** The path of the application's documents folder. */
+export async function getDocumentsDirectory(): Promise<string> {
+  if (!isNativePlatform()) return WEB_DOCUMENTS;
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+  return uri.replace(/\/+$/, '');
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) s += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(s);
+}
+function fromBase64(b64: string): Uint8Array {
+  const s = atob(b64);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+/** Writes `bytes` as `name` in the documents folder, replacing an earlier file of that name. */
+export async function writeDocumentFile(name: string, bytes: Uint8Array, type = 'application/octet-stream'): Promise<StoredFile> {
+  const dir = await getDocumentsDirectory();
+  if (!isNativePlatform()) {
+    const path = `${dir}/${name}`;
+    webFiles.set(path, new Blob([bytes as BlobPart], { type }));
+    return { path };
+  }
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents, recursive: true });
+  return { path: `${dir}/${name}` };
+}
+
+/** Reads a file written by `writeDocumentFile`. */
+export async function readDocumentFile(path: string): Promise<Uint8Array> {
+  if (!isNativePlatform()) {
+    const blob = webFiles.get(path);
+    if (!blob) throw new Error(`no such file: ${path}`);
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+  const { Filesystem } = await import('@capacitor/filesystem');
+  const { data } = await Filesystem.readFile({ path });
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}

@@ -1,0 +1,180 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { LoadingView } from '../../base/loading_view';
+import { AppIcon } from '../../base/icons/app_icon';
+import { setPreferredOrientation } from '../../platform/orientation';
+import { log } from '../../platform/logger';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { youtubeErrorText, youtubeVideoId } from './youtube_id';
+import { loadYouTubeApi, type YouTubePlayer } from './youtube_player';
+import { Icons_error_outline, Icons_fullscreen, Icons_fullscreen_exit } from './glyphs';
+import './launch_youtube_video_page.css';
+
+export interface LaunchYoutubeVideoPageProps {
+  /** The video link as the server delivered it. */
+  url?: string | null;
+  title?: string | null;
+}
+
+/** The player's settings: autoplay, English captions, from the start, its own controls. */
+export const PLAYER_VARS = {
+  autoplay: 1,
+  cc_load_policy: 1,
+  cc_lang_pref: 'en',
+  start: 0,
+  controls: 1,
+  fs: 0,
+  playsinline: 1,
+  rel: 0,
+  mute: 0,
+  loop: 0,
+} as const;
+
+/** Error code for a player script that never arrived: no code of the service's own. */
+const LOAD_FAILED = -1;
+
+function isWide(): boolean {
+  return window.innerWidth > window.innerHeight;
+}
+
+/** True while the window is wider than tall; `onPortrait` runs at each change back to taller. */
+function useWideWindow(onPortrait: () => void): boolean {
+  const [wide, setWide] = useState(isWide);
+  const portraitCb = useRef(onPortrait);
+  portraitCb.current = onPortrait;
+  useEffect(() => {
+    const onResize = () => {
+      const now = isWide();
+      setWide(now);
+      if (!now) portraitCb.current();
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return wide;
+}
+
+function enterFullScreen(): void {
+  void document.documentElement.requestFullscreen?.().catch(() => undefined);
+  void setPreferredOrientation('landscape');
+}
+function leaveFullScreen(): void {
+  if (document.fullscreenElement) void document.exitFullscreen?.().catch(() => undefined);
+  void setPreferredOrientation('portrait-primary');
+}
+
+function PlayerError({ code, videoId }: { code: number; videoId: string }) {
+  return (
+    <div className="video-error" role="alert">
+      <div className="video-error__row">
+        <AppIcon icon={Icons_error_outline} size={24} color="#ffffff" />
+        <span className="video-error__text">{youtubeErrorText(code, videoId)}</span>
+      </div>
+      <div className="video-error__code">Error Code: {code}</div>
+    </div>
+  );
+}
+
+/** Plays one video of the video service in its embedded player. */
+export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPageProps) {
+  const { t } = useTranslation();
+  useBaseState();
+  const nav = useNavigator();
+  const route = useRoute();
+  const [videoId] = useState(() => youtubeVideoId(url));
+  const [videoTitle, setVideoTitle] = useState('');
+  const [error, setError] = useState<number | undefined>(videoId ? undefined : 1);
+  const host = useRef<HTMLDivElement>(null);
+  const ready = useRef(false);
+
+  // Once the player has left full screen, turning the device enters and leaves it.
+  const fullScreen = useWideWindow(() => void setPreferredOrientation('any'));
+  const fullRef = useRef(fullScreen);
+  fullRef.current = fullScreen;
+
+  useEffect(() => {
+    if (!route) return;
+    nav.setBackGuard(route.key, () => {
+      if (!fullRef.current) return true;
+      leaveFullScreen();
+      return false;
+    });
+    return () => nav.setBackGuard(route.key, undefined);
+  }, [nav, route]);
+
+  useEffect(() => {
+    if (!videoId || !host.current) return;
+    let alive = true;
+    let player: YouTubePlayer | undefined;
+    const mount = document.createElement('div');
+    host.current.appendChild(mount);
+    const follow = (p: YouTubePlayer) => {
+      if (alive && ready.current && !fullRef.current) setVideoTitle(p.getVideoData?.()?.title ?? '');
+    };
+    loadYouTubeApi().then(
+      (YT) => {
+        if (!alive) return;
+        player = new YT.Player(mount, {
+          videoId,
+          width: '100%',
+          height: '100%',
+          playerVars: { ...PLAYER_VARS, origin: window.location.origin },
+          events: {
+            onReady: (e) => {
+              ready.current = true;
+              follow(e.target);
+            },
+            onStateChange: (e) => follow(e.target),
+            onError: (e) => alive && setError(e.data),
+          },
+        });
+      },
+      (e: unknown) => {
+        log('video player: ', e);
+        if (alive) setError(LOAD_FAILED);
+      },
+    );
+    return () => {
+      alive = false;
+      try {
+        player?.destroy();
+      } catch (e) {
+        log('video player close: ', e);
+      }
+      mount.remove();
+    };
+  }, [videoId]);
+
+  const shownTitle = title ?? '';
+  return (
+    <div className={`video-page${fullScreen ? ' video-page--full' : ''}`}>
+      {!fullScreen && <BaseAppBar title={shownTitle} />}
+      <LoadingView fillColor={0xffffffff} fillOpacity={1}>
+        <div className="video-page__column">
+          {!fullScreen && <h2 className="video-page__title">{shownTitle}</h2>}
+          <div className="video-player">
+            <div className="video-player__host" ref={host} data-testid="video-host" />
+            {error !== undefined ? (
+              <PlayerError code={error} videoId={videoId ?? ''} />
+            ) : (
+              <>
+                <div className="video-player__top">{videoTitle}</div>
+                <button
+                  type="button"
+                  className="video-player__full"
+                  aria-label={fullScreen ? t('exit_full_screen') : t('full_screen')}
+                  onClick={fullScreen ? leaveFullScreen : enterFullScreen}
+                >
+                  <AppIcon icon={fullScreen ? Icons_fullscreen_exit : Icons_fullscreen} size={28} color="#ffffff" />
+                </button>
+              </>
+            )}
+          </div>
+        </div>
+      </LoadingView>
+    </div>
+  );
+}
+
+export default LaunchYoutubeVideoPage;
