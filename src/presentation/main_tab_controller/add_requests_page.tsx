@@ -1,5 +1,61 @@
-import { NotBuiltPage } from '../common/not_built_page';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseIconData } from '../../base/base_icon_data';
+import { BaseAppBar, getSectionsStatus, NoDataTop, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { AppIcon } from '../../base/icons/app_icon';
+import { Icons_arrow_forward_ios } from '../../base/icons/material';
+import { LoadingView } from '../../base/loading_view';
+import type { MainIconsSections } from '../../base/main_icons_sections';
+import { argb } from '../../base/theme';
+import { ThemeSettings } from '../../base/theme_settings';
+import { tr } from '../../localization/i18n';
+import { useNavigator, type AppNavigator } from '../../platform/navigator';
+import './add_requests_page.css';
 
+/** A row's tap: unlike the section grid, the requests list keeps no action history. */
+export function onRequestRowTap(tile: MainIconsSections, nav: AppNavigator): void {
+  if (!tile.isActive) {
+    showFlutterToast(ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'), false);
+    return;
+  }
+  if (tile.onTap) tile.onTap();
+  else if (tile.page) pushWithoutAnimation(tile.page(), nav);
+}
+
+function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNavigator) {
+  if (list.length === 0) return <NoDataTop text={tr('empty_sections')} />;
+  return (
+    <ul className="requests-list">
+      {list.map((tile) => {
+        const color = argb(tile.isActive ? ThemeSettings.activeIconColor : ThemeSettings.inactiveIconColor);
+        return (
+          <li key={tile.id}>
+            <button type="button" className="requests-list__row" aria-disabled={!tile.isActive || undefined} onClick={() => onRequestRowTap(tile, nav)}>
+              <AppIcon icon={tile.icon} size={35} color={color} />
+              <span className="requests-list__text">
+                <span className="requests-list__title">{tile.title}</span>
+                {tile.subtitle && <span className="requests-list__subtitle">{tile.subtitle}</span>}
+              </span>
+              <AppIcon icon={Icons_arrow_forward_ios} size={30} color={color} />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** The kinds of request a user can send, as rows with their subtitles. */
 export function AddRequestsPage() {
-  return <NotBuiltPage title="AddRequestsPage" name="AddRequestsPage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [sections] = useState(() => getSectionsStatus(new BaseIconData().getBaseIconDataRequestsPage()));
+  return (
+    <>
+      <BaseAppBar title={t('send_title')} />
+      <div className="page-body">
+        <LoadingView>{buildIconSectionsWidget(sections, nav)}</LoadingView>
+      </div>
+    </>
+  );
 }

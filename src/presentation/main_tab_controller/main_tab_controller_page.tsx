@@ -20,6 +20,7 @@ import { MainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { k } from '../../localization/i18n';
 import { AddRequestsPage, NeedUpdatePage } from '../pages';
 import { addedBlockedSectionLogic } from './bloc/blocked_sections';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
@@ -36,10 +37,10 @@ interface TabItem {
   label: string;
 }
 const tabs: readonly TabItem[] = [
-  { icon: Icons_phone, label: 'vodila_taxi' },
-  { icon: Icons_home, label: 'home' },
-  { icon: Icons_notifications_active, label: 'title_notf' },
-  { icon: Icons_settings, label: 'settings' },
+  { icon: Icons_phone, label: k('vodila_taxi') },
+  { icon: Icons_home, label: k('home') },
+  { icon: Icons_notifications_active, label: k('title_notf') },
+  { icon: Icons_settings, label: k('settings') },
 ];
 
 /** The loading flag of the whole screen falls once both loads have answered, either way. */

@@ -1,5 +1,46 @@
-import { NotBuiltPage } from '../common/not_built_page';
+import { useTranslation } from 'react-i18next';
+import { openFullImage } from '../../base/app_methods/full_image';
+import { BaseAppBar, NoDataTop } from '../../base/base_state';
+import { ThemeSettings } from '../../base/theme_settings';
+import { useNavigator } from '../../platform/navigator';
+import { NetworkPicture } from '../common/network_picture';
+import './news.css';
 
-export function HomeTabDescriptionNewsPage(_: { index: number }) {
-  return <NotBuiltPage title="HomeTabDescriptionNewsPage" name="HomeTabDescriptionNewsPage" />;
+/** One news item in full, read from the main information by its index at every build. */
+export function HomeTabDescriptionNewsPage({ index }: { index: number }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const item = ThemeSettings.appMainInfo.news?.[index];
+  if (!item) {
+    // The list was replaced by a refresh and no longer holds this item.
+    return (
+      <>
+        <BaseAppBar title={t('news_n')} />
+        <main className="page-body">
+          <NoDataTop text={t('no_data_yet')} />
+        </main>
+      </>
+    );
+  }
+  const photos = item.photos ?? [];
+  return (
+    <>
+      <BaseAppBar title={item.theme} />
+      <main className="page-body news-detail">
+        <NetworkPicture className="news-detail__picture" src={item.imageLink?.big} />
+        <p className="news-detail__date">{item.createdAt}</p>
+        <h2 className="news-detail__theme">{item.theme}</h2>
+        <p className="news-detail__description">{item.description}</p>
+        {photos.length > 0 && (
+          <div className="news-detail__photos" data-testid="news-photos">
+            {photos.map((url, i) => (
+              <button type="button" key={i} className="news-detail__photo" aria-label={`${i + 1}`} onClick={() => openFullImage(url, nav, 0)}>
+                <NetworkPicture className="news-detail__photo-picture" src={url} />
+              </button>
+            ))}
+          </div>
+        )}
+      </main>
+    </>
+  );
 }

@@ -1,5 +1,40 @@
-import { NotBuiltPage } from '../common/not_built_page';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, FavoritesButton, NoDataTop, pushWithoutAnimation, useFavoritesStar } from '../../base/base_state';
+import { BaseFavoritesData } from '../../base/base_favorites_data';
+import { ThemeSettings } from '../../base/theme_settings';
+import { useNavigator } from '../../platform/navigator';
+import { NetworkPicture } from '../common/network_picture';
+import { HomeTabDescriptionNewsPage } from '../pages';
+import './news.css';
 
+/** All news of the main information, as cards; a card opens the item. */
 export function HomeTabNewsPage() {
-  return <NotBuiltPage title="HomeTabNewsPage" name="HomeTabNewsPage" />;
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularHomeTabNewsPage());
+  // Opened from favourites or the search before a load, the page has nothing to list.
+  const news = ThemeSettings.appMainInfo.news ?? [];
+  return (
+    <>
+      <BaseAppBar title={t('news_n')} actions={<FavoritesButton {...star} />} />
+      <main className="page-body news-list">
+        {news.length === 0 && <NoDataTop text={t('no_data_yet')} />}
+        {news.map((item, i) => (
+          <button
+            type="button"
+            key={item.id ?? i}
+            className="news-list__card"
+            onClick={() => pushWithoutAnimation(<HomeTabDescriptionNewsPage index={i} />, nav)}
+          >
+            <span className="news-list__theme">{item.theme}</span>
+            <span className="news-list__date">{item.createdAt}</span>
+            <span className="news-list__row">
+              <NetworkPicture className="news-list__picture" src={item.imageLink?.small} />
+              <span className="news-list__description">{item.description}</span>
+            </span>
+          </button>
+        ))}
+      </main>
+    </>
+  );
 }
