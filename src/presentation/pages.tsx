@@ -81,10 +81,14 @@ export const NeedUpdatePage = lazyPage<NoProps>('NeedUpdatePage', () =>
 );
 
 // ---- viewers
-export const LaunchUrlPage = lazyPage<{ url?: string | null; title?: string | null }>('LaunchUrlPage', notBuilt('LaunchUrlPage'));
-export const LaunchYoutubeVideoPage = lazyPage<{ url?: string | null; title?: string | null }>(
-  'LaunchYoutubeVideoPage',
-  notBuilt('LaunchYoutubeVideoPage'),
+export const LaunchUrlPage = lazyPage<{ url?: string | null; title?: string | null }>('LaunchUrlPage', () =>
+  import('./other_pages/launch_url_page').then((m) => m.LaunchUrlPage),
+);
+export const LaunchYoutubeVideoPage = lazyPage<{ url?: string | null; title?: string | null }>('LaunchYoutubeVideoPage', () =>
+  import('./other_pages/launch_youtube_video_page').then((m) => m.LaunchYoutubeVideoPage),
+);
+export const LaunchProtocolPage = lazyPage<{ url: string; title: string }>('LaunchProtocolPage', () =>
+  import('./other_pages/launch_protocol_page').then((m) => m.LaunchProtocolPage),
 );
 
 // ---- section menus and hubs of the catalogue
