@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../theme_settings';
+import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { appNavigator } from '../../platform/navigator';
+import { BaseAppBar, BaseState, useBaseState } from '../base_state';
+
+function Page({ n }: { n: number }) {
+  const base = useBaseState();
+  return (
+    <>
+      <BaseAppBar title={`Page ${n}`} />
+      <button onClick={() => base.pushWithoutAnimation(<Page n={n + 1} />)}>open</button>
+      <button onClick={() => base.pushReplacementWithoutAnimation(<Page n={n + 10} />)}>replace</button>
+    </>
+  );
+}
+Page.displayName = 'CountedPage';
+
+const count = () => ThemeSettings.getStatisticCount();
+const title = () => screen.getAllByRole('heading').filter((h) => !h.closest('[aria-hidden="true"]')).at(-1)?.textContent;
+
+describe('navigation without transition', () => {
+  beforeEach(async () => {
+    await openPrefs();
+    await useLocale('en-EN');
+  });
+
+  it('counts one per push and per replacement; the back button pops one page', async () => {
+    await renderApp(<Page n={1} />);
+    const top = () => screen.getAllByRole('button', { name: 'open' }).at(-1)!;
+    await userEvent.click(top());
+    await userEvent.click(top());
+    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'CountedPage', 'CountedPage']);
+    expect(title()).toBe('Page 3');
+    expect(count()).toBe(2);
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'replace' }).at(-1)!);
+    expect(count()).toBe(3);
+    expect(title()).toBe('Page 13');
+
+    // Back from the replacing page leads past the replaced one.
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(title()).toBe('Page 2');
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(count()).toBe(3);
+  });
+
+  it('openings made by the navigator directly are not counted', async () => {
+    await renderApp(<Page n={1} />);
+    await act(async () => {
+      void appNavigator.push(<Page n={5} />, { name: 'route-table' });
+    });
+    expect(title()).toBe('Page 5');
+    expect(count()).toBe(0);
+  });
+
+  it('the page object handed over is the one shown, not created again', async () => {
+    let made = 0;
+    function Once() {
+      return <p>once</p>;
+    }
+    const element = (() => {
+      made++;
+      return <Once />;
+    })();
+    await renderApp(<Page n={1} />);
+    await act(async () => BaseState.pushWithoutAnimation(element));
+    expect(appNavigator.top?.element).toBe(element);
+    expect(made).toBe(1);
+  });
+});
+

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { i18n } from '../localization/i18n';
+import { ThemeSettings } from './theme_settings';
+import { openPrefs, useLocale } from '../test/app_harness';
+import { connectivity, type ConnectivityResult } from '../platform/network';
+import { LoadingView, type LoadingViewProps } from './loading_view';
+
+function show(props: Partial<LoadingViewProps>) {
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <LoadingView {...props}>
+        <p>content</p>
+      </LoadingView>
+    </I18nextProvider>,
+  );
+}
+const emit = (r: ConnectivityResult | undefined) => act(() => connectivity.emit(r));
+
+/** What the wrapper shows, in words. */
+function shown(): string[] {
+  const out: string[] = [];
+  if (screen.queryByText('content')) out.push('content');
+  if (screen.queryByRole('progressbar')) out.push('spinner');
+  if (screen.queryByText(/No data yet|Nothing here/)) out.push('no-data');
+  if (screen.queryByText('An error has occurred')) out.push('error');
+  if (screen.queryByText('No internet connection')) out.push('offline');
+  return out;
+}
+
+describe('LoadingView', () => {
+  let first: ConnectivityResult | undefined;
+  beforeEach(async () => {
+    await openPrefs();
+    await useLocale('en-EN');
+    ThemeSettings.connectionStatus = 'unknown';
+    first = 'wifi';
+    vi.spyOn(connectivity, 'checkConnectivity').mockImplementation(async () => first);
+  });
+
+  it.each([
+    ['nothing set', {}, 'wifi', ['content']],
+    ['loading', { isLoading: true }, 'wifi', ['content', 'spinner']],
+    ['empty', { isEmpty: true }, 'wifi', ['content', 'no-data']],
+    ['loading wins over empty', { isLoading: true, isEmpty: true }, 'wifi', ['content', 'spinner']],
+    ['error replaces everything', { isError: true, isLoading: true }, 'mobile', ['error']],
+    ['offline wins over error', { isError: true }, 'none', ['offline']],
+    ['offline hides a loading page', { isLoading: true }, 'none', ['offline']],
+    ['a monitor failure shows the content', { isEmpty: true }, undefined, ['content', 'no-data']],
+  ] as const)('%s', async (_what, props, status, expected) => {
+    first = status;
+    show(props);
+    await act(async () => undefined);
+    expect(shown()).toEqual(expected);
+    expect(ThemeSettings.connectionStatus).toBe(status ?? 'error');
+  });
+
+  it('shows the content while the first check is still out', () => {
+    vi.spyOn(connectivity, 'checkConnectivity').mockReturnValue(new Promise(() => undefined));
+    show({});
+    expect(shown()).toEqual(['content']);
+    expect(ThemeSettings.connectionStatus).toBe('unknown');
+  });
+
+  it('takes the given no-data text', async () => {
+    show({ isEmpty: true, emptyText: 'Nothing here' });
+    await act(async () => undefined);
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+  });
+
+  it('calls back once when the connection returns, and not for other changes', async () => {
+    const onReconnect = vi.fn();
+    first = 'none';
+    const view = show({ onReconnect });
+    await act(async () => undefined);
+    expect(shown()).toEqual(['offline']);
+    emit('mobile');
+    expect(shown()).toEqual(['content']);
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+    emit('wifi');
+    emit('mobile');
+    view.rerender(
+      <I18nextProvider i18n={i18n}>
+        <LoadingView onReconnect={onReconnect}>
+          <p>content</p>
+        </LoadingView>
+      </I18nextProvider>,
+    );
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a return after "error" is no reconnect', async () => {
+    const onReconnect = vi.fn();
+    first = undefined;
+    show({ onReconnect });
+    await act(async () => undefined);
+    emit('wifi');
+    expect(onReconnect).not.toHaveBeenCalled();
+  });
+
+  it('only the first of two wrappers sees the return', async () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    first = 'none';
+    show({ onReconnect: a });
+    show({ onReconnect: b });
+    await act(async () => undefined);
+    emit('wifi');
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('keeps a seen return until a drawing has a callback', async () => {
+    first = 'none';
+    const view = show({});
+    await act(async () => undefined);
+    emit('wifi');
+    const later = vi.fn();
+    view.rerender(
+      <I18nextProvider i18n={i18n}>
+        <LoadingView onReconnect={later}>
+          <p>content</p>
+        </LoadingView>
+      </I18nextProvider>,
+    );
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('a removed wrapper hears nothing more', async () => {
+    const onReconnect = vi.fn();
+    first = 'none';
+    const view = show({ onReconnect });
+    await act(async () => undefined);
+    view.unmount();
+    emit('wifi');
+    expect(onReconnect).not.toHaveBeenCalled();
+  });
+});
