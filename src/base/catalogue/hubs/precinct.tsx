@@ -1,0 +1,12 @@
+import { tr } from '../../../localization/i18n';
+import type { MainIconsSections } from '../../main_icons_sections';
+import * as G from '../../icons/catalogue_glyphs_hubs';
+import { PrecinctSearchByAddressPage, PrecinctSearchByGeolocationPage } from '../../../presentation/pages';
+import { pageTile } from './tile';
+
+export function getBaseIconDataPrecinctPage(): MainIconsSections[] {
+  return [
+    pageTile(512, tr('search_by_geo_position'), G.IcParticipationBudget_E803, () => <PrecinctSearchByGeolocationPage />),
+    pageTile(513, tr('search_by_address'), G.Icons_house, () => <PrecinctSearchByAddressPage />),
+  ];
+}

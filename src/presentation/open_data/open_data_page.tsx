@@ -1,0 +1,10 @@
+import { useTranslation } from 'react-i18next';
+import * as hubs from '../../base/catalogue/hubs';
+import { SectionMenuPage } from '../section_menu/section_menu_page';
+import { BaseFavoritesData } from '../../base/base_favorites_data';
+
+export function OpenDataPage() {
+  const { t } = useTranslation();
+  return <SectionMenuPage title={t('opendata_oa')} groups={[{ build: hubs.getBaseIconDataOpenDataPage }]} favorite={BaseFavoritesData.getFavoritesOpenDataPage} />;
+}
+export default OpenDataPage;
