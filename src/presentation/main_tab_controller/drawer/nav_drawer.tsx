@@ -1,4 +1,261 @@
-/** Stand-in until the drawer menu is built: an empty drawer. */
-export function NavDrawer(_: { onClose?: () => void }) {
-  return <nav className="placeholder" data-page="NavDrawer" />;
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBaseState } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { LanguagesWidget } from '../../../base/app_widgets/languages';
+import { changeTheme } from '../../../base/app_methods/device';
+import { versionLocalCheck } from '../../../base/app_methods/version';
+import { BaseFavoritesData } from '../../../base/base_favorites_data';
+import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import {
+  Icons_arrow_forward_ios,
+  Icons_camera_alt,
+  Icons_history,
+  Icons_image,
+  Icons_search,
+  Icons_star,
+  New_E802,
+  New_E81A,
+  New_E81F,
+  New_E82E,
+  Smarty_E809,
+} from '../../personal/personal_glyphs';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { BuildSettings } from '../../../base/build_settings';
+import { argb } from '../../../base/theme';
+import { tr } from '../../../localization/i18n';
+import { log } from '../../../platform/logger';
+import { PicturePicker, type PictureSource } from '../../../platform/camera';
+import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
+import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import {
+  ActionHistoryPage,
+  FavoritesPage,
+  FoundResultPage,
+  MyPointsPage,
+  RemindersPage,
+  ReportBugPage,
+  SettingsProfilePage,
+  SocialNetworksPage,
+  SuggestIdeaPage,
+} from '../../pages';
+import { PersonalDialog } from '../../personal/common/dialog';
+import { findPages } from '../../personal/search/page_search';
+import { headerInfo, type HeaderInfo } from './header_info';
+import './nav_drawer.css';
+
+/** The picture shown until the profile or an upload gives one. */
+export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
+
+interface Entry {
+  title: string;
+  icon: IconGlyph;
+  guestAllowed: boolean;
+  open: () => ReactElement;
 }
+
+const entries = (): Entry[] => [
+  { title: 'action_history', icon: Icons_history, guestAllowed: false, open: () => <ActionHistoryPage /> },
+  { title: 'balli', icon: Smarty_E809, guestAllowed: false, open: () => <MyPointsPage /> },
+  { title: 'izbranie_nw', icon: Icons_star, guestAllowed: false, open: () => <FavoritesPage /> },
+  { title: 'send_error_settn', icon: New_E82E, guestAllowed: true, open: () => <ReportBugPage /> },
+  { title: 'title_idea_idea', icon: New_E81F, guestAllowed: true, open: () => <SuggestIdeaPage /> },
+  { title: 'title_socs', icon: New_E81A, guestAllowed: true, open: () => <SocialNetworksPage /> },
+  { title: 'napomin_nw', icon: New_E802, guestAllowed: true, open: () => <RemindersPage /> },
+];
+
+/** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
+export function NavDrawer(_: { onClose?: () => void }) {
+  const { t } = useTranslation();
+  useSettingsVersion();
+  const base = useBaseState();
+  const [query, setQuery] = useState('');
+  const [chooser, setChooser] = useState(false);
+  const [, redraw] = useState(0);
+  const header = useRef<HeaderInfo>({
+    name: ThemeSettings.mVerid,
+    surname: ThemeSettings.mName,
+    avatar: PLACEHOLDER_AVATAR,
+    phone: '',
+    total: '0',
+    today: '0',
+  });
+  const picked = useRef(false);
+  const version = useRef('');
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    versionLocalCheck().then(
+      (v) => {
+        // Shown from the next build, as the footer is not urgent.
+        version.current = v;
+      },
+      (e: unknown) => log('version read failed: ', e),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The header follows the main information of the moment of each build.
+  header.current = headerInfo(header.current, ThemeSettings.appMainInfo, picked.current);
+  const h = header.current;
+  const isGuest = ThemeSettings.getIsGuestInfo();
+
+  const doFind = (text: string) => {
+    const found = findPages(text, BaseFavoritesData.basePagesList());
+    if (found.length) base.pushWithoutAnimation(<FoundResultPage foundList={found} />);
+    else base.showFlutterToast(tr('nothing_found'), false);
+  };
+
+  const uploadAvatar = async (file: File) => {
+    const r = await new NavDrawerRepo().changeUserAvatar(file);
+    if (!alive.current) return;
+    if (r instanceof DataErrorHelper) {
+      base.showFlutterToast(`${tr('error')}: ${r.error}`, false);
+      return;
+    }
+    if (r) header.current = { ...header.current, avatar: r };
+    redraw((n) => n + 1);
+    base.showFlutterToast(tr('photo_uploaded'), true);
+  };
+
+  const getImage = async (source: PictureSource) => {
+    const file = await PicturePicker.pick(source);
+    if (!file || !alive.current) return;
+    picked.current = true;
+    await uploadAvatar(file);
+  };
+
+  const toggleDark = (value: boolean) => {
+    ThemeSettings.darkTheme = value;
+    changeTheme();
+    redraw((n) => n + 1);
+  };
+
+  const accent = argb(ThemeSettings.colors69);
+  const dark = ThemeSettings.darkTheme;
+  const phoneLine = isGuest ? null : h.phone === '' || h.phone === '-' ? (
+    <button type="button" className="drawer-link" onClick={() => base.pushWithoutAnimation(<SettingsProfilePage closeFlag={false} />)}>
+      {t('enter_the_number')}
+    </button>
+  ) : (
+    <div className="drawer-phone">{h.phone}</div>
+  );
+
+  return (
+    <nav className="nav-drawer" data-page="NavDrawer" style={{ background: dark ? '#000000' : '#333333' }}>
+      <div className="nav-drawer__header" style={{ background: dark ? '#000000' : '#282828' }}>
+        <div className="nav-drawer__profile">
+          <button
+            type="button"
+            className="drawer-avatar"
+            aria-label={t('choose_from_gallery')}
+            onClick={() => {
+              if (!ThemeSettings.getIsGuestInfo()) setChooser(true);
+            }}
+          >
+            <img src={h.avatar} alt="" />
+          </button>
+          <div className="nav-drawer__who">
+            <div className="drawer-name">{`${h.name} ${h.surname}`}</div>
+            {phoneLine}
+          </div>
+        </div>
+        <LanguagesWidget
+          padding="16px 0 0"
+          backgroundColor="transparent"
+          selectedLangColor="#ffffff"
+          nonSelectedLangColor="rgba(255, 255, 255, 0.45)"
+        />
+      </div>
+      <div className="nav-drawer__search">
+        <input
+          type="search"
+          className="drawer-search-input"
+          placeholder={t('poisk_nw')}
+          aria-label={t('poisk_nw')}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          onKeyDown={(e) => {
+            // Only the button starts a search.
+            if (e.key === 'Enter') e.preventDefault();
+          }}
+        />
+        <button type="button" className="drawer-search-button" aria-label={t('poisk_nw')} onClick={() => doFind(query)}>
+          <AppIcon icon={Icons_search} color="#ffffff" />
+        </button>
+      </div>
+      <hr className="drawer-divider" />
+      <div className="drawer-entry" role="button" tabIndex={0} onClick={() => toggleDark(!ThemeSettings.darkTheme)} onKeyDown={(e) => {
+        if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+      }}>
+        <span className="drawer-entry__title" id="drawer-dark">
+          {t('blindVersion_nw')}
+        </span>
+        <input
+          type="checkbox"
+          role="switch"
+          className="drawer-switch"
+          aria-labelledby="drawer-dark"
+          checked={dark}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(e) => toggleDark(e.target.checked)}
+        />
+      </div>
+      {entries().map((e) => (
+        <div key={e.title}>
+          <hr className="drawer-divider" />
+          <button
+            type="button"
+            className="drawer-entry"
+            onClick={() => {
+              if (!e.guestAllowed && ThemeSettings.getIsGuestInfo()) {
+                base.showFlutterToast(tr('inactive_icons_title_guest'), false);
+                return;
+              }
+              base.pushWithoutAnimation(e.open());
+            }}
+          >
+            <AppIcon icon={e.icon} color="#ffffff" />
+            <span className="drawer-entry__title">{t(e.title)}</span>
+            <AppIcon icon={Icons_arrow_forward_ios} color="rgba(255,255,255,0.6)" />
+          </button>
+        </div>
+      ))}
+      <footer className="nav-drawer__footer">
+        <div>{t('version') + version.current}</div>
+        <div>{`${t('statistic_nw_1')} ${h.total}${t('statistic_nw_2')} ${h.today}`}</div>
+      </footer>
+      {chooser && (
+        <PersonalDialog onClose={() => setChooser(false)} label={t('choose_from_gallery')}>
+          <button
+            type="button"
+            className="personal-dialog__row"
+            onClick={() => {
+              setChooser(false);
+              void getImage('camera');
+            }}
+          >
+            <AppIcon icon={Icons_camera_alt} color={accent} />
+            {t('fromCamera')}
+          </button>
+          <hr className="personal-divider" />
+          <button
+            type="button"
+            className="personal-dialog__row"
+            onClick={() => {
+              setChooser(false);
+              void getImage('gallery');
+            }}
+          >
+            <AppIcon icon={Icons_image} color={accent} />
+            {t('choose_from_gallery')}
+          </button>
+        </PersonalDialog>
+      )}
+    </nav>
+  );
+}
+export default NavDrawer;

@@ -1,7 +1,138 @@
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useBaseState } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { changeTheme, isTrackGeoLocationIsAllowed, launchWhatsApp, shareApp } from '../../../base/app_methods/device';
+import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import {
+  AppIcons_E816,
+  Icons_account_circle,
+  Icons_arrow_forward_ios,
+  Icons_check,
+  Icons_exit_to_app,
+  Icons_info,
+  Icons_receipt,
+  Icons_star,
+  SMI_E810,
+} from '../../personal/personal_glyphs';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { tr } from '../../../localization/i18n';
+import { launchUrl } from '../../../platform/launcher';
+import { log } from '../../../platform/logger';
+import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
+import './settings_tab.css';
 
-/** Stand-in until this tab is built. */
+/** The store page where the user rates the app (the Android store's page of this app's id). */
+export function storeReviewUrl(): string {
+  return `${ThemeSettings.playMarketBase}/store/apps/details?id=${encodeURIComponent(ThemeSettings.androidAppId)}`;
+}
+
+function Row(props: { icon: IconGlyph; title: string; subtitle?: string; onTap: () => void; trailing?: ReactNode; iconColor?: string }) {
+  const { icon, title, subtitle, onTap, trailing, iconColor } = props;
+  return (
+    <button type="button" className="settings-row" onClick={onTap}>
+      <AppIcon icon={icon} color={iconColor ?? argb(ThemeSettings.colors69)} />
+      <span className="settings-row__text">
+        <span className="settings-row__title">{title}</span>
+        {subtitle !== undefined && <span className="settings-row__sub">{subtitle}</span>}
+      </span>
+      {trailing ?? <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />}
+    </button>
+  );
+}
+
+/** The settings tab: profile, information pages, rating and sharing, theme, location, help, sign-out. */
 export function SettingsTabPage() {
   const { t } = useTranslation();
-  return <p className="placeholder" data-page="SettingsTabPage">{t('not_built_yet')}</p>;
+  useSettingsVersion();
+  const base = useBaseState();
+  const [located, setLocated] = useState(false);
+  const [, redraw] = useState(0);
+  const accent = argb(ThemeSettings.colors69);
+
+  const toggleDark = (value: boolean) => {
+    ThemeSettings.darkTheme = value;
+    changeTheme();
+    redraw((n) => n + 1);
+  };
+
+  const help = () => {
+    const phone = ThemeSettings.appMainInfo.appSettings?.whatsappSupport;
+    if (phone === undefined) {
+      base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: 2  `, false);
+      return;
+    }
+    void launchWhatsApp({ phone, message: 'Hello!' });
+  };
+
+  return (
+    <div className="settings-tab" data-page="SettingsTabPage">
+      <div className="settings-card">
+        <Row icon={Icons_account_circle} title={t('profile_change_settn')} onTap={() => base.pushWithoutAnimation(<SettingsProfilePage />)} />
+      </div>
+      <div className="settings-card">
+        <Row
+          icon={Icons_info}
+          title={t('about_app_settn')}
+          subtitle={`${ThemeSettings.veridName}, ${t('version_settn')} ${ThemeSettings.versionLocal}`}
+          onTap={() => base.pushWithoutAnimation(<AboutTheApplicationPage />)}
+        />
+        <hr className="settings-divider" />
+        <Row icon={Icons_receipt} title={t('terms_of_use_settn')} onTap={() => base.pushWithoutAnimation(<UserAgreementPage />)} />
+        <hr className="settings-divider" />
+        <Row
+          icon={Icons_star}
+          title={t('in_app_rewiev')}
+          onTap={() => void launchUrl(storeReviewUrl()).catch((e: unknown) => log('store page: ', e))}
+        />
+        <hr className="settings-divider" />
+        <Row icon={AppIcons_E816} title={t('error_abut')} onTap={() => shareApp()} />
+      </div>
+      <div className="settings-card">
+        <div className="settings-row" role="button" tabIndex={0} onClick={() => toggleDark(!ThemeSettings.darkTheme)} onKeyDown={(e) => {
+          if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+        }}>
+          <span className="settings-row__text">
+            <span className="settings-row__title" id="settings-dark">
+              {t('dark_theme')}
+            </span>
+          </span>
+          <input
+            type="checkbox"
+            role="switch"
+            className="settings-switch"
+            aria-labelledby="settings-dark"
+            checked={ThemeSettings.darkTheme}
+            onClick={(e) => e.stopPropagation()}
+            onChange={(e) => toggleDark(e.target.checked)}
+          />
+        </div>
+        <hr className="settings-divider" />
+        <button
+          type="button"
+          className="settings-row"
+          aria-pressed={located}
+          onClick={() => {
+            void isTrackGeoLocationIsAllowed().then(setLocated, () => setLocated(false));
+          }}
+        >
+          <span className="settings-row__text">
+            <span className="settings-row__title">{t('geolocation')}</span>
+          </span>
+          <span className="settings-check" style={{ borderColor: accent }}>
+            <AppIcon icon={Icons_check} size={18} color={located ? accent : '#ffffff'} />
+          </span>
+        </button>
+      </div>
+      <button type="button" className="settings-help" onClick={help}>
+        <AppIcon icon={SMI_E810} color="#ffffff" />
+        <span>{t('get_help_on_whatsApp')}</span>
+      </button>
+      <div className="settings-card">
+        <Row icon={Icons_exit_to_app} title={t('sign_out_settn')} onTap={() => void base.signOut()} trailing={<span />} iconColor="#f44336" />
+      </div>
+    </div>
+  );
 }
+export default SettingsTabPage;
