@@ -123,6 +123,8 @@ export class HttpClient {
    */
   static async callDio(rest: Rest, url: string, data?: unknown): Promise<HttpAnswer> {
     const client = HttpClient.getClient();
+    // A malformed address is the caller's mistake, not a connection failure.
+    new URL(url, globalThis.location?.href);
     let target = url;
     const init: RequestInit = { method: rest.method };
     if (rest === Rest.GET) {

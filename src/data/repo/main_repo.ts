@@ -1,0 +1,44 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { sourceData } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { MainRequestsModel } from '../models/main/main_requests_model';
+import { bodyOf, repoGet, repoPost, secret, seg } from './repo_support';
+
+/** The main screen's requests. */
+export class MainRepo {
+  /** The main information for this user, platform and language. */
+  getAppMainInfo(): Promise<MainRequestsModel | DataErrorHelper> {
+    return repoGet(
+      'getAppMainInfo',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/sections/get/all/', seg(ThemeSettings.appPlatform()), '/', secret(ThemeSettings.getUserToken()), '/', seg(ThemeSettings.getLang())],
+      }),
+      (answer) => MainRequestsModel.fromJson(sourceData(answer)),
+    );
+  }
+
+  /**
+   * The section status list, as decoded (decode it with `BlockedCategoriesModel.listFromJson`).
+   * Always asks the built-in backend: the list is shared by every district.
+   */
+  getBlockedSections(): Promise<unknown> {
+    return repoGet('getBlockedSections', () => ({ base: ThemeSettings.defaultUrl, parts: ['/api/sections/get/all'] }), bodyOf);
+  }
+
+  /** Reports how many pages were opened since the last accepted report. */
+  sendStatistic(count: number): Promise<unknown> {
+    return repoPost(
+      'sendStatistic',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/virtual/click/add'],
+        fields: [
+          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          { name: 'count', value: count },
+        ],
+      }),
+      bodyOf,
+    );
+  }
+}

@@ -1,0 +1,34 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { sourceData } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { JsonDecodeError } from '../json/json_fields';
+import { NavDrawerAvatarResponseModel } from '../models/main/nav_drawer_avatar_response_model';
+import { repoPost } from './repo_support';
+
+/** The last segment of a file path or name. */
+function baseName(name: string): string {
+  return name.split(/[/\\]/).pop() || 'avatar';
+}
+
+export class NavDrawerRepo {
+  /** Uploads a new avatar; the payload is the small picture's address (may be empty). */
+  changeUserAvatar(file: File): Promise<string | undefined | DataErrorHelper> {
+    return repoPost(
+      'changeUserAvatar',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/avatar/add'],
+        fields: [{ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true }],
+      }),
+      (answer) => {
+        const avatar = NavDrawerAvatarResponseModel.fromJson(sourceData(answer)).avatar;
+        if (!avatar) throw new JsonDecodeError('avatar', 'an object', 'nothing');
+        return avatar.avatarSmall;
+      },
+      async () => {
+        const bytes = await file.arrayBuffer();
+        return [{ name: 'avatar', file: new File([bytes], baseName(file.name), { type: 'application/octet-stream' }) }];
+      },
+    );
+  }
+}

@@ -1,0 +1,17 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { sourceData } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { listOf } from '../json/json_fields';
+import { PhoneNumberInfoModel } from '../models/main/phone_number_info_model';
+import { repoGet, secret, seg } from './repo_support';
+
+export class PhoneNumberRepo {
+  /** The entries of one phone-book category, in the answer's order. */
+  getPhoneNumberInfo(category: string): Promise<PhoneNumberInfoModel[] | DataErrorHelper> {
+    return repoGet(
+      'getPhoneNumberInfo',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/phonebook/list/phone/', secret(ThemeSettings.getUserToken()), '/', seg(category)] }),
+      (answer) => listOf(sourceData(answer), PhoneNumberInfoModel.fromJson),
+    );
+  }
+}
