@@ -6,6 +6,8 @@ import * as favorites from './app_methods/favorites';
 import * as device from './app_methods/device';
 import { openFullImage } from './app_methods/full_image';
 import { buildDateString, buildTimeString, getColorFromHex } from './formatting';
+import { unreadMethods } from './app_methods/unread';
+import { versionMethods } from './app_methods/version';
 
 export const AppMethods = {
   checkPageInFavorites: favorites.checkPageInFavorites,
@@ -23,6 +25,8 @@ export const AppMethods = {
   launchWhatsApp: device.launchWhatsApp,
   isTrackGeoLocationIsAllowed: device.isTrackGeoLocationIsAllowed,
   openFullImage,
+  ...unreadMethods,
+  ...versionMethods,
 };
 
 export type { FavoriteEntry, HistoryEntry } from './app_methods/favorites';

@@ -4,6 +4,7 @@
 import { ErrorConnectionWidget, NoInternetWidget } from './app_widgets/connection';
 import { LanguagesWidget, chooseLanguage, type LanguagesWidgetProps } from './app_widgets/languages';
 import { IconNotification } from './app_widgets/notification_icon';
+import { dialogWidgets } from './app_widgets/dialog';
 
 export { ErrorConnectionWidget, NoInternetWidget, LanguagesWidget, chooseLanguage, IconNotification, type LanguagesWidgetProps };
 
@@ -12,4 +13,5 @@ export const AppWidgets = {
   buildErrorConnectionWidget: () => <ErrorConnectionWidget />,
   buildNoInternetWidget: () => <NoInternetWidget />,
   buildIconNotification: (color?: string, image?: string) => <IconNotification color={color} image={image} />,
+  ...dialogWidgets,
 };
