@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPrefs, readPref } from './fixtures';
+
+/** Types like a thumb on the number keyboard: one key at a time. */
+async function type(page: Page, keys: string): Promise<void> {
+  await page.keyboard.type(keys, { delay: 30 });
+}
+
+test.describe('sign-in and onboarding', () => {
+  test('a first start shows the welcome tabs, then the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    const welcome = page.locator('[data-route="WelcomeTabPage"]');
+    await expect(welcome.getByRole('heading', { name: 'Что такое Rerid Velmora?' })).toBeInViewport();
+    // The arrow of a tab opens the next one; a swipe reaches the last.
+    await welcome.locator('[data-tab="0"]').getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('[data-route="WelcomeTabPage"] [data-tab="1"] h2')).toBeInViewport();
+    const view = page.locator('.welcome-tab-view');
+    await view.hover();
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.wheel(400, 0);
+      await page.waitForTimeout(400);
+    }
+    const last = page.locator('[data-tab="3"]');
+    await expect(last.locator('h2')).toBeInViewport();
+    await last.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('[data-route="AuthorizationHomePage"]')).toBeVisible();
+    await expect(page.locator('[data-route="WelcomeTabPage"]')).toHaveCount(0);
+    expect(await readPref(page, 'welcomeItWasShown')).toBe(true);
+
+    // The next start goes straight to the sign-in page.
+    await page.reload();
+    await expect(page.locator('[data-route="AuthorizationHomePage"]')).toBeVisible();
+  });
+
+  test('a phone number and the SMS code lead to the main screen', async ({ page }) => {
+    await seedPrefs(page, { welcomeItWasShown: true, locale: 'en_EN' });
+    await page.goto('/');
+    const field = page.getByLabel('Enter your phone number');
+    await field.click();
+    await expect(field).toHaveValue('+7');
+    await type(page, '7012345678');
+    await expect(field).toHaveValue('+7(701)234-56-78');
+    await page.getByRole('button', { name: 'Get the code' }).click();
+
+    const sms = page.locator('[data-route="AuthorizationGetSmsPage"]');
+    await expect(sms.getByText('+7(701)234-56-78')).toBeVisible();
+    await expect(sms.getByText(/in 60$|in 59$/)).toBeVisible();
+    await sms.getByLabel('Enter the code from the SMS').click();
+    await type(page, '4821');
+
+    await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
+    await expect(page.locator('[data-route="AuthorizationHomePage"], [data-route="AuthorizationGetSmsPage"]')).toHaveCount(0);
+    expect(await readPref(page, 'apiKey')).toMatch(/^vlm7/);
+    expect(await readPref(page, 'isGuest')).toBe(false);
+    expect(await readPref(page, 'language')).toBe('eng');
+    expect(await readPref(page, 'cityName')).toBe('Дурнхал');
+  });
+
+  test('guest entry leads to the main screen as a guest', async ({ page }) => {
+    await seedPrefs(page, { welcomeItWasShown: true, locale: 'ru_RU' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Войти как гость' }).click();
+    await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
+    expect(await readPref(page, 'isGuest')).toBe(true);
+    expect(await readPref(page, 'apiKey')).toMatch(/^guest/);
+    expect(await readPref(page, 'language')).toBe('rus');
+  });
+
+  test('a refused code shows the red toast and stays on the page', async ({ page, watch }) => {
+    watch.allowFailure(/\/api\/user\/register\/message\/verify\//);
+    await seedPrefs(page, { welcomeItWasShown: true, locale: 'en_EN' });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'I already have a code' }).click();
+    const form = page.locator('[data-route="AuthorizationHaveSmsPage"]');
+    await form.getByLabel('Enter your phone number').click();
+    await type(page, '7012345678');
+    await form.getByLabel('Code from the SMS').fill('0000');
+    await form.getByRole('button', { name: 'Confirm' }).click();
+
+    const toast = page.locator('.toast');
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('Enter your phone number')).toHaveValue('+7(701)234-56-78');
+    await expect(form.getByRole('progressbar')).toHaveCount(0);
+    expect(await readPref(page, 'apiKey')).toBeUndefined();
+  });
+});
