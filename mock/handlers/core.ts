@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN, WRONG_SMS_CODE, smsSentAnswer, wrongCodeAnswer } from '../fixtures/core/sign_in';
 import { mainInfo, mediaTint } from '../fixtures/core/main_info';
@@ -51,48 +51,45 @@ function svg(tint: string, label: string, w: number, h: number): HttpResponse<st
 
 const origin = (request: Request) => new URL(request.url).origin;
 
+type Info = Parameters<HttpResponseResolver<PathParams>>[0];
+
+/** Records every request under `seen` (also those a switched-on fault answers), then answers. */
+function recorded(seen: string, fault: string, resolver: (info: Info, seen: CoreSeen) => Response | Promise<Response>) {
+  const answer = faulty(fault, async (info: Info) => resolver(info, coreSeen[seen]!.at(-1)!));
+  return async (info: Info) => {
+    await note(seen, info.request);
+    return answer(info);
+  };
+}
+
 /** The sign-in exchange, the main information, section status, counter, phone book and version report. */
 export const coreHandlers: RequestHandler[] = [
   http.get(
     '*/api/user/register/message/verify/:phone/:code/:pushId',
-    faulty('core.verifySms', async ({ request, params }) => {
-      await note('verifySms', request);
+    recorded('verifySms', 'core.verifySms', ({ params }) => {
       if (params.code === WRONG_SMS_CODE) return HttpResponse.json(wrongCodeAnswer, { status: 422 });
       return text(DEMO_USER_TOKEN);
     }),
   ),
   http.get(
     '*/api/user/register/message/:phone',
-    faulty('core.sendSms', async ({ request }) => {
-      await note('sendSms', request);
-      return HttpResponse.json(smsSentAnswer);
-    }),
+    recorded('sendSms', 'core.sendSms', () => HttpResponse.json(smsSentAnswer)),
   ),
   http.get(
     '*/api/quest/get',
-    faulty('core.guest', async ({ request }) => {
-      await note('guest', request);
-      return text(DEMO_GUEST_TOKEN);
-    }),
+    recorded('guest', 'core.guest', () => text(DEMO_GUEST_TOKEN)),
   ),
   http.get(
     '*/api/sections/get/all/:platform/:token/:lang',
-    faulty('core.mainInfo', async ({ request, params }) => {
-      await note('mainInfo', request);
-      return HttpResponse.json(mainInfo(origin(request), String(params.token), String(params.lang)));
-    }),
+    recorded('mainInfo', 'core.mainInfo', ({ request, params }) => HttpResponse.json(mainInfo(origin(request), String(params.token), String(params.lang)))),
   ),
   http.get(
     '*/api/sections/get/all',
-    faulty('core.blockedSections', async ({ request }) => {
-      await note('blockedSections', request);
-      return HttpResponse.json(blockedSections);
-    }),
+    recorded('blockedSections', 'core.blockedSections', () => HttpResponse.json(blockedSections)),
   ),
   http.post(
     '*/api/virtual/click/add',
-    faulty('core.statistic', async ({ request }) => {
-      const seen = await note('statistic', request);
+    recorded('statistic', 'core.statistic', (_info, seen) => {
       const count = field(seen, 'count');
       if (count === undefined || !/^\d+$/.test(count)) return HttpResponse.json({ message: 'count is required' }, { status: 422 });
       return HttpResponse.json({ status: 'success' });
@@ -100,15 +97,11 @@ export const coreHandlers: RequestHandler[] = [
   ),
   http.get(
     '*/api/phonebook/list/phone/:token/:category',
-    faulty('core.phonebook', async ({ request, params }) => {
-      await note('phonebook', request);
-      return HttpResponse.json(phonebookEntries(String(params.category)));
-    }),
+    recorded('phonebook', 'core.phonebook', ({ params }) => HttpResponse.json(phonebookEntries(String(params.category)))),
   ),
   http.post(
     '*/api/api/user/appeal/new-version',
-    faulty('core.newVersion', async ({ request }) => {
-      const seen = await note('newVersion', request);
+    recorded('newVersion', 'core.newVersion', (_info, seen) => {
       if (!field(seen, 'type') || !field(seen, 'version')) return HttpResponse.json({ message: 'type and version are required' }, { status: 422 });
       return HttpResponse.json({ status: 'success' });
     }),
