@@ -8,6 +8,7 @@ import {
   onTapGeneralSection,
   removeStatisticCount,
   setStatisticCount,
+  statisticCountForReport,
 } from './favorites';
 
 const transport = { pageName: 'Transport', pageIcon: 'bus', pathToSection: 'Home / Transport', route: '/TransportPage' };
@@ -112,10 +113,10 @@ describe('page-opening counter', () => {
 
   it('keeps the openings counted while the report was in flight', async () => {
     await openPrefs({ statisticCount: 4 });
-    const sent = ThemeSettings.getStatisticCount();
+    expect(statisticCountForReport()).toBe(4);
     await setStatisticCount(1);
     await setStatisticCount(1);
-    await removeStatisticCount(sent);
+    await removeStatisticCount();
     expect(count()).toBe(2);
     await removeStatisticCount(2);
     expect(ThemeSettings.sharedPreferences!.containsKey('statisticCount')).toBe(false);

@@ -91,11 +91,20 @@ export async function setStatisticCount(count: number): Promise<void> {
     });
 }
 
+let reported: number | undefined;
+
+/** The counter as it goes into a report to the backend; remembered so the clearing keeps later openings. */
+export function statisticCountForReport(): number {
+  reported = ThemeSettings.getStatisticCount();
+  return reported;
+}
+
 /**
- * Clears the counter after a report was accepted. Given the reported number, openings counted
- * while the report was in flight stay for the next report.
+ * Clears the counter after a report was accepted. Openings counted while the report was in
+ * flight (above the reported number) stay for the next report.
  */
-export async function removeStatisticCount(sent?: number): Promise<void> {
+export async function removeStatisticCount(sent: number | undefined = reported): Promise<void> {
+  reported = undefined;
   const p = store();
   const left = sent === undefined ? 0 : ThemeSettings.getStatisticCount() - sent;
   const done = left > 0 ? p.setInt('statisticCount', left) : p.remove('statisticCount');

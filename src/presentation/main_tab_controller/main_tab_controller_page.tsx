@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getUnreadNotifications, updateBadgeCount } from '../../base/app_methods/unread';
-import { removeStatisticCount } from '../../base/app_methods/favorites';
+import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { useSettingsVersion } from '../../base/base_state/use_settings';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
@@ -19,18 +19,18 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { MainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { k } from '../../localization/i18n';
 import { AddRequestsPage, NeedUpdatePage } from '../pages';
 import { addedBlockedSectionLogic } from './bloc/blocked_sections';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
+import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
 import './main_tab_controller_page.css';
 
 const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
 const NotificationsTab = lazy(() => import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })));
 const SettingsTabPage = lazy(() => import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })));
-const NavDrawer = lazy(() => import('./drawer/nav_drawer').then((m) => ({ default: m.NavDrawer })));
 
 interface TabItem {
   icon: IconGlyph;
@@ -86,7 +86,6 @@ export function MainTabControllerPage() {
   const { t } = useTranslation();
   useSettingsVersion();
   const nav = useNavigator();
-  const route = useRoute();
   const bloc = useBloc(() => new MainTabControllerBloc(new MainRepo()));
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
@@ -100,25 +99,19 @@ export function MainTabControllerPage() {
     started.current = true;
     bloc.getAppMainInfo();
     bloc.getBlockedSections();
-    const count = ThemeSettings.getStatisticCount();
+    const count = statisticCountForReport();
     if (count !== 0) bloc.getSendStatistic(count);
     void import('../../base/app_methods/version').then(async ({ newVersionToOffer }) => {
       if ((await newVersionToOffer()) !== undefined) pushWithoutAnimation(<NeedUpdatePage />, nav);
     }).catch((e: unknown) => log('version check: ', e));
   }, [bloc, nav]);
 
-  // While the drawer is open, back closes it and the screen stays.
-  const drawerRef = useRef(drawerOpen);
-  drawerRef.current = drawerOpen;
-  useEffect(() => {
-    if (!route) return;
-    nav.setBackGuard(route.key, () => {
-      if (!drawerRef.current) return true;
-      setDrawerOpen(false);
-      return false;
-    });
-    return () => nav.setBackGuard(route.key, undefined);
-  }, [nav, route]);
+  // The open drawer is an overlay page of its own, so back (or a pop) closes it and the screen stays.
+  const openDrawer = () => {
+    if (drawerOpen) return;
+    setDrawerOpen(true);
+    void nav.push(<DrawerHost />, { transition: 'overlay', name: DRAWER_ROUTE }).then(() => setDrawerOpen(false));
+  };
 
   const notificationCount = ThemeSettings.appMainInfo.notifications?.length;
   useEffect(() => {
@@ -154,19 +147,11 @@ export function MainTabControllerPage() {
   const unread = ThemeSettings.unreadNotifications;
   return (
     <div className={`main-screen${drawerOpen ? ' main-screen--drawer-open' : ''}`}>
-      <aside className="main-screen__drawer" aria-hidden={!drawerOpen} inert={!drawerOpen || undefined}>
-        {drawerOpen && (
-          <Suspense fallback={null}>
-            <NavDrawer onClose={() => setDrawerOpen(false)} />
-          </Suspense>
-        )}
-      </aside>
       <div className="main-screen__view">
-        {drawerOpen && <button type="button" className="main-screen__scrim" aria-label={t('close')} onClick={() => setDrawerOpen(false)} />}
         <header className="main-screen__bar" style={buildAppBarDecorationWidget()}>
           {!loading && (
             <>
-              <button type="button" className="icon-button" aria-label={t('menu')} aria-expanded={drawerOpen} onClick={() => setDrawerOpen((o) => !o)}>
+              <button type="button" className="icon-button" aria-label={t('menu')} aria-expanded={drawerOpen} onClick={openDrawer}>
                 <AppIcon icon={Icons_menu} size={24} color="#ffffff" />
               </button>
               <h1 className="main-screen__title">{ThemeSettings.veridName}</h1>
