@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement, type ReactElement } from 'react';
+import { BaseIconData } from '../base_icon_data';
+import { ThemeSettings } from '../theme_settings';
+import { openPrefs, useLocale } from '../../test/app_harness';
+import { LaunchUrlPage } from '../../presentation/pages';
+import { tr } from '../../localization/i18n';
+
+const data = () => new BaseIconData();
+const lists = {
+  home: () => data().getBaseIconDataHomeTabPage(),
+  categories: () => data().getBaseIconDataCategoriesTabPage(),
+  requests: () => data().getBaseIconDataRequestsPage(),
+};
+
+function props(el: ReactElement | undefined): Record<string, unknown> {
+  return (el?.props ?? {}) as Record<string, unknown>;
+}
+
+describe('main-screen tile lists', () => {
+  beforeEach(async () => {
+    await openPrefs({ language: 'rus' });
+    await useLocale('ru-RU');
+  });
+
+  it.each([
+    ['home', [305, 306, 522, 521, 312, 319]],
+    ['categories', Array.from({ length: 30 }, (_, i) => 328 + i)],
+    ['requests', [251, 252, 253, 254, 256, 257, 258, 259, 260]],
+  ] as const)('%s list holds its tiles in order', (name, ids) => {
+    expect(lists[name]().map((t) => t.id)).toEqual(ids);
+  });
+
+  it.each(Object.keys(lists) as (keyof typeof lists)[])('%s: every call gives new tiles, so filtering one list leaves another alone', (name) => {
+    const a = lists[name]();
+    const b = lists[name]();
+    a[0]!.isActive = false;
+    a.splice(1, 1);
+    expect(b[0]!.isActive).toBe(true);
+    expect(b.length).toBe(lists[name]().length);
+    expect(a.every((t, i) => t !== b[i])).toBe(true);
+  });
+
+  it('only the categories placeholders open nothing; every other tile has a page', () => {
+    const placeholders = [333, 337, 338, 339, 341, 345, 347, 348, 349, 350, 351, 353, 354, 355, 356];
+    const all = [...lists.home(), ...lists.categories(), ...lists.requests()];
+    expect(all.filter((t) => !t.page && !t.onTap).map((t) => t.id)).toEqual(placeholders);
+    expect(all.every((t) => !t.onTap && t.isActive && !t.isHidden)).toBe(true);
+    expect(all.filter((t) => t.isGreen).map((t) => t.id)).toEqual([305]);
+    expect(all.filter((t) => t.subtitle).map((t) => t.id)).toEqual([251, 252, 253, 254, 258, 260]);
+  });
+
+  it.each([
+    ['no override', undefined, 'gorod_mm'],
+    ['an override equal to the default', ThemeSettings.defaultUrl, 'gorod_mm'],
+    ['another district', 'https://other-district.example', 'district_services'],
+  ])('tile 328 with %s is titled by %s', async (_what, url, key) => {
+    await openPrefs(url ? { url } : {});
+    expect(lists.categories()[0]!.title).toBe(tr(key));
+  });
+
+  it.each([
+    ['rus', 'rus'],
+    [undefined, 'null'],
+  ])('the open-data tile opens the dashboards for language %s', async (lang, segment) => {
+    await openPrefs(lang ? { language: lang, url: 'https://district.example' } : { url: 'https://district.example' });
+    const tile = lists.home().find((t) => t.id === 312)!;
+    const page = tile.page!();
+    expect(isValidElement(page) && page.type).toBe(LaunchUrlPage);
+    expect(props(page)).toEqual({ url: `https://district.example/api/graphs/show_graphs/${segment}`, title: tile.title });
+  });
+
+  it('the two sibling-portal rows pass their own titles to the page', () => {
+    const rows = lists.requests().filter((t) => t.id === 256 || t.id === 257);
+    expect(rows.map((t) => props(t.page!()).title)).toEqual([tr('bydjet'), tr('yard_improvement')]);
+  });
+
+  it('titles follow the locale at build time', async () => {
+    const before = lists.home()[0]!.title;
+    await useLocale('en-EN');
+    expect(lists.home()[0]!.title).not.toBe(before);
+    expect(lists.home()[0]!.title).toBe(tr('control_nw'));
+  });
+});
