@@ -1,7 +1,79 @@
 import { useTranslation } from 'react-i18next';
+import { useBaseState } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import * as G from '../../../base/icons/catalogue_glyphs_hubs';
+import { k } from '../../../localization/i18n';
+import { lazyPage } from '../../pages';
+import { dial } from './tel';
+import { phoneBookIcon } from './phone_book_icons';
+import './calls.css';
 
-/** Stand-in until this tab is built. */
+const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title: string }>('PhoneNumberInfoPage', () =>
+  import('./phone_number_info_page').then((m) => m.PhoneNumberInfoPage),
+);
+
+/** The public service numbers: title key, glyph, number, bold. */
+export const FIXED_NUMBERS: readonly { title: string; icon: IconGlyph; number: string; bold: boolean }[] = [
+  { title: k('fire_protection'), icon: G.Wrench_E80A, number: '101', bold: true },
+  { title: k('police'), icon: G.Translte_E801, number: '102', bold: true },
+  { title: k('ambulance'), icon: G.Wrench_E804, number: '103', bold: true },
+  { title: k('gas_service'), icon: G.Wrench_E809, number: '104', bold: true },
+  { title: k('emergency'), icon: G.Wrench_E81A, number: '112', bold: true },
+  { title: k('hotline'), icon: G.Icons_info, number: '109', bold: false },
+  { title: k('call_center'), icon: G.Icons_info, number: '1406', bold: false },
+  { title: k('support_center'), icon: G.Icons_info, number: '1411', bold: false },
+];
+
+/** The calls tab: fixed public numbers, then the phone-book categories of the main information. */
 export function CallsTab() {
   const { t } = useTranslation();
-  return <p className="placeholder" data-page="CallsTab">{t('not_built_yet')}</p>;
+  const base = useBaseState();
+  useSettingsVersion();
+  const accent = argb(ThemeSettings.colors69);
+  // A category is listed when the backend marks it "is_empty" (its own naming for "has entries").
+  const categories = (ThemeSettings.appMainInfo.phonebook ?? []).filter((c) => c.isEmpty === true);
+  return (
+    <div className="calls-tab">
+      <h2 className="calls-tab__title">{t('telsprav')}</h2>
+      <ul className="calls-list">
+        {FIXED_NUMBERS.map((row) => (
+          <li key={row.title}>
+            <button type="button" className="calls-row" onClick={() => dial('tel:', row.number)}>
+              <AppIcon icon={row.icon} size={30} color={accent} />
+              <span className="calls-row__text">
+                <span className="calls-row__title" style={{ fontWeight: row.bold ? 700 : 400 }}>
+                  {t(row.title)}
+                </span>
+                <span className="calls-row__subtitle">{row.number}</span>
+              </span>
+              <AppIcon icon={G.Icons_call} size={30} color={accent} />
+            </button>
+          </li>
+        ))}
+        {categories.map((c, i) => {
+          const icon = phoneBookIcon(c.id);
+          const title = c.name ?? '';
+          return (
+            <li key={`${c.id ?? 'x'}-${i}`}>
+              <button
+                type="button"
+                className="calls-row"
+                onClick={() => base.pushWithoutAnimation(<PhoneNumberInfoPage catId={String(c.id ?? null)} nameIcon={icon} title={title} />)}
+              >
+                <AppIcon icon={icon} size={30} color={accent} />
+                <span className="calls-row__text">
+                  <span className="calls-row__title">{title}</span>
+                </span>
+                <AppIcon icon={G.Icons_arrow_forward} size={30} color={accent} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
 }
+export default CallsTab;

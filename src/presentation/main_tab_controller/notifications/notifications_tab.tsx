@@ -1,7 +1,63 @@
 import { useTranslation } from 'react-i18next';
+import { useBaseState } from '../../../base/base_state';
+import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { LoadingView } from '../../../base/loading_view';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { buildDateString, buildTimeString } from '../../../base/formatting';
+import { lazyPage } from '../../pages';
+import { NotificationBadge } from './notification_badge';
+import type { NotificationInfoPageProps } from './notification_info_page';
+import './notifications.css';
 
-/** Stand-in until this tab is built. */
+const NotificationInfoPage = lazyPage<NotificationInfoPageProps>('NotificationInfoPage', () =>
+  import('./notification_info_page').then((m) => m.NotificationInfoPage),
+);
+
+/** The notifications of the main information, newest as the backend orders them. */
 export function NotificationsTab() {
   const { t } = useTranslation();
-  return <p className="placeholder" data-page="NotificationsTab">{t('not_built_yet')}</p>;
+  const base = useBaseState();
+  useSettingsVersion();
+  const list = ThemeSettings.appMainInfo.notifications ?? [];
+  return (
+    <div className="notifications-tab">
+      <h2 className="notifications-tab__title">{t('title_for_notif_nw')}</h2>
+      <div className="notifications-tab__body">
+        <LoadingView isEmpty={list.length === 0} emptyText={t('nosms_notf')}>
+          <ul className="notifications-list">
+            {list.map((n, i) => (
+              <li key={`${n.id ?? 'x'}-${i}`}>
+                <button
+                  type="button"
+                  className="notification-row"
+                  onClick={() =>
+                    base.pushWithoutAnimation(
+                      <NotificationInfoPage
+                        catName={n.catName ?? ''}
+                        color={n.color ?? ''}
+                        date={n.appSendDate ?? ''}
+                        icon={n.icon ?? ''}
+                        message={n.nDescription ?? ''}
+                        time={n.appSendTime ?? ''}
+                        title={n.title ?? ''}
+                      />,
+                    )
+                  }
+                >
+                  <NotificationBadge color={n.color} icon={n.icon} />
+                  <span className="notification-row__text">
+                    <span className="notification-row__title">{n.title}</span>
+                    <span className="notification-row__when">
+                      {buildDateString(n.appSendDate ?? '')} {buildTimeString(n.appSendTime ?? '')}
+                    </span>
+                  </span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </LoadingView>
+      </div>
+    </div>
+  );
 }
+export default NotificationsTab;

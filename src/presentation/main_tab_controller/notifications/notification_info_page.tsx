@@ -1,0 +1,48 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar } from '../../../base/base_state';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { buildDateString, buildTimeString } from '../../../base/formatting';
+import { NotificationBadge, notificationColor } from './notification_badge';
+import './notifications.css';
+
+export interface NotificationInfoPageProps {
+  catName: string;
+  color: string;
+  date: string;
+  icon: string;
+  message: string;
+  time: string;
+  title: string;
+}
+
+/** One notification with its whole message. */
+export function NotificationInfoPage({ catName, color, date, icon, message, time, title }: NotificationInfoPageProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="notification-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <BaseAppBar title={t('notification')} />
+      <main className="notification-page__body">
+        <article className="notification-card">
+          <div className="notification-card__head">
+            <NotificationBadge color={color} icon={icon} />
+            <div className="notification-card__headline">
+              <h2 className="notification-card__title">{title}</h2>
+              <div className="notification-card__when">
+                <span>{buildDateString(date)}</span>
+                <span> {buildTimeString(time)}</span>
+              </div>
+            </div>
+          </div>
+          <p className="notification-card__category" style={{ color: notificationColor(color) }}>
+            {t('category_colon')}
+            {catName}
+          </p>
+          <hr className="notification-card__divider" />
+          <p className="notification-card__message">{message}</p>
+        </article>
+      </main>
+    </div>
+  );
+}
+export default NotificationInfoPage;
