@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
@@ -146,5 +147,26 @@ describe('MainTabControllerPage', () => {
     await userEvent.click(screen.getByRole('button', { name: tr('settings') }));
     await userEvent.click(screen.getByRole('button', { name: tr('home') }));
     expect(screen.getByText(tr('an_error_has_occurred'))).toBeInTheDocument();
+  });
+});
+
+describe('page-opening counter', () => {
+  beforeEach(() => resetRun());
+
+  it('keeps openings counted while its report is in flight', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.post('*/api/virtual/click/add', async () => {
+        await gate;
+        return HttpResponse.json({ status: 'success' });
+      }),
+    );
+    const { prefs } = await start({ statisticCount: 5 });
+    await loaded();
+    await userEvent.click(screen.getByRole('button', { name: tr('send_title') }));
+    await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(6));
+    release();
+    await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
   });
 });
