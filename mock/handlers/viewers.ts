@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { androidStorePage, iosStorePage } from '../fixtures/viewers/store_pages';
-
-const guidePdf = readFileSync(new URL('../fixtures/viewers/guide.pdf', import.meta.url));
+import { guidePdf } from '../fixtures/viewers/guide_pdf';
 
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -27,7 +25,7 @@ export const viewersHandlers: RequestHandler[] = [
   http.get('*/appstore/velmora', faulty('viewers.iosStore', () => html(iosStorePage()))),
   http.get(
     '*/mobileapp/data/files/web.pdf',
-    faulty('viewers.guidePdf', () => new HttpResponse(guidePdf, { headers: { 'Content-Type': 'application/pdf' } })),
+    faulty('viewers.guidePdf', () => new HttpResponse(guidePdf.slice(), { headers: { 'Content-Type': 'application/pdf' } })),
   ),
   http.get('*/site/*', faulty('viewers.site', ({ request }) => html(outsideSitePage(new URL(request.url).pathname)))),
 ];
