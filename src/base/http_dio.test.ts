@@ -1,6 +1,6 @@
 // @vitest-environment node
 // (jsdom's FormData loses file names and bytes on the way into fetch)
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../test/mock_server';
 import { HttpClient, HttpError, Rest, sourceData } from './http_dio';
@@ -67,6 +67,16 @@ describe('HttpClient.callDio failures', () => {
     const e = await failure(HttpClient.callDio(rest, URL_));
     expect(e.code).toBe('CONNECTION_ERROR');
     expect(String(e)).toBe('HttpError(CONNECTION_ERROR, Internet connection error, null, null)');
+  });
+
+  it.each([
+    ['a time-out', new DOMException('timed out', 'TimeoutError'), 'TIMEOUT_ERROR', 'Timeout error'],
+    ['a cancelled request', new DOMException('stopped', 'AbortError'), 'HTTP_ERROR', 'AbortError'],
+  ])('%s is classified', async (_name, thrown, code, message) => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(thrown);
+    const e = await failure(HttpClient.callDio(Rest.GET, URL_));
+    expect(e.code).toBe(code);
+    expect(e.message).toContain(message);
   });
 
   it('rethrows a caller mistake unchanged', async () => {

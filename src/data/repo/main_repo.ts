@@ -2,7 +2,16 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MainRequestsModel } from '../models/main/main_requests_model';
+import { Logger } from '../../platform/logger';
 import { bodyOf, repoGet, repoPost, secret, seg } from './repo_support';
+
+/** The profile's token, password and service-desk login are held in memory only: no log line shows them. */
+function keepOutOfLogs(info: MainRequestsModel): MainRequestsModel {
+  const p = info.profile;
+  const c = p?.credentials;
+  for (const v of [p?.apiToken, p?.password, c?.login, c?.password]) if (v !== undefined) Logger.addSecret(String(v));
+  return info;
+}
 
 /** The main screen's requests. */
 export class MainRepo {
@@ -14,7 +23,7 @@ export class MainRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/sections/get/all/', seg(ThemeSettings.appPlatform()), '/', secret(ThemeSettings.getUserToken()), '/', seg(ThemeSettings.getLang())],
       }),
-      (answer) => MainRequestsModel.fromJson(sourceData(answer)),
+      (answer) => keepOutOfLogs(MainRequestsModel.fromJson(sourceData(answer))),
     );
   }
 

@@ -262,6 +262,17 @@ describe('secrets', () => {
     expect(lines).toContain(`sendStatistic url = ${BASE}/api/virtual/click/add \nsendStatistic parameters = [api_token: ${LOG_MASK}, count: 3]`);
   });
 
+  it('the service-desk login and the passwords of the main information never reach a log line', async () => {
+    const m = (await new MainRepo().getAppMainInfo()) as MainRequestsModel;
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    Logger.log('profile = ', m.profile!.toJson());
+    const { login, password } = m.profile!.credentials!;
+    expect(lines[0]).toContain('Айгерим');
+    expect(lines[0]).not.toContain(login!);
+    expect(lines[0]).not.toContain(String(password));
+  });
+
   it('an error page that echoes the request does not carry the token into the error text', async () => {
     mockServer.use(http.get('*/api/sections/get/all/:p/:t/:l', ({ request }) => HttpResponse.text(`No route for ${request.url}`, { status: 404 })));
     const r = (await new MainRepo().getAppMainInfo()) as DataErrorHelper;
