@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { invokeAppBadgeChannel, setIconBadge } from './badge';
 
-type Nav = Navigator & { setAppBadge?: unknown; clearAppBadge?: unknown };
-const nav = navigator as Nav;
+const nav = navigator as unknown as Record<string, unknown>;
 
 afterEach(() => {
   delete nav.setAppBadge;

@@ -20,7 +20,7 @@ vi.mock('./pdf_viewer', async () => {
       viewer.props = p;
       useEffect(() => {
         p.onViewCreated?.({ setPage: viewer.setPage });
-      }, []);
+      }, [p]);
       return <div data-testid="fake-pdf" data-path={p.path} />;
     },
   };
