@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import { setFault } from '../../../../mock/faults';
+import { mockServer } from '../../../test/mock_server';
+import { http, HttpResponse } from 'msw';
+import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../../test/app_harness';
+import { appNavigator } from '../../../platform/navigator';
+import { Toast } from '../../../platform/toast';
+import { tr } from '../../../localization/i18n';
+import { MainHomeTabControllerPage } from './main_home_tab_controller_page';
+
+const news = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    theme: `Theme ${i + 1}`,
+    description: `Description ${i + 1}`,
+    created_at: `2026-12-1${i} 10:00:00`,
+    image_link: { big: `https://img.example/big${i}.jpg`, small: `https://img.example/small${i}.jpg` },
+    photos: [],
+    video_link: [],
+  }));
+
+async function show(main: Record<string, unknown>) {
+  await openPrefs({ apiKey: 'token-1', isGuest: false, language: 'rus' });
+  await setLocaleForTest('ru-RU');
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson(main);
+  ThemeSettings.appBlockedCategories = [];
+  ThemeSettings.mainAppIsLoading = false;
+  ThemeSettings.mainInfoIsLoading = false;
+  ThemeSettings.sectionIsLoading = false;
+  ThemeSettings.connectionStatus = 'wifi';
+  await renderApp(<MainHomeTabControllerPage />);
+}
+
+function pull() {
+  const el = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(el, { touches: [{ clientX: 10, clientY: 10 }] });
+  fireEvent.touchMove(el, { touches: [{ clientX: 10, clientY: 120 }] });
+  fireEvent.touchEnd(el, { changedTouches: [{ clientX: 10, clientY: 120 }] });
+}
+
+describe('home tab', () => {
+  beforeEach(() => Toast.clear());
+
+  it.each([
+    ['absent', {}, false, ''],
+    ['empty', { app_settings: { main_warning: '' } }, true, ''],
+    ['set', { app_settings: { main_warning: 'Storm warning' } }, true, 'Storm warning'],
+  ])('warning banner %s', async (_what, main, shown, text) => {
+    await show(main);
+    const note = screen.queryByRole('note');
+    expect(!!note).toBe(shown);
+    if (note) expect(note).toHaveTextContent(text);
+  });
+
+  it('without news shows neither the strip nor the all-news link', async () => {
+    await show({ news: [] });
+    expect(screen.queryByTestId('news-strip')).not.toBeInTheDocument();
+    expect(screen.queryByText(tr('read_all_news'))).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: ThemeSettings.veridName })).toBeInTheDocument();
+  });
+
+  it('a news card opens its item and the link opens the list', async () => {
+    await show({ news: news(3) });
+    await userEvent.click(screen.getByRole('button', { name: /Theme 2/ }));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('HomeTabDescriptionNewsPage'));
+    expect(await screen.findByText('Description 2')).toBeInTheDocument();
+    act(() => void appNavigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: tr('read_all_news') }));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('HomeTabNewsPage'));
+  });
+
+  it('a refresh whose two requests fail gives two red toasts and leaves strip and tiles alone', async () => {
+    await show({ news: news(2) });
+    setFault('core.mainInfo', 'network');
+    setFault('core.blockedSections', 'status500');
+    pull();
+    await waitFor(() => expect(Toast.current).toHaveLength(2));
+    expect(screen.getByRole('button', { name: /Theme 1/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: tr('control_nw') })).toBeInTheDocument();
+    expect(ThemeSettings.mainInfoIsLoading).toBe(false);
+    expect(ThemeSettings.sectionIsLoading).toBe(false);
+  });
+
+  it('a refresh that brings a changed blocked list hides the affected tile at once', async () => {
+    await show({ news: news(2) });
+    expect(screen.getByRole('button', { name: tr('police_mm') })).toBeInTheDocument();
+    mockServer.use(
+      http.get('*/api/sections/get/all', () =>
+        HttpResponse.json([{ id: 306, is_active: true, is_active_quest: true, is_hidden: true }]),
+      ),
+    );
+    pull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: tr('police_mm') })).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: tr('control_nw') })).toBeInTheDocument();
+  });
+
+  it('switches to the categories tab', async () => {
+    await show({});
+    await userEvent.click(screen.getByRole('tab', { name: tr('category') }));
+    expect(screen.getByRole('button', { name: tr('charity') })).toBeInTheDocument();
+  });
+});

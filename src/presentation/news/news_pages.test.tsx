@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../../base/theme_settings';
+import { MainRequestsModel } from '../../data/models/main/main_requests_model';
+import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
+import { appNavigator } from '../../platform/navigator';
+import { tr } from '../../localization/i18n';
+import { HomeTabNewsPage } from './home_tab_news_page';
+import { HomeTabDescriptionNewsPage } from './home_tab_description_news_page';
+
+const item = (i: number, photos: number) => ({
+  id: i,
+  theme: `Theme ${i}`,
+  description: `Description ${i}`,
+  created_at: '2026-12-19 10:30:00',
+  image_link: { big: `https://img.example/b${i}.jpg`, small: `https://img.example/s${i}.jpg` },
+  photos: Array.from({ length: photos }, (_, p) => `https://img.example/p${i}-${p}.jpg`),
+  video_link: [],
+});
+
+async function withNews(list: unknown[] | undefined) {
+  await openPrefs({ apiKey: 'token-1', language: 'rus' });
+  await setLocaleForTest('ru-RU');
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson(list ? { news: list } : {});
+}
+
+describe('news pages', () => {
+  it('the list shows one card per item and the second card opens the second item', async () => {
+    await withNews([item(1, 0), item(2, 4), item(3, 1)]);
+    await renderApp(<HomeTabNewsPage />);
+    const cards = screen.getAllByRole('button', { name: /Theme \d/ });
+    expect(cards).toHaveLength(3);
+    await userEvent.click(cards[1]!);
+    await waitFor(() => expect(appNavigator.top?.name).toBe('HomeTabDescriptionNewsPage'));
+    expect(await screen.findByRole('heading', { name: 'Theme 2', level: 2 })).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 0],
+    [4, 4],
+  ])('an item with %i photos shows %i pictures in the strip', async (photos, shown) => {
+    await withNews([item(1, photos)]);
+    await renderApp(<HomeTabDescriptionNewsPage index={0} />);
+    const strip = screen.queryByTestId('news-photos');
+    expect(strip ? within(strip).getAllByRole('button') : []).toHaveLength(shown);
+  });
+
+  it('a photo opens full screen', async () => {
+    await withNews([item(1, 2)]);
+    await renderApp(<HomeTabDescriptionNewsPage index={0} />);
+    await userEvent.click(within(screen.getByTestId('news-photos')).getAllByRole('button')[1]!);
+    expect(appNavigator.top?.name).toBe('FullImagePage');
+  });
+
+  it.each([
+    ['the list without news', () => <HomeTabNewsPage />, undefined],
+    ['an item no longer in the list', () => <HomeTabDescriptionNewsPage index={5} />, [item(1, 0)]],
+  ])('%s shows the no-data text', async (_what, page, list) => {
+    await withNews(list);
+    await renderApp(page());
+    expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+  });
+});
