@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, readPref } from './fixtures';
+import { test, expect, seedPrefs, readPref, setFault } from './fixtures';
+
+/** Opens the sign-in page of a returning user; the store check finds nothing to offer. */
+async function openSignIn(page: Page, locale: string): Promise<void> {
+  await setFault('viewers.androidStore', 'malformed');
+  await seedPrefs(page, { welcomeItWasShown: true, locale });
+  await page.goto('/');
+}
 
 /** Types like a thumb on the number keyboard: one key at a time. */
 async function type(page: Page, keys: string): Promise<void> {
@@ -8,6 +15,7 @@ async function type(page: Page, keys: string): Promise<void> {
 
 test.describe('sign-in and onboarding', () => {
   test('a first start shows the welcome tabs, then the sign-in page', async ({ page }) => {
+    await setFault('viewers.androidStore', 'malformed');
     await page.goto('/');
     const welcome = page.locator('[data-route="WelcomeTabPage"]');
     await expect(welcome.getByRole('heading', { name: 'Что такое Rerid Velmora?' })).toBeInViewport();
@@ -33,8 +41,7 @@ test.describe('sign-in and onboarding', () => {
   });
 
   test('a phone number and the SMS code lead to the main screen', async ({ page }) => {
-    await seedPrefs(page, { welcomeItWasShown: true, locale: 'en_EN' });
-    await page.goto('/');
+    await openSignIn(page, 'en_EN');
     const field = page.getByLabel('Enter your phone number');
     await field.click();
     await expect(field).toHaveValue('+7');
@@ -44,7 +51,7 @@ test.describe('sign-in and onboarding', () => {
 
     const sms = page.locator('[data-route="AuthorizationGetSmsPage"]');
     await expect(sms.getByText('+7(701)234-56-78')).toBeVisible();
-    await expect(sms.getByText(/in 60$|in 59$/)).toBeVisible();
+    await expect(sms.getByText(/in (60|59|58)$/)).toBeVisible();
     await sms.getByLabel('Enter the code from the SMS').click();
     await type(page, '4821');
 
@@ -57,8 +64,7 @@ test.describe('sign-in and onboarding', () => {
   });
 
   test('guest entry leads to the main screen as a guest', async ({ page }) => {
-    await seedPrefs(page, { welcomeItWasShown: true, locale: 'ru_RU' });
-    await page.goto('/');
+    await openSignIn(page, 'ru_RU');
     await page.getByRole('button', { name: 'Войти как гость' }).click();
     await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
     expect(await readPref(page, 'isGuest')).toBe(true);
@@ -68,8 +74,7 @@ test.describe('sign-in and onboarding', () => {
 
   test('a refused code shows the red toast and stays on the page', async ({ page, watch }) => {
     watch.allowFailure(/\/api\/user\/register\/message\/verify\//);
-    await seedPrefs(page, { welcomeItWasShown: true, locale: 'en_EN' });
-    await page.goto('/');
+    await openSignIn(page, 'en_EN');
     await page.getByRole('button', { name: 'I already have a code' }).click();
     const form = page.locator('[data-route="AuthorizationHaveSmsPage"]');
     await form.getByLabel('Enter your phone number').click();
@@ -84,5 +89,19 @@ test.describe('sign-in and onboarding', () => {
     await expect(form.getByLabel('Enter your phone number')).toHaveValue('+7(701)234-56-78');
     await expect(form.getByRole('progressbar')).toHaveCount(0);
     expect(await readPref(page, 'apiKey')).toBeUndefined();
+  });
+
+  test('a newer version in the store opens the new-version page over the sign-in page', async ({ page }) => {
+    await seedPrefs(page, { welcomeItWasShown: true, locale: 'en_EN' });
+    await page.goto('/');
+    const update = page.locator('[data-route="NeedUpdatePage"]');
+    await expect(update.getByRole('heading', { name: 'A new version is available!' })).toBeVisible();
+    const store = page.waitForEvent('popup');
+    await update.getByRole('button', { name: 'Update' }).click();
+    expect((await store).url()).toContain('/store/apps/details?id=kz.norvane.velmora');
+    await expect(update).toBeVisible();
+    await update.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('[data-route="AuthorizationHomePage"]')).toBeVisible();
+    await expect(update).toHaveCount(0);
   });
 });

@@ -120,4 +120,6 @@ export function AuthorizationGetSmsPage({ phone }: { phone: string }) {
     </LoadingView>
   );
 }
+// Minified builds lose function names; the stack shows pages under this one.
+AuthorizationGetSmsPage.displayName = 'AuthorizationGetSmsPage';
 export default AuthorizationGetSmsPage;

@@ -90,4 +90,6 @@ export function AuthorizationHaveSmsPage() {
     </LoadingView>
   );
 }
+// Minified builds lose function names; the stack shows pages under this one.
+AuthorizationHaveSmsPage.displayName = 'AuthorizationHaveSmsPage';
 export default AuthorizationHaveSmsPage;

@@ -83,4 +83,6 @@ export function AuthorizationHomePage() {
     </LoadingView>
   );
 }
+// Minified builds lose function names; the stack shows pages under this one.
+AuthorizationHomePage.displayName = 'AuthorizationHomePage';
 export default AuthorizationHomePage;

@@ -52,4 +52,6 @@ export function NeedUpdatePage() {
     </div>
   );
 }
+// Minified builds lose function names; the stack shows pages under this one.
+NeedUpdatePage.displayName = 'NeedUpdatePage';
 export default NeedUpdatePage;

@@ -27,4 +27,6 @@ export function WelcomeTabPage({ initialIndex }: { initialIndex: number }) {
     </div>
   );
 }
+// Minified builds lose function names; the stack shows pages under this one.
+WelcomeTabPage.displayName = 'WelcomeTabPage';
 export default WelcomeTabPage;
