@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseIconData } from '../../../base/base_icon_data';
+import * as mainLists from '../../../base/catalogue/main_lists';
 import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { getUnreadNotifications } from '../../../base/app_methods/unread';
@@ -129,7 +129,7 @@ export function HomeTabPage() {
   useBlocListener(bloc, homeTabListener);
   const shown = useRef<MainIconsSections[]>([]);
   if (ThemeSettings.mainAppIsLoading !== true) {
-    shown.current = getSectionsStatus(new BaseIconData().getBaseIconDataHomeTabPage());
+    shown.current = getSectionsStatus(mainLists.getBaseIconDataHomeTabPage());
   }
 
   const refresh = () => {
