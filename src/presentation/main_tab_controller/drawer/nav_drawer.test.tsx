@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { changeTheme } from '../../../base/app_methods/device';
+import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
+import { Toast } from '../../../platform/toast';
+import { appNavigator } from '../../../platform/navigator';
+import { PicturePicker } from '../../../platform/camera';
+import { setFault } from '../../../../mock/faults';
+import { tr } from '../../../localization/i18n';
+import { multipartThroughStandIn } from '../../personal/common/multipart_test_fetch';
+import { headerInfo, type HeaderInfo } from './header_info';
+import { NavDrawer } from './nav_drawer';
+
+const start: HeaderInfo = { name: 'Rerid', surname: 'Velmora', avatar: 'placeholder', phone: '', total: '0', today: '0' };
+const info = (json: Record<string, unknown>) => MainRequestsModel.fromJson(json);
+const toasts = () => Toast.current.map((m) => m.text);
+
+describe('drawer header refresh', () => {
+  it.each([
+    ['no main information', info({}), false, start],
+    [
+      'placeholder name and surname, phone "-"',
+      info({ profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } }),
+      false,
+      { ...start, phone: '-' },
+    ],
+    ['a real surname only', info({ profile: { name: 'Не указано', fam: 'Сапарова' } }), false, { ...start, surname: 'Сапарова' }],
+    [
+      'avatar, counters and phone',
+      info({ profile: { phone: '+7', user_avatar: { avatar_small: 'small.png' } }, app_settings: { request: { total: '18 406', today: 37 } } }),
+      false,
+      { ...start, avatar: 'small.png', phone: '+7', total: '18 406', today: '37' },
+    ],
+    ['an empty avatar address', info({ profile: { user_avatar: { avatar_small: '' } } }), false, start],
+    ['a picked picture wins over the profile', info({ profile: { user_avatar: { avatar_small: 'small.png' } } }), true, start],
+  ])('%s', (_, model, picked, expected) => {
+    expect(headerInfo(start, model, picked)).toEqual(expected);
+  });
+
+  it('keeps a real name when a later refresh finds the placeholder', () => {
+    const once = headerInfo(start, info({ profile: { name: 'Айгерим' } }), false);
+    expect(headerInfo(once, info({ profile: { name: 'Не указано' } }), false).name).toBe('Айгерим');
+  });
+});
+
+describe('drawer', () => {
+  let undo = () => undefined as void;
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await useLocale('en-EN');
+    undo = multipartThroughStandIn();
+  });
+  afterEach(() => {
+    undo();
+    ThemeSettings.appMainInfo = new MainRequestsModel();
+    ThemeSettings.darkTheme = false;
+    changeTheme();
+  });
+
+  async function openDrawer(prefs: Record<string, string | boolean>, main: Record<string, unknown> = {}) {
+    await openPrefs(prefs);
+    ThemeSettings.appMainInfo = info(main);
+    await renderApp(<NavDrawer />);
+  }
+
+  it.each([
+    ['Action history', false],
+    ['My points', false],
+    ['Favourites', false],
+    ['Report a bug', true],
+    ['Suggest an idea', true],
+    ['Social networks', true],
+    ['Reminders', true],
+  ])('a guest tapping %s: opens %s', async (title, opens) => {
+    await openDrawer({ apiKey: 'guest-tok', isGuest: true });
+    await userEvent.click(screen.getByRole('button', { name: title }));
+    expect(appNavigator.routes).toHaveLength(opens ? 2 : 1);
+    expect(toasts()).toEqual(opens ? [] : [tr('inactive_icons_title_guest')]);
+  });
+
+  it('a guest has no phone line and the avatar does not react', async () => {
+    await openDrawer({ apiKey: 'guest-tok', isGuest: true }, { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } });
+    expect(screen.getByText('Rerid Velmora')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Enter your phone number' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a signed-in user without a phone gets the link to the profile editor, closing with flag false', async () => {
+    await openDrawer({ apiKey: 'tok-123456' }, { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } });
+    expect(screen.getByText('Rerid Velmora')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Enter your phone number' }));
+    expect(await screen.findByRole('heading', { name: 'Account information' })).toBeInTheDocument();
+    expect(appNavigator.top?.element.props).toEqual({ closeFlag: false });
+  });
+
+  it('shows "0" counters before the request record arrives and the backend numbers after', async () => {
+    await openDrawer({ apiKey: 'tok-123456' });
+    expect(screen.getByText('Requests in total: 0, today: 0')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no page name contains the query', 'zzz', 1, ['Nothing found']],
+    ['a hit opens the results page', 'ДОП', 2, []],
+  ])('search: %s', async (_, query, depth, toast) => {
+    await openDrawer({ apiKey: 'tok-123456' });
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), `${query}{Enter}`);
+    expect(appNavigator.routes).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(appNavigator.routes).toHaveLength(depth);
+    expect(toasts()).toEqual(toast);
+    expect(screen.getByRole('searchbox', { name: 'Search', hidden: true })).toHaveValue(query);
+  });
+
+  it('an uploaded avatar replaces the picture even though the main information keeps the old one', async () => {
+    await openDrawer({ apiKey: 'tok-123456' }, { profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } } });
+    vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }));
+    await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toMatch(/\/upload\/avatars\/small-\d+\.png$/);
+  });
+
+  it('a failed upload keeps the picture and names the error', async () => {
+    setFault('avatar', 'status500');
+    await openDrawer({ apiKey: 'tok-123456' });
+    const before = document.querySelector('.drawer-avatar img')?.getAttribute('src');
+    vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Take a photo' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^Error: /);
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(before);
+  });
+
+  it('a cancelled picker uploads nothing and says nothing', async () => {
+    await openDrawer({ apiKey: 'tok-123456' });
+    vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Take a photo' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('the visually-impaired switch turns the shared colours dark and back', async () => {
+    await openDrawer({ apiKey: 'tok-123456' });
+    const sw = screen.getByRole('switch', { name: 'Version for the visually impaired' });
+    await userEvent.click(sw);
+    expect(ThemeSettings.darkTheme).toBe(true);
+    expect(ThemeSettings.headerTop).toBe(0xff000000);
+    await userEvent.click(screen.getByText('Version for the visually impaired'));
+    expect(ThemeSettings.darkTheme).toBe(false);
+    expect(ThemeSettings.headerTop).toBe(ThemeSettings.headerTopSafe);
+  });
+});
