@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { currentLocale, k, tr } from '../localization/i18n';
 
 /** Month keys in calendar order; the month names come from the translation files. */
@@ -75,7 +76,8 @@ const localeLoaders: Record<string, () => Promise<Locale>> = {
   ru: () => import('date-fns/locale/ru').then((m) => m.ru),
   kk: () => import('date-fns/locale/kk').then((m) => m.kk),
   lt: () => import('date-fns/locale/kk').then((m) => m.kk),
-  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
+  // English is date-fns's built-in default, already in the bundle.
+  en: async () => enUS,
 };
 const loadedLocales = new Map<string, Locale>();
 

@@ -98,7 +98,7 @@ export function IconWidget({ title, icon, page, onTap, isActive, isGreen = false
   };
 
   return (
-    <button type="button" className={`section-tile section-tile--${look}`} onClick={handleTap} aria-disabled={!isActive || undefined}>
+    <button type="button" className={`section-tile section-tile--${look}`} onClick={handleTap} data-inactive={!isActive || undefined}>
       <span className="section-tile__box" style={decoration}>
         <span style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, display: 'inline-flex' }}>
           <AppIcon icon={icon} size={35} color={argb(color)} />
