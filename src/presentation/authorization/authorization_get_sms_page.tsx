@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackButton, useBaseState } from '../../base/base_state';
+import { BackButton } from '../../base/base_state/chrome';
 import { LoadingView } from '../../base/loading_view';
 import { useBloc } from '../../platform/bloc';
 import { log } from '../../platform/logger';
@@ -22,7 +22,6 @@ export const SMS_CODE_LENGTH = 4;
 /** Takes the code from the SMS and submits it by itself at the fourth digit. */
 export function AuthorizationGetSmsPage({ phone }: { phone: string }) {
   const { t } = useTranslation();
-  const base = useBaseState();
   const bloc = useBloc(() => new AuthorizationGetSmsBloc());
   const [code, setCode] = useState('');
   const [autoFocus, setAutoFocus] = useState(true);
@@ -30,7 +29,7 @@ export function AuthorizationGetSmsPage({ phone }: { phone: string }) {
   const countdown = useCountdown();
   const { start: startCountdown } = countdown;
 
-  const { loading, begin, release, setLoading } = useSignInListener(bloc, base, {
+  const { loading, begin, release, setLoading } = useSignInListener(bloc, {
     loading: LoadingState,
     error: ErrorState,
     signedIn: [[AuthorizationWithSmsCodeLoadedState, false]],

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { showFlutterToast, useBaseState } from '../../base/base_state';
+import { showFlutterToast } from '../../base/base_state/chrome';
 import { LoadingView } from '../../base/loading_view';
 import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { useBloc } from '../../platform/bloc';
@@ -30,14 +30,13 @@ export function haveSmsFormProblem(phone: string, code: string): string | undefi
 /** For a user who already holds a code: phone number, code, confirm. */
 export function AuthorizationHaveSmsPage() {
   const { t } = useTranslation();
-  const base = useBaseState();
   const nav = useNavigator();
   const bloc = useBloc(() => new AuthorizationHaveSmsBloc());
   const [mask] = useState(() => new PhoneMask());
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
 
-  const { loading, begin, release, setLoading } = useSignInListener(bloc, base, {
+  const { loading, begin, release, setLoading } = useSignInListener(bloc, {
     loading: LoadingState,
     error: ErrorState,
     signedIn: [[AuthorizationWithSmsCodeLoadedState, false]],

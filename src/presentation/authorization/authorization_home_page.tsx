@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseState, showFlutterToast } from '../../base/base_state';
+import { showFlutterToast } from '../../base/base_state/chrome';
+import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { LoadingView } from '../../base/loading_view';
 import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { newVersionToOffer } from '../../base/app_methods/version';
@@ -24,27 +25,26 @@ import './authorization.css';
 /** Where a signed-out user starts: ask for an SMS code, enter as a guest, or use a code at hand. */
 export function AuthorizationHomePage() {
   const { t } = useTranslation();
-  const base = useBaseState();
   const bloc = useBloc(() => new AuthorizationBloc());
   const [mask] = useState(() => new PhoneMask());
   const [phone, setPhone] = useState('');
 
-  const { loading, begin } = useSignInListener(bloc, base, {
+  const { loading, begin } = useSignInListener(bloc, {
     loading: LoadingState,
     error: ErrorState,
     signedIn: [[AuthorizationAsGuestLoadedState, true]],
-    smsSent: [SendSMSLoadedState, () => base.pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />)],
+    smsSent: [SendSMSLoadedState, () => pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />)],
   });
 
   useEffect(() => {
     let alive = true;
     void newVersionToOffer().then((v) => {
-      if (alive && v !== undefined) base.pushWithoutAnimation(<NeedUpdatePage />);
+      if (alive && v !== undefined) pushWithoutAnimation(<NeedUpdatePage />);
     });
     return () => {
       alive = false;
     };
-  }, [base]);
+  }, []);
 
   const sendSms = () => {
     if (!isCompletePhone(phone)) {
@@ -73,7 +73,7 @@ export function AuthorizationHomePage() {
             <button type="button" className="auth-main-button" onClick={sendSms}>
               {t('enter_m')}
             </button>
-            <button type="button" className="auth-dashed-link" onClick={() => base.pushWithoutAnimation(<AuthorizationHaveSmsPage />)}>
+            <button type="button" className="auth-dashed-link" onClick={() => pushWithoutAnimation(<AuthorizationHaveSmsPage />)}>
               {t('est_m')}
             </button>
           </div>

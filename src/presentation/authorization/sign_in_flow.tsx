@@ -5,7 +5,9 @@ import { appNavigator, type AppNavigator } from '../../platform/navigator';
 import { getPushSubscriptionId } from '../../platform/push';
 import { log } from '../../platform/logger';
 import { tr } from '../../localization/i18n';
-import { showFlutterToast, type BaseStateOps } from '../../base/base_state';
+// The foundation's parts one by one: the sign-in pages are a first screen and stay small.
+import { showFlutterToast } from '../../base/base_state/chrome';
+import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { MainTabControllerPage } from '../pages';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
@@ -24,13 +26,8 @@ export interface SignInStateClasses {
  * Stores the signed-in state, then puts the main screen in place of every page. The main
  * screen comes in with the usual transition and is not counted as a page opening.
  */
-export async function completeSignIn(
-  base: Pick<BaseStateOps, 'setAppMainInfo'>,
-  token: string,
-  isGuest: boolean,
-  nav: AppNavigator = appNavigator,
-): Promise<void> {
-  await base.setAppMainInfo({ isSetLanguage: true, token, isGuest, isSetCity: true });
+export async function completeSignIn(token: string, isGuest: boolean, nav: AppNavigator = appNavigator): Promise<void> {
+  await setAppMainInfo({ isSetLanguage: true, token, isGuest, isSetCity: true });
   void nav.pushAndRemoveUntil(<MainTabControllerPage />, () => false, {
     name: 'MainTabControllerPage',
     transition: 'default',
@@ -52,7 +49,7 @@ export async function pushIdText(): Promise<string> {
  * `begin()` claims the page for one request and answers false while another one is running,
  * so a second tap sends nothing.
  */
-export function useSignInListener<S>(bloc: Bloc<unknown, S>, base: BaseStateOps, classes: SignInStateClasses) {
+export function useSignInListener<S>(bloc: Bloc<unknown, S>, classes: SignInStateClasses) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const release = useCallback(() => {
@@ -79,7 +76,7 @@ export function useSignInListener<S>(bloc: Bloc<unknown, S>, base: BaseStateOps,
     for (const [cls, isGuest] of classes.signedIn) {
       if (!(s instanceof cls)) continue;
       // The overlay stays until the main screen is in place.
-      completeSignIn(base, s.token, isGuest).catch((e: unknown) => {
+      completeSignIn(s.token, isGuest).catch((e: unknown) => {
         log('sign-in: storing failed: ', e);
         release();
         showFlutterToast(tr('an_error_has_occurred'), false);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseState } from '../../base/base_state';
+import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -26,14 +26,13 @@ interface WelcomeTabProps {
 
 /** Stores that the welcome was shown, then opens the sign-in page with nothing below it. */
 function useFinishWelcome() {
-  const base = useBaseState();
   const nav = useNavigator();
   const done = useRef(false);
   return async () => {
     if (done.current) return;
     done.current = true;
     try {
-      await base.setAppMainInfo({ isWelcomeWasShown: true });
+      await setAppMainInfo({ isWelcomeWasShown: true });
     } catch (e) {
       // Not stored: the welcome shows again at the next start, which is harmless.
       log('welcome flag: ', e);
