@@ -18,9 +18,6 @@ import type { PreferencesStore } from '../platform/preferences';
 import { log } from '../platform/logger';
 import { pushReplacementWithoutAnimation, pushWithoutAnimation } from './base_state/navigation';
 import {
-  AppBarFlexibleSpace,
-  BackButton,
-  BaseAppBar,
   buildAppBarDecorationWidget,
   NoDataCenter,
   NoDataTop,
@@ -33,12 +30,11 @@ import {
   buildOrangeActiveDecorationWidget,
   getSectionsStatus,
   IconSectionsWidget,
-  IconWidget,
   setEGovFontSize,
   setFontSize,
   setTextIconsFont,
 } from './base_state/sections';
-import { FavoritesButton, ShareButton, useFavoritesStar } from './base_state/favorites';
+import { FavoritesButton, ShareButton } from './base_state/favorites';
 import {
   removeAppMainInfo,
   requestPreferences,
@@ -48,35 +44,11 @@ import {
 } from './base_state/signed_in';
 import type { MainIconsSections } from './main_icons_sections';
 
-export {
-  AppBarFlexibleSpace,
-  BackButton,
-  BaseAppBar,
-  buildAppBarDecorationWidget,
-  NoDataCenter,
-  NoDataTop,
-  ShowLoader,
-  showFlutterToast,
-  getSectionsStatus,
-  IconSectionsWidget,
-  IconWidget,
-  buildGreenActiveDecorationWidget,
-  buildInactiveDecorationWidget,
-  buildOrangeActiveDecorationWidget,
-  setEGovFontSize,
-  setFontSize,
-  setTextIconsFont,
-  FavoritesButton,
-  ShareButton,
-  useFavoritesStar,
-  pushWithoutAnimation,
-  pushReplacementWithoutAnimation,
-  removeAppMainInfo,
-  setAppMainInfo,
-  type SetAppMainInfoOptions,
-};
-export type { BaseAppBarProps } from './base_state/chrome';
-export type { IconWidgetProps } from './base_state/sections';
+export * from './base_state/chrome';
+export * from './base_state/sections';
+export * from './base_state/favorites';
+export * from './base_state/navigation';
+export { removeAppMainInfo, setAppMainInfo, type SetAppMainInfoOptions } from './base_state/signed_in';
 
 /**
  * Sign-out as the user sees it: the sign-in home page replaces every screen first, then the

@@ -7,15 +7,14 @@ import { openPrefs, useLocale } from '../test/app_harness';
 import { connectivity, type ConnectivityResult } from '../platform/network';
 import { LoadingView, type LoadingViewProps } from './loading_view';
 
-function show(props: Partial<LoadingViewProps>) {
-  return render(
-    <I18nextProvider i18n={i18n}>
-      <LoadingView {...props}>
-        <p>content</p>
-      </LoadingView>
-    </I18nextProvider>,
-  );
-}
+const wrapped = (props: Partial<LoadingViewProps>) => (
+  <I18nextProvider i18n={i18n}>
+    <LoadingView {...props}>
+      <p>content</p>
+    </LoadingView>
+  </I18nextProvider>
+);
+const show = (props: Partial<LoadingViewProps>) => render(wrapped(props));
 const emit = (r: ConnectivityResult | undefined) => act(() => connectivity.emit(r));
 
 /** What the wrapper shows, in words. */
@@ -80,13 +79,7 @@ describe('LoadingView', () => {
     expect(onReconnect).toHaveBeenCalledTimes(1);
     emit('wifi');
     emit('mobile');
-    view.rerender(
-      <I18nextProvider i18n={i18n}>
-        <LoadingView onReconnect={onReconnect}>
-          <p>content</p>
-        </LoadingView>
-      </I18nextProvider>,
-    );
+    view.rerender(wrapped({ onReconnect }));
     expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 
@@ -116,13 +109,7 @@ describe('LoadingView', () => {
     await act(async () => undefined);
     emit('wifi');
     const later = vi.fn();
-    view.rerender(
-      <I18nextProvider i18n={i18n}>
-        <LoadingView onReconnect={later}>
-          <p>content</p>
-        </LoadingView>
-      </I18nextProvider>,
-    );
+    view.rerender(wrapped({ onReconnect: later }));
     expect(later).toHaveBeenCalledTimes(1);
   });
 
