@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { changeTheme } from '../../../base/app_methods/device';
+import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
+import { Toast } from '../../../platform/toast';
+import { appNavigator } from '../../../platform/navigator';
+import { SettingsTabPage } from './settings_tab_page';
+
+describe('settings tab', () => {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await useLocale('en-EN');
+  });
+  afterEach(() => {
+    ThemeSettings.darkTheme = false;
+    changeTheme();
+  });
+
+  it('sign-out replaces everything with the sign-in page and keeps only the device\'s own lists', async () => {
+    const keep = { favorites: '[]', actionHistory: '[]', reminders: '{}', welcomeItWasShown: true, language: 'eng', statisticCount: 3 };
+    const drop = { apiKey: 'tok-123456', isGuest: false, cityName: 'Дурнхал', url: 'http://other', getUnreadNotification: 2, getReadNotification: 1 };
+    await openPrefs({ ...keep, ...drop });
+    ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { name: 'A' } });
+    await renderApp(<div>main screen</div>);
+    void appNavigator.push(<SettingsTabPage />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']));
+    const p = ThemeSettings.sharedPreferences!;
+    await waitFor(() => expect(p.containsKey('apiKey')).toBe(false));
+    for (const k of Object.keys(drop)) expect(p.containsKey(k), k).toBe(false);
+    for (const k of Object.keys(keep)) expect(p.containsKey(k), k).toBe(true);
+    expect(ThemeSettings.appMainInfo.profile).toBeUndefined();
+  });
+
+  it('without a support number the help card shows error code 2', async () => {
+    await openPrefs({ apiKey: 'tok-123456' });
+    ThemeSettings.appMainInfo = new MainRequestsModel();
+    await renderApp(<SettingsTabPage />);
+    await userEvent.click(screen.getByRole('button', { name: 'Get help on WhatsApp' }));
+    expect(Toast.current.map((m) => m.text)).toEqual(['An error occurred\n Error code: 2  ']);
+  });
+
+  it('the dark-theme switch shows and sets the shared flag', async () => {
+    await openPrefs({ apiKey: 'tok-123456' });
+    ThemeSettings.darkTheme = true;
+    changeTheme();
+    await renderApp(<SettingsTabPage />);
+    const sw = screen.getByRole('switch', { name: 'Dark theme' });
+    expect(sw).toBeChecked();
+    await userEvent.click(sw);
+    expect(ThemeSettings.darkTheme).toBe(false);
+    expect(sw).not.toBeChecked();
+  });
+
+  it('the about row names the app and the installed version', async () => {
+    await openPrefs({ apiKey: 'tok-123456' });
+    ThemeSettings.versionLocal = '';
+    await renderApp(<SettingsTabPage />);
+    expect(screen.getByText('Rerid Velmora, version')).toBeInTheDocument();
+  });
+});
