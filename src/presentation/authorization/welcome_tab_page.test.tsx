@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { ThemeSettings } from '../../base/theme_settings';
+import { appNavigator } from '../../platform/navigator';
+import { WelcomeTabPage } from './welcome_tab_page';
+
+const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
+
+beforeEach(async () => {
+  await openPrefs();
+  await useLocale('en-EN');
+  ThemeSettings.versionLocal = '1.0.0';
+});
+
+describe('welcome tabs', () => {
+  it.each([
+    ['the close button of the first tab', 0, 'Close'],
+    ['the arrow of the last tab', 3, 'Next'],
+  ])('%s stores the flag and leaves only the sign-in page', async (_n, index, button) => {
+    const user = userEvent.setup();
+    await renderApp(<WelcomeTabPage initialIndex={0} />);
+    await user.click(within(tab(index)).getByRole('button', { name: button }));
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']));
+    expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
+  });
+
+  it('the arrow of the third tab opens a welcome screen on the fourth, storing nothing', async () => {
+    const user = userEvent.setup();
+    await renderApp(<WelcomeTabPage initialIndex={0} />);
+    await user.click(within(tab(2)).getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(document.querySelector('[data-initial-index="3"]')).not.toBeNull());
+    expect(appNavigator.routes).toHaveLength(1);
+    expect(appNavigator.routes[0]?.name).toBe('WelcomeTabPage');
+    // All four tabs stay reachable by a swipe back.
+    expect(screen.getAllByRole('region')).toHaveLength(4);
+    expect(ThemeSettings.getWelcomeItWasShown()).toBe(false);
+  });
+});
