@@ -61,6 +61,14 @@ describe('getColorFromHex', () => {
 });
 
 describe('history date and time', () => {
+  it('agree with the date library patterns over a whole day', async () => {
+    const { format } = await import('date-fns');
+    for (let m = 0; m < 24 * 60; m += 7) {
+      const d = new Date(2024, 1, 29, 0, m);
+      expect([historyDate(d), historyTime(d)]).toEqual([format(d, 'yyyy-MM-dd'), format(d, 'kk:mm')]);
+    }
+  });
+
   it.each([
     [new Date(2021, 2, 9, 0, 5), '2021-03-09', '24:05'],
     [new Date(2021, 2, 9, 13, 7), '2021-03-09', '13:07'],

@@ -64,12 +64,17 @@ export function getColorFromHex(text: string): number {
   return Number(BigInt(`0x${hex}`) & 0xffffffffn);
 }
 
-/** Date-only and time-only texts of the tile history ("yyyy-MM-dd", "kk:mm": hour 1 to 24). */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The tile history's date and time, "yyyy-MM-dd" and "kk:mm" (hour 1 to 24, so 00:05 is "24:05").
+ * Written out by hand: the main screen draws tiles and must not carry the date library.
+ */
 export function historyDate(d: Date = new Date()): string {
-  return format(d, 'yyyy-MM-dd');
+  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 export function historyTime(d: Date = new Date()): string {
-  return format(d, 'kk:mm');
+  return `${two(d.getHours() === 0 ? 24 : d.getHours())}:${two(d.getMinutes())}`;
 }
 
 const localeLoaders: Record<string, () => Promise<Locale>> = {
