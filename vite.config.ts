@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mdiInline } from './scripts/vite-mdi-inline';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [mdiInline(), react()],
   define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version) },
   build: {
     target: 'es2022',

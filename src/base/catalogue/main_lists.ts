@@ -1,7 +1,7 @@
 import { createElement as h } from 'react';
 import { tr } from '../../localization/i18n';
 import * as P from '../../presentation/pages';
-import * as G from '../icons/catalogue_glyphs';
+import * as G from '../icons/catalogue_glyphs_main';
 import { MainIconsSections as Tile } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
 import { cityServicesTitle, openDataAddress, webPage } from './rules';

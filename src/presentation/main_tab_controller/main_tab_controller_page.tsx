@@ -12,7 +12,7 @@ import {
   Icons_notifications_active,
   Icons_phone,
   Icons_settings,
-} from '../../base/icons/catalogue_glyphs';
+} from '../../base/icons/catalogue_glyphs_main';
 import { LoadingView } from '../../base/loading_view';
 import { buildAppBarDecorationWidget } from '../../base/base_state/chrome';
 import { ThemeSettings } from '../../base/theme_settings';

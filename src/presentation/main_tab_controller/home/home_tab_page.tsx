@@ -5,7 +5,7 @@ import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation, showFlutte
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { getUnreadNotifications } from '../../../base/app_methods/unread';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs';
+import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs_main';
 import type { MainIconsSections } from '../../../base/main_icons_sections';
 import { argb } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';

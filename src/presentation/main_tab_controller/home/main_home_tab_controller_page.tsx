@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_warning } from '../../../base/icons/catalogue_glyphs';
+import { Icons_warning } from '../../../base/icons/catalogue_glyphs_main';
 import { argb } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { CategoriesTabPage } from '../categories/categories_tab_page';
