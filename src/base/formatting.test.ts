@@ -84,6 +84,10 @@ describe('formatDate', () => {
     await useLocale('lt-LT');
     await loadDateLocale();
     expect(formatDate(new Date(2021, 2, 5), 'd MMMM yyyy')).toBe('5 naýryz 2021');
+    await useLocale('ru-RU');
+    await loadDateLocale();
+    expect(formatDate(new Date(2021, 2, 5), 'd MMMM yyyy')).toBe('5 марта 2021');
+    expect(formatDate(new Date(2021, 2, 5), 'LLLL')).toBe('март');
     await useLocale('en-EN');
     expect(formatDate(new Date(2021, 2, 5, 9, 3), "d MMMM yyyy 'at' HH:mm")).toBe('5 March 2021 at 09:03');
   });

@@ -97,14 +97,18 @@ export async function loadDateLocale(languageCode: string = currentLocale().lang
 }
 
 /**
- * Formats with a date-fns pattern. Month names ("MMMM", "LLLL") come from the translation
- * files, since the browsers have no Kazakh date data.
+ * Formats with a date-fns pattern in the interface language (call `loadDateLocale` first).
+ * Kazakh month names ("MMMM", "LLLL") come from the translation files, since there is no
+ * Latin-script Kazakh date data.
  */
 export function formatDate(d: Date, pattern: string): string {
-  const locale = loadedLocales.get(currentLocale().languageCode);
-  const month = tr(MONTH_KEYS[d.getMonth()] as string);
-  // Quote the translated name so date-fns does not read its letters as pattern tokens.
-  const quoted = `'${month.replace(/'/g, "''")}'`;
-  const p = pattern.replace(/(?<!')(MMMM|LLLL)(?!')/g, quoted);
+  const { languageCode } = currentLocale();
+  const locale = loadedLocales.get(languageCode);
+  let p = pattern;
+  if (languageCode === 'kk' || languageCode === 'lt') {
+    const month = tr(MONTH_KEYS[d.getMonth()] as string);
+    // Quoted, so date-fns does not read the name's letters as pattern tokens.
+    p = pattern.replace(/(?<!')(MMMM|LLLL)(?!')/g, `'${month.replace(/'/g, "''")}'`);
+  }
   return format(d, p, locale ? { locale } : undefined);
 }
