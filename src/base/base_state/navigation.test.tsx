@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
@@ -72,3 +72,22 @@ describe('navigation without transition', () => {
   });
 });
 
+
+describe('sign-out', () => {
+  it('opens the sign-in page in place of every screen, then clears the token', async () => {
+    await openPrefs({ apiKey: 'tok-1', welcomeItWasShown: true, language: 'eng' });
+    await useLocale('en-EN');
+    await renderApp(<Page n={1} />);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    let tokenWhenOpened: string | undefined = 'unset';
+    const off = appNavigator.subscribe(() => {
+      if (appNavigator.top?.name === 'AuthorizationHomePage' && tokenWhenOpened === 'unset') tokenWhenOpened = ThemeSettings.getUserToken();
+    });
+    await act(async () => BaseState.signOut());
+    off();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+    expect(tokenWhenOpened).toBe('tok-1');
+    await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
+    expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
+  });
+});
