@@ -9,7 +9,8 @@ import { setFault, type FaultKind } from '../../../mock/faults';
 import { buildPdf } from '../../../mock/fixtures/viewers/guide_pdf';
 import { readDocumentFile } from '../../platform/files';
 import type { PdfViewerProps } from './pdf_viewer';
-import { getFileFromUrl, guideDocumentUrl, LaunchProtocolPage, PDF_FILE_NAME } from './launch_protocol_page';
+import { getFileFromUrl, LaunchProtocolPage, PDF_FILE_NAME } from './launch_protocol_page';
+import { guideDocumentUrl } from './guide_document';
 
 // pdf.js cannot run under jsdom: a stand-in viewer hands its callbacks to the test.
 const viewer = vi.hoisted(() => ({ props: undefined as PdfViewerProps | undefined, setPage: vi.fn() }));

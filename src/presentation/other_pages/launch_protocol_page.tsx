@@ -4,15 +4,11 @@ import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import { getDocumentsDirectory, writeDocumentFile, type StoredFile } from '../../platform/files';
 import { log } from '../../platform/logger';
-import { BuildSettings } from '../../base/build_settings';
 import type { PdfViewController } from './pdf_viewer';
 import { Icons_chevron_left, Icons_chevron_right } from './glyphs';
 import './launch_protocol_page.css';
 
 const PdfViewer = lazy(() => import('./pdf_viewer'));
-
-/** The guide document on the maker's data host. */
-export const guideDocumentUrl = `${BuildSettings.hostingUrl}/mobileapp/data/files/web.pdf`;
 
 /** Every download replaces the one stored file. */
 export const PDF_FILE_NAME = 'testonline.pdf';

@@ -114,9 +114,13 @@ export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onErro
   const callbacks = useRef({ onViewCreated, onRender, onPageChanged, onError });
   callbacks.current = { onViewCreated, onRender, onPageChanged, onError };
 
+  // The page last shown or asked for: a settled scroll elsewhere is a page change.
+  const shownPage = useRef(0);
+
   const goTo = (page: number) => {
     const el = strip.current;
     if (!el) return;
+    shownPage.current = page;
     el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
   };
 
@@ -164,12 +168,11 @@ export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onErro
     const el = strip.current;
     if (!el || !doc) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let last = 0;
     const settle = () => {
       const page = Math.max(0, Math.min(doc.numPages - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
       setCurrent(page);
-      if (page !== last) {
-        last = page;
+      if (page !== shownPage.current) {
+        shownPage.current = page;
         callbacks.current.onPageChanged?.(page, doc.numPages);
       }
     };
