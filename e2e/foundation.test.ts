@@ -83,4 +83,16 @@ test.describe('page foundation', () => {
     await expect(page.getByText('No internet connection')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Open data' })).toBeVisible();
   });
+
+  test('sharing the app falls back to the clipboard where there is no share sheet', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openMainScreen(page);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByText('Share the app', { exact: true }).click();
+    const copied = page.locator('.toast', { hasText: 'Text copied to the clipboard' });
+    await expect(copied).toBeVisible();
+    await expect(copied).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(/Rerid Velmora.*\.\n.+\/store\/apps\/details\?id=kz\.norvane\.velmora$/s);
+  });
 });
