@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mdiInline } from './scripts/vite-mdi-inline';
+import { mdiInline } from './scripts/vite-mdi-inline.mjs';
 
 export default defineConfig({
   plugins: [mdiInline(), react()],

@@ -3,13 +3,14 @@
 // often one the first screen loads. Turning each import/re-export into plain constants keeps
 // every glyph in the chunk of the file that names it.
 import * as mdiPaths from '@mdi/js';
-import type { Plugin } from 'vite';
 
-const mdi = mdiPaths as unknown as Record<string, string | undefined>;
+/** @type {Record<string, string | undefined>} */
+const mdi = mdiPaths;
 
 const statement = /\b(import|export)\s*\{([^}]*)\}\s*from\s*['"]@mdi\/js['"];?/g;
 
-function specifiers(list: string): [string, string][] {
+/** @param {string} list @returns {[string, string][]} */
+function specifiers(list) {
   return list
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/\/\/[^\n]*/g, '')
@@ -22,14 +23,16 @@ function specifiers(list: string): [string, string][] {
     });
 }
 
-export function mdiInline(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function mdiInline() {
   return {
     name: 'mdi-inline',
     enforce: 'pre',
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('@mdi/js')) return null;
-      let failed: string | undefined;
-      const out = code.replace(statement, (_all: string, kind: string, list: string) =>
+      /** @type {string | undefined} */
+      let failed;
+      const out = code.replace(statement, (_all, kind, list) =>
         specifiers(list)
           .map(([source, local]) => {
             const path = mdi[source];
