@@ -81,7 +81,8 @@ export function NavDrawer(_: { onClose?: () => void }) {
     today: '0',
   });
   const picked = useRef(false);
-  const version = useRef('');
+  // The host makes a new drawer at each opening; a version read earlier in this run shows at once.
+  const version = useRef(ThemeSettings.versionLocal);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -197,7 +198,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
         <input
           type="checkbox"
           role="switch"
-          className="drawer-switch"
+          className="personal-switch"
           aria-labelledby="drawer-dark"
           checked={dark}
           onClick={(e) => e.stopPropagation()}

@@ -21,6 +21,7 @@ import { tr } from '../../../localization/i18n';
 import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
 import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
+import '../../personal/common/personal.css';
 import './settings_tab.css';
 
 /** The store page where the user rates the app (the Android store's page of this app's id). */
@@ -101,7 +102,7 @@ export function SettingsTabPage() {
           <input
             type="checkbox"
             role="switch"
-            className="settings-switch"
+            className="personal-switch"
             aria-labelledby="settings-dark"
             checked={ThemeSettings.darkTheme}
             onClick={(e) => e.stopPropagation()}

@@ -17,6 +17,7 @@ import {
   type ReminderTask,
 } from '../../../data/models/personal/reminders_store';
 import { PersonalDialog } from '../common/dialog';
+import '../common/personal.css';
 import './reminders.css';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -147,7 +148,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
               <input
                 type="checkbox"
                 role="switch"
-                className="reminder-switch"
+                className="personal-switch"
                 aria-labelledby="remind-on-day"
                 checked={shown.notificateInDay === true}
                 onChange={(e) => edit({ notificateInDay: e.target.checked })}
