@@ -29,13 +29,16 @@ function shown(): string[] {
 }
 
 describe('LoadingView', () => {
-  let first: ConnectivityResult | undefined;
+  let first: ConnectivityResult | 'fails' | undefined;
   beforeEach(async () => {
     await openPrefs();
     await useLocale('en-EN');
     ThemeSettings.connectionStatus = 'unknown';
     first = 'wifi';
-    vi.spyOn(connectivity, 'checkConnectivity').mockImplementation(async () => first);
+    vi.spyOn(connectivity, 'checkConnectivity').mockImplementation(async () => {
+      if (first === 'fails') throw new Error('plugin not implemented');
+      return first;
+    });
   });
 
   it.each([
@@ -46,13 +49,15 @@ describe('LoadingView', () => {
     ['error replaces everything', { isError: true, isLoading: true }, 'mobile', ['error']],
     ['offline wins over error', { isError: true }, 'none', ['offline']],
     ['offline hides a loading page', { isLoading: true }, 'none', ['offline']],
-    ['a monitor failure shows the content', { isEmpty: true }, undefined, ['content', 'no-data']],
+    ['an unknown result shows the content', { isEmpty: true }, undefined, ['content', 'no-data']],
+    ['a failing monitor shows the content', {}, 'fails', ['content']],
   ] as const)('%s', async (_what, props, status, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     first = status;
     show(props);
     await act(async () => undefined);
     expect(shown()).toEqual(expected);
-    expect(ThemeSettings.connectionStatus).toBe(status ?? 'error');
+    expect(ThemeSettings.connectionStatus).toBe(status === undefined || status === 'fails' ? 'error' : status);
   });
 
   it('shows the content while the first check is still out', () => {
