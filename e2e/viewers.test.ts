@@ -54,7 +54,9 @@ test.describe('viewer pages', () => {
     await expect(frame).toHaveAttribute('src', `${API}/site/tickets/gd`);
     await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Outside site' })).toBeVisible();
     await expect(page.frameLocator('iframe').getByTestId('site-path')).toHaveText('/site/tickets/gd');
-    await expect(viewer.getByRole('link', { name: 'Open in the browser' })).toHaveAttribute('href', `${API}/site/tickets/gd`);
+    const outside = viewer.getByRole('link', { name: 'Open in the browser' });
+    await expect(outside).toHaveAttribute('href', `${API}/site/tickets/gd`);
+    await expect(outside).toBeInViewport({ ratio: 1 });
     // No hot line for this site, and the progress bar is gone after its 4 seconds.
     await expect(viewer.getByRole('button', { name: 'Call' })).toHaveCount(0);
     await expect(viewer.locator('.launch-url-progress')).toHaveCount(0, { timeout: 6000 });
