@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '../platform/logger';
+import { k, tr } from '../localization/i18n';
 import { PageChunkError, PageChunkLoading } from './common/page_chunk';
 import type { FavoritesModel } from '../data/models/main/favorites_model';
 
@@ -12,13 +13,14 @@ import type { FavoritesModel } from '../data/models/main/favorites_model';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
-class ChunkBoundary extends Component<{ children: ReactNode; name: string }, { failed: boolean }> {
+class ChunkBoundary extends Component<{ children: ReactNode; name: string; onFailed: () => void }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     log(`page ${this.props.name} failed: ${String(error)}`, info.componentStack ?? '');
+    this.props.onFailed();
   }
   override render() {
     return this.state.failed ? <PageChunkError /> : this.props.children;
@@ -27,10 +29,12 @@ class ChunkBoundary extends Component<{ children: ReactNode; name: string }, { f
 
 /** A component that loads its module the first time it is drawn. */
 export function lazyPage<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const make = () => lazy(async () => ({ default: await load() }));
+  // A failed load (no network) is not kept: the next opening of the page tries again.
+  let Lazy = make();
   function Page(props: P) {
     return (
-      <ChunkBoundary name={name}>
+      <ChunkBoundary name={name} onFailed={() => (Lazy = make())}>
         <Suspense fallback={<PageChunkLoading />}>
           <Lazy {...props} />
         </Suspense>
@@ -41,13 +45,17 @@ export function lazyPage<P extends object>(name: string, load: Loader<P>): Compo
   return Page;
 }
 
-/** The shared stand-in of a page whose feature comes later; shows the title it is given, else the page's name. */
-function notBuilt<P extends object>(name: string): Loader<P> {
+/**
+ * The shared stand-in of a page whose feature comes later: the title it is given, else the
+ * title of the tile that opens it (a key, or a text shown as it stands), else the page's name.
+ */
+function notBuilt<P extends object>(name: string, tileTitle?: string | { text: string }): Loader<P> {
   return async () => {
     const { NotBuiltPage } = await import('./common/not_built_page');
     return function StandIn(props: P) {
-      const title = (props as { title?: unknown }).title;
-      return <NotBuiltPage title={typeof title === 'string' && title ? title : name} name={name} />;
+      const given = (props as { title?: unknown }).title;
+      const fallback = tileTitle === undefined ? name : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
+      return <NotBuiltPage title={typeof given === 'string' && given ? given : fallback} name={name} />;
     };
   };
 }
@@ -117,84 +125,84 @@ export const StopCovidPage = lazyPage<NoProps>('StopCovidPage', () => import('./
 export const MarketplacePage = lazyPage<NoProps>('MarketplacePage', () => import('./marketplace/marketplace_page').then((m) => m.MarketplacePage));
 
 // ---- citizen control
-export const OSPopularControlPage = lazyPage<NoProps>('OSPopularControlPage', notBuilt('OSPopularControlPage'));
+export const OSPopularControlPage = lazyPage<NoProps>('OSPopularControlPage', notBuilt('OSPopularControlPage', k('control_nw')));
 export const OSPopularControlSelectCategoryPage = lazyPage<NoProps>(
   'OSPopularControlSelectCategoryPage',
-  notBuilt('OSPopularControlSelectCategoryPage'),
+  notBuilt('OSPopularControlSelectCategoryPage', k('zayavka')),
 );
-export const OSPrecinctSelectRegionPage = lazyPage<NoProps>('OSPrecinctSelectRegionPage', notBuilt('OSPrecinctSelectRegionPage'));
+export const OSPrecinctSelectRegionPage = lazyPage<NoProps>('OSPrecinctSelectRegionPage', notBuilt('OSPrecinctSelectRegionPage', k('police_mm')));
 export const PrecinctSearchByGeolocationPage = lazyPage<NoProps>(
   'PrecinctSearchByGeolocationPage',
-  notBuilt('PrecinctSearchByGeolocationPage'),
+  notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
 );
-export const PrecinctSearchByAddressPage = lazyPage<NoProps>('PrecinctSearchByAddressPage', notBuilt('PrecinctSearchByAddressPage'));
-export const PopularControlAddRequestPage = lazyPage<ScaleProps>('PopularControlAddRequestPage', notBuilt('PopularControlAddRequestPage'));
-export const PopularControlMyRequestsPage = lazyPage<ScaleProps>('PopularControlMyRequestsPage', notBuilt('PopularControlMyRequestsPage'));
+export const PrecinctSearchByAddressPage = lazyPage<NoProps>('PrecinctSearchByAddressPage', notBuilt('PrecinctSearchByAddressPage', k('search_by_address')));
+export const PopularControlAddRequestPage = lazyPage<ScaleProps>('PopularControlAddRequestPage', notBuilt('PopularControlAddRequestPage', { text: 'Добавить заявку' }));
+export const PopularControlMyRequestsPage = lazyPage<ScaleProps>('PopularControlMyRequestsPage', notBuilt('PopularControlMyRequestsPage', { text: 'Мои заявки' }));
 export const PopularControlCheckRequest109Page = lazyPage<ScaleProps>(
   'PopularControlCheckRequest109Page',
-  notBuilt('PopularControlCheckRequest109Page'),
+  notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
 );
 export const PopularControlCheckRequest1300Page = lazyPage<ScaleProps>(
   'PopularControlCheckRequest1300Page',
-  notBuilt('PopularControlCheckRequest1300Page'),
+  notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
 );
 
 // ---- virtual reception and citizen requests
-export const ListOfAkimsPage = lazyPage<NoProps>('ListOfAkimsPage', notBuilt('ListOfAkimsPage'));
-export const VirtualReceptionPage = lazyPage<NoProps>('VirtualReceptionPage', notBuilt('VirtualReceptionPage'));
-export const OpenDialoguePage = lazyPage<NoProps>('OpenDialoguePage', notBuilt('OpenDialoguePage'));
-export const SituationCenterPage = lazyPage<NoProps>('SituationCenterPage', notBuilt('SituationCenterPage'));
-export const SubmissionRequestSectionPage = lazyPage<NoProps>('SubmissionRequestSectionPage', notBuilt('SubmissionRequestSectionPage'));
-export const SubmittedAppealsPage = lazyPage<NoProps>('SubmittedAppealsPage', notBuilt('SubmittedAppealsPage'));
+export const ListOfAkimsPage = lazyPage<NoProps>('ListOfAkimsPage', notBuilt('ListOfAkimsPage', k('make_appointment')));
+export const VirtualReceptionPage = lazyPage<NoProps>('VirtualReceptionPage', notBuilt('VirtualReceptionPage', k('virtual_reception_oa')));
+export const OpenDialoguePage = lazyPage<NoProps>('OpenDialoguePage', notBuilt('OpenDialoguePage', k('open_dialogue_oa')));
+export const SituationCenterPage = lazyPage<NoProps>('SituationCenterPage', notBuilt('SituationCenterPage', k('situation_center_oa')));
+export const SubmissionRequestSectionPage = lazyPage<NoProps>('SubmissionRequestSectionPage', notBuilt('SubmissionRequestSectionPage', k('submitting_an_appeal')));
+export const SubmittedAppealsPage = lazyPage<NoProps>('SubmittedAppealsPage', notBuilt('SubmittedAppealsPage', k('submitted_appeals')));
 
 // ---- open akimat and price monitoring
 export const OpenDurnhalSectionPage = lazyPage<TitleProps>('OpenDurnhalSectionPage', notBuilt('OpenDurnhalSectionPage'));
-export const ReportMeetingSectionPage = lazyPage<NoProps>('ReportMeetingSectionPage', notBuilt('ReportMeetingSectionPage'));
+export const ReportMeetingSectionPage = lazyPage<NoProps>('ReportMeetingSectionPage', notBuilt('ReportMeetingSectionPage', k('reporting_meetings_oa')));
 export const ReportMeetingOfProblematicIssuesPage = lazyPage<NoProps>(
   'ReportMeetingOfProblematicIssuesPage',
-  notBuilt('ReportMeetingOfProblematicIssuesPage'),
+  notBuilt('ReportMeetingOfProblematicIssuesPage', k('problematic_questions')),
 );
-export const PriceMonitoringPage = lazyPage<NoProps>('PriceMonitoringPage', notBuilt('PriceMonitoringPage'));
+export const PriceMonitoringPage = lazyPage<NoProps>('PriceMonitoringPage', notBuilt('PriceMonitoringPage', k('moncen_oa')));
 export const PriceMonitoringAddReportPage = lazyPage<NoProps>('PriceMonitoringAddReportPage', notBuilt('PriceMonitoringAddReportPage'));
-export const StopCovidPriceMonitoringPage = lazyPage<NoProps>('StopCovidPriceMonitoringPage', notBuilt('StopCovidPriceMonitoringPage'));
-export const PollsPage = lazyPage<NoProps>('PollsPage', notBuilt('PollsPage'));
-export const SociologicalSurveysPage = lazyPage<NoProps>('SociologicalSurveysPage', notBuilt('SociologicalSurveysPage'));
-export const RatingPage = lazyPage<NoProps>('RatingPage', notBuilt('RatingPage'));
+export const StopCovidPriceMonitoringPage = lazyPage<NoProps>('StopCovidPriceMonitoringPage', notBuilt('StopCovidPriceMonitoringPage', k('title_monitpr')));
+export const PollsPage = lazyPage<NoProps>('PollsPage', notBuilt('PollsPage', k('poll_oa')));
+export const SociologicalSurveysPage = lazyPage<NoProps>('SociologicalSurveysPage', notBuilt('SociologicalSurveysPage', k('sociological_surveys')));
+export const RatingPage = lazyPage<NoProps>('RatingPage', notBuilt('RatingPage', k('reiting_oa')));
 
 // ---- city services, housing and e-government
-export const EGovReferencePage = lazyPage<NoProps>('EGovReferencePage', notBuilt('EGovReferencePage'));
-export const EKSCPage = lazyPage<NoProps>('EKSCPage', notBuilt('EKSCPage'));
-export const TransferReadingListPage = lazyPage<NoProps>('TransferReadingListPage', notBuilt('TransferReadingListPage'));
-export const PaymentsTransferFromCardPage = lazyPage<NoProps>('PaymentsTransferFromCardPage', notBuilt('PaymentsTransferFromCardPage'));
-export const CheckpointPage = lazyPage<NoProps>('CheckpointPage', notBuilt('CheckpointPage'));
-export const MemoPage = lazyPage<NoProps>('MemoPage', notBuilt('MemoPage'));
-export const MapPage = lazyPage<NoProps>('MapPage', notBuilt('MapPage'));
-export const WeatherPage = lazyPage<NoProps>('WeatherPage', notBuilt('WeatherPage'));
-export const PollingStationsPage = lazyPage<NoProps>('PollingStationsPage', notBuilt('PollingStationsPage'));
-export const VoterListPage = lazyPage<NoProps>('VoterListPage', notBuilt('VoterListPage'));
-export const TransliterationPage = lazyPage<NoProps>('TransliterationPage', notBuilt('TransliterationPage'));
+export const EGovReferencePage = lazyPage<NoProps>('EGovReferencePage', notBuilt('EGovReferencePage', k('sprav_egov')));
+export const EKSCPage = lazyPage<NoProps>('EKSCPage', notBuilt('EKSCPage', { text: 'еКСК/ОСИ' }));
+export const TransferReadingListPage = lazyPage<NoProps>('TransferReadingListPage', notBuilt('TransferReadingListPage', k('peredacha_jk')));
+export const PaymentsTransferFromCardPage = lazyPage<NoProps>('PaymentsTransferFromCardPage', notBuilt('PaymentsTransferFromCardPage', k('transfer_from_card')));
+export const CheckpointPage = lazyPage<NoProps>('CheckpointPage', notBuilt('CheckpointPage', k('blockpost_gor')));
+export const MemoPage = lazyPage<NoProps>('MemoPage', notBuilt('MemoPage', k('pamyatka_gor')));
+export const MapPage = lazyPage<NoProps>('MapPage', notBuilt('MapPage', k('map_gor')));
+export const WeatherPage = lazyPage<NoProps>('WeatherPage', notBuilt('WeatherPage', k('Pogoda_gor')));
+export const PollingStationsPage = lazyPage<NoProps>('PollingStationsPage', notBuilt('PollingStationsPage', k('vote_nw')));
+export const VoterListPage = lazyPage<NoProps>('VoterListPage', notBuilt('VoterListPage', k('spisok_nw')));
+export const TransliterationPage = lazyPage<NoProps>('TransliterationPage', notBuilt('TransliterationPage', k('translit_sevces')));
 export const RegistrationCheckServiceImeiPage = lazyPage<NoProps>(
   'RegistrationCheckServiceImeiPage',
-  notBuilt('RegistrationCheckServiceImeiPage'),
+  notBuilt('RegistrationCheckServiceImeiPage', k('imei_sevces')),
 );
 export const CheckingTheTrackingOfKazpostPage = lazyPage<NoProps>(
   'CheckingTheTrackingOfKazpostPage',
-  notBuilt('CheckingTheTrackingOfKazpostPage'),
+  notBuilt('CheckingTheTrackingOfKazpostPage', k('kazpost_sevces')),
 );
-export const QueueForLandPage = lazyPage<NoProps>('QueueForLandPage', notBuilt('QueueForLandPage'));
-export const QueueForHousingPage = lazyPage<NoProps>('QueueForHousingPage', notBuilt('QueueForHousingPage'));
+export const QueueForLandPage = lazyPage<NoProps>('QueueForLandPage', notBuilt('QueueForLandPage', k('ochered_gor')));
+export const QueueForHousingPage = lazyPage<NoProps>('QueueForHousingPage', notBuilt('QueueForHousingPage', k('ochered_house_mm')));
 
 // ---- transport and leisure
-export const TaxiPage = lazyPage<NoProps>('TaxiPage', notBuilt('TaxiPage'));
+export const TaxiPage = lazyPage<NoProps>('TaxiPage', notBuilt('TaxiPage', k('taxi_trpt')));
 export const AirplaneAndTrainPage = lazyPage<{ title: string; kind: 'airplane' | 'train' }>(
   'AirplaneAndTrainPage',
   notBuilt('AirplaneAndTrainPage'),
 );
-export const BusPage = lazyPage<NoProps>('BusPage', notBuilt('BusPage'));
-export const TourismPlacePage = lazyPage<NoProps>('TourismPlacePage', notBuilt('TourismPlacePage'));
-export const TourismEventsPage = lazyPage<NoProps>('TourismEventsPage', notBuilt('TourismEventsPage'));
-export const WhereToEatPage = lazyPage<NoProps>('WhereToEatPage', notBuilt('WhereToEatPage'));
-export const PhotoGalleryPage = lazyPage<NoProps>('PhotoGalleryPage', notBuilt('PhotoGalleryPage'));
+export const BusPage = lazyPage<NoProps>('BusPage', notBuilt('BusPage', k('bus')));
+export const TourismPlacePage = lazyPage<NoProps>('TourismPlacePage', notBuilt('TourismPlacePage', k('places_tourism')));
+export const TourismEventsPage = lazyPage<NoProps>('TourismEventsPage', notBuilt('TourismEventsPage', k('mero_tourism')));
+export const WhereToEatPage = lazyPage<NoProps>('WhereToEatPage', notBuilt('WhereToEatPage', k('where_to_eat')));
+export const PhotoGalleryPage = lazyPage<NoProps>('PhotoGalleryPage', notBuilt('PhotoGalleryPage', k('gallery_tourism')));
 export const PhotoGalleryAddPhotoPage = lazyPage<NoProps>('PhotoGalleryAddPhotoPage', notBuilt('PhotoGalleryAddPhotoPage'));
 export const CultureDescriptionPage = lazyPage<{ category: string }>('CultureDescriptionPage', notBuilt('CultureDescriptionPage'));
 export const VeridGuideCategoriesDetailsPage = lazyPage<{
@@ -204,32 +212,32 @@ export const VeridGuideCategoriesDetailsPage = lazyPage<{
 }>('VeridGuideCategoriesDetailsPage', notBuilt('VeridGuideCategoriesDetailsPage'));
 
 // ---- social services and health
-export const FoodPackagesPage = lazyPage<NoProps>('FoodPackagesPage', notBuilt('FoodPackagesPage'));
-export const CalculatorASPPage = lazyPage<NoProps>('CalculatorASPPage', notBuilt('CalculatorASPPage'));
-export const SearchJobPage = lazyPage<NoProps>('SearchJobPage', notBuilt('SearchJobPage'));
+export const FoodPackagesPage = lazyPage<NoProps>('FoodPackagesPage', notBuilt('FoodPackagesPage', k('getting_presets_socserv')));
+export const CalculatorASPPage = lazyPage<NoProps>('CalculatorASPPage', notBuilt('CalculatorASPPage', k('asp_socserv')));
+export const SearchJobPage = lazyPage<NoProps>('SearchJobPage', notBuilt('SearchJobPage', k('work_searches_socserv')));
 export const MedicineComplaintSelectClinicPage = lazyPage<NoProps>(
   'MedicineComplaintSelectClinicPage',
-  notBuilt('MedicineComplaintSelectClinicPage'),
+  notBuilt('MedicineComplaintSelectClinicPage', k('jaloba_zdvo')),
 );
-export const StopCovidMapPage = lazyPage<NoProps>('StopCovidMapPage', notBuilt('StopCovidMapPage'));
-export const StopCovidAccessToTheCityPage = lazyPage<NoProps>('StopCovidAccessToTheCityPage', notBuilt('StopCovidAccessToTheCityPage'));
+export const StopCovidMapPage = lazyPage<NoProps>('StopCovidMapPage', notBuilt('StopCovidMapPage', k('map_spgcv')));
+export const StopCovidAccessToTheCityPage = lazyPage<NoProps>('StopCovidAccessToTheCityPage', notBuilt('StopCovidAccessToTheCityPage', k('access_to_the_city_spgcv')));
 export const StopCovidServiceQuarantinePage = lazyPage<NoProps>(
   'StopCovidServiceQuarantinePage',
-  notBuilt('StopCovidServiceQuarantinePage'),
+  notBuilt('StopCovidServiceQuarantinePage', k('service_i_am_in_quarantine')),
 );
 
 // ---- business and marketplace
-export const AtamekenPage = lazyPage<NoProps>('AtamekenPage', notBuilt('AtamekenPage'));
-export const DamuPage = lazyPage<NoProps>('DamuPage', notBuilt('DamuPage'));
-export const KazAgroFinancePage = lazyPage<NoProps>('KazAgroFinancePage', notBuilt('KazAgroFinancePage'));
-export const OrganizationsDirectoryPage = lazyPage<NoProps>('OrganizationsDirectoryPage', notBuilt('OrganizationsDirectoryPage'));
-export const MarketPlaceAllAdsPage = lazyPage<NoProps>('MarketPlaceAllAdsPage', notBuilt('MarketPlaceAllAdsPage'));
-export const MarketPlaceMyAdsPage = lazyPage<NoProps>('MarketPlaceMyAdsPage', notBuilt('MarketPlaceMyAdsPage'));
+export const AtamekenPage = lazyPage<NoProps>('AtamekenPage', notBuilt('AtamekenPage', { text: 'Atameken' }));
+export const DamuPage = lazyPage<NoProps>('DamuPage', notBuilt('DamuPage', { text: 'Damu' }));
+export const KazAgroFinancePage = lazyPage<NoProps>('KazAgroFinancePage', notBuilt('KazAgroFinancePage', k('kazagro_comserv')));
+export const OrganizationsDirectoryPage = lazyPage<NoProps>('OrganizationsDirectoryPage', notBuilt('OrganizationsDirectoryPage', k('catalogue_comserv')));
+export const MarketPlaceAllAdsPage = lazyPage<NoProps>('MarketPlaceAllAdsPage', notBuilt('MarketPlaceAllAdsPage', k('allRequests')));
+export const MarketPlaceMyAdsPage = lazyPage<NoProps>('MarketPlaceMyAdsPage', notBuilt('MarketPlaceMyAdsPage', k('myRequests')));
 export const MarketPlaceAddAdsSelectCategoryPage = lazyPage<NoProps>(
   'MarketPlaceAddAdsSelectCategoryPage',
-  notBuilt('MarketPlaceAddAdsSelectCategoryPage'),
+  notBuilt('MarketPlaceAddAdsSelectCategoryPage', k('publish')),
 );
-export const CharityPage = lazyPage<NoProps>('CharityPage', notBuilt('CharityPage'));
+export const CharityPage = lazyPage<NoProps>('CharityPage', notBuilt('CharityPage', k('charity')));
 export const CharityRequestPage = lazyPage<NoProps>('CharityRequestPage', notBuilt('CharityRequestPage'));
 
 // ---- side menu and personal tools

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../test/app_harness';
+import { appNavigator } from '../platform/navigator';
+import { tr } from '../localization/i18n';
+import { CheckpointPage, EKSCPage, lazyPage, OpenDurnhalSectionPage } from './pages';
+
+async function open(page: React.ReactElement) {
+  await openPrefs({ language: 'rus' });
+  await setLocaleForTest('ru-RU');
+  await renderApp(<p>root</p>);
+  act(() => void appNavigator.push(page));
+}
+
+describe('page registry', () => {
+  it.each([
+    ['a tile key', () => <CheckpointPage />, () => tr('blockpost_gor')],
+    ['a literal tile title', () => <EKSCPage />, () => 'еКСК/ОСИ'],
+    ['the title it is given', () => <OpenDurnhalSectionPage title="Бюджет" />, () => 'Бюджет'],
+  ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
+    await open(page());
+    expect(await screen.findByRole('heading', { name: title() })).toBeInTheDocument();
+    expect(screen.getByText(tr('not_built_yet'))).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('a page whose module cannot be loaded shows the failure with a way back, and loads when opened again', async () => {
+    let attempts = 0;
+    const Flaky = lazyPage('Flaky', async () => {
+      if (attempts++ === 0) throw new Error('chunk failed');
+      return () => <h1>loaded</h1>;
+    });
+    await open(<Flaky />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(tr('page_load_failed'));
+    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
+    expect(appNavigator.routes).toHaveLength(1);
+    // Opened again once the network is back, it loads.
+    act(() => void appNavigator.push(<Flaky />));
+    expect(await screen.findByRole('heading', { name: 'loaded' })).toBeInTheDocument();
+  });
+});
