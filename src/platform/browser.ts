@@ -12,6 +12,16 @@ export function isWebAddress(address: string | null | undefined): address is str
   }
 }
 
+/** The text of a web page, whatever its status; on the phone read natively, outside CORS. */
+export async function readWebPage(url: string): Promise<string> {
+  if (isNativePlatform()) {
+    const { CapacitorHttp } = await import('@capacitor/core');
+    const answer = await CapacitorHttp.get({ url, responseType: 'text' });
+    return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '');
+  }
+  return (await fetch(url)).text();
+}
+
 /** True when pages are shown by the phone's in-app browser instead of a frame. */
 export function usesInAppBrowser(): boolean {
   return isNativePlatform();

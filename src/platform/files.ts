@@ -30,6 +30,29 @@ function fromBase64(b64: string): Uint8Array {
   return out;
 }
 
+/** An answer's status and body bytes. */
+export interface DownloadedBytes {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * One GET of `url`, whatever its status. The phone sends it natively, outside the web view's
+ * cross-origin rules, as outside hosts send no CORS headers.
+ */
+export async function downloadBytes(url: string): Promise<DownloadedBytes> {
+  if (isNativePlatform()) {
+    const { CapacitorHttp } = await import('@capacitor/core');
+    const answer = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+    const data: unknown = answer.data;
+    const bytes =
+      typeof data === 'string' ? fromBase64(data) : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array();
+    return { status: answer.status, bytes };
+  }
+  const answer = await fetch(url);
+  return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
+}
+
 /** Writes `bytes` as `name` in the documents folder, replacing an earlier file of that name. */
 export async function writeDocumentFile(name: string, bytes: Uint8Array, type = 'application/octet-stream'): Promise<StoredFile> {
   const dir = await getDocumentsDirectory();

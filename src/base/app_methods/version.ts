@@ -1,6 +1,7 @@
 import { ThemeSettings } from '../theme_settings';
 import { getInstalledVersion } from '../../platform/app_info';
 import { log } from '../../platform/logger';
+import { readWebPage } from '../../platform/browser';
 import { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 
 /** What a store page says: the published version and its release notes. */
@@ -81,9 +82,8 @@ export async function versionLocalCheck(): Promise<string> {
 export async function webScrapAndroid(): Promise<StoreResult> {
   const base = ThemeSettings.playMarketBase;
   if (!base) return { version: ThemeSettings.versionLocal, description: '' };
-  const answer = await fetch(base + ThemeSettings.playMarketGroup);
   // The page is read whatever its status.
-  return parseAndroidStorePage(await answer.text(), ThemeSettings.versionLocal);
+  return parseAndroidStorePage(await readWebPage(base + ThemeSettings.playMarketGroup), ThemeSettings.versionLocal);
 }
 
 export async function webScrapIOS(): Promise<StoreResult> {

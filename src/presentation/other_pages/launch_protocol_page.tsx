@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useEffect, useRef, useState, type ReactNode 
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
-import { getDocumentsDirectory, writeDocumentFile, type StoredFile } from '../../platform/files';
+import { downloadBytes, getDocumentsDirectory, writeDocumentFile, type StoredFile } from '../../platform/files';
 import { log } from '../../platform/logger';
 import type { PdfViewController } from './pdf_viewer';
 import { Icons_chevron_left, Icons_chevron_right } from './glyphs';
@@ -24,10 +24,9 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 export async function getFileFromUrl(url: string): Promise<StoredFile> {
   log(url);
   try {
-    const answer = await fetch(url);
+    const { status, bytes } = await downloadBytes(url);
     // An error page of the server is not a document to show.
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (status < 200 || status > 299) throw new Error(`status ${status}`);
     if (!looksLikePdf(bytes)) throw new Error('the answer is not a PDF');
     log(await getDocumentsDirectory());
     return await writeDocumentFile(PDF_FILE_NAME, bytes, 'application/pdf');
