@@ -12,7 +12,8 @@
  * `<IconSectionsWidget sections={list} />`. The operations also work outside components
  * (`BaseState.pushWithoutAnimation(page)`), on the app's one navigator.
  */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
+import { tr } from '../localization/i18n';
 import { appNavigator, useNavigator, type AppNavigator } from '../platform/navigator';
 import type { PreferencesStore } from '../platform/preferences';
 import { log } from '../platform/logger';
@@ -55,7 +56,15 @@ export { removeAppMainInfo, setAppMainInfo, type SetAppMainInfoOptions } from '.
  * signed-in state is cleared (not waited for).
  */
 export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
-  const { AuthorizationHomePage } = await import('../presentation/authorization/authorization_home_page');
+  let AuthorizationHomePage: ComponentType;
+  try {
+    ({ AuthorizationHomePage } = await import('../presentation/authorization/authorization_home_page'));
+  } catch (e) {
+    // The sign-in page could not load (offline, a new build): stay signed in and say so.
+    log('sign-out: ', e);
+    showFlutterToast(tr('an_error_has_occurred'), false);
+    return;
+  }
   void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, { name: 'AuthorizationHomePage', transition: 'default' });
   removeAppMainInfo().catch((e: unknown) => log('sign-out: ', e));
 }
@@ -110,4 +119,4 @@ export function useBaseState(): BaseStateOps {
 }
 
 /** The same operations outside components, on the app's navigator; the store is asked for at each use. */
-export const BaseState: BaseStateOps = operations(appNavigator, preferencesHandle);
+export const BaseState: BaseStateOps = /* @__PURE__ */ operations(appNavigator, preferencesHandle);
