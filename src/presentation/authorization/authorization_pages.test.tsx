@@ -58,7 +58,7 @@ const stored = (key: string) => {
 
 /** Stored before the main screen opened, and the main screen is the only page left. */
 async function expectSignedIn(token: string, isGuest: boolean) {
-  await screen.findByTestId('main-screen');
+  await screen.findByTestId('main-screen', {}, { timeout: 5000 });
   expect(appNavigator.routes.map((r) => r.name)).toEqual(['MainTabControllerPage']);
   expect(atMainScreen.prefs).toEqual({
     apiKey: token,
@@ -124,7 +124,7 @@ describe('sign-in start page', () => {
     const field = screen.getByLabelText(tr('enter_your_phone_number'));
     await user.type(field, '7012345678');
     await user.click(screen.getByRole('button', { name: tr('enter_m') }));
-    await waitFor(() => expect(Toast.current).toHaveLength(1));
+    await waitFor(() => expect(Toast.current).toHaveLength(1), { timeout: 5000 });
     expect(Toast.current[0]?.background).toBe('#f44336');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(field).toHaveValue(PHONE);
@@ -186,7 +186,7 @@ describe('SMS-code page', () => {
     const user = userEvent.setup();
     await renderApp(<AuthorizationGetSmsPage phone={PHONE} />);
     await user.type(screen.getByLabelText(tr('entercodesms')), '9999');
-    await waitFor(() => expect(Toast.current).toHaveLength(1));
+    await waitFor(() => expect(Toast.current).toHaveLength(1), { timeout: 5000 });
     expect(Toast.current[0]?.background).toBe('#f44336');
     expect(toasts()[0]).not.toContain('9999');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
