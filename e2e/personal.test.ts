@@ -30,7 +30,6 @@ test.describe('side menu and personal tools', () => {
     await expect(drawer.locator('.drawer-name')).toHaveText('Айгерим Сапарова');
     await expect(drawer.getByText('+7(701)555-12-34')).toBeVisible();
     await expect(drawer.getByText('Requests in total: 18 406, today: 37')).toBeVisible();
-    await page.screenshot({ path: 'test-results/drawer.png' });
 
     await drawer.getByRole('button', { name: 'Рус' }).click();
     await expect(drawer.getByRole('button', { name: 'Избранное' })).toBeVisible();

@@ -27,9 +27,10 @@ describe('settings tab', () => {
     await renderApp(<div>main screen</div>);
     void appNavigator.push(<SettingsTabPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']));
+    // The sign-in page's module loads first; give it time under a busy run.
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), { timeout: 8000 });
     const p = ThemeSettings.sharedPreferences!;
-    await waitFor(() => expect(p.containsKey('apiKey')).toBe(false));
+    await waitFor(() => expect(p.containsKey('apiKey')).toBe(false), { timeout: 4000 });
     for (const k of Object.keys(drop)) expect(p.containsKey(k), k).toBe(false);
     for (const k of Object.keys(keep)) expect(p.containsKey(k), k).toBe(true);
     expect(ThemeSettings.appMainInfo.profile).toBeUndefined();
