@@ -1,6 +1,26 @@
 import { useTranslation } from 'react-i18next';
 import { appNavigator } from '../../platform/navigator';
 
+/** A bare page: app bar with the way back and a title, over one line of text. */
+export function StandInPage({ title, name, text, alert = false }: { title: string; name?: string; text: string; alert?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <header className="app-bar">
+        {appNavigator.canPop && (
+          <button className="icon-button" aria-label={t('back')} onClick={() => appNavigator.maybePop()}>
+            ‹
+          </button>
+        )}
+        <h1>{title}</h1>
+      </header>
+      <main className="page-body placeholder" data-page={name} role={alert ? 'alert' : undefined}>
+        <p>{text}</p>
+      </main>
+    </>
+  );
+}
+
 /** Shown while a page's module is on its way. */
 export function PageChunkLoading() {
   return (
@@ -13,19 +33,5 @@ export function PageChunkLoading() {
 /** A page whose module could not be loaded (no network, a broken build): a way back, never a blank screen. */
 export function PageChunkError() {
   const { t } = useTranslation();
-  return (
-    <>
-      <header className="app-bar">
-        {appNavigator.canPop && (
-          <button className="icon-button" aria-label={t('back')} onClick={() => appNavigator.maybePop()}>
-            ‹
-          </button>
-        )}
-        <h1 />
-      </header>
-      <main className="page-body placeholder" role="alert">
-        <p>{t('page_load_failed')}</p>
-      </main>
-    </>
-  );
+  return <StandInPage title="" text={t('page_load_failed')} alert />;
 }

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getUnreadNotifications, updateBadgeCount } from '../../base/app_methods/unread';
+import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
-import { pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { pushWithoutAnimation } from '../../base/base_state';
 import { useSettingsVersion } from '../../base/base_state/use_settings';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import {
@@ -22,7 +22,7 @@ import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { k } from '../../localization/i18n';
 import { AddRequestsPage, NeedUpdatePage } from '../pages';
-import { addedBlockedSectionLogic } from './bloc/blocked_sections';
+import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
 import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
@@ -51,33 +51,16 @@ export function checkLoading(): void {
 /** The screen's answer to each state of its bloc. */
 export function mainScreenListener(state: MainTabControllerState, setError: (v: boolean) => void): void {
   switch (state.kind) {
-    case 'GetAppMainInfoLoadedState':
-      ThemeSettings.mainInfoIsLoading = false;
-      ThemeSettings.appMainInfo = state.model;
-      ThemeSettings.notifyChanged();
-      void getUnreadNotifications();
-      return;
-    case 'GetBlockedSectionsLoadedState':
-      ThemeSettings.sectionIsLoading = false;
-      addedBlockedSectionLogic(state.body);
-      ThemeSettings.notifyChanged();
-      return;
-    case 'ErrorState':
-      if (state.error === undefined) return;
-      ThemeSettings.sectionIsLoading = false;
-      ThemeSettings.mainInfoIsLoading = false;
-      setError(true);
-      ThemeSettings.notifyChanged();
-      showFlutterToast(state.error, false);
-      return;
     case 'GetSendStatisticLoadedState':
       void removeStatisticCount().catch((e: unknown) => log('page-opening counter: ', e));
       return;
     case 'SendStatisticErrorState':
       log('state is SendStatisticErrorState, error = ', state.error);
       return;
-    default:
+    case 'MainTabControllerState':
       return;
+    default:
+      if (applyMainLoad(state)) setError(true);
   }
 }
 

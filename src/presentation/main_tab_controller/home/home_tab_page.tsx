@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as mainLists from '../../../base/catalogue/main_lists';
-import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
+import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation } from '../../../base/base_state';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
-import { getUnreadNotifications } from '../../../base/app_methods/unread';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs_main';
 import type { MainIconsSections } from '../../../base/main_icons_sections';
@@ -16,36 +15,15 @@ import { useNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { PullToRefresh } from '../../common/pull_to_refresh';
 import { HomeTabDescriptionNewsPage, HomeTabNewsPage } from '../../pages';
-import { addedBlockedSectionLogic } from '../bloc/blocked_sections';
+import { applyMainLoad } from '../bloc/apply_main_load';
 import { HomeTabBloc, type HomeTabState } from './home_tab_bloc';
 import { CAROUSEL_STEP_MS, ease, NewsCarousel } from './news_carousel';
 import '../categories/categories_tab_page.css';
 import './home_tab_page.css';
 
-/** The home tab's answer to its refresh states. */
+/** The home tab's answer to its refresh states; the main screen's error view is not involved. */
 export function homeTabListener(state: HomeTabState): void {
-  switch (state.kind) {
-    case 'GetAppMainInfoLoadedState':
-      ThemeSettings.mainInfoIsLoading = false;
-      ThemeSettings.appMainInfo = state.model;
-      ThemeSettings.notifyChanged();
-      void getUnreadNotifications();
-      return;
-    case 'GetBlockedSectionsLoadedState':
-      ThemeSettings.sectionIsLoading = false;
-      addedBlockedSectionLogic(state.body);
-      ThemeSettings.notifyChanged();
-      return;
-    case 'ErrorState':
-      if (state.error === undefined) return;
-      ThemeSettings.sectionIsLoading = false;
-      ThemeSettings.mainInfoIsLoading = false;
-      ThemeSettings.notifyChanged();
-      showFlutterToast(state.error, false);
-      return;
-    default:
-      return;
-  }
+  if (state.kind !== 'HomeTabState') applyMainLoad(state);
 }
 
 function animateScroll(el: HTMLElement, to: number): void {
