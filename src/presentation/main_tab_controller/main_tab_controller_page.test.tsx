@@ -5,7 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
-import { setFault } from '../../../mock/faults';
+import { clearFaults, setFault } from '../../../mock/faults';
+import { connectivity } from '../../platform/network';
 import { DEMO_GUEST_TOKEN } from '../../../mock/fixtures/core/sign_in';
 import { GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID } from '../../../mock/fixtures/core/blocked_sections';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
@@ -138,6 +139,19 @@ describe('MainTabControllerPage', () => {
     });
     expect(menu).toHaveAttribute('aria-expanded', 'false');
     expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('a connection that comes back clears the error view and loads both lists again', async () => {
+    setFault('core.mainInfo', 'status500');
+    await start();
+    await waitFor(() => expect(screen.getByText(tr('an_error_has_occurred'))).toBeInTheDocument());
+    await waitFor(() => expect(order).toHaveLength(2));
+    clearFaults();
+    act(() => connectivity.emit('none'));
+    act(() => connectivity.emit('wifi'));
+    expect(await screen.findByText(tr('control_nw'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('an_error_has_occurred'))).not.toBeInTheDocument();
+    expect(order.slice(2).map((r) => r.replace(/\/ios\/.*/, '/ios/…'))).toEqual(['GET /api/sections/get/all/ios/…', 'GET /api/sections/get/all']);
   });
 
   it('a tab switch does not clear the error view', async () => {
