@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { changeTheme } from '../../../base/app_methods/device';
@@ -122,6 +122,23 @@ describe('drawer', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }));
     await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
     expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toMatch(/\/upload\/avatars\/small-\d+\.png$/);
+  });
+
+  it('an uploaded avatar and the search text stay when the drawer is opened again over the same main screen', async () => {
+    await openPrefs({ apiKey: 'tok-123456' });
+    ThemeSettings.appMainInfo = info({ profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } } });
+    await renderApp(<div>main screen</div>);
+    void appNavigator.push(<NavDrawer />, { transition: 'overlay' });
+    await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'Такси');
+    vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }));
+    await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
+    const uploaded = document.querySelector('.drawer-avatar img')?.getAttribute('src');
+    act(() => void appNavigator.pop());
+    act(() => void appNavigator.push(<NavDrawer />, { transition: 'overlay' }));
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveValue('Такси');
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(uploaded);
   });
 
   it('a failed upload keeps the picture and names the error', async () => {

@@ -25,6 +25,7 @@ import { BuildSettings } from '../../../base/build_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
+import { useNavigator, useRoute } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -46,6 +47,32 @@ import './nav_drawer.css';
 
 /** The picture shown until the profile or an upload gives one. */
 export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
+
+/** What the drawer keeps for the life of one main screen. */
+interface DrawerMemory {
+  owner: number | undefined;
+  header: HeaderInfo;
+  picked: boolean;
+  query: string;
+  version: string;
+  versionAsked: boolean;
+}
+
+/** The memory of the main screen `owner`; a new main screen starts afresh. */
+function drawerMemory(owner: number | undefined): DrawerMemory {
+  const m = drawerMemory.current;
+  if (m && m.owner === owner) return m;
+  drawerMemory.current = {
+    owner,
+    header: { name: ThemeSettings.mVerid, surname: ThemeSettings.mName, avatar: PLACEHOLDER_AVATAR, phone: '', total: '0', today: '0' },
+    picked: false,
+    query: '',
+    version: ThemeSettings.versionLocal,
+    versionAsked: false,
+  };
+  return drawerMemory.current;
+}
+drawerMemory.current = undefined as DrawerMemory | undefined;
 
 interface Entry {
   title: string;
@@ -69,39 +96,43 @@ export function NavDrawer(_: { onClose?: () => void }) {
   const { t } = useTranslation();
   useSettingsVersion();
   const base = useBaseState();
-  const [query, setQuery] = useState('');
+  const nav = useNavigator();
+  const route = useRoute();
+  // The host builds a new drawer at each opening; what the drawer holds lives with the main screen below it.
+  const routes = nav.routes;
+  const at = route ? routes.findIndex((r) => r.key === route.key) : -1;
+  const owner = at > 0 ? routes[at - 1]?.key : route?.key;
+  const memory = drawerMemory(owner);
+  const [query, setQueryState] = useState(memory.query);
+  const setQuery = (q: string) => {
+    memory.query = q;
+    setQueryState(q);
+  };
   const [chooser, setChooser] = useState(false);
   const [, redraw] = useState(0);
-  const header = useRef<HeaderInfo>({
-    name: ThemeSettings.mVerid,
-    surname: ThemeSettings.mName,
-    avatar: PLACEHOLDER_AVATAR,
-    phone: '',
-    total: '0',
-    today: '0',
-  });
-  const picked = useRef(false);
-  // The host makes a new drawer at each opening; a version read earlier in this run shows at once.
-  const version = useRef(ThemeSettings.versionLocal);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    versionLocalCheck().then(
-      (v) => {
-        // Shown from the next build, as the footer is not urgent.
-        version.current = v;
-      },
-      (e: unknown) => log('version read failed: ', e),
-    );
+    const m = drawerMemory(owner);
+    if (!m.versionAsked) {
+      m.versionAsked = true;
+      versionLocalCheck().then(
+        (v) => {
+          // Shown from the next build.
+          m.version = v;
+        },
+        (e: unknown) => log('version read failed: ', e),
+      );
+    }
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [owner]);
 
   // The header follows the main information of the moment of each build.
-  header.current = headerInfo(header.current, ThemeSettings.appMainInfo, picked.current);
-  const h = header.current;
+  memory.header = headerInfo(memory.header, ThemeSettings.appMainInfo, memory.picked);
+  const h = memory.header;
   const isGuest = ThemeSettings.getIsGuestInfo();
 
   const doFind = (text: string) => {
@@ -111,21 +142,24 @@ export function NavDrawer(_: { onClose?: () => void }) {
   };
 
   const uploadAvatar = async (file: File) => {
+    const m = memory;
     const r = await new NavDrawerRepo().changeUserAvatar(file);
-    if (!alive.current) return;
+    // An answer for a main screen that is gone is dropped.
+    if (drawerMemory.current !== m) return;
     if (r instanceof DataErrorHelper) {
       base.showFlutterToast(`${tr('error')}: ${r.error}`, false);
       return;
     }
-    if (r) header.current = { ...header.current, avatar: r };
-    redraw((n) => n + 1);
+    if (r) m.header = { ...m.header, avatar: r };
+    if (alive.current) redraw((n) => n + 1);
     base.showFlutterToast(tr('photo_uploaded'), true);
   };
 
   const getImage = async (source: PictureSource) => {
+    const m = memory;
     const file = await PicturePicker.pick(source);
-    if (!file || !alive.current) return;
-    picked.current = true;
+    if (!file || drawerMemory.current !== m) return;
+    m.picked = true;
     await uploadAvatar(file);
   };
 
@@ -226,7 +260,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
         </div>
       ))}
       <footer className="nav-drawer__footer">
-        <div>{t('version') + version.current}</div>
+        <div>{t('version') + memory.version}</div>
         <div>{`${t('statistic_nw_1')} ${h.total}${t('statistic_nw_2')} ${h.today}`}</div>
       </footer>
       {chooser && (
