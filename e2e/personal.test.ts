@@ -149,6 +149,43 @@ test.describe('side menu and personal tools', () => {
     expect(await readPref(page, 'reminders')).toBe('{}');
   });
 
+  test('upload an avatar from the gallery; it stays after the drawer is reopened', async ({ page }) => {
+    await openMainScreen(page);
+    await openDrawer(page);
+    const avatar = top(page).locator('.drawer-avatar img');
+    const before = await avatar.getAttribute('src');
+    await top(page).locator('.drawer-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect(toast(page, 'Photo uploaded')).toBeVisible();
+    await expect(avatar).toHaveAttribute('src', /\/upload\/avatars\/small-\d+\.png$/);
+    expect(await avatar.getAttribute('src')).not.toBe(before);
+    const uploaded = await avatar.getAttribute('src');
+    await page.goBack();
+    await openDrawer(page);
+    await expect(top(page).locator('.drawer-avatar img')).toHaveAttribute('src', uploaded!);
+  });
+
+  test('send a bug report with a photo', async ({ page }) => {
+    await openMainScreen(page);
+    await openDrawer(page);
+    await top(page).getByRole('button', { name: 'Report a bug' }).click();
+    await top(page).getByRole('button', { name: 'Choose a section' }).click();
+    await top(page).getByRole('listitem').filter({ hasText: 'Такси' }).click();
+    await top(page).getByLabel('Title').fill('Map');
+    await top(page).getByLabel('Description').fill('The taxi list is empty');
+    await top(page).getByRole('button', { name: /UPLOAD A PHOTO/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog').getByRole('button', { name: /From gallery/ }).click();
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await expect(top(page).locator('.bug-photo')).toHaveCount(1);
+    await top(page).getByRole('button', { name: /^\s*Send$/ }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ReportBugSuccessfulPage');
+    await top(page).getByRole('button', { name: 'Return' }).click();
+    await expect(top(page).locator('.nav-drawer')).toBeVisible();
+  });
+
   test('sign out: back to the sign-in page, signed-in keys cleared, personal lists kept', async ({ page }) => {
     await openMainScreen(page, { reminders: '{}', favorites: '[]' });
     await page.getByRole('button', { name: 'Settings' }).click();
