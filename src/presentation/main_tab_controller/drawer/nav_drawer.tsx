@@ -23,7 +23,7 @@ import {
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
 import { argb } from '../../../base/theme';
-import { tr } from '../../../localization/i18n';
+import { k, tr } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
@@ -82,13 +82,13 @@ interface Entry {
 }
 
 const entries = (): Entry[] => [
-  { title: 'action_history', icon: Icons_history, guestAllowed: false, open: () => <ActionHistoryPage /> },
-  { title: 'balli', icon: Smarty_E809, guestAllowed: false, open: () => <MyPointsPage /> },
-  { title: 'izbranie_nw', icon: Icons_star, guestAllowed: false, open: () => <FavoritesPage /> },
-  { title: 'send_error_settn', icon: New_E82E, guestAllowed: true, open: () => <ReportBugPage /> },
-  { title: 'title_idea_idea', icon: New_E81F, guestAllowed: true, open: () => <SuggestIdeaPage /> },
-  { title: 'title_socs', icon: New_E81A, guestAllowed: true, open: () => <SocialNetworksPage /> },
-  { title: 'napomin_nw', icon: New_E802, guestAllowed: true, open: () => <RemindersPage /> },
+  { title: k('action_history'), icon: Icons_history, guestAllowed: false, open: () => <ActionHistoryPage /> },
+  { title: k('balli'), icon: Smarty_E809, guestAllowed: false, open: () => <MyPointsPage /> },
+  { title: k('izbranie_nw'), icon: Icons_star, guestAllowed: false, open: () => <FavoritesPage /> },
+  { title: k('send_error_settn'), icon: New_E82E, guestAllowed: true, open: () => <ReportBugPage /> },
+  { title: k('title_idea_idea'), icon: New_E81F, guestAllowed: true, open: () => <SuggestIdeaPage /> },
+  { title: k('title_socs'), icon: New_E81A, guestAllowed: true, open: () => <SocialNetworksPage /> },
+  { title: k('napomin_nw'), icon: New_E802, guestAllowed: true, open: () => <RemindersPage /> },
 ];
 
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
