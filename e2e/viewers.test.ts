@@ -8,6 +8,30 @@ const HARNESS = '/__viewers/e2e/viewers_harness/index.html';
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 
+const GUEST = { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' };
+
+/**
+ * A signed-in guest on the main screen; the store check finds nothing to offer. With
+ * `storeOnce` the preferences are written from a first load instead of a script that runs
+ * in every frame, since a cross-site frame may not touch its storage.
+ */
+async function openMainScreen(page: Page, storeOnce = false) {
+  await setFault('viewers.androidStore', 'empty');
+  await setFault('viewers.iosStore', 'empty');
+  if (storeOnce) {
+    // Any small document of the app's origin will do for writing its storage.
+    await page.goto('/favicon.svg');
+    await page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs))
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify({ t: typeof v === 'boolean' ? 'bool' : 'string', v }));
+    }, GUEST);
+  } else {
+    await seedPrefs(page, GUEST);
+  }
+  await page.goto('/');
+  await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
+}
+
 /** A stand-in for the video service's player script: an empty player that reports itself ready. */
 const PLAYER_STUB = `
 window.YT = { Player: function (el, opts) {
@@ -37,11 +61,7 @@ test.describe('viewer pages', () => {
   });
 
   test('a web tile opens its site in the viewer under the app header', async ({ page }) => {
-    await setFault('viewers.androidStore', 'empty');
-    await setFault('viewers.iosStore', 'empty');
-    await seedPrefs(page, { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' });
-    await page.goto('/');
-    await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
+    await openMainScreen(page);
     await page.getByText('Categories', { exact: true }).click();
     await page.getByRole('button', { name: 'Payments', exact: true }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'PaymentsPage');
@@ -63,6 +83,23 @@ test.describe('viewer pages', () => {
 
     await viewer.getByRole('button', { name: 'Back' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'PaymentsPage');
+  });
+
+  test("the call centre's site offers its hot line above the page", async ({ page }) => {
+    // The outside site is out of reach here: a local page stands in for it.
+    await page.route(/^http:\/\/egov-callcentre\.kz\/?$/, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Call centre</h1>' }));
+    await openMainScreen(page, true);
+    await page.getByText('Categories', { exact: true }).click();
+    await page.getByRole('button', { name: 'City services', exact: true }).click();
+    await top(page).getByRole('button', { name: 'eGov', exact: true }).click();
+    await top(page).getByRole('button', { name: '1414', exact: true }).click();
+    const viewer = top(page);
+    await expect(viewer).toHaveAttribute('data-route', 'LaunchUrlPage');
+    await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('1414');
+    const call = viewer.getByRole('button', { name: 'Call' });
+    await expect(call).toBeVisible();
+    expect((await call.boundingBox())?.height).toBeCloseTo(55, 0);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Call centre' })).toBeVisible();
   });
 
   test('the guide document opens from the stand-in and turns its pages', async ({ page }) => {
