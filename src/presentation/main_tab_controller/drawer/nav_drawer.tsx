@@ -9,9 +9,7 @@ import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import {
   Icons_arrow_forward_ios,
-  Icons_camera_alt,
   Icons_history,
-  Icons_image,
   Icons_search,
   Icons_star,
   New_E802,
@@ -40,7 +38,7 @@ import {
   SocialNetworksPage,
   SuggestIdeaPage,
 } from '../../pages';
-import { PersonalDialog } from '../../personal/common/dialog';
+import { PictureSourceDialog } from '../../personal/common/picture_source_dialog';
 import { findPages } from '../../personal/search/page_search';
 import { headerInfo, type HeaderInfo } from './header_info';
 import './nav_drawer.css';
@@ -264,31 +262,14 @@ export function NavDrawer(_: { onClose?: () => void }) {
         <div>{`${t('statistic_nw_1')} ${h.total}${t('statistic_nw_2')} ${h.today}`}</div>
       </footer>
       {chooser && (
-        <PersonalDialog onClose={() => setChooser(false)} label={t('choose_from_gallery')}>
-          <button
-            type="button"
-            className="personal-dialog__row"
-            onClick={() => {
-              setChooser(false);
-              void getImage('camera');
-            }}
-          >
-            <AppIcon icon={Icons_camera_alt} color={accent} />
-            {t('fromCamera')}
-          </button>
-          <hr className="personal-divider" />
-          <button
-            type="button"
-            className="personal-dialog__row"
-            onClick={() => {
-              setChooser(false);
-              void getImage('gallery');
-            }}
-          >
-            <AppIcon icon={Icons_image} color={accent} />
-            {t('choose_from_gallery')}
-          </button>
-        </PersonalDialog>
+        <PictureSourceDialog
+          cameraText={t('fromCamera')}
+          galleryText={t('choose_from_gallery')}
+          color={accent}
+          label={t('choose_from_gallery')}
+          onClose={() => setChooser(false)}
+          onPick={(source) => void getImage(source)}
+        />
       )}
     </nav>
   );

@@ -4,7 +4,7 @@ import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state'
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_arrow_forward_ios, Icons_camera_alt, Icons_delete, Icons_image, Icons_send, New_E82E } from '../personal_glyphs';
+import { Icons_arrow_forward_ios, Icons_delete, Icons_send, New_E82E } from '../personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
@@ -12,6 +12,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { sendBugReport } from '../../../data/models/personal/personal_requests';
 import { PersonalDialog } from '../common/dialog';
+import { PictureSourceDialog } from '../common/picture_source_dialog';
+import { TitleAndTextFields } from '../common/title_and_text_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
 import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
@@ -106,32 +108,7 @@ export function ReportBugPage() {
               <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
             </button>
             <hr className="personal-divider" />
-            <label htmlFor="bug-title" className="personal-caption" style={{ display: 'block' }}>
-              {t('title_zagol')}
-            </label>
-            <hr className="personal-divider" />
-            <input
-              id="bug-title"
-              className="personal-input"
-              autoCapitalize="sentences"
-              enterKeyHint="done"
-              placeholder={t('specify_title_appeal')}
-              value={title}
-              onChange={(e) => setTitle(e.target.value)}
-            />
-            <hr className="personal-divider" />
-            <label htmlFor="bug-description" className="personal-caption" style={{ display: 'block' }}>
-              {t('controlTitle')}
-            </label>
-            <hr className="personal-divider" />
-            <textarea
-              id="bug-description"
-              className="personal-input personal-textarea"
-              rows={15}
-              placeholder={t('enter_text_appeal')}
-              value={description}
-              onChange={(e) => setDescription(e.target.value)}
-            />
+            <TitleAndTextFields idPrefix="bug" title={title} text={description} onTitle={setTitle} onText={setDescription} />
             <hr className="personal-divider" />
             <button
               type="button"
@@ -159,31 +136,14 @@ export function ReportBugPage() {
         </button>
       )}
       {dialog === 'source' && (
-        <PersonalDialog onClose={() => setDialog(undefined)} label={t('upload_photo')}>
-          <button
-            type="button"
-            className="personal-dialog__row"
-            onClick={() => {
-              setDialog(undefined);
-              void pick('camera');
-            }}
-          >
-            <AppIcon icon={Icons_camera_alt} color={accent} />
-            {'     ' + t('takepic_109')}
-          </button>
-          <hr className="personal-divider" />
-          <button
-            type="button"
-            className="personal-dialog__row"
-            onClick={() => {
-              setDialog(undefined);
-              void pick('gallery');
-            }}
-          >
-            <AppIcon icon={Icons_image} color={accent} />
-            {'     ' + t('fromgallery_109')}
-          </button>
-        </PersonalDialog>
+        <PictureSourceDialog
+          cameraText={'     ' + t('takepic_109')}
+          galleryText={'     ' + t('fromgallery_109')}
+          color={accent}
+          label={t('upload_photo')}
+          onClose={() => setDialog(undefined)}
+          onPick={(source) => void pick(source)}
+        />
       )}
       {dialog === 'limit' && (
         <PersonalDialog onClose={() => setDialog(undefined)}>

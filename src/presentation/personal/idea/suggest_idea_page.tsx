@@ -9,6 +9,7 @@ import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import { sendIdea } from '../../../data/models/personal/personal_requests';
+import { TitleAndTextFields } from '../common/title_and_text_fields';
 import '../common/personal.css';
 
 /** An idea for the app: a title and a text, sent as a plain form. */
@@ -55,32 +56,7 @@ export function SuggestIdeaPage() {
       <BaseAppBar title={t('title_idea_idea')} actions={<ShareButton />} />
       <main className="page-body">
         <div className="personal-card">
-          <label htmlFor="idea-title" className="personal-caption" style={{ display: 'block' }}>
-            {t('title_zagol')}
-          </label>
-          <hr className="personal-divider" />
-          <input
-            id="idea-title"
-            className="personal-input"
-            autoCapitalize="sentences"
-            placeholder={t('specify_title_appeal')}
-            value={title}
-            onChange={(e) => setTitle(e.target.value)}
-          />
-          <hr className="personal-divider" />
-          <label htmlFor="idea-text" className="personal-caption" style={{ display: 'block' }}>
-            {t('controlTitle')}
-          </label>
-          <hr className="personal-divider" />
-          <textarea
-            id="idea-text"
-            className="personal-input personal-textarea"
-            rows={15}
-            autoCapitalize="sentences"
-            placeholder={t('enter_text_appeal')}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-          />
+          <TitleAndTextFields idPrefix="idea" title={title} text={text} onTitle={setTitle} onText={setText} />
         </div>
       </main>
       <button
