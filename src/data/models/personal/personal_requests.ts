@@ -1,11 +1,16 @@
 import { ThemeSettings } from '../../../base/theme_settings';
-import { log } from '../../../platform/logger';
+import { log, Logger } from '../../../platform/logger';
 import { HttpClient, HttpError, Rest } from '../../../base/http_dio';
 
 /** How a request ended: the backend's status and body, or a transport failure's text. */
 export type SendResult = { ok: true; status: 200; data: unknown } | { ok: false; status?: number; failure?: string };
 
-const tokenSegment = () => encodeURIComponent(String(ThemeSettings.getUserToken() ?? 'null'));
+/** The token as a path segment; registered with the logger first, so the request line is masked. */
+function tokenSegment(): string {
+  const token = String(ThemeSettings.getUserToken() ?? 'null');
+  Logger.addSecret(token);
+  return encodeURIComponent(token);
+}
 
 async function send(name: string, url: string, rest: Rest, data?: unknown): Promise<SendResult> {
   log(`${name} url = ${url}`);
