@@ -14,6 +14,8 @@ function entry(v: Pref) {
 export async function seedPrefs(page: Page, prefs: Record<string, Pref>): Promise<void> {
   const items = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(entry(v))]));
   await page.addInitScript((data) => {
+    // Framed outside pages run init scripts too; only the app's own window is seeded.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(data)) localStorage.setItem(k, v);
