@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
-import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { k } from '../../../localization/i18n';
 import { lazyPage } from '../../pages';
 import { dial } from './tel';
 import { phoneBookIcon } from './phone_book_icons';
+import { CallsRow } from './calls_row';
 import './calls.css';
 
 const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title: string }>('PhoneNumberInfoPage', () =>
@@ -32,7 +32,6 @@ export function CallsTab() {
   const { t } = useTranslation();
   const base = useBaseState();
   useSettingsVersion();
-  const accent = argb(ThemeSettings.colors69);
   // A category is listed when the backend marks it "is_empty" (its own naming for "has entries").
   const categories = (ThemeSettings.appMainInfo.phonebook ?? []).filter((c) => c.isEmpty === true);
   return (
@@ -40,36 +39,27 @@ export function CallsTab() {
       <h2 className="calls-tab__title">{t('telsprav')}</h2>
       <ul className="calls-list">
         {FIXED_NUMBERS.map((row) => (
-          <li key={row.title}>
-            <button type="button" className="calls-row" onClick={() => dial('tel:', row.number)}>
-              <AppIcon icon={row.icon} size={30} color={accent} />
-              <span className="calls-row__text">
-                <span className="calls-row__title" style={{ fontWeight: row.bold ? 700 : 400 }}>
-                  {t(row.title)}
-                </span>
-                <span className="calls-row__subtitle">{row.number}</span>
-              </span>
-              <AppIcon icon={G.Icons_call} size={30} color={accent} />
-            </button>
-          </li>
+          <CallsRow
+            key={row.title}
+            icon={row.icon}
+            title={t(row.title)}
+            subtitle={row.number}
+            bold={row.bold}
+            trailing={G.Icons_call}
+            onTap={() => dial('tel:', row.number)}
+          />
         ))}
         {categories.map((c, i) => {
           const icon = phoneBookIcon(c.id);
           const title = c.name ?? '';
           return (
-            <li key={`${c.id ?? 'x'}-${i}`}>
-              <button
-                type="button"
-                className="calls-row"
-                onClick={() => base.pushWithoutAnimation(<PhoneNumberInfoPage catId={String(c.id ?? null)} nameIcon={icon} title={title} />)}
-              >
-                <AppIcon icon={icon} size={30} color={accent} />
-                <span className="calls-row__text">
-                  <span className="calls-row__title">{title}</span>
-                </span>
-                <AppIcon icon={G.Icons_arrow_forward} size={30} color={accent} />
-              </button>
-            </li>
+            <CallsRow
+              key={`${c.id ?? 'x'}-${i}`}
+              icon={icon}
+              title={title}
+              trailing={G.Icons_arrow_forward}
+              onTap={() => base.pushWithoutAnimation(<PhoneNumberInfoPage catId={String(c.id ?? null)} nameIcon={icon} title={title} />)}
+            />
           );
         })}
       </ul>

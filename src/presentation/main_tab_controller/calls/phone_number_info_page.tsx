@@ -10,6 +10,7 @@ import { useBloc, useBlocListener } from '../../../platform/bloc';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 import { ErrorState, GetPhoneNumberInfoState, LoadingState, PhoneNumberInfoBloc } from './phone_number_info_bloc';
 import { dial } from './tel';
+import { CallsRow } from './calls_row';
 import './calls.css';
 
 /** Entries whose title holds the text, ignoring case; an empty text keeps every entry. */
@@ -79,18 +80,15 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
           ) : (
             <ul className="calls-list phone-book-page__list">
               {shown.map((e, i) => (
-                <li key={`${e.id ?? 'x'}-${i}`}>
-                  <button type="button" className="calls-row" onClick={() => dial('tel://', e.phone)}>
-                    <AppIcon icon={nameIcon} size={30} color={accent} />
-                    <span className="calls-row__text">
-                      <span className="calls-row__title" style={{ fontWeight: 700 }}>
-                        {e.title}
-                      </span>
-                      <span className="calls-row__subtitle">{e.phone}</span>
-                    </span>
-                    <AppIcon icon={G.Icons_call} size={30} color={accent} />
-                  </button>
-                </li>
+                <CallsRow
+                  key={`${e.id ?? 'x'}-${i}`}
+                  icon={nameIcon}
+                  title={e.title ?? ''}
+                  subtitle={e.phone ?? ''}
+                  bold
+                  trailing={G.Icons_call}
+                  onTap={() => dial('tel://', e.phone)}
+                />
               ))}
             </ul>
           )}

@@ -1,0 +1,31 @@
+import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import { argb } from '../../../base/theme';
+import { ThemeSettings } from '../../../base/theme_settings';
+
+export interface CallsRowProps {
+  icon: IconGlyph;
+  title: string;
+  subtitle?: string;
+  trailing: IconGlyph;
+  bold?: boolean;
+  onTap: () => void;
+}
+
+/** One row of the calls tab or a phone-book page: glyph, title over subtitle, trailing glyph. */
+export function CallsRow({ icon, title, subtitle, trailing, bold, onTap }: CallsRowProps) {
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <li>
+      <button type="button" className="calls-row" onClick={onTap}>
+        <AppIcon icon={icon} size={30} color={accent} />
+        <span className="calls-row__text">
+          <span className="calls-row__title" style={bold === undefined ? undefined : { fontWeight: bold ? 700 : 400 }}>
+            {title}
+          </span>
+          {subtitle !== undefined && <span className="calls-row__subtitle">{subtitle}</span>}
+        </span>
+        <AppIcon icon={trailing} size={30} color={accent} />
+      </button>
+    </li>
+  );
+}
