@@ -8,26 +8,11 @@ const HARNESS = '/__viewers/e2e/viewers_harness/index.html';
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 
-const GUEST = { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' };
-
-/**
- * A signed-in guest on the main screen; the store check finds nothing to offer. With
- * `storeOnce` the preferences are written from a first load instead of a script that runs
- * in every frame, since a cross-site frame may not touch its storage.
- */
-async function openMainScreen(page: Page, storeOnce = false) {
+/** A signed-in guest on the main screen; the store check finds nothing to offer. */
+async function openMainScreen(page: Page) {
   await setFault('viewers.androidStore', 'empty');
   await setFault('viewers.iosStore', 'empty');
-  if (storeOnce) {
-    // Any small document of the app's origin will do for writing its storage.
-    await page.goto('/favicon.svg');
-    await page.evaluate((prefs) => {
-      for (const [k, v] of Object.entries(prefs))
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify({ t: typeof v === 'boolean' ? 'bool' : 'string', v }));
-    }, GUEST);
-  } else {
-    await seedPrefs(page, GUEST);
-  }
+  await seedPrefs(page, { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' });
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
 }
@@ -88,7 +73,7 @@ test.describe('viewer pages', () => {
   test("the call centre's site offers its hot line above the page", async ({ page }) => {
     // The outside site is out of reach here: a local page stands in for it.
     await page.route(/^http:\/\/egov-callcentre\.kz\/?$/, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Call centre</h1>' }));
-    await openMainScreen(page, true);
+    await openMainScreen(page);
     await page.getByText('Categories', { exact: true }).click();
     await page.getByRole('button', { name: 'City services', exact: true }).click();
     await top(page).getByRole('button', { name: 'eGov', exact: true }).click();
