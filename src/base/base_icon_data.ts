@@ -1,16 +1,18 @@
 import * as hubs from './catalogue/hubs';
-import * as main from './catalogue/main_lists';
+import { getBaseIconDataCategoriesTabPage } from './catalogue/categories_list';
+import { getBaseIconDataHomeTabPage } from './catalogue/main_lists';
+import { getBaseIconDataRequestsPage } from './catalogue/requests_list';
 
 /**
  * The built-in catalogue: one operation per hub screen, each returning a new list of fresh
  * tiles, so the blocked-section filter of one page never touches another page's list.
  * The lists are data modules under `catalogue/`; a screen that wants only its own list (and
- * a small bundle) may import that module directly.
+ * a small bundle) imports that module directly.
  */
 export class BaseIconData {
-  getBaseIconDataHomeTabPage = main.getBaseIconDataHomeTabPage;
-  getBaseIconDataCategoriesTabPage = main.getBaseIconDataCategoriesTabPage;
-  getBaseIconDataRequestsPage = main.getBaseIconDataRequestsPage;
+  getBaseIconDataHomeTabPage = getBaseIconDataHomeTabPage;
+  getBaseIconDataCategoriesTabPage = getBaseIconDataCategoriesTabPage;
+  getBaseIconDataRequestsPage = getBaseIconDataRequestsPage;
   getBaseIconDataCityServicesPage = hubs.getBaseIconDataCityServicesPage;
   getBaseIconDataAdditionallyPage = hubs.getBaseIconDataAdditionallyPage;
   getBaseIconDataDurodoPage = hubs.getBaseIconDataDurodoPage;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import * as mainLists from '../../base/catalogue/main_lists';
+import { getBaseIconDataRequestsPage } from '../../base/catalogue/requests_list';
 import { BaseAppBar, getSectionsStatus, NoDataTop, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
@@ -49,7 +49,7 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
 export function AddRequestsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const [sections] = useState(() => getSectionsStatus(mainLists.getBaseIconDataRequestsPage()));
+  const [sections] = useState(() => getSectionsStatus(getBaseIconDataRequestsPage()));
   return (
     <>
       <BaseAppBar title={t('send_title')} />

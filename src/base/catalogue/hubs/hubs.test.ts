@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import * as hubs from './index';
-import * as main from '../main_lists';
+import { BaseIconData } from '../../base_icon_data';
 import { OutsideSites, PaymentTitles } from './sites';
 import { paymentDialogRows, type PaymentKind } from './payments';
 import { translatorDialogRows } from './city_services';
@@ -12,6 +12,8 @@ import { HotLineSites } from '../../../presentation/other_pages/hot_lines';
 import * as G from '../../icons/catalogue_glyphs_hubs';
 import { openPrefs, useLocale } from '../../../test/app_harness';
 import { tr } from '../../../localization/i18n';
+
+const main = new BaseIconData();
 
 const openDialog = vi.hoisted(() => vi.fn());
 vi.mock('../../app_widgets/dialog', () => ({ dialogWidgets: { buildShowDialogListWidget: openDialog } }));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import * as mainLists from '../../../base/catalogue/main_lists';
+import { getBaseIconDataCategoriesTabPage } from '../../../base/catalogue/categories_list';
 import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state';
 import { argb } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -9,7 +9,7 @@ import './categories_tab_page.css';
 /** The thirty hub tiles, filtered once each time the inner tab is shown. */
 export function CategoriesTabPage() {
   const { t } = useTranslation();
-  const [sections] = useState(() => getSectionsStatus(mainLists.getBaseIconDataCategoriesTabPage()));
+  const [sections] = useState(() => getSectionsStatus(getBaseIconDataCategoriesTabPage()));
   return (
     <div className="categories-tab" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
       <div className="categories-tab__sheet">

@@ -101,6 +101,6 @@ describe('home tab', () => {
   it('switches to the categories tab', async () => {
     await show({});
     await userEvent.click(screen.getByRole('tab', { name: tr('category') }));
-    expect(screen.getByRole('button', { name: tr('charity') })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: tr('charity') })).toBeInTheDocument();
   });
 });

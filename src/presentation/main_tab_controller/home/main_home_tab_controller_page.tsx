@@ -1,15 +1,16 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_warning } from '../../../base/icons/catalogue_glyphs_main';
 import { argb } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { CategoriesTabPage } from '../categories/categories_tab_page';
 import { HomeTabPage } from './home_tab_page';
 import './main_home_tab_controller_page.css';
 
 const SWIPE_PX = 60;
+// The second inner tab and its thirty tiles load when first shown.
+const CategoriesTabPage = lazy(() => import('../categories/categories_tab_page').then((m) => ({ default: m.CategoriesTabPage })));
 
 /** The home tab: the backend's warning banner over two inner tabs, the home page and the categories. */
 export function MainHomeTabControllerPage() {
@@ -65,7 +66,13 @@ export function MainHomeTabControllerPage() {
           setIndex(dx < 0 ? 1 : 0);
         }}
       >
-        {index === 0 ? <HomeTabPage /> : <CategoriesTabPage />}
+        {index === 0 ? (
+          <HomeTabPage />
+        ) : (
+          <Suspense fallback={<div className="spinner" role="progressbar" />}>
+            <CategoriesTabPage />
+          </Suspense>
+        )}
       </div>
     </div>
   );
