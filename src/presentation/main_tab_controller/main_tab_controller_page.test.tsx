@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -182,5 +182,33 @@ describe('page-opening counter', () => {
     await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(6));
     release();
     await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
+  });
+});
+
+describe('version check', () => {
+  beforeEach(() => resetRun());
+
+  it('offers the new version once per run', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+    ThemeSettings.versionLocal = '';
+    await start();
+    await waitFor(() => expect(appNavigator.top?.name).toBe('NeedUpdatePage'));
+    expect(ThemeSettings.versionLocal).not.toBe('');
+    // A later main screen of the same run (after sign-out and sign-in) asks no more.
+    cleanup();
+    await renderApp(<MainTabControllerPage />);
+    await loaded();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
+  });
+
+  it('a store page that cannot be read opens nothing', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+    ThemeSettings.versionLocal = '';
+    setFault('viewers.androidStore', 'status500');
+    await start();
+    await loaded();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(appNavigator.routes).toHaveLength(1);
   });
 });
