@@ -1,19 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { appNavigator } from '../../platform/navigator';
+import { BaseAppBar } from '../../base/base_state/chrome';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
 export function StandInPage({ title, name, text, alert = false }: { title: string; name?: string; text: string; alert?: boolean }) {
-  const { t } = useTranslation();
   return (
     <>
-      <header className="app-bar">
-        {appNavigator.canPop && (
-          <button className="icon-button" aria-label={t('back')} onClick={() => appNavigator.maybePop()}>
-            ‹
-          </button>
-        )}
-        <h1>{title}</h1>
-      </header>
+      <BaseAppBar title={title} />
       <main className="page-body placeholder" data-page={name} role={alert ? 'alert' : undefined}>
         <p>{text}</p>
       </main>
