@@ -8,7 +8,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
-    setupFiles: ['./src/test/formdata-shim.ts', './src/test/setup.ts'],
+    setupFiles: ['./src/test/setup.ts'],
     env: { VITE_BACKEND_URL: 'http://127.0.0.1:8787' },
     restoreMocks: true,
     reporters: ['default', 'json'],

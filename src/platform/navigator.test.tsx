@@ -69,3 +69,33 @@ describe('navigator', () => {
     expect(nav.routes).toHaveLength(2);
   });
 });
+
+describe('navigator and browser history', () => {
+  it('stays in step when a page is pushed right after a pop', async () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(<p>a</p>);
+    });
+    act(() => {
+      nav.pop();
+      void nav.push(<p>b</p>);
+    });
+    // Let the back step that the pop started land before the user presses back.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(window.history.state).toEqual({ navDepth: 1 });
+    act(() => window.history.back());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(screen.getByText('root')).toBeVisible();
+  });
+
+  it('a refused back keeps the page and its history entry', async () => {
+    const nav = setup();
+    act(() => {
+      void nav.push(<p>busy</p>);
+    });
+    nav.setBackGuard(nav.top!.key, () => false);
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
+    expect(nav.routes).toHaveLength(2);
+  });
+});

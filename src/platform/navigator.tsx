@@ -32,8 +32,12 @@ export class AppNavigator {
   private stack: RouteEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
-  private ignorePops = 0;
   private attached = false;
+  /** Depth of the browser's current history entry (0 = the root page's entry). */
+  private historyDepth = 0;
+  /** A history traversal we started and whose popstate has not arrived yet. */
+  private traversing = false;
+  private traverseTimer: ReturnType<typeof setTimeout> | undefined;
   /** Pages may refuse a back gesture (a running upload, a dialog); the top one is asked. */
   private readonly backGuards = new Map<number, () => boolean>();
 
@@ -53,6 +57,7 @@ export class AppNavigator {
   }
   private changed(): void {
     this.stack = [...this.stack];
+    this.syncHistory();
     for (const l of [...this.listeners]) l();
   }
 
@@ -68,16 +73,16 @@ export class AppNavigator {
 
   /** Starts with `root` as the only page. */
   setRoot(root: ReactElement, opts?: PushOptions): void {
-    for (const r of this.stack) r.resolve(undefined);
+    const old = this.stack;
     this.stack = [this.entry(root, opts, () => undefined)];
-    this.syncHistoryToRoot();
+    this.backGuards.clear();
     this.changed();
+    for (const r of old) r.resolve(undefined);
   }
 
   push<T = unknown>(element: ReactElement, opts?: PushOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.stack.push(this.entry<T>(element, opts, resolve));
-      if (this.attached) window.history.pushState({ navDepth: this.stack.length - 1 }, '');
       this.changed();
     });
   }
@@ -86,8 +91,8 @@ export class AppNavigator {
   pushReplacement<T = unknown>(element: ReactElement, result?: unknown, opts?: PushOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack.pop();
+      if (old) this.backGuards.delete(old.key);
       this.stack.push(this.entry<T>(element, opts, resolve));
-      if (this.attached) window.history.replaceState({ navDepth: this.stack.length - 1 }, '');
       this.changed();
       old?.resolve(result);
     });
@@ -103,9 +108,8 @@ export class AppNavigator {
       let i = this.stack.length;
       while (i > 0 && !keep(this.stack[i - 1] as RouteEntry)) i--;
       const removed = this.stack.splice(i);
-      const depthBefore = this.stack.length + removed.length;
+      for (const r of removed) this.backGuards.delete(r.key);
       this.stack.push(this.entry<T>(element, opts, resolve));
-      this.rewindHistory(depthBefore);
       this.changed();
       for (const r of removed) r.resolve(undefined);
     });
@@ -115,10 +119,6 @@ export class AppNavigator {
     if (!this.canPop) return false;
     const r = this.stack.pop() as RouteEntry;
     this.backGuards.delete(r.key);
-    if (this.attached) {
-      this.ignorePops++;
-      window.history.back();
-    }
     this.changed();
     r.resolve(result);
     return true;
@@ -141,61 +141,73 @@ export class AppNavigator {
     else this.backGuards.delete(key);
   }
 
-  private syncHistoryToRoot(): void {
-    if (!this.attached) return;
-    window.history.replaceState({ navDepth: 0 }, '');
+  /**
+   * Brings the browser's history to one entry per page above the root. Traversals are
+   * asynchronous, so nothing else is changed until the one under way has landed.
+   */
+  private syncHistory(): void {
+    if (!this.attached || this.traversing) return;
+    const want = this.stack.length - 1;
+    if (this.historyDepth > want) {
+      this.traversing = true;
+      this.traverseTimer = setTimeout(() => this.traversalLanded(), 1000);
+      window.history.go(want - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < want) window.history.pushState({ navDepth: ++this.historyDepth }, '');
   }
 
-  private rewindHistory(depthBefore: number): void {
-    if (!this.attached) return;
-    const targetDepth = this.stack.length; // history entries needed: depth - 1 above the root
-    const current = depthBefore - 1;
-    const want = targetDepth - 1;
-    if (current > want) {
-      this.ignorePops++;
-      window.history.go(want - current);
-    } else if (current < want) {
-      for (let d = current + 1; d <= want; d++) window.history.pushState({ navDepth: d }, '');
-    }
+  private traversalLanded(): void {
+    clearTimeout(this.traverseTimer);
+    this.traversing = false;
+    this.historyDepth = readDepth(window.history.state);
+    this.syncHistory();
   }
 
   /** Ties the stack to the browser's history; returns the detach function. */
   attach(): () => void {
     this.attached = true;
+    this.traversing = false;
     window.history.replaceState({ navDepth: 0 }, '');
-    for (let d = 1; d < this.stack.length; d++) window.history.pushState({ navDepth: d }, '');
+    this.historyDepth = 0;
+    this.syncHistory();
     const onPop = (e: PopStateEvent) => {
-      if (this.ignorePops > 0) {
-        this.ignorePops--;
+      if (this.traversing) {
+        this.traversalLanded();
         return;
       }
-      const depth = typeof (e.state as { navDepth?: unknown } | null)?.navDepth === 'number'
-        ? (e.state as { navDepth: number }).navDepth
-        : 0;
+      // The user went back (or forward) in the browser.
+      const depth = readDepth(e.state);
+      this.historyDepth = depth;
       const top = this.stack.length - 1;
       if (depth < top) {
         const guard = this.top && this.backGuards.get(this.top.key);
-        if (guard && guard() === false) {
-          window.history.pushState({ navDepth: top }, '');
+        if (!(guard && guard() === false)) {
+          const popped: RouteEntry[] = [];
+          while (this.stack.length - 1 > depth && this.canPop) {
+            const r = this.stack.pop() as RouteEntry;
+            this.backGuards.delete(r.key);
+            popped.push(r);
+          }
+          this.changed();
+          for (const r of popped) r.resolve(undefined);
           return;
         }
-        while (this.stack.length - 1 > depth && this.canPop) {
-          const r = this.stack.pop() as RouteEntry;
-          r.resolve(undefined);
-        }
-        this.changed();
-      } else if (depth > top) {
-        // A forward step has no page to show; go back to where the stack is.
-        this.ignorePops++;
-        window.history.go(top - depth);
       }
+      this.syncHistory();
     };
     window.addEventListener('popstate', onPop);
     return () => {
       this.attached = false;
+      clearTimeout(this.traverseTimer);
       window.removeEventListener('popstate', onPop);
     };
   }
+}
+
+function readDepth(state: unknown): number {
+  const d = (state as { navDepth?: unknown } | null)?.navDepth;
+  return typeof d === 'number' && d >= 0 ? d : 0;
 }
 
 /** The app's one navigator. */

@@ -4,12 +4,22 @@ import { cleanup } from '@testing-library/react';
 import { mockServer } from './mock_server';
 import { clearFaults } from '../../mock/faults';
 import { Toast } from '../platform/toast';
+import { installFormDataShim } from './formdata-shim';
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }));
+let removeShim: () => void = () => undefined;
+
+beforeAll(() => {
+  mockServer.listen({ onUnhandledRequest: 'error' });
+  // In front of the stand-in's interceptor, so handlers see real file parts.
+  removeShim = installFormDataShim();
+});
 afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
   clearFaults();
   Toast.clear();
 });
-afterAll(() => mockServer.close());
+afterAll(() => {
+  removeShim();
+  mockServer.close();
+});

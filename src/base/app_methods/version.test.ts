@@ -117,6 +117,17 @@ describe('versionStoreCheck on iOS', () => {
     expect(reports()).toEqual([{ type: 'ios', api_token: 'tok-version-1234', version: '2.4.0', description: 'Bug fixes and a faster start.' }]);
   });
 
+  it('without a store address reads nothing and reports nothing', async () => {
+    Object.defineProperty(ThemeSettings, 'appStoreURL', { value: '', configurable: true });
+    const seen: string[] = [];
+    mockServer.events.on('request:start', ({ request }) => void seen.push(request.url));
+    const published = await versionStoreCheck();
+    expect(published).toBe(ThemeSettings.versionLocal);
+    mockServer.events.removeAllListeners();
+    expect(seen).toEqual([]);
+    expect(reports()).toHaveLength(0);
+  });
+
   it('a 404 from the store fails the check', async () => {
     setFault('viewers.iosStore', 'status404');
     await expect(versionStoreCheck()).rejects.toThrow();

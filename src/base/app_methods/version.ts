@@ -87,6 +87,8 @@ export async function webScrapAndroid(): Promise<StoreResult> {
 }
 
 export async function webScrapIOS(): Promise<StoreResult> {
+  // No store page is configured: an empty address would read the app's own page.
+  if (!ThemeSettings.appStoreURL) return { version: ThemeSettings.versionLocal, description: '' };
   const answer = await (await repoSource()).getAppStorePage();
   if (answer instanceof DataErrorHelper) throw new Error(answer.error);
   if (answer.status !== 200) throw new Error(`store page status ${answer.status}`);

@@ -10,7 +10,6 @@ import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
 import { tr } from '../../../localization/i18n';
-import { multipartThroughStandIn } from '../../personal/common/multipart_test_fetch';
 import { headerInfo, type HeaderInfo } from './header_info';
 import { NavDrawer } from './nav_drawer';
 
@@ -47,14 +46,11 @@ describe('drawer header refresh', () => {
 });
 
 describe('drawer', () => {
-  let undo = () => undefined as void;
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await useLocale('en-EN');
-    undo = multipartThroughStandIn();
   });
   afterEach(() => {
-    undo();
     ThemeSettings.appMainInfo = new MainRequestsModel();
     ThemeSettings.darkTheme = false;
     changeTheme();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -9,7 +9,6 @@ import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
 import { personalSeen, resetPersonalSeen } from '../../../../mock/handlers/personal';
 import { ReportBugPage } from './report_bug_page';
-import { multipartThroughStandIn } from '../common/multipart_test_fetch';
 
 const photo = (name: string, bytes = 3) => new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
 const toasts = () => Toast.current.map((m) => m.text);
@@ -47,10 +46,7 @@ describe('bug report', () => {
     await openPrefs({ apiKey: 'tok-123456' });
     await useLocale('en-EN');
     ThemeSettings.connectionStatus = 'wifi';
-    undo = multipartThroughStandIn();
   });
-  let undo = () => undefined as void;
-  afterEach(() => undo());
 
   it('a complete form without a photo gives the toast and sends nothing', async () => {
     await openForm();
