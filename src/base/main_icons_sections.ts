@@ -46,20 +46,42 @@ export class MainIconsSections {
 
 /** One row of a dialog of links. */
 export class ShowDialogWidget {
-  image?: string;
+  /** Path of a picture shown in place of (or beside) the glyph. */
+  imageAsset?: string;
   icon?: IconGlyph;
+  /** ARGB; absent stands for the accent colour. */
   iconColor?: number;
-  /** Absent counts as true. */
-  isActive?: boolean;
+  /** Absent counts as true; false greys the row and makes it ignore taps. */
+  isEnabled?: boolean;
   title: string;
   url: string;
 
-  constructor(init: { image?: string; icon?: IconGlyph; iconColor?: number; isActive?: boolean; title: string; url: string }) {
-    this.image = init.image;
+  constructor(init: {
+    imageAsset?: string;
+    icon?: IconGlyph;
+    iconColor?: number;
+    isEnabled?: boolean;
+    title: string;
+    url: string;
+    /** Older name of `imageAsset`. */
+    image?: string;
+    /** Older name of `isEnabled`. */
+    isActive?: boolean;
+  }) {
+    this.imageAsset = init.imageAsset ?? init.image;
     this.icon = init.icon;
     this.iconColor = init.iconColor;
-    this.isActive = init.isActive;
+    this.isEnabled = init.isEnabled ?? init.isActive;
     this.title = init.title;
     this.url = init.url;
+  }
+
+  /** Older name of `imageAsset`, kept for the callers that still read it. */
+  get image(): string | undefined {
+    return this.imageAsset;
+  }
+  /** Older name of `isEnabled`, kept for the callers that still read it. */
+  get isActive(): boolean | undefined {
+    return this.isEnabled;
   }
 }

@@ -17,13 +17,19 @@ describe('page registry', () => {
   it.each([
     ['a tile key', () => <CheckpointPage />, () => tr('blockpost_gor')],
     ['a literal tile title', () => <EKSCPage />, () => 'еКСК/ОСИ'],
-    ['the title it is given', () => <OpenDurnhalSectionPage title="Бюджет" />, () => 'Бюджет'],
   ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
     await open(page());
     expect(await screen.findByRole('heading', { name: title() })).toBeInTheDocument();
     expect(screen.getByText(tr('not_built_yet'))).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: tr('back') }));
     expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('a sibling-portal section shows the title it is given over the no-data view', async () => {
+    await open(<OpenDurnhalSectionPage title="Бюджет участия" />);
+    expect(await screen.findByRole('heading', { name: 'Бюджет участия' })).toBeInTheDocument();
+    expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+    expect(screen.queryByText(tr('not_built_yet'))).not.toBeInTheDocument();
   });
 
   it('a page whose module cannot be loaded shows the failure with a way back, and loads when opened again', async () => {

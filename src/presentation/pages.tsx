@@ -156,7 +156,9 @@ export const SubmissionRequestSectionPage = lazyPage<NoProps>('SubmissionRequest
 export const SubmittedAppealsPage = lazyPage<NoProps>('SubmittedAppealsPage', notBuilt('SubmittedAppealsPage', k('submitted_appeals')));
 
 // ---- open akimat and price monitoring
-export const OpenDurnhalSectionPage = lazyPage<TitleProps>('OpenDurnhalSectionPage', notBuilt('OpenDurnhalSectionPage'));
+export const OpenDurnhalSectionPage = lazyPage<TitleProps>('OpenDurnhalSectionPage', () =>
+  import('./common/open_durnhal_section_page').then((m) => m.OpenDurnhalSectionPage),
+);
 export const ReportMeetingSectionPage = lazyPage<NoProps>('ReportMeetingSectionPage', notBuilt('ReportMeetingSectionPage', k('reporting_meetings_oa')));
 export const ReportMeetingOfProblematicIssuesPage = lazyPage<NoProps>(
   'ReportMeetingOfProblematicIssuesPage',

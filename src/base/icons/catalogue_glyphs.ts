@@ -18,7 +18,7 @@ export {
   mdiAccountTie as Category_E801,
   mdiCompass as Category_E822,
   mdiWeb as Category_E824,
-  mdiLanguageCsharp as Category_E829,
+  mdiTranslateVariant as Category_E829,
   mdiAccountMultiple as Category_E82B,
   mdiTractor as Category_E82D,
   mdiHandshake as Category_E82E,
