@@ -26,7 +26,8 @@ export function FavoritesButton({ flag, onTap }: { flag: boolean | undefined; on
       aria-label={t(flag ? 'remove_from_favorites' : 'add_to_favorites')}
       onClick={onTap}
     >
-      <AppIcon icon={Icons_star} size={30} color={flag ? argb(ThemeSettings.colors69) : '#ffffff'} />
+      {/* The accent colour is close to the header's own (and equal to it in the dark theme): a white outline keeps the marked star visible. */}
+      <AppIcon icon={Icons_star} size={30} color={flag ? argb(ThemeSettings.colors69) : '#ffffff'} outline={flag ? '#ffffff' : undefined} />
     </button>
   );
 }

@@ -14,9 +14,11 @@ export interface AppIconProps {
   className?: string;
   style?: CSSProperties;
   title?: string;
+  /** An outline drawn behind the fill, to keep a glyph legible on a background of its own colour. */
+  outline?: string;
 }
 
-export function AppIcon({ icon, size = 24, color = 'currentColor', className, style, title }: AppIconProps) {
+export function AppIcon({ icon, size = 24, color = 'currentColor', className, style, title, outline }: AppIconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -29,7 +31,11 @@ export function AppIcon({ icon, size = 24, color = 'currentColor', className, st
       focusable="false"
     >
       {title && <title>{title}</title>}
-      <path d={icon} fill={color} />
+      {outline ? (
+        <path d={icon} fill={color} stroke={outline} strokeWidth={1.5} strokeLinejoin="round" paintOrder="stroke" />
+      ) : (
+        <path d={icon} fill={color} />
+      )}
     </svg>
   );
 }
