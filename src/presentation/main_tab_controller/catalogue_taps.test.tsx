@@ -38,9 +38,8 @@ describe('tapping tiles of the main-screen hubs', () => {
     const prefs = await show(page(), false);
     await userEvent.click(await screen.findByRole('button', { name: tr(key) }));
     await waitFor(() => expect(appNavigator.top?.name).toBe(route));
-    await settle();
-    expect(history().map((h) => h.pageName)).toEqual([tr(key)]);
-    expect(prefs.getInt('statisticCount')).toBe(1);
+    await waitFor(() => expect(history().map((h) => h.pageName)).toEqual([tr(key)]));
+    await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
     expect(Toast.current).toEqual([]);
   });
 
@@ -86,9 +85,9 @@ describe('requests list', () => {
     const prefs = await show(<AddRequestsPage />, false);
     await userEvent.click(screen.getByRole('button', { name: new RegExp(tr('zayavka')) }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('OSPopularControlSelectCategoryPage'));
+    await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
     await settle();
     expect(history()).toEqual([]);
-    expect(prefs.getInt('statisticCount')).toBe(1);
   });
 
   it('drops a hidden row, keeps the order, and greys a row closed to guests', async () => {

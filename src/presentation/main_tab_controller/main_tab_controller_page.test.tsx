@@ -133,11 +133,8 @@ describe('MainTabControllerPage', () => {
     await userEvent.click(menu);
     expect(menu).toHaveAttribute('aria-expanded', 'true');
     expect(appNavigator.top?.name).toBe('NavDrawerMenu');
-    await act(async () => {
-      window.history.back();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(menu).toHaveAttribute('aria-expanded', 'false');
+    act(() => window.history.back());
+    await waitFor(() => expect(menu).toHaveAttribute('aria-expanded', 'false'));
     expect(appNavigator.routes).toHaveLength(1);
   });
 
