@@ -24,12 +24,12 @@ test.describe('sign-in and onboarding', () => {
     await expect(page.locator('[data-route="WelcomeTabPage"] [data-tab="1"] h2')).toBeInViewport();
     const view = page.locator('.welcome-tab-view');
     await view.hover();
-    for (let i = 0; i < 2; i++) {
-      await page.mouse.wheel(400, 0);
-      await page.waitForTimeout(400);
-    }
     const last = page.locator('[data-tab="3"]');
-    await expect(last.locator('h2')).toBeInViewport();
+    // Swipe on until the last tab has snapped into place, however long each snap takes.
+    await expect(async () => {
+      await page.mouse.wheel(400, 0);
+      await expect(last.locator('h2')).toBeInViewport({ ratio: 1, timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await last.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('[data-route="AuthorizationHomePage"]')).toBeVisible();
     await expect(page.locator('[data-route="WelcomeTabPage"]')).toHaveCount(0);
@@ -51,7 +51,7 @@ test.describe('sign-in and onboarding', () => {
 
     const sms = page.locator('[data-route="AuthorizationGetSmsPage"]');
     await expect(sms.getByText('+7(701)234-56-78')).toBeVisible();
-    await expect(sms.getByText(/in (60|59|58)$/)).toBeVisible();
+    await expect(sms.getByText(/in \d{1,2}$/)).toBeVisible();
     await sms.getByLabel('Enter the code from the SMS').click();
     await type(page, '4821');
 

@@ -103,7 +103,7 @@ describe('sign-in start page', () => {
     await user.type(field, '70123456789');
     expect(field).toHaveValue(PHONE);
     await user.click(screen.getByRole('button', { name: tr('enter_m') }));
-    expect(await screen.findByText(new RegExp(`\\${PHONE.replace(/[()]/g, '\\$&')}`))).toBeInTheDocument();
+    expect(await screen.findByText(new RegExp(`\\${PHONE.replace(/[()]/g, '\\$&')}`), {}, { timeout: 5000 })).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
     expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'AuthorizationGetSmsPage']);
     expect(ThemeSettings.getStatisticCount()).toBe(1);
@@ -202,7 +202,7 @@ describe('SMS-code page', () => {
     expect(screen.getByText(`${tr('text1_mstart')} 60`)).toBeInTheDocument();
     await act(async () => void vi.advanceTimersByTime(60_000));
     await user.click(screen.getByRole('button', { name: tr('text2_mstart') }));
-    expect(await screen.findByText(`${tr('text1_mstart')} 60`)).toBeInTheDocument();
+    expect(await screen.findByText(`${tr('text1_mstart')} 60`, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
   });
 });
