@@ -30,7 +30,3 @@ export const iconInsets: Readonly<Record<number, IconInsets>> = {
   530: { left: 5, top: 10, right: 0, bottom: 0 },
 };
 
-/** Tiles that open nothing: an active one ignores a tap. */
-export const placeholderIds: ReadonlySet<number> = new Set([
-  333, 337, 338, 339, 341, 345, 347, 348, 349, 350, 351, 353, 354, 355, 356, 510, 525, 526, 527, 528, 529, 530,
-]);
