@@ -51,12 +51,13 @@ describe('favourites star', () => {
   });
 
   it('a failed write keeps the star as it was and shows no toast', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { backend } = await openPrefs();
     backend.set = () => Promise.reject(new Error('disk full'));
     await renderApp(<StarPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
-    await new Promise((r) => setTimeout(r, 20));
+    // The failure is logged once the write has been refused.
+    await waitFor(() => expect(logged.mock.calls.flat().join(' ')).toMatch(/favourites toggle failed/));
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeInTheDocument();
     expect(toasts()).toEqual([]);
   });
