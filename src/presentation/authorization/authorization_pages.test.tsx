@@ -205,6 +205,20 @@ describe('SMS-code page', () => {
     expect(await screen.findByText(`${tr('text1_mstart')} 60`, {}, { timeout: 5000 })).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
   });
+
+  it('keeps the send-again button when a new code could not be sent', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mockServer.use(http.get('*/api/user/register/message/*', () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await renderApp(<AuthorizationGetSmsPage phone={PHONE} />);
+    await act(async () => void vi.advanceTimersByTime(60_000));
+    await user.click(screen.getByRole('button', { name: tr('text2_mstart') }));
+    await waitFor(() => expect(Toast.current).toHaveLength(1), { timeout: 5000 });
+    expect(Toast.current[0]?.background).toBe('#f44336');
+    expect(screen.getByRole('button', { name: tr('text2_mstart') })).toBeInTheDocument();
+    expect(screen.queryByText(new RegExp(`^${tr('text1_mstart')}`))).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
 });
 
 describe('resend countdown', () => {
