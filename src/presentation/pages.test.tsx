@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../test/app_harness';
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../localization/i18n';
-import { CheckpointPage, EKSCPage, lazyPage, OpenDurnhalSectionPage } from './pages';
+import { ThemeSettings } from '../base/theme_settings';
+import { CheckpointPage, CultureDescriptionPage, EKSCPage, lazyPage, OpenDurnhalSectionPage } from './pages';
 
 async function open(page: React.ReactElement) {
   await openPrefs({ language: 'rus' });
@@ -17,6 +18,7 @@ describe('page registry', () => {
   it.each([
     ['a tile key', () => <CheckpointPage />, () => tr('blockpost_gor')],
     ['a literal tile title', () => <EKSCPage />, () => 'еКСК/ОСИ'],
+    ['the app name when it has no title of its own', () => <CultureDescriptionPage category="8" />, () => ThemeSettings.veridName],
   ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
     await open(page());
     expect(await screen.findByRole('heading', { name: title() })).toBeInTheDocument();

@@ -47,14 +47,14 @@ export function lazyPage<P extends object>(name: string, load: Loader<P>): Compo
 
 /**
  * The shared stand-in of a page whose feature comes later: the title it is given, else the
- * title of the tile that opens it (a key, or a text shown as it stands), else the page's name.
+ * title of the tile that opens it (a key, or a text shown as it stands), else the app's name.
  */
 function notBuilt<P extends object>(name: string, tileTitle?: string | { text: string }): Loader<P> {
   return async () => {
     const { NotBuiltPage } = await import('./common/not_built_page');
     return function StandIn(props: P) {
       const given = (props as { title?: unknown }).title;
-      const fallback = tileTitle === undefined ? name : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
+      const fallback = tileTitle === undefined ? undefined : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
       return <NotBuiltPage title={typeof given === 'string' && given ? given : fallback} name={name} />;
     };
   };
