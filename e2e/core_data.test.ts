@@ -4,6 +4,12 @@ import { DEMO_USER_TOKEN } from '../mock/fixtures/core/sign_in';
 const signedIn = { apiKey: DEMO_USER_TOKEN, language: 'rus', isGuest: false, welcomeItWasShown: true };
 
 test.describe('demo town data', () => {
+  // The demo store offers a newer version; its update page would cover the main screen.
+  test.beforeEach(async () => {
+    await setFault('viewers.androidStore', 'empty');
+    await setFault('viewers.iosStore', 'empty');
+  });
+
   test('the main screen loads the main information and shows the news pictures', async ({ page }) => {
     await seedPrefs(page, signedIn);
     const mainInfo = page.waitForRequest(/\/api\/sections\/get\/all\/android\//);

@@ -17,10 +17,15 @@ export const secret = (value: unknown): Segment => ({ value, secret: true });
 // leaves well-formed values such as "+7(701)123-45-67" exactly as the backend has always seen them.
 const KEPT = /%(21|24|26|27|28|29|2A|2B|2C|3B|3D|3A|40)/g;
 
+// URL parsers resolve a segment of "." or "..", so such a value would move the request up the path.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
 /** One path segment: "/", "?", "#", "%" and the like are percent-encoded; missing is "null". */
 export function segmentText(value: unknown): string {
   const text = value === undefined || value === null ? 'null' : String(value);
-  return encodeURIComponent(text).replace(KEPT, (m) => decodeURIComponent(m));
+  const encoded = encodeURIComponent(text).replace(KEPT, (m) => decodeURIComponent(m));
+  if (DOT_SEGMENT.test(encoded)) throw new TypeError('a path segment cannot be "." or ".."');
+  return encoded;
 }
 
 /** The URL to send and the URL to log, from a trusted base, literal texts and segments. */

@@ -87,6 +87,13 @@ describe('request URLs', () => {
     expect(last('phonebook').rawPath).toBe(`/api/phonebook/list/phone/${TOKEN}/50%2F..%2F..%2Fadmin`);
   });
 
+  it.each(['..', '.'])('a segment of "%s" ends in the error result and sends nothing', async (category) => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    expect(await new PhoneNumberRepo().getPhoneNumberInfo(category)).toBeInstanceOf(DataErrorHelper);
+    expect(await new AuthorizationRepo().authorizationSendSMS(category)).toBeInstanceOf(DataErrorHelper);
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it('without a stored token or language sends the text "null"', async () => {
     await prefs({});
     await new MainRepo().getAppMainInfo();
