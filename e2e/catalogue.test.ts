@@ -97,6 +97,12 @@ test.describe('section catalogue', () => {
 
     await main(page).getByRole('button', { name: /Звонки/ }).click();
     await expect(main(page).getByRole('heading', { name: 'Телефонный справочник' })).toBeVisible();
+    // The last categories sit below the fold: a swipe over the tab must bring them up.
+    const last = main(page).getByRole('button', { name: 'Образование' });
+    await expect(last).not.toBeInViewport();
+    await main(page).getByRole('heading', { name: 'Телефонный справочник' }).hover();
+    await page.mouse.wheel(0, 1500);
+    await expect(last).toBeInViewport();
     await main(page).getByRole('button', { name: 'Экстренные службы' }).click();
     const book = route(page, 'PhoneNumberInfoPage');
     await expect(book.getByRole('listitem')).toHaveCount(5);

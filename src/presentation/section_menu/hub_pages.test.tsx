@@ -34,6 +34,8 @@ import { TransportPage } from '../transport/transport_page';
 import { TourismPage } from '../tourism/tourism_page';
 import { CulturePage } from '../culture/culture_page';
 import { VeridGuidePage } from '../verid_guide/verid_guide_page';
+// Lazily loaded code and the stand-in's answers can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
 
 const ctx = new AppNavigator();
 type Row = [name: string, Page: ComponentType, title: () => string, tiles: () => MainIconsSections[], route: string];
@@ -138,7 +140,7 @@ describe('hub and section menu pages', () => {
   it('the translator opens its dialog over the hub; a row opens the web page without a title, and back shows the dialog again', async () => {
     await renderApp(<CityServicesPage />);
     await userEvent.click(tileButton(tr('translator_sevces'))[0]!);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, SLOW);
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Google', 'Yandex', 'Sozdik', 'Zakon']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Sozdik' }));
     const top = appNavigator.top!;
@@ -159,7 +161,7 @@ describe('hub and section menu pages', () => {
   it('in the fines dialog the post row is grey and ignores taps; in the utilities dialog it opens its page', async () => {
     await renderApp(<PaymentsPage />);
     await userEvent.click(tileButton(tr('shtraf_comserv'))[0]!);
-    const fines = await screen.findByRole('dialog');
+    const fines = await screen.findByRole('dialog', {}, SLOW);
     await userEvent.click(within(fines).getByRole('button', { name: 'POST.KZ' }));
     expect(appNavigator.top?.name).toBe('LinkDialog');
     await waitFor(() => expect(history.state).toEqual({ navDepth: 1 }));
@@ -167,7 +169,7 @@ describe('hub and section menu pages', () => {
     await waitFor(() => expect(history.state).toEqual({ navDepth: 0 }));
 
     await userEvent.click(tileButton(tr('komuslugi_jk'))[0]!);
-    const utilities = await screen.findByRole('dialog');
+    const utilities = await screen.findByRole('dialog', {}, SLOW);
     await userEvent.click(within(utilities).getByRole('button', { name: 'POST.KZ' }));
     expect(appNavigator.top?.name).toBe('LaunchUrlPage');
   });

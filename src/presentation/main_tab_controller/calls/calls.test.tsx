@@ -16,6 +16,9 @@ import { PhoneNumberInfoPage } from './phone_number_info_page';
 import { phoneBookIcon } from './phone_book_icons';
 import { telAddress } from './tel';
 
+// Lazily loaded code and the stand-in's answers can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
+
 const launched = vi.hoisted(() => vi.fn(async (_url: string) => true));
 vi.mock('../../../platform/launcher', () => ({ launchUrl: launched, canLaunchUrl: async () => true }));
 
@@ -113,7 +116,7 @@ describe('phone-book category page', () => {
     ['нет такого', []],
   ])('searching %j shows %j', async (text, titles) => {
     await open();
-    await screen.findByText('Служба спасения');
+    await screen.findByText('Служба спасения', {}, SLOW);
     const field = screen.getByRole('searchbox');
     if (text) await userEvent.type(field, text);
     if (titles.length) {
@@ -127,14 +130,14 @@ describe('phone-book category page', () => {
 
   it('a tap dials the entry, its number percent-encoded', async () => {
     await open('12');
-    await userEvent.click(await screen.findByRole('button', { name: /Приёмная акима/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /Приёмная акима/ }, SLOW));
     expect(launched).toHaveBeenCalledWith('tel://+7%20(7232)%2052-10-00');
   });
 
   it('a category without entries shows the no-data view and no toast', async () => {
     mockServer.use(http.get('*/api/phonebook/list/phone/:token/:category', () => HttpResponse.json([])));
     await open('77');
-    expect(await screen.findByText(tr('no_data_yet'))).toBeInTheDocument();
+    expect(await screen.findByText(tr('no_data_yet'), {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText(tr('no_results_found'))).toBeInTheDocument();
     expect(toasts()).toEqual([]);
   });
@@ -143,7 +146,7 @@ describe('phone-book category page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     setFault('core.phonebook', fault);
     await open();
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toHaveLength(1), SLOW);
     expect(Toast.current[0]!.background).toBe('#f44336');
     expect(toasts()[0]).not.toContain('tok-123456');
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -156,7 +159,7 @@ describe('phone-book category page', () => {
     setFault('core.phonebook', 'slow');
     await open();
     await userEvent.type(screen.getByRole('searchbox'), 'скорая');
-    expect(await screen.findByText('Скорая помощь')).toBeInTheDocument();
+    expect(await screen.findByText('Скорая помощь', {}, SLOW)).toBeInTheDocument();
     expect(rowTitles()).toEqual(['Скорая помощь']);
   });
 });

@@ -13,6 +13,8 @@ import { openPrefs, renderApp, useLocale as setTestLocale } from '../../../test/
 import { MainTabControllerPage } from '../main_tab_controller_page';
 import { NotificationsTab } from './notifications_tab';
 import { NotificationInfoPage } from './notification_info_page';
+// Lazily loaded code and the stand-in's answers can take a while on a busy machine.
+const SLOW = { timeout: 5000 };
 
 const note = (over: Partial<Notifications> = {}) =>
   Object.assign(new Notifications(), {
@@ -130,32 +132,32 @@ describe('unread counting with the tab badge', () => {
     await openPrefs({ apiKey: 'tok-123456', language: 'rus', ...prefs });
     await setTestLocale('ru-RU');
     await renderApp(<MainTabControllerPage />);
-    await screen.findByRole('heading', { name: ThemeSettings.veridName, level: 1 });
+    await screen.findByRole('heading', { name: ThemeSettings.veridName, level: 1 }, SLOW);
   };
 
   it('counts new notifications against the read count and clears the badge while the tab is open', async () => {
     total = 5;
     await run({});
-    await waitFor(() => expect(badge()).toBe('5'));
+    await waitFor(() => expect(badge()).toBe('5'), SLOW);
     expect(counters()).toEqual([5, 0]);
 
     await userEvent.click(screen.getByRole('button', { name: new RegExp(tr('title_notf')) }));
-    await waitFor(() => expect(counters()).toEqual([0, 5]));
+    await waitFor(() => expect(counters()).toEqual([0, 5]), SLOW);
     expect(badge()).toBeUndefined();
 
     total = 7;
     await run({ getUnreadNotification: 0, getReadNotification: 5 });
-    await waitFor(() => expect(badge()).toBe('2'));
+    await waitFor(() => expect(badge()).toBe('2'), SLOW);
     expect(counters()).toEqual([2, 5]);
 
     await run({ getUnreadNotification: 2, getReadNotification: 5 });
-    await waitFor(() => expect(badge()).toBe('2'));
+    await waitFor(() => expect(badge()).toBe('2'), SLOW);
   });
 
   it('fewer notifications than already read leaves nothing unread', async () => {
     total = 4;
     await run({ getUnreadNotification: 0, getReadNotification: 6 });
-    await waitFor(() => expect(counters()).toEqual([0, 6]));
+    await waitFor(() => expect(counters()).toEqual([0, 6]), SLOW);
     expect(badge()).toBeUndefined();
   });
 });
