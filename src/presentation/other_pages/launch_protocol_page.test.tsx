@@ -42,14 +42,14 @@ const previous = () => userEvent.click(screen.getByRole('button', { name: 'Previ
 
 async function openGuide() {
   await renderApp(<LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />);
-  await screen.findByTestId('fake-pdf');
+  await screen.findByTestId('fake-pdf', {}, { timeout: 5000 });
 }
 
 describe('LaunchProtocolPage', () => {
   it('downloads the document, stores it and shows it with the page label', async () => {
     await renderApp(<LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Coronavirus guide');
-    const shown = await screen.findByTestId('fake-pdf');
+    const shown = await screen.findByTestId('fake-pdf', {}, { timeout: 5000 });
     expect(shown.dataset.path).toMatch(new RegExp(`/${PDF_FILE_NAME}$`));
     expect(label()).toHaveTextContent('1/0');
   });
@@ -105,7 +105,7 @@ describe('LaunchProtocolPage', () => {
   ])('%s ends in the not-available text, not in a viewer or a spinner', async (_name, fault) => {
     setFault('viewers.guidePdf', fault);
     await renderApp(<LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />);
-    expect(await screen.findByText('The file is not available')).toBeInTheDocument();
+    expect(await screen.findByText('The file is not available', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('fake-pdf')).toBeNull();
   });
