@@ -5,6 +5,8 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
+import { Toast } from '../../platform/toast';
+import { cleanup } from '@testing-library/react';
 import { tr } from '../../localization/i18n';
 import { HomeTabNewsPage } from './home_tab_news_page';
 import { HomeTabDescriptionNewsPage } from './home_tab_description_news_page';
@@ -60,5 +62,17 @@ describe('news pages', () => {
     await withNews(list);
     await renderApp(page());
     expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+  });
+
+  it('the star keeps the list page as a favourite, and the page opened again shows it set', async () => {
+    await withNews([item(1, 0)]);
+    await renderApp(<HomeTabNewsPage />);
+    await userEvent.click(screen.getByRole('button', { name: tr('add_to_favorites') }));
+    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([tr('page_added_to_favorites')]));
+    const stored = JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[];
+    expect(stored.map((f) => f.route)).toEqual(['/HomeTabNewsPage']);
+    cleanup();
+    await renderApp(<HomeTabNewsPage />);
+    expect(screen.getByRole('button', { name: tr('remove_from_favorites') })).toHaveAttribute('aria-pressed', 'true');
   });
 });
