@@ -12,7 +12,7 @@ export {
   mdiBriefcase as Smarty_E816,
   mdiSchool as Smarty3_E800,
   mdiEarth as Smarty3_E802,
-  mdiCity as Smarty3_E803,
+  mdiHomeCity as Smarty3_E803,
   mdiRoadVariant as Smarty3_E805,
   mdiFileDocument as Category_E800,
   mdiAccountTie as Category_E801,
