@@ -34,3 +34,31 @@ describe('personal requests', () => {
     await expect(getAboutDescription()).resolves.toEqual({ ok: false });
   });
 });
+
+describe('what the requests write to the log', () => {
+  beforeEach(async () => {
+    Logger.clearSecrets();
+    await openPrefs({ apiKey: 'tok-1' });
+  });
+
+  const logged = () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(String(l)));
+    return lines;
+  };
+
+  it('a failed about load logs its address and status, not the answer', async () => {
+    const lines = logged();
+    setFault('about', 'status500');
+    await getAboutDescription();
+    expect(lines.filter((l) => l.startsWith('getAbout'))).toEqual([expect.stringMatching(/^getAbout url = /), 'getAbout status = 500']);
+  });
+
+  it('a refused idea logs the answer body beside its status', async () => {
+    const lines = logged();
+    setFault('callback', 'status500');
+    await sendIdea('t', 'd');
+    expect(lines.some((l) => l.startsWith('sendIdea body = '))).toBe(true);
+    expect(lines).toContain('sendIdea status = 500');
+  });
+});

@@ -12,14 +12,17 @@ function tokenSegment(): string {
   return encodeURIComponent(token);
 }
 
-async function send(name: string, url: string, rest: Rest, data?: unknown): Promise<SendResult> {
+/** `logBody` false: only the address and the status reach the log, whatever the answer. */
+async function send(name: string, url: string, rest: Rest, data?: unknown, logBody = true): Promise<SendResult> {
   log(`${name} url = ${url}`);
   try {
     const answer = await HttpClient.callDio(rest, url, data);
+    if (logBody) log(`${name} body = `, answer.data);
     log(`${name} status = ${answer.status}`);
     return answer.status === 200 ? { ok: true, status: 200, data: answer.data } : { ok: false, status: answer.status };
   } catch (e) {
     if (e instanceof HttpError && e.answer) {
+      if (logBody) log(`${name} body = `, e.answer.data);
       log(`${name} status = ${e.answer.status}`);
       return { ok: false, status: e.answer.status };
     }
@@ -100,7 +103,7 @@ export function sendBugReport(report: { title: string; description: string; sect
 
 /** The about text; nothing when the answer is not a 200 with a JSON object. */
 export async function getAboutDescription(): Promise<{ ok: true; description: string } | { ok: false }> {
-  const r = await send('getAbout', `${ThemeSettings.getUrl()}/api/about/get/${tokenSegment()}`, Rest.GET);
+  const r = await send('getAbout', `${ThemeSettings.getUrl()}/api/about/get/${tokenSegment()}`, Rest.GET, undefined, false);
   if (!r.ok) return { ok: false };
   let decoded = r.data;
   if (typeof decoded === 'string') {
@@ -111,6 +114,7 @@ export async function getAboutDescription(): Promise<{ ok: true; description: st
     }
   }
   if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) return { ok: false };
+  log('getAbout answer = ', decoded);
   const d = (decoded as Record<string, unknown>).description;
   return { ok: true, description: typeof d === 'string' ? d : '' };
 }

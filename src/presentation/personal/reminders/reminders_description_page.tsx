@@ -139,7 +139,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   return (
     <>
       <BaseAppBar title={t('title_reminds')} />
-      <main className="page-body">
+      <main className="page-body" style={{ background: '#f5f5f5' }}>
         <LoadingView isLoading={false} isEmpty={loaded && (!store || !task)}>
           <div className="reminder-editor">
             <div className="reminder-editor__name">{typeof shown.text === 'string' ? shown.text : ''}</div>
@@ -160,7 +160,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
                 {typeof shown.date === 'string' ? shown.date : t('not_indicated')}
               </button>
             </div>
-            <div className="reminder-editor__row">
+            <div className="reminder-editor__row reminder-editor__row--apart">
               <span>{t('priority')}</span>
               <div className="reminder-priority" role="group" aria-label={t('priority')}>
                 {[1, 2, 3, 4].map((n) => (
