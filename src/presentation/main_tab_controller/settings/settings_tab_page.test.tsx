@@ -7,7 +7,7 @@ import { MainRequestsModel } from '../../../data/models/main/main_requests_model
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
-import { SettingsTabPage } from './settings_tab_page';
+import { SettingsTabPage, storeReviewUrl } from './settings_tab_page';
 
 describe('settings tab', () => {
   beforeEach(async () => {
@@ -61,5 +61,14 @@ describe('settings tab', () => {
     ThemeSettings.versionLocal = '';
     await renderApp(<SettingsTabPage />);
     expect(screen.getByText('Rerid Velmora, version')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['android', '', /\/store\/apps\/details\?id=/],
+    ['web', '123', /\/store\/apps\/details\?id=/],
+    ['ios', '', /\/store\/apps\/details\?id=/],
+    ['ios', '1234567', /^https:\/\/apps\.apple\.com\/app\/id1234567\?action=write-review$/],
+  ])('rating on %s with iOS id "%s" opens the right store', (platform, id, url) => {
+    expect(storeReviewUrl(platform, id)).toMatch(url);
   });
 });

@@ -20,12 +20,17 @@ import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
+import { platformName } from '../../../platform/device';
 import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
 import '../../personal/common/personal.css';
 import './settings_tab.css';
 
-/** The store page where the user rates the app (the Android store's page of this app's id). */
-export function storeReviewUrl(): string {
+/**
+ * The store page where the user rates the app: the App Store's review page on an iPhone that
+ * knows its store id, else the Android store's page of this app.
+ */
+export function storeReviewUrl(platform: string = platformName(), iosId: string = ThemeSettings.iOSAppId): string {
+  if (platform === 'ios' && iosId !== '') return `https://apps.apple.com/app/id${encodeURIComponent(iosId)}?action=write-review`;
   return `${ThemeSettings.playMarketBase}/store/apps/details?id=${encodeURIComponent(ThemeSettings.androidAppId)}`;
 }
 
