@@ -151,11 +151,15 @@ describe('drawer', () => {
 
   it('a cancelled picker uploads nothing and says nothing', async () => {
     await openDrawer({ apiKey: 'tok-123456' });
-    vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(undefined);
+    const before = document.querySelector('.drawer-avatar img')?.getAttribute('src');
+    const pick = vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(undefined);
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Take a photo' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => expect(pick).toHaveBeenCalledWith('camera'));
+    await pick.mock.results[0]?.value;
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(toasts()).toEqual([]);
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(before);
   });
 
   it('the visually-impaired switch turns the shared colours dark and back', async () => {
