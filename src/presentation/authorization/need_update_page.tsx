@@ -5,18 +5,10 @@ import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_close } from '../../base/icons/material';
 import { useNavigator } from '../../platform/navigator';
 import { launchUrl } from '../../platform/launcher';
+import { storeReviewUrl } from '../../base/app_methods/store_link';
 import { log } from '../../platform/logger';
 import appIcon from './assets/app_icon.svg';
 import './need_update.css';
-
-/** The application's store page, with the review form where the store has one. */
-export function storeListingUrl(platform = ThemeSettings.appPlatform()): string {
-  if (platform === 'ios') {
-    if (ThemeSettings.iOSAppId !== '') return `https://apps.apple.com/app/id${encodeURIComponent(ThemeSettings.iOSAppId)}?action=write-review`;
-    if (ThemeSettings.appStoreURL !== '') return ThemeSettings.appStoreURL;
-  }
-  return `${ThemeSettings.playMarketBase}/store/apps/details?id=${encodeURIComponent(ThemeSettings.androidAppId)}`;
-}
 
 /** Says that the store has a newer version and offers to open it; can simply be closed. */
 export function NeedUpdatePage() {
@@ -44,7 +36,7 @@ export function NeedUpdatePage() {
         type="button"
         className="need-update-button"
         onClick={() => {
-          void launchUrl(storeListingUrl()).then((ok) => ok || log('store page not opened'));
+          void launchUrl(storeReviewUrl(ThemeSettings.appPlatform())).then((ok) => ok || log('store page not opened'));
         }}
       >
         {t('update')}

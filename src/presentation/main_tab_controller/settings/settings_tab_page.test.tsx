@@ -7,7 +7,8 @@ import { MainRequestsModel } from '../../../data/models/main/main_requests_model
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
-import { SettingsTabPage, storeReviewUrl } from './settings_tab_page';
+import { SettingsTabPage } from './settings_tab_page';
+import { storeReviewUrl } from '../../../base/app_methods/store_link';
 
 describe('settings tab', () => {
   beforeEach(async () => {

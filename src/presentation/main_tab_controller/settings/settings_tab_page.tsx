@@ -21,18 +21,10 @@ import { tr } from '../../../localization/i18n';
 import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
 import { platformName } from '../../../platform/device';
+import { storeReviewUrl } from '../../../base/app_methods/store_link';
 import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
 import '../../personal/common/personal.css';
 import './settings_tab.css';
-
-/**
- * The store page where the user rates the app: the App Store's review page on an iPhone that
- * knows its store id, else the Android store's page of this app.
- */
-export function storeReviewUrl(platform: string = platformName(), iosId: string = ThemeSettings.iOSAppId): string {
-  if (platform === 'ios' && iosId !== '') return `https://apps.apple.com/app/id${encodeURIComponent(iosId)}?action=write-review`;
-  return `${ThemeSettings.playMarketBase}/store/apps/details?id=${encodeURIComponent(ThemeSettings.androidAppId)}`;
-}
 
 function Row(props: { icon: IconGlyph; title: string; subtitle?: string; onTap: () => void; trailing?: ReactNode; iconColor?: string }) {
   const { icon, title, subtitle, onTap, trailing, iconColor } = props;
@@ -90,7 +82,7 @@ export function SettingsTabPage() {
         <Row
           icon={Icons_star}
           title={t('in_app_rewiev')}
-          onTap={() => void launchUrl(storeReviewUrl()).catch((e: unknown) => log('store page: ', e))}
+          onTap={() => void launchUrl(storeReviewUrl(platformName())).catch((e: unknown) => log('store page: ', e))}
         />
         <hr className="settings-divider" />
         <Row icon={AppIcons_E816} title={t('error_abut')} onTap={() => shareApp()} />
