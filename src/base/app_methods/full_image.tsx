@@ -2,13 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_close } from '../icons/material';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
+import { isWebAddress } from '../../platform/browser';
 import './full_image.css';
 
 /** A network picture over the whole screen, with a close button at the bottom. */
 export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: number }) {
   const nav = useNavigator();
   const { t } = useTranslation();
-  const safe = /^https?:\/\//i.test(url) ? url : undefined;
+  const safe = isWebAddress(url) ? url : undefined;
   return (
     <div className="full-image" style={{ paddingTop: topInset }}>
       {safe ? <img className="full-image__picture" src={safe} alt="" /> : <div className="full-image__picture" />}

@@ -1,4 +1,5 @@
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
+import { isWebAddress } from '../../platform/browser';
 import { Notification_0f993e, Notification_ed1c24, Notification_ef5261, Notification_ffb637 } from '../icons/app_glyphs';
 
 /** The pictures of the four known notification colours (exact, case-sensitive). */
@@ -8,10 +9,6 @@ const PICTURES: Readonly<Record<string, IconGlyph>> = {
   '#0f993e': Notification_0f993e,
   '#ed1c24': Notification_ed1c24,
 };
-
-function isWebAddress(url: string | undefined): url is string {
-  return !!url && /^https?:\/\//i.test(url);
-}
 
 /** A notification's picture: the known colours draw their own glyph, any other loads the image. */
 export function IconNotification({ color, image, size = 40 }: { color?: string; image?: string; size?: number }) {
