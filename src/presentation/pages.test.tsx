@@ -5,7 +5,8 @@ import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../test/app
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../localization/i18n';
 import { ThemeSettings } from '../base/theme_settings';
-import { CheckpointPage, CultureDescriptionPage, EKSCPage, lazyPage, OpenDurnhalSectionPage } from './pages';
+import { CheckpointPage, CultureDescriptionPage, EKSCPage, OpenDurnhalSectionPage } from './pages';
+import { lazyPage } from '../base/pages/page_host';
 
 async function open(page: React.ReactElement) {
   await openPrefs({ language: 'rus' });

@@ -5,6 +5,10 @@ import { mockServer } from './mock_server';
 import { clearFaults } from '../../mock/faults';
 import { Toast } from '../platform/toast';
 import { installFormDataShim } from './formdata-shim';
+import { setPageResolver } from '../base/pages/page_host';
+import { loadPage } from '../presentation/registry';
+
+setPageResolver(loadPage);
 
 let removeShim: () => void = () => undefined;
 

@@ -1,17 +1,27 @@
 import { LOG_MASK, Logger } from '../../platform/logger';
+import { HttpError } from '../../base/http_dio';
+
+/** The longest failure text a user is shown; the whole text goes to the log. */
+export const SHOWN_ERROR_MAX = 200;
 
 /**
- * What a repository operation resolves to instead of failing: the text form of the failure.
- * Callers tell it from the payload with `instanceof DataErrorHelper`.
+ * What every repository and request operation resolves to instead of failing: the text form of
+ * the failure and, when the backend answered, its status. Callers tell it from the payload with
+ * `isFailure` (or `instanceof DataErrorHelper`).
  */
 export class DataErrorHelper {
-  constructor(readonly error: string) {}
+  constructor(
+    readonly error: string,
+    /** The answer's status when the backend answered outside 2xx; absent for transport failures. */
+    readonly status?: number,
+  ) {}
 
   /**
    * The failure's text form, with `secrets` (the token, an SMS code) and every registered
    * secret masked: the text may be shown in a toast, and an error body can echo the request.
    */
   static from(failure: unknown, ...secrets: (string | null | undefined)[]): DataErrorHelper {
+    if (failure instanceof DataErrorHelper) return failure;
     let text = failure instanceof Error ? String(failure) : typeof failure === 'string' ? failure : safeText(failure);
     for (const s of secrets) {
       if (!s || s === 'null') continue;
@@ -19,8 +29,20 @@ export class DataErrorHelper {
       const encoded = encodeSafely(s);
       if (encoded !== s) text = text.split(encoded).join(LOG_MASK);
     }
-    return new DataErrorHelper(Logger.mask(text));
+    const status = failure instanceof HttpError ? failure.answer?.status : undefined;
+    return new DataErrorHelper(Logger.mask(text), status);
   }
+}
+
+/** Tells a failed operation's result from its payload. */
+export function isFailure(value: unknown): value is DataErrorHelper {
+  return value instanceof DataErrorHelper;
+}
+
+/** The failure text as a user may see it: masked and cut to a toast's length. */
+export function shownError(e: DataErrorHelper): string {
+  const text = Logger.mask(e.error);
+  return text.length > SHOWN_ERROR_MAX ? `${text.slice(0, SHOWN_ERROR_MAX - 1)}…` : text;
 }
 
 function safeText(v: unknown): string {

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ThemeSettings } from '../../base/theme_settings';
-import { StandInPage } from './page_chunk';
+import { StandInPage } from '../../base/pages/page_chunk';
 
 /** Stands in for a page whose feature is not built yet: its title (else the app's name) and a short note. */
 export function NotBuiltPage({ title, name }: { title?: string; name: string }) {

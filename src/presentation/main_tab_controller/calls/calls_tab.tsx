@@ -5,7 +5,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { k } from '../../../localization/i18n';
-import { lazyPage } from '../../pages';
+import { lazyPage } from '../../../base/pages/page_host';
 import { dial } from './tel';
 import { phoneBookIcon } from './phone_book_icons';
 import { CallsRow } from './calls_row';

@@ -4,7 +4,7 @@ import { useSettingsVersion } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { buildDateString, buildTimeString } from '../../../base/formatting';
-import { lazyPage } from '../../pages';
+import { lazyPage } from '../../../base/pages/page_host';
 import { NotificationBadge } from './notification_badge';
 import type { NotificationInfoPageProps } from './notification_info_page';
 import './notifications.css';

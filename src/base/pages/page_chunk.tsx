@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar } from '../../base/base_state/chrome';
+import { BaseAppBar } from '../base_state/chrome';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
 export function StandInPage({ title, name, text, alert = false }: { title: string; name?: string; text: string; alert?: boolean }) {

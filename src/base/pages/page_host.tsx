@@ -1,0 +1,101 @@
+import { Component, createElement, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { log } from '../../platform/logger';
+import { appNavigator, type AppNavigator } from '../../platform/navigator';
+import { setStatisticCount } from '../app_methods/favorites';
+import { PageChunkError, PageChunkLoading } from './page_chunk';
+import type { PageArgs, PageKey, PageRef } from './page_keys';
+
+/*
+ * Pages are named by key; the registry above the features turns a key into its lazily loaded
+ * component. Start-up installs the registry, so nothing below the features imports a page.
+ */
+
+export type PageLoader<K extends PageKey> = () => Promise<ComponentType<PageArgs[K]>>;
+export type PageLoaders = { [K in PageKey]?: PageLoader<K> };
+type Resolver = <K extends PageKey>(key: K) => Promise<ComponentType<PageArgs[K]>>;
+
+let resolver: Resolver | undefined;
+
+/** Start-up (and the test setup) install the registry's lookup. */
+export function setPageResolver(r: Resolver): void {
+  resolver = r;
+  components.clear();
+}
+
+/**
+ * One feature page for its `pages.ts`: the module's export of the page's own name, so the key
+ * and the component cannot drift apart.
+ */
+export function page<K extends PageKey>(key: K, load: () => Promise<{ [P in K]: ComponentType<PageArgs[K]> }>): { [P in K]: PageLoader<K> } {
+  return { [key]: () => load().then((m) => m[key]) } as { [P in K]: PageLoader<K> };
+}
+
+class ChunkBoundary extends Component<{ children: ReactNode; name: string; onFailed: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    log(`page ${this.props.name} failed: ${String(error)}`, info.componentStack ?? '');
+    this.props.onFailed();
+  }
+  override render() {
+    return this.state.failed ? <PageChunkError /> : this.props.children;
+  }
+}
+
+/** A component that loads its module the first time it is drawn; a failed load is tried again next time. */
+export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const make = () => lazy(async () => ({ default: await load() }));
+  let Lazy = make();
+  function Page(props: P) {
+    return (
+      <ChunkBoundary name={name} onFailed={() => (Lazy = make())}>
+        <Suspense fallback={<PageChunkLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  Page.displayName = name;
+  return Page;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const components = new Map<PageKey, ComponentType<any>>();
+
+/** The lazily loaded component of a page key (one per key, so a page keeps its state across draws). */
+export function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
+  let c = components.get(key);
+  if (!c) {
+    c = lazyPage<PageArgs[K]>(key, () => {
+      if (!resolver) return Promise.reject(new Error('no page registry installed'));
+      return resolver(key);
+    });
+    components.set(key, c);
+  }
+  return c as ComponentType<PageArgs[K]>;
+}
+
+/** The element of a page reference. */
+export function pageElement(ref: PageRef): ReactElement {
+  return createElement(pageComponent(ref.key) as ComponentType<object>, ref.args);
+}
+
+function countOpening(): void {
+  setStatisticCount(1).catch((e: unknown) => log('page-opening counter: ', e));
+}
+
+/** Opens a page by key, with no transition, counting the opening; resolves with the page's result. */
+export function openPage<T = unknown>(ref: PageRef, nav: AppNavigator = appNavigator): Promise<T | undefined> {
+  const shown = nav.push<T>(pageElement(ref), { transition: 'none', name: ref.key });
+  countOpening();
+  return shown;
+}
+
+/** Puts a page by key in place of the top page, with no transition, counting the opening. */
+export function replacePage<T = unknown>(ref: PageRef, nav: AppNavigator = appNavigator): Promise<T | undefined> {
+  const shown = nav.pushReplacement<T>(pageElement(ref), undefined, { transition: 'none', name: ref.key });
+  countOpening();
+  return shown;
+}

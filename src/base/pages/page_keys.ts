@@ -1,0 +1,152 @@
+import type { FavoritesModel } from '../../data/models/main/favorites_model';
+
+type None = Record<string, never>;
+/** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
+export interface ScaleArgs {
+  value: number;
+}
+export interface TitleArgs {
+  title: string;
+}
+
+/**
+ * Every page that is opened from outside its own feature (a tile, a route, a dialog row, the
+ * first screen, another feature), by name, with the arguments it takes. A feature registers the
+ * component of each of its names in its own `pages.ts`.
+ */
+export interface PageArgs {
+  // start-up, sign-in and the main screen
+  WelcomeTabPage: { initialIndex: number };
+  AuthorizationHomePage: None;
+  NeedUpdatePage: None;
+  MainTabControllerPage: None;
+  AddRequestsPage: None;
+  HomeTabNewsPage: None;
+  HomeTabDescriptionNewsPage: { index: number };
+  // viewers
+  LaunchUrlPage: { url?: string | null; title?: string | null };
+  LaunchYoutubeVideoPage: { url?: string | null; title?: string | null };
+  LaunchProtocolPage: { url: string; title: string };
+  // section menus and hubs of the catalogue
+  CityServicesPage: None;
+  OpenAkimatPage: None;
+  PaymentsPage: None;
+  VeridGuidePage: None;
+  EducationPage: None;
+  MedicinePage: None;
+  EntrepreneurshipPage: None;
+  CulturePage: None;
+  HousingAndCommunalServicesPage: None;
+  TransportPage: None;
+  TourismPage: None;
+  SocialServicesPage: None;
+  AdditionallyPage: None;
+  DurodoPage: None;
+  ELicensePage: None;
+  EGovPage: None;
+  PrecinctPage: None;
+  OpenDurnhalPage: None;
+  ReportMeetingPage: None;
+  SubmissionRequestPage: None;
+  OpenDataPage: None;
+  StopCovidPage: None;
+  MarketplacePage: None;
+  OpenDurnhalSectionPage: TitleArgs;
+  // citizen control
+  OSPopularControlPage: None;
+  OSPopularControlSelectCategoryPage: None;
+  OSPrecinctSelectRegionPage: None;
+  PrecinctSearchByGeolocationPage: None;
+  PrecinctSearchByAddressPage: None;
+  PopularControlAddRequestPage: ScaleArgs;
+  PopularControlMyRequestsPage: ScaleArgs;
+  PopularControlCheckRequest109Page: ScaleArgs;
+  PopularControlCheckRequest1300Page: ScaleArgs;
+  // virtual reception and citizen requests
+  ListOfAkimsPage: None;
+  VirtualReceptionPage: None;
+  OpenDialoguePage: None;
+  SituationCenterPage: None;
+  SubmissionRequestSectionPage: None;
+  SubmittedAppealsPage: None;
+  // open akimat and price monitoring
+  ReportMeetingSectionPage: None;
+  ReportMeetingOfProblematicIssuesPage: None;
+  PriceMonitoringPage: None;
+  PriceMonitoringAddReportPage: None;
+  StopCovidPriceMonitoringPage: None;
+  PollsPage: None;
+  SociologicalSurveysPage: None;
+  RatingPage: None;
+  // city services, housing and e-government
+  EGovReferencePage: None;
+  EKSCPage: None;
+  TransferReadingListPage: None;
+  PaymentsTransferFromCardPage: None;
+  CheckpointPage: None;
+  MemoPage: None;
+  MapPage: None;
+  WeatherPage: None;
+  PollingStationsPage: None;
+  VoterListPage: None;
+  TransliterationPage: None;
+  RegistrationCheckServiceImeiPage: None;
+  CheckingTheTrackingOfKazpostPage: None;
+  QueueForLandPage: None;
+  QueueForHousingPage: None;
+  // transport and leisure
+  TaxiPage: None;
+  AirplaneAndTrainPage: { title: string; kind: 'airplane' | 'train' };
+  BusPage: None;
+  TourismPlacePage: None;
+  TourismEventsPage: None;
+  WhereToEatPage: None;
+  PhotoGalleryPage: None;
+  PhotoGalleryAddPhotoPage: None;
+  CultureDescriptionPage: { category: string };
+  VeridGuideCategoriesDetailsPage: { veridGuideId: number; veridGuideCategoriesId: number; title: string };
+  // social services and health
+  FoodPackagesPage: None;
+  CalculatorASPPage: None;
+  SearchJobPage: None;
+  MedicineComplaintSelectClinicPage: None;
+  StopCovidMapPage: None;
+  StopCovidAccessToTheCityPage: None;
+  StopCovidServiceQuarantinePage: None;
+  // business and marketplace
+  AtamekenPage: None;
+  DamuPage: None;
+  KazAgroFinancePage: None;
+  OrganizationsDirectoryPage: None;
+  MarketPlaceAllAdsPage: None;
+  MarketPlaceMyAdsPage: None;
+  MarketPlaceAddAdsSelectCategoryPage: None;
+  CharityPage: None;
+  CharityRequestPage: None;
+  // side menu and personal tools
+  ReportBugPage: None;
+  SuggestIdeaPage: None;
+  MyPointsPage: None;
+  SocialNetworksPage: None;
+  SettingsProfilePage: { closeFlag?: boolean };
+  AboutTheApplicationPage: None;
+  UserAgreementPage: None;
+  FavoritesPage: None;
+  ActionHistoryPage: None;
+  FoundResultPage: { foundList: readonly FavoritesModel[] };
+  RemindersPage: None;
+  RemindersDescriptionPage: { taskKey: string };
+}
+
+export type PageKey = keyof PageArgs;
+
+/** A page by name with its arguments: what tiles, routes and dialog rows hold instead of a page. */
+export type PageRef<K extends PageKey = PageKey> = K extends PageKey ? { readonly key: K; readonly args: PageArgs[K] } : never;
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+type ArgsParam<K extends PageKey> = {} extends PageArgs[K] ? [args?: PageArgs[K]] : [args: PageArgs[K]];
+
+/** `to('TaxiPage')`, `to('CultureDescriptionPage', { category: '5' })`. */
+export function to<K extends PageKey>(key: K, ...[args]: ArgsParam<K>): PageRef<K> {
+  return { key, args: (args ?? {}) as PageArgs[K] } as PageRef<K>;
+}

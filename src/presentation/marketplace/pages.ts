@@ -1,0 +1,6 @@
+import { page } from '../../base/pages/page_host';
+
+/** The pages of this folder that are opened from outside it. */
+export const marketplacePages = {
+  ...page('MarketplacePage', () => import('./marketplace_page')),
+};

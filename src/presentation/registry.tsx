@@ -1,0 +1,164 @@
+import type { ComponentType } from 'react';
+import { k, tr } from '../localization/i18n';
+import type { PageArgs, PageKey } from '../base/pages/page_keys';
+import type { PageLoader } from '../base/pages/page_host';
+import { mainTabControllerPages } from './main_tab_controller/pages';
+import { newsPages } from './news/pages';
+import { authorizationPages } from './authorization/pages';
+import { otherPagesPages } from './other_pages/pages';
+import { cityServicesPages } from './city_services/pages';
+import { openAkimatPages } from './open_akimat/pages';
+import { paymentsPages } from './payments/pages';
+import { veridGuidePages } from './verid_guide/pages';
+import { educationPages } from './education/pages';
+import { medicinePages } from './medicine/pages';
+import { entrepreneurshipPages } from './entrepreneurship/pages';
+import { culturePages } from './culture/pages';
+import { housingAndCommunalServicesPages } from './housing_and_communal_services/pages';
+import { transportPages } from './transport/pages';
+import { tourismPages } from './tourism/pages';
+import { socialServicesPages } from './social_services/pages';
+import { additionallyPages } from './additionally/pages';
+import { durodoPages } from './durodo/pages';
+import { eLicensePages } from './e_license/pages';
+import { eGovPages } from './e_gov/pages';
+import { precinctPages } from './precinct/pages';
+import { openDurnhalPages } from './open_durnhal/pages';
+import { reportMeetingPages } from './report_meeting/pages';
+import { submissionRequestPages } from './submission_request/pages';
+import { openDataPages } from './open_data/pages';
+import { stopCovidPages } from './stop_covid/pages';
+import { marketplacePages } from './marketplace/pages';
+import { personalPages } from './personal/pages';
+
+/*
+ * The one place that knows every page: each feature's own registrations, and the shared stand-in
+ * for pages whose feature comes later. A feature that builds one of these pages registers it in
+ * its own pages.ts and drops its line here.
+ */
+
+/**
+ * The shared stand-in of a page whose feature comes later: the title it is given, else the
+ * title of the tile that opens it (a key, or a text shown as it stands), else the app's name.
+ */
+function notBuilt<K extends PageKey>(name: K, tileTitle?: string | { text: string }): { [P in K]: PageLoader<K> } {
+  const load = async () => {
+    const { NotBuiltPage } = await import('./common/not_built_page');
+    return function StandIn(props: PageArgs[K]) {
+      const given = (props as { title?: unknown }).title;
+      const fallback = tileTitle === undefined ? undefined : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
+      return <NotBuiltPage title={typeof given === 'string' && given ? given : fallback} name={name} />;
+    } as ComponentType<PageArgs[K]>;
+  };
+  return { [name]: load } as { [P in K]: PageLoader<K> };
+}
+
+const notBuiltPages = {
+  ...notBuilt('OSPopularControlPage', k('control_nw')),
+  ...notBuilt('OSPopularControlSelectCategoryPage', k('zayavka')),
+  ...notBuilt('OSPrecinctSelectRegionPage', k('police_mm')),
+  ...notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
+  ...notBuilt('PrecinctSearchByAddressPage', k('search_by_address')),
+  ...notBuilt('PopularControlAddRequestPage', { text: 'Добавить заявку' }),
+  ...notBuilt('PopularControlMyRequestsPage', { text: 'Мои заявки' }),
+  ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
+  ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
+  ...notBuilt('ListOfAkimsPage', k('make_appointment')),
+  ...notBuilt('VirtualReceptionPage', k('virtual_reception_oa')),
+  ...notBuilt('OpenDialoguePage', k('open_dialogue_oa')),
+  ...notBuilt('SituationCenterPage', k('situation_center_oa')),
+  ...notBuilt('SubmissionRequestSectionPage', k('submitting_an_appeal')),
+  ...notBuilt('SubmittedAppealsPage', k('submitted_appeals')),
+  ...notBuilt('ReportMeetingSectionPage', k('reporting_meetings_oa')),
+  ...notBuilt('ReportMeetingOfProblematicIssuesPage', k('problematic_questions')),
+  ...notBuilt('PriceMonitoringPage', k('moncen_oa')),
+  ...notBuilt('PriceMonitoringAddReportPage'),
+  ...notBuilt('StopCovidPriceMonitoringPage', k('title_monitpr')),
+  ...notBuilt('PollsPage', k('poll_oa')),
+  ...notBuilt('SociologicalSurveysPage', k('sociological_surveys')),
+  ...notBuilt('RatingPage', k('reiting_oa')),
+  ...notBuilt('EGovReferencePage', k('sprav_egov')),
+  ...notBuilt('EKSCPage', { text: 'еКСК/ОСИ' }),
+  ...notBuilt('TransferReadingListPage', k('peredacha_jk')),
+  ...notBuilt('PaymentsTransferFromCardPage', k('transfer_from_card')),
+  ...notBuilt('CheckpointPage', k('blockpost_gor')),
+  ...notBuilt('MemoPage', k('pamyatka_gor')),
+  ...notBuilt('MapPage', k('map_gor')),
+  ...notBuilt('WeatherPage', k('Pogoda_gor')),
+  ...notBuilt('PollingStationsPage', k('vote_nw')),
+  ...notBuilt('VoterListPage', k('spisok_nw')),
+  ...notBuilt('TransliterationPage', k('translit_sevces')),
+  ...notBuilt('RegistrationCheckServiceImeiPage', k('imei_sevces')),
+  ...notBuilt('CheckingTheTrackingOfKazpostPage', k('kazpost_sevces')),
+  ...notBuilt('QueueForLandPage', k('ochered_gor')),
+  ...notBuilt('QueueForHousingPage', k('ochered_house_mm')),
+  ...notBuilt('TaxiPage', k('taxi_trpt')),
+  ...notBuilt('AirplaneAndTrainPage'),
+  ...notBuilt('BusPage', k('bus')),
+  ...notBuilt('TourismPlacePage', k('places_tourism')),
+  ...notBuilt('TourismEventsPage', k('mero_tourism')),
+  ...notBuilt('WhereToEatPage', k('where_to_eat')),
+  ...notBuilt('PhotoGalleryPage', k('gallery_tourism')),
+  ...notBuilt('PhotoGalleryAddPhotoPage'),
+  ...notBuilt('CultureDescriptionPage'),
+  ...notBuilt('VeridGuideCategoriesDetailsPage'),
+  ...notBuilt('FoodPackagesPage', k('getting_presets_socserv')),
+  ...notBuilt('CalculatorASPPage', k('asp_socserv')),
+  ...notBuilt('SearchJobPage', k('work_searches_socserv')),
+  ...notBuilt('MedicineComplaintSelectClinicPage', k('jaloba_zdvo')),
+  ...notBuilt('StopCovidMapPage', k('map_spgcv')),
+  ...notBuilt('StopCovidAccessToTheCityPage', k('access_to_the_city_spgcv')),
+  ...notBuilt('StopCovidServiceQuarantinePage', k('service_i_am_in_quarantine')),
+  ...notBuilt('AtamekenPage', { text: 'Atameken' }),
+  ...notBuilt('DamuPage', { text: 'Damu' }),
+  ...notBuilt('KazAgroFinancePage', k('kazagro_comserv')),
+  ...notBuilt('OrganizationsDirectoryPage', k('catalogue_comserv')),
+  ...notBuilt('MarketPlaceAllAdsPage', k('allRequests')),
+  ...notBuilt('MarketPlaceMyAdsPage', k('myRequests')),
+  ...notBuilt('MarketPlaceAddAdsSelectCategoryPage', k('publish')),
+  ...notBuilt('CharityPage', k('charity')),
+  ...notBuilt('CharityRequestPage'),
+};
+
+/** Every feature's registrations, one list each. */
+export const featurePages = [mainTabControllerPages, newsPages, authorizationPages, otherPagesPages, cityServicesPages, openAkimatPages, paymentsPages, veridGuidePages, educationPages, medicinePages, entrepreneurshipPages, culturePages, housingAndCommunalServicesPages, transportPages, tourismPages, socialServicesPages, additionallyPages, durodoPages, eLicensePages, eGovPages, precinctPages, openDurnhalPages, reportMeetingPages, submissionRequestPages, openDataPages, stopCovidPages, marketplacePages, personalPages, notBuiltPages] as const;
+
+const loaders: { [K in PageKey]: PageLoader<K> } = Object.assign({}, ...featurePages);
+
+/** The component of a page key, loaded on first use. */
+export function loadPage<K extends PageKey>(key: K): Promise<ComponentType<PageArgs[K]>> {
+  return loaders[key]();
+}
+
+// Compile-time check that the lists together name every page.
+export const allPages = {
+  ...mainTabControllerPages,
+  ...newsPages,
+  ...authorizationPages,
+  ...otherPagesPages,
+  ...cityServicesPages,
+  ...openAkimatPages,
+  ...paymentsPages,
+  ...veridGuidePages,
+  ...educationPages,
+  ...medicinePages,
+  ...entrepreneurshipPages,
+  ...culturePages,
+  ...housingAndCommunalServicesPages,
+  ...transportPages,
+  ...tourismPages,
+  ...socialServicesPages,
+  ...additionallyPages,
+  ...durodoPages,
+  ...eLicensePages,
+  ...eGovPages,
+  ...precinctPages,
+  ...openDurnhalPages,
+  ...reportMeetingPages,
+  ...submissionRequestPages,
+  ...openDataPages,
+  ...stopCovidPages,
+  ...marketplacePages,
+  ...personalPages,
+  ...notBuiltPages,
+} satisfies { [K in PageKey]: PageLoader<K> };
