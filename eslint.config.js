@@ -4,7 +4,17 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['.size-limit.cjs', 'dist/**', 'dist-*/**', 'reports', 'test-results', 'playwright-report', 'node_modules'] },
+  {
+    ignores: [
+      '.size-limit.cjs',
+      'dist/**',
+      'dist-*/**',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'node_modules',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

@@ -5,7 +5,11 @@ import { mdiInline } from './scripts/vite-mdi-inline.mjs';
 
 export default defineConfig({
   plugins: [mdiInline(), react()],
-  define: { __APP_VERSION__: JSON.stringify((JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(
+      (JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version,
+    ),
+  },
   build: {
     target: 'es2022',
     manifest: true,

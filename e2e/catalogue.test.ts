@@ -9,10 +9,21 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 async function signedIn(page: Page): Promise<void> {
   await setFault('viewers.androidStore', 'malformed');
   // Outside translation sites answer from here: no test leaves the machine.
-  await page.route(/^https:\/\/(translate\.google\.com|translate\.yandex\.kz|sozdik\.kz|translate\.zakon\.kz)\//, (r) =>
-    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>outside</title><p>outside site</p>' }),
+  await page.route(
+    /^https:\/\/(translate\.google\.com|translate\.yandex\.kz|sozdik\.kz|translate\.zakon\.kz)\//,
+    (r) =>
+      r.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>outside</title><p>outside site</p>',
+      }),
   );
-  await seedPrefs(page, { welcomeItWasShown: true, locale: 'ru_RU', language: 'rus', apiKey: DEMO_USER_TOKEN, isGuest: false });
+  await seedPrefs(page, {
+    welcomeItWasShown: true,
+    locale: 'ru_RU',
+    language: 'rus',
+    apiKey: DEMO_USER_TOKEN,
+    isGuest: false,
+  });
   await page.goto('/');
   await expect(main(page).getByRole('heading', { name: 'Rerid Velmora', level: 1 })).toBeVisible();
 }
@@ -25,7 +36,9 @@ async function openHub(page: Page, tile: string, hub: string) {
 }
 
 test.describe('section catalogue', () => {
-  test('hubs open from the categories tab; the translator dialog opens a web page over it and back returns through it', async ({ page }) => {
+  test('hubs open from the categories tab; the translator dialog opens a web page over it and back returns through it', async ({
+    page,
+  }) => {
     await signedIn(page);
     const city = await openHub(page, 'Городские услуги', 'CityServicesPage');
     await expect(city.getByRole('heading', { name: 'Городские услуги' })).toBeVisible();
@@ -60,7 +73,9 @@ test.describe('section catalogue', () => {
     await expect(route(page, 'BusPage')).toBeVisible();
   });
 
-  test('the payments hub: a grey row of a link dialog does nothing, the star keeps the hub', async ({ page }) => {
+  test('the payments hub: a grey row of a link dialog does nothing, the star keeps the hub', async ({
+    page,
+  }) => {
     await signedIn(page);
     const payments = await openHub(page, 'Платежи', 'PaymentsPage');
     await payments.getByRole('button', { name: 'Штрафы' }).click();
@@ -73,17 +88,24 @@ test.describe('section catalogue', () => {
     await payments.getByRole('button', { name: 'Добавить в избранное' }).click();
     await expect(page.locator('.toast')).toHaveText('Страница добавлена в избранное');
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.favorites'));
-    expect(JSON.parse((JSON.parse(stored!) as { v: string }).v)).toEqual([expect.objectContaining({ route: '/PaymentsPage' })]);
+    expect(JSON.parse((JSON.parse(stored!) as { v: string }).v)).toEqual([
+      expect.objectContaining({ route: '/PaymentsPage' }),
+    ]);
   });
 
-  test('a notification is read, then a phone-book number is searched and dialled', async ({ page, watch }) => {
+  test('a notification is read, then a phone-book number is searched and dialled', async ({
+    page,
+    watch,
+  }) => {
     // The dial is seen as the browser's attempt to open the address, which it cannot complete here.
     watch.allowFailure(/^tel:/);
     const dialled: string[] = [];
     page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
     await signedIn(page);
 
-    await main(page).getByRole('button', { name: /Уведомления/ }).click();
+    await main(page)
+      .getByRole('button', { name: /Уведомления/ })
+      .click();
     const first = main(page).getByRole('listitem').first();
     await expect(first).toContainText('Ваша заявка принята');
     await expect(main(page).getByTestId('unread-badge')).toHaveCount(0);
@@ -95,7 +117,9 @@ test.describe('section catalogue', () => {
     await page.goBack();
     await expect(note).toHaveCount(0);
 
-    await main(page).getByRole('button', { name: /Звонки/ }).click();
+    await main(page)
+      .getByRole('button', { name: /Звонки/ })
+      .click();
     await expect(main(page).getByRole('heading', { name: 'Телефонный справочник' })).toBeVisible();
     // The last categories sit below the fold: a swipe over the tab must bring them up.
     const last = main(page).getByRole('button', { name: 'Образование' });

@@ -22,7 +22,9 @@ test.describe('demo town data', () => {
     expect(await strip.locator('.news-card').count()).toBeGreaterThanOrEqual(6);
     const picture = strip.locator('img').first();
     await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
   });
 
   test('a failed main-information load tells the user without showing the token', async ({ page, watch }) => {

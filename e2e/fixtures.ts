@@ -12,7 +12,9 @@ function entry(v: Pref) {
 
 /** Seeds the app's preferences before any page script runs. */
 export async function seedPrefs(page: Page, prefs: Record<string, Pref>): Promise<void> {
-  const items = Object.fromEntries(Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(entry(v))]));
+  const items = Object.fromEntries(
+    Object.entries(prefs).map(([k, v]) => [`CapacitorStorage.${k}`, JSON.stringify(entry(v))]),
+  );
   await page.addInitScript((data) => {
     // Framed outside pages run init scripts too; only the app's own window is seeded.
     if (window !== window.top) return;
@@ -50,10 +52,12 @@ export const test = base.extend<{ watch: Watch }>({
       const w: Watch = { errors: [], failed: [], allowFailure: (p) => void allowed.push(p) };
       page.on('pageerror', (e) => w.errors.push(e.message));
       page.on('requestfailed', (r) => {
-        if (!allowed.some((p) => p.test(r.url()))) w.failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
+        if (!allowed.some((p) => p.test(r.url())))
+          w.failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
       });
       page.on('response', (r) => {
-        if (r.status() >= 400 && !allowed.some((p) => p.test(r.url()))) w.failed.push(`${r.url()} ${r.status()}`);
+        if (r.status() >= 400 && !allowed.some((p) => p.test(r.url())))
+          w.failed.push(`${r.url()} ${r.status()}`);
       });
       await use(w);
       expect(w.errors, 'page errors').toEqual([]);

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, readPref, setFault } from './fixtures';
 
-const signedInGuest = { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' };
+const signedInGuest = {
+  apiKey: 'demo-token',
+  welcomeItWasShown: true,
+  isGuest: true,
+  locale: 'en_EN',
+  language: 'eng',
+};
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
@@ -14,7 +20,10 @@ async function openMainScreen(page: Page) {
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
   // The blocked-section list has arrived once the guest-only tile is drawn inactive.
-  await expect(page.getByRole('button', { name: 'Land plot queue' })).toHaveAttribute('data-inactive', 'true');
+  await expect(page.getByRole('button', { name: 'Land plot queue' })).toHaveAttribute(
+    'data-inactive',
+    'true',
+  );
 }
 
 test.describe('page foundation', () => {
@@ -36,7 +45,11 @@ test.describe('page foundation', () => {
     await expect(top(page)).toHaveAttribute('data-route', 'TransportPage');
     await expect(top(page).locator('.base-app-bar')).toBeVisible();
     await expect.poll(() => readPref(page, 'statisticCount')).toBe(1);
-    const history = JSON.parse(String(await readPref(page, 'actionHistory'))) as { pageName: string; date: string; time: string }[];
+    const history = JSON.parse(String(await readPref(page, 'actionHistory'))) as {
+      pageName: string;
+      date: string;
+      time: string;
+    }[];
     expect(history).toHaveLength(1);
     expect(history[0]).toMatchObject({ pageName: 'Transport' });
     expect(history[0]!.date).toMatch(/^\d{4}-\d\d-\d\d$/);
@@ -74,7 +87,10 @@ test.describe('page foundation', () => {
     expect(d!.x).toBeCloseTo(a!.x, 0);
   });
 
-  test('offline, the page shows the no-internet block and recovers when the network returns', async ({ page, context }) => {
+  test('offline, the page shows the no-internet block and recovers when the network returns', async ({
+    page,
+    context,
+  }) => {
     await openMainScreen(page);
     await context.setOffline(true);
     await expect(page.getByText('No internet connection')).toBeVisible();
@@ -84,7 +100,10 @@ test.describe('page foundation', () => {
     await expect(page.getByRole('button', { name: 'Open data' })).toBeVisible();
   });
 
-  test('sharing the app falls back to the clipboard where there is no share sheet', async ({ page, context }) => {
+  test('sharing the app falls back to the clipboard where there is no share sheet', async ({
+    page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openMainScreen(page);
     await page.getByRole('button', { name: 'Settings' }).click();

@@ -13,7 +13,9 @@ async function asGuest(page: Page): Promise<void> {
 }
 
 test.describe('main screen', () => {
-  test('after guest entry the demo town loads, the news strip advances and tiles open their pages', async ({ page }) => {
+  test('after guest entry the demo town loads, the news strip advances and tiles open their pages', async ({
+    page,
+  }) => {
     await asGuest(page);
     const screen = main(page);
     await expect(screen.getByRole('heading', { name: 'Rerid Velmora', level: 1 })).toBeVisible();
@@ -66,11 +68,20 @@ test.describe('main screen', () => {
     await expect(main(page).getByRole('button', { name: 'Меню' })).toBeVisible();
   });
 
-  test('with the main information failing, one red toast and the error view show', async ({ page, watch }) => {
+  test('with the main information failing, one red toast and the error view show', async ({
+    page,
+    watch,
+  }) => {
     watch.allowFailure(/\/api\/sections\/get\/all\/android\//);
     await setFault('viewers.androidStore', 'malformed');
     await setFault('core.mainInfo', 'status500');
-    await seedPrefs(page, { welcomeItWasShown: true, locale: 'ru_RU', language: 'rus', isGuest: true, apiKey: 'guest5Tn8Vr2Lw6Xc9Zb3Mk7Hq1Jd4Fs0Gp8Ya6Ue2Io' });
+    await seedPrefs(page, {
+      welcomeItWasShown: true,
+      locale: 'ru_RU',
+      language: 'rus',
+      isGuest: true,
+      apiKey: 'guest5Tn8Vr2Lw6Xc9Zb3Mk7Hq1Jd4Fs0Gp8Ya6Ue2Io',
+    });
     await page.goto('/');
     const screen = main(page);
     await expect(screen.getByText('Произошла ошибка')).toBeVisible();

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, readPref, setFault } from './fixtures';
 
 const USER_TOKEN = 'vlm7Qm2xK9pR4tW8zB1nC6dF3gH5jL0sA2eY7uI9oP4';
-const signedIn = { apiKey: USER_TOKEN, welcomeItWasShown: true, isGuest: false, locale: 'en_EN', language: 'eng', cityName: 'Дурнхал' };
+const signedIn = {
+  apiKey: USER_TOKEN,
+  welcomeItWasShown: true,
+  isGuest: false,
+  locale: 'en_EN',
+  language: 'eng',
+  cityName: 'Дурнхал',
+};
 
 /** The page on top of the stack. */
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
@@ -23,7 +30,9 @@ async function openDrawer(page: Page) {
 }
 
 test.describe('side menu and personal tools', () => {
-  test('the drawer shows the profile; a language switch changes the texts at once and survives a reload', async ({ page }) => {
+  test('the drawer shows the profile; a language switch changes the texts at once and survives a reload', async ({
+    page,
+  }) => {
     await openMainScreen(page);
     await openDrawer(page);
     const drawer = top(page).locator('.nav-drawer');
@@ -98,7 +107,9 @@ test.describe('side menu and personal tools', () => {
     await top(page).getByRole('button', { name: 'Suggest an idea' }).click();
     await top(page).getByLabel('Title').fill('Dark map');
     await top(page).getByLabel('Description').fill('A dark map for night use');
-    await top(page).getByRole('button', { name: /Send the idea/ }).click();
+    await top(page)
+      .getByRole('button', { name: /Send the idea/ })
+      .click();
     await expect(toast(page, 'Message sent')).toBeVisible();
     await expect(top(page).locator('.nav-drawer')).toBeVisible();
   });
@@ -111,7 +122,9 @@ test.describe('side menu and personal tools', () => {
     await top(page).getByRole('button', { name: 'Suggest an idea' }).click();
     await top(page).getByLabel('Title').fill('Dark map');
     await top(page).getByLabel('Description').fill('Text');
-    await top(page).getByRole('button', { name: /Send the idea/ }).click();
+    await top(page)
+      .getByRole('button', { name: /Send the idea/ })
+      .click();
     await expect(toast(page, /^Error$/)).toBeVisible();
     await expect(top(page).getByLabel('Description')).toHaveValue('Text');
   });
@@ -140,7 +153,9 @@ test.describe('side menu and personal tools', () => {
     await top(page).getByRole('button', { name: '2', exact: true }).click();
     await top(page).getByRole('button', { name: /Save/ }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'RemindersPage');
-    await expect.poll(async () => String(await readPref(page, 'reminders'))).toContain('"date":"05.03.2027, 14:07"');
+    await expect
+      .poll(async () => String(await readPref(page, 'reminders')))
+      .toContain('"date":"05.03.2027, 14:07"');
 
     await top(page).getByText('Pay the rent').click();
     await top(page).getByRole('button', { name: 'Remove' }).click();
@@ -157,7 +172,9 @@ test.describe('side menu and personal tools', () => {
     await top(page).locator('.drawer-avatar').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog').getByRole('button', { name: 'Choose from gallery' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await (
+      await chooser
+    ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await expect(toast(page, 'Photo uploaded')).toBeVisible();
     await expect(avatar).toHaveAttribute('src', /\/upload\/avatars\/small-\d+\.png$/);
     expect(await avatar.getAttribute('src')).not.toBe(before);
@@ -175,18 +192,29 @@ test.describe('side menu and personal tools', () => {
     await top(page).getByRole('listitem').filter({ hasText: 'Такси' }).click();
     await top(page).getByLabel('Title').fill('Map');
     await top(page).getByLabel('Description').fill('The taxi list is empty');
-    await top(page).getByRole('button', { name: /UPLOAD A PHOTO/ }).click();
+    await top(page)
+      .getByRole('button', { name: /UPLOAD A PHOTO/ })
+      .click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('dialog').getByRole('button', { name: /From gallery/ }).click();
-    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /From gallery/ })
+      .click();
+    await (
+      await chooser
+    ).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
     await expect(top(page).locator('.bug-photo')).toHaveCount(1);
-    await top(page).getByRole('button', { name: /^\s*Send$/ }).click();
+    await top(page)
+      .getByRole('button', { name: /^\s*Send$/ })
+      .click();
     await expect(top(page)).toHaveAttribute('data-route', 'ReportBugSuccessfulPage');
     await top(page).getByRole('button', { name: 'Return' }).click();
     await expect(top(page).locator('.nav-drawer')).toBeVisible();
   });
 
-  test('sign out: back to the sign-in page, signed-in keys cleared, personal lists kept', async ({ page }) => {
+  test('sign out: back to the sign-in page, signed-in keys cleared, personal lists kept', async ({
+    page,
+  }) => {
     await openMainScreen(page, { reminders: '{}', favorites: '[]' });
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Sign out' }).click();

@@ -56,7 +56,9 @@ test.describe('sign-in and onboarding', () => {
     await type(page, '4821');
 
     await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
-    await expect(page.locator('[data-route="AuthorizationHomePage"], [data-route="AuthorizationGetSmsPage"]')).toHaveCount(0);
+    await expect(
+      page.locator('[data-route="AuthorizationHomePage"], [data-route="AuthorizationGetSmsPage"]'),
+    ).toHaveCount(0);
     expect(await readPref(page, 'apiKey')).toMatch(/^vlm7/);
     expect(await readPref(page, 'isGuest')).toBe(false);
     expect(await readPref(page, 'language')).toBe('eng');

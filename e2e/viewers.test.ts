@@ -12,7 +12,13 @@ const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 async function openMainScreen(page: Page) {
   await setFault('viewers.androidStore', 'empty');
   await setFault('viewers.iosStore', 'empty');
-  await seedPrefs(page, { apiKey: 'demo-token', welcomeItWasShown: true, isGuest: true, locale: 'en_EN', language: 'eng' });
+  await seedPrefs(page, {
+    apiKey: 'demo-token',
+    welcomeItWasShown: true,
+    isGuest: true,
+    locale: 'en_EN',
+    language: 'eng',
+  });
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
 }
@@ -41,7 +47,12 @@ test.describe('viewer pages', () => {
       configFile: 'vite.config.ts',
       base: '/__viewers/',
       logLevel: 'warn',
-      build: { outDir: `${OUT}/__viewers`, emptyOutDir: true, manifest: false, rollupOptions: { input: 'e2e/viewers_harness/index.html' } },
+      build: {
+        outDir: `${OUT}/__viewers`,
+        emptyOutDir: true,
+        manifest: false,
+        rollupOptions: { input: 'e2e/viewers_harness/index.html' },
+      },
     });
   });
 
@@ -72,7 +83,9 @@ test.describe('viewer pages', () => {
 
   test("the call centre's site offers its hot line above the page", async ({ page }) => {
     // The outside site is out of reach here: a local page stands in for it.
-    await page.route(/^http:\/\/egov-callcentre\.kz\/?$/, (r) => r.fulfill({ contentType: 'text/html', body: '<h1>Call centre</h1>' }));
+    await page.route(/^http:\/\/egov-callcentre\.kz\/?$/, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<h1>Call centre</h1>' }),
+    );
     await openMainScreen(page);
     await page.getByText('Categories', { exact: true }).click();
     await page.getByRole('button', { name: 'City services', exact: true }).click();
@@ -100,7 +113,11 @@ test.describe('viewer pages', () => {
 
     await viewer.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('2/3');
-    await expect.poll(() => viewer.getByTestId('pdf-viewer').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    await expect
+      .poll(() =>
+        viewer.getByTestId('pdf-viewer').evaluate((el) => Math.round(el.scrollLeft / el.clientWidth)),
+      )
+      .toBe(1);
     await viewer.getByRole('button', { name: 'Next page' }).click();
     await viewer.getByRole('button', { name: 'Next page' }).click();
     await expect(label).toHaveText('3/3');
@@ -122,8 +139,12 @@ test.describe('viewer pages', () => {
     await expect(top(page).getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('the video page plays through the player API and turns full screen with the window', async ({ page }) => {
-    await page.route('https://www.youtube.com/iframe_api', (r) => r.fulfill({ contentType: 'text/javascript', body: PLAYER_STUB }));
+  test('the video page plays through the player API and turns full screen with the window', async ({
+    page,
+  }) => {
+    await page.route('https://www.youtube.com/iframe_api', (r) =>
+      r.fulfill({ contentType: 'text/javascript', body: PLAYER_STUB }),
+    );
     await seedPrefs(page, { locale: 'en_EN' });
     await page.goto(HARNESS);
     await page.getByRole('button', { name: 'Open the video' }).click();

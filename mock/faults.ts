@@ -40,7 +40,10 @@ export function faulty<R extends HttpResponseResolver<any, any, any>>(name: stri
       case 'status401':
         return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
       case 'malformed':
-        return HttpResponse.text('{"broken": [1, 2', { status: 200, headers: { 'Content-Type': 'application/json' } });
+        return HttpResponse.text('{"broken": [1, 2', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        });
       case 'empty':
         return new HttpResponse(null, { status: 200 });
       case 'network':

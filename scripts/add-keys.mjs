@@ -21,7 +21,8 @@ for (;;) {
     mkdirSync(lock);
     break;
   } catch {
-    if (Date.now() > deadline) throw new Error('translation files are locked; remove src/localization/.lock if stale');
+    if (Date.now() > deadline)
+      throw new Error('translation files are locked; remove src/localization/.lock if stale');
     await new Promise((r) => setTimeout(r, 50));
   }
 }

@@ -18,5 +18,8 @@ export const standInEnv = {
 };
 
 export function buildStandIn() {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...standInEnv } });
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...standInEnv },
+  });
 }

@@ -5,7 +5,16 @@ import { buildStandIn, API_PORT, APP_PORT } from './build-standin.mjs';
 buildStandIn();
 const server = spawn(
   'npx',
-  ['tsx', 'mock/server.ts', '--api-port', String(API_PORT), '--static', 'dist-e2e', '--port', String(APP_PORT)],
+  [
+    'tsx',
+    'mock/server.ts',
+    '--api-port',
+    String(API_PORT),
+    '--static',
+    'dist-e2e',
+    '--port',
+    String(APP_PORT),
+  ],
   { stdio: 'inherit' },
 );
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -22,7 +22,10 @@ async function main(): Promise<void> {
   Logger.addSecret(ThemeSettings.getUserToken());
   applyTheme();
   const which = chooseFirstScreen();
-  const [home] = await Promise.all([firstScreenElement(which), initLocalization(ThemeSettings.sharedPreferences)]);
+  const [home] = await Promise.all([
+    firstScreenElement(which),
+    initLocalization(ThemeSettings.sharedPreferences),
+  ]);
   appNavigator.setRoot(home, { name: which });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

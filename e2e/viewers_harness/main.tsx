@@ -14,12 +14,23 @@ import { guideDocumentUrl } from '../../src/presentation/other_pages/guide_docum
 function HarnessHome() {
   return (
     <main className="page-body">
-      <button type="button" onClick={() => BaseState.pushWithoutAnimation(<LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />)}>
+      <button
+        type="button"
+        onClick={() =>
+          BaseState.pushWithoutAnimation(
+            <LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />,
+          )
+        }
+      >
         Open the guide
       </button>
       <button
         type="button"
-        onClick={() => BaseState.pushWithoutAnimation(<LaunchYoutubeVideoPage url="https://youtu.be/dQw4w9WgXcQ" title="Serik Abenov" />)}
+        onClick={() =>
+          BaseState.pushWithoutAnimation(
+            <LaunchYoutubeVideoPage url="https://youtu.be/dQw4w9WgXcQ" title="Serik Abenov" />,
+          )
+        }
       >
         Open the video
       </button>

@@ -1,6 +1,12 @@
 import { http, HttpResponse, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
-import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN, WRONG_SMS_CODE, smsSentAnswer, wrongCodeAnswer } from '../fixtures/core/sign_in';
+import {
+  DEMO_GUEST_TOKEN,
+  DEMO_USER_TOKEN,
+  WRONG_SMS_CODE,
+  smsSentAnswer,
+  wrongCodeAnswer,
+} from '../fixtures/core/sign_in';
 import { mainInfo, mediaTint } from '../fixtures/core/main_info';
 import { blockedSections } from '../fixtures/core/blocked_sections';
 import { phonebookEntries } from '../fixtures/core/phonebook';
@@ -24,7 +30,13 @@ export function resetCoreSeen(): void {
 }
 
 async function note(name: string, request: Request): Promise<CoreSeen> {
-  const seen: CoreSeen = { method: request.method, url: request.url, rawPath: new URL(request.url).pathname, fields: [], files: [] };
+  const seen: CoreSeen = {
+    method: request.method,
+    url: request.url,
+    rawPath: new URL(request.url).pathname,
+    fields: [],
+    files: [],
+  };
   if ((request.headers.get('content-type') ?? '').includes('multipart/form-data')) {
     for (const [k, v] of (await request.clone().formData()).entries()) {
       if (typeof v === 'string') seen.fields.push([k, v]);
@@ -36,7 +48,8 @@ async function note(name: string, request: Request): Promise<CoreSeen> {
 }
 
 const field = (s: CoreSeen, name: string) => s.fields.find(([k]) => k === name)?.[1];
-const text = (body: string, status = 200) => new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+const text = (body: string, status = 200) =>
+  new HttpResponse(body, { status, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 
 function svg(tint: string, label: string, w: number, h: number): HttpResponse<string> {
   const body =
@@ -46,7 +59,9 @@ function svg(tint: string, label: string, w: number, h: number): HttpResponse<st
     `<circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.14}" fill="#ffffff" fill-opacity="0.55"/>` +
     `<path d="M0 ${h} L${w * 0.35} ${h * 0.45} L${w * 0.6} ${h * 0.75} L${w * 0.75} ${h * 0.6} L${w} ${h} Z" fill="#ffffff" fill-opacity="0.4"/>` +
     `<text x="${w / 2}" y="${h - 12}" font-family="sans-serif" font-size="${Math.round(h / 12)}" fill="#ffffff" text-anchor="middle">${label}</text></svg>`;
-  return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } });
+  return new HttpResponse(body, {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+  });
 }
 
 const origin = (request: Request) => new URL(request.url).origin;
@@ -54,7 +69,11 @@ const origin = (request: Request) => new URL(request.url).origin;
 type Info = Parameters<HttpResponseResolver<PathParams>>[0];
 
 /** Records every request under `seen` (also those a switched-on fault answers), then answers. */
-function recorded(seen: string, fault: string, resolver: (info: Info, seen: CoreSeen) => Response | Promise<Response>) {
+function recorded(
+  seen: string,
+  fault: string,
+  resolver: (info: Info, seen: CoreSeen) => Response | Promise<Response>,
+) {
   const answer = faulty(fault, async (info: Info) => resolver(info, coreSeen[seen]!.at(-1)!));
   return async (info: Info) => {
     await note(seen, info.request);
@@ -81,7 +100,9 @@ export const coreHandlers: RequestHandler[] = [
   ),
   http.get(
     '*/api/sections/get/all/:platform/:token/:lang',
-    recorded('mainInfo', 'core.mainInfo', ({ request, params }) => HttpResponse.json(mainInfo(origin(request), String(params.token), String(params.lang)))),
+    recorded('mainInfo', 'core.mainInfo', ({ request, params }) =>
+      HttpResponse.json(mainInfo(origin(request), String(params.token), String(params.lang))),
+    ),
   ),
   http.get(
     '*/api/sections/get/all',
@@ -91,18 +112,22 @@ export const coreHandlers: RequestHandler[] = [
     '*/api/virtual/click/add',
     recorded('statistic', 'core.statistic', (_info, seen) => {
       const count = field(seen, 'count');
-      if (count === undefined || !/^\d+$/.test(count)) return HttpResponse.json({ message: 'count is required' }, { status: 422 });
+      if (count === undefined || !/^\d+$/.test(count))
+        return HttpResponse.json({ message: 'count is required' }, { status: 422 });
       return HttpResponse.json({ status: 'success' });
     }),
   ),
   http.get(
     '*/api/phonebook/list/phone/:token/:category',
-    recorded('phonebook', 'core.phonebook', ({ params }) => HttpResponse.json(phonebookEntries(String(params.category)))),
+    recorded('phonebook', 'core.phonebook', ({ params }) =>
+      HttpResponse.json(phonebookEntries(String(params.category))),
+    ),
   ),
   http.post(
     '*/api/api/user/appeal/new-version',
     recorded('newVersion', 'core.newVersion', (_info, seen) => {
-      if (!field(seen, 'type') || !field(seen, 'version')) return HttpResponse.json({ message: 'type and version are required' }, { status: 422 });
+      if (!field(seen, 'type') || !field(seen, 'version'))
+        return HttpResponse.json({ message: 'type and version are required' }, { status: 422 });
       return HttpResponse.json({ status: 'success' });
     }),
   ),
@@ -112,7 +137,12 @@ export const coreHandlers: RequestHandler[] = [
       const kind = params.kind === 'icons' ? 'icons' : 'news';
       const name = String(params.name);
       const small = kind === 'icons' || name.includes('small');
-      return svg(mediaTint(kind, name), kind === 'icons' ? '' : 'Вельмора', small ? 160 : 640, small ? 120 : 360);
+      return svg(
+        mediaTint(kind, name),
+        kind === 'icons' ? '' : 'Вельмора',
+        small ? 160 : 640,
+        small ? 120 : 360,
+      );
     }),
   ),
 ];

@@ -1,6 +1,11 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
-import { aboutAnswer, placeholderAvatarPng, profileChangeFields, uploadedAvatarPng } from '../fixtures/personal/personal';
+import {
+  aboutAnswer,
+  placeholderAvatarPng,
+  profileChangeFields,
+  uploadedAvatarPng,
+} from '../fixtures/personal/personal';
 
 /** A sent request as the stand-in saw it: text fields in order, then the file parts. */
 export interface SeenRequest {
@@ -36,7 +41,9 @@ const field = (s: SeenRequest, name: string) => s.fields.find(([k]) => k === nam
 
 function png(b64: string): HttpResponse<ArrayBuffer> {
   const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-  return new HttpResponse(bytes.buffer, { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' } });
+  return new HttpResponse(bytes.buffer, {
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' },
+  });
 }
 
 let uploads = 0;
@@ -71,7 +78,8 @@ export const personalHandlers: RequestHandler[] = [
       const seen = await readBody(request);
       personalSeen.profile = seen;
       const missing = profileChangeFields.filter((f) => field(seen, f) === undefined);
-      if (missing.length) return HttpResponse.json({ error: `missing ${missing.join(', ')}` }, { status: 422 });
+      if (missing.length)
+        return HttpResponse.json({ error: `missing ${missing.join(', ')}` }, { status: 422 });
       return HttpResponse.json({ status: 'success' });
     }),
   ),
@@ -82,7 +90,8 @@ export const personalHandlers: RequestHandler[] = [
       const seen = await readBody(request);
       (personalSeen.callback ??= []).push(seen);
       const kind = field(seen, 'responseType');
-      if (kind !== 'error' && kind !== 'idea') return HttpResponse.json({ error: 'unknown responseType' }, { status: 422 });
+      if (kind !== 'error' && kind !== 'idea')
+        return HttpResponse.json({ error: 'unknown responseType' }, { status: 422 });
       if (kind === 'error' && !seen.files.some((f) => f.field === 'image[]')) {
         return HttpResponse.json({ error: 'a photo is required' }, { status: 422 });
       }

@@ -12,20 +12,32 @@ function outsideSitePage(path: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Outside site</title><link rel="icon" href="data:,"></head><body><h1>Outside site</h1><p data-testid="site-path">${escapeHtml(path)}</p></body></html>`;
 }
 
-const html = (body: string, status = 200) => new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+const html = (body: string, status = 200) =>
+  new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
 
 /** Store pages for the version check, the guide document for the PDF viewer, and outside sites. */
 export const viewersHandlers: RequestHandler[] = [
   http.get(
     '*/store/apps/details',
     faulty('viewers.androidStore', ({ request }) =>
-      new URL(request.url).searchParams.get('id') === 'kz.norvane.velmora' ? html(androidStorePage()) : html('<html></html>', 404),
+      new URL(request.url).searchParams.get('id') === 'kz.norvane.velmora'
+        ? html(androidStorePage())
+        : html('<html></html>', 404),
     ),
   ),
-  http.get('*/appstore/velmora', faulty('viewers.iosStore', () => html(iosStorePage()))),
+  http.get(
+    '*/appstore/velmora',
+    faulty('viewers.iosStore', () => html(iosStorePage())),
+  ),
   http.get(
     '*/mobileapp/data/files/web.pdf',
-    faulty('viewers.guidePdf', () => new HttpResponse(guidePdf.slice(), { headers: { 'Content-Type': 'application/pdf' } })),
+    faulty(
+      'viewers.guidePdf',
+      () => new HttpResponse(guidePdf.slice(), { headers: { 'Content-Type': 'application/pdf' } }),
+    ),
   ),
-  http.get('*/site/*', faulty('viewers.site', ({ request }) => html(outsideSitePage(new URL(request.url).pathname)))),
+  http.get(
+    '*/site/*',
+    faulty('viewers.site', ({ request }) => html(outsideSitePage(new URL(request.url).pathname))),
+  ),
 ];

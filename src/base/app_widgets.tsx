@@ -6,7 +6,14 @@ import { LanguagesWidget, chooseLanguage, type LanguagesWidgetProps } from './ap
 import { IconNotification } from './app_widgets/notification_icon';
 import { dialogWidgets } from './app_widgets/dialog';
 
-export { ErrorConnectionWidget, NoInternetWidget, LanguagesWidget, chooseLanguage, IconNotification, type LanguagesWidgetProps };
+export {
+  ErrorConnectionWidget,
+  NoInternetWidget,
+  LanguagesWidget,
+  chooseLanguage,
+  IconNotification,
+  type LanguagesWidgetProps,
+};
 
 export const AppWidgets = {
   buildLanguagesWidget: (props: LanguagesWidgetProps = {}) => <LanguagesWidget {...props} />,

@@ -15,7 +15,11 @@ describe('favourites registry', () => {
 
   it('every descriptor names an icon of the table', () => {
     const names = FavoritesIcons.getRoutesList();
-    const all = [...BaseFavoritesData.basePagesList(), BaseFavoritesData.getFavoritesAboutTheApplicationPage(), BaseFavoritesData.getFavoritesSettingsProfilePage()];
+    const all = [
+      ...BaseFavoritesData.basePagesList(),
+      BaseFavoritesData.getFavoritesAboutTheApplicationPage(),
+      BaseFavoritesData.getFavoritesSettingsProfilePage(),
+    ];
     expect(all.filter((d) => !names.has(d.pageIcon!)).map((d) => d.pageIcon)).toEqual([]);
     expect(names.size).toBe(31);
   });
@@ -27,7 +31,10 @@ describe('favourites registry', () => {
     expect(Object.keys(a.toJson())).toEqual(['pageName', 'pageIcon', 'pathToSection', 'route']);
   });
 
-  it.each([['Icons.info'], ['Unknown.name'], [''], [undefined]])('icon name %j resolves to the info icon', (name) => {
-    expect(FavoritesIcons.getIconData(name)).toBe(Icons_info);
-  });
+  it.each([['Icons.info'], ['Unknown.name'], [''], [undefined]])(
+    'icon name %j resolves to the info icon',
+    (name) => {
+      expect(FavoritesIcons.getIconData(name)).toBe(Icons_info);
+    },
+  );
 });

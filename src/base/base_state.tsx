@@ -65,7 +65,10 @@ export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
     showFlutterToast(tr('an_error_has_occurred'), false);
     return;
   }
-  void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, { name: 'AuthorizationHomePage', transition: 'default' });
+  void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, {
+    name: 'AuthorizationHomePage',
+    transition: 'default',
+  });
   removeAppMainInfo().catch((e: unknown) => log('sign-out: ', e));
 }
 

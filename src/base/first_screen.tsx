@@ -15,7 +15,8 @@ export function chooseFirstScreen(): FirstScreen {
 export async function firstScreenElement(which: FirstScreen): Promise<ReactElement> {
   switch (which) {
     case 'MainTabControllerPage': {
-      const { MainTabControllerPage } = await import('../presentation/main_tab_controller/main_tab_controller_page');
+      const { MainTabControllerPage } =
+        await import('../presentation/main_tab_controller/main_tab_controller_page');
       return <MainTabControllerPage />;
     }
     case 'WelcomeTabPage': {

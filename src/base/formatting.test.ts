@@ -1,5 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildDateString, buildTimeString, formatDate, getColorFromHex, historyDate, historyTime, loadDateLocale } from './formatting';
+import {
+  buildDateString,
+  buildTimeString,
+  formatDate,
+  getColorFromHex,
+  historyDate,
+  historyTime,
+  loadDateLocale,
+} from './formatting';
 import { openPrefs, useLocale } from '../test/app_harness';
 
 beforeAll(async () => {

@@ -34,10 +34,16 @@ describe('HttpClient.callDio answers', () => {
       200,
       { x: 1 },
     ],
-    ['JSON text under text/html stays text', () => new HttpResponse('{"x":1}', { headers: { 'Content-Type': 'text/html' } }), 200, '{"x":1}'],
+    [
+      'JSON text under text/html stays text',
+      () => new HttpResponse('{"x":1}', { headers: { 'Content-Type': 'text/html' } }),
+      200,
+      '{"x":1}',
+    ],
     [
       'malformed UTF-8 is replaced, not rejected',
-      () => new HttpResponse(new Uint8Array([0x61, 0xff, 0x62]), { headers: { 'Content-Type': 'text/plain' } }),
+      () =>
+        new HttpResponse(new Uint8Array([0x61, 0xff, 0x62]), { headers: { 'Content-Type': 'text/plain' } }),
       200,
       'a\uFFFDb',
     ],
@@ -54,7 +60,11 @@ describe('HttpClient.callDio failures', () => {
     ['404 with a JSON object', () => HttpResponse.json({ message: 'x' }, { status: 404 }), '{"message":"x"}'],
     ['500 with non-JSON text', () => HttpResponse.text('oops', { status: 500 }), 'oops'],
     ['401 is not success either', () => HttpResponse.text('who are you', { status: 401 }), 'who are you'],
-    ['200 with undecodable JSON', () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } }), 'SyntaxError'],
+    [
+      '200 with undecodable JSON',
+      () => new HttpResponse('{"a":', { headers: { 'Content-Type': 'application/json' } }),
+      'SyntaxError',
+    ],
   ])('%s gives HTTP_ERROR', async (_name, resolver, message) => {
     answerWith(resolver);
     const e = await failure(HttpClient.callDio(Rest.GET, URL_));
@@ -62,12 +72,15 @@ describe('HttpClient.callDio failures', () => {
     expect(e.message).toContain(message);
   });
 
-  it.each([Rest.GET, Rest.POST, Rest.PUT, Rest.DELETE])('no network: %s gives CONNECTION_ERROR', async (rest) => {
-    answerWith(() => HttpResponse.error());
-    const e = await failure(HttpClient.callDio(rest, URL_));
-    expect(e.code).toBe('CONNECTION_ERROR');
-    expect(String(e)).toBe('HttpError(CONNECTION_ERROR, Internet connection error, null, null)');
-  });
+  it.each([Rest.GET, Rest.POST, Rest.PUT, Rest.DELETE])(
+    'no network: %s gives CONNECTION_ERROR',
+    async (rest) => {
+      answerWith(() => HttpResponse.error());
+      const e = await failure(HttpClient.callDio(rest, URL_));
+      expect(e.code).toBe('CONNECTION_ERROR');
+      expect(String(e)).toBe('HttpError(CONNECTION_ERROR, Internet connection error, null, null)');
+    },
+  );
 
   it.each([
     ['a time-out', new DOMException('timed out', 'TimeoutError'), 'TIMEOUT_ERROR', 'Timeout error'],
@@ -149,7 +162,10 @@ describe('HttpClient.callDio requests', () => {
 
 describe('sourceData', () => {
   it('keeps numbers written with a fraction apart', async () => {
-    answerWith(() => new HttpResponse('{"a":5.0,"b":5,"c":[1e2]}', { headers: { 'Content-Type': 'application/json' } }));
+    answerWith(
+      () =>
+        new HttpResponse('{"a":5.0,"b":5,"c":[1e2]}', { headers: { 'Content-Type': 'application/json' } }),
+    );
     const a = await HttpClient.callDio(Rest.GET, URL_);
     expect(a.data).toEqual({ a: 5, b: 5, c: [100] });
     expect(sourceData(a)).toEqual({ a: new JsonFloat(5), b: 5, c: [new JsonFloat(100)] });

@@ -64,7 +64,13 @@ function isTextKeyedMap(v: unknown): v is Record<string, unknown> {
 }
 
 function queryText(v: unknown): string {
-  return typeof v === 'string' ? v : v === null || v === undefined ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  return typeof v === 'string'
+    ? v
+    : v === null || v === undefined
+      ? 'null'
+      : typeof v === 'object'
+        ? JSON.stringify(v)
+        : String(v);
 }
 
 /** A file part without a stated type goes out as application/octet-stream. */
@@ -82,7 +88,12 @@ function typedForm(form: FormData): FormData {
 function buildBody(data: unknown): { body?: BodyInit; contentType?: string } {
   if (data === undefined || data === null) return {};
   if (data instanceof FormData) return { body: typedForm(data) };
-  if (data instanceof Blob || data instanceof ArrayBuffer || ArrayBuffer.isView(data) || data instanceof URLSearchParams) {
+  if (
+    data instanceof Blob ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    data instanceof URLSearchParams
+  ) {
     return { body: data as BodyInit };
   }
   const json = 'application/json; charset=utf-8';
@@ -156,17 +167,27 @@ export class HttpClient {
       const bytes = await response.arrayBuffer();
       const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
       let decoded: unknown = text;
-      if (isJsonType(response.headers.get('content-type'))) decoded = text.trim() === '' ? null : JSON.parse(text);
-      answer = { status: response.status, statusText: response.statusText, headers: response.headers, url: target, data: decoded, text };
+      if (isJsonType(response.headers.get('content-type')))
+        decoded = text.trim() === '' ? null : JSON.parse(text);
+      answer = {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+        url: target,
+        data: decoded,
+        text,
+      };
     } catch (e) {
       throw HttpClient.classify(e);
     }
-    if (answer.status < 200 || answer.status > 299) throw HttpClient.error(bodyText(answer), 'HTTP_ERROR', answer);
+    if (answer.status < 200 || answer.status > 299)
+      throw HttpClient.error(bodyText(answer), 'HTTP_ERROR', answer);
     return answer;
   }
 
   private static classify(e: unknown): HttpError {
-    if (e instanceof DOMException && e.name === 'TimeoutError') return HttpClient.error('Timeout error', 'TIMEOUT_ERROR');
+    if (e instanceof DOMException && e.name === 'TimeoutError')
+      return HttpClient.error('Timeout error', 'TIMEOUT_ERROR');
     // fetch reports a failed lookup, connect, or a dropped connection as a TypeError.
     if (e instanceof TypeError) return HttpClient.error('Internet connection error', 'CONNECTION_ERROR');
     return HttpClient.error(causeText(e), 'HTTP_ERROR');

@@ -57,7 +57,9 @@ describe('LoadingView', () => {
     show(props);
     await act(async () => undefined);
     expect(shown()).toEqual(expected);
-    expect(ThemeSettings.connectionStatus).toBe(status === undefined || status === 'fails' ? 'error' : status);
+    expect(ThemeSettings.connectionStatus).toBe(
+      status === undefined || status === 'fails' ? 'error' : status,
+    );
   });
 
   it('shows the content while the first check is still out', () => {

@@ -44,7 +44,16 @@ export function applyConnectivity(r: ConnectivityResult | undefined): boolean {
  * The body wrapper of a page: the content, under a spinner or a no-data panel, or in place of
  * it the error block or the no-internet block. Keeps the shared connection status current.
  */
-export function LoadingView({ isLoading, children, fillColor = 0xffffffff, fillOpacity = 1, isEmpty, emptyText, onReconnect, isError }: LoadingViewProps) {
+export function LoadingView({
+  isLoading,
+  children,
+  fillColor = 0xffffffff,
+  fillOpacity = 1,
+  isEmpty,
+  emptyText,
+  onReconnect,
+  isError,
+}: LoadingViewProps) {
   const { t } = useTranslation();
   const [, redraw] = useState(0);
   const reconnected = useRef(false);

@@ -96,9 +96,12 @@ describe('route table', () => {
     expect(nameOf(nav.top!.element)).toBe('PaymentsPage');
   });
 
-  it.each(['/PopularControlPage', '/EGovPage', '/ELicensePage', '/egov', ''])('%j opens nothing and leaves the stack as it was', async (name) => {
-    await new Routes().pushPage(name, nav);
-    expect(nav.routes).toHaveLength(1);
-    expect(Toast.current.map((m) => m.text)).toEqual([tr('page_not_available')]);
-  });
+  it.each(['/PopularControlPage', '/EGovPage', '/ELicensePage', '/egov', ''])(
+    '%j opens nothing and leaves the stack as it was',
+    async (name) => {
+      await new Routes().pushPage(name, nav);
+      expect(nav.routes).toHaveLength(1);
+      expect(Toast.current.map((m) => m.text)).toEqual([tr('page_not_available')]);
+    },
+  );
 });

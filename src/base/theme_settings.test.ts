@@ -34,7 +34,13 @@ describe('preference getters', () => {
   });
 
   it('read stored values, and a stored url replaces the default until removed', async () => {
-    const { prefs } = await openPrefs({ apiKey: 'tok', isGuest: true, statisticCount: 7, url: 'https://other.kz', getUnreadNotification: 3 });
+    const { prefs } = await openPrefs({
+      apiKey: 'tok',
+      isGuest: true,
+      statisticCount: 7,
+      url: 'https://other.kz',
+      getUnreadNotification: 3,
+    });
     expect(ThemeSettings.getUserToken()).toBe('tok');
     expect(ThemeSettings.getIsGuestInfo()).toBe(true);
     expect(ThemeSettings.getStatisticCount()).toBe(7);

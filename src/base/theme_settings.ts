@@ -109,7 +109,11 @@ export class ThemeSettings {
     return /android/i.test(globalThis.navigator?.userAgent ?? '') ? 'android' : 'ios';
   }
 
-  private static read<T>(fallback: T, reader: (p: PreferencesStore) => T | undefined, missing: T | undefined): T | undefined {
+  private static read<T>(
+    fallback: T,
+    reader: (p: PreferencesStore) => T | undefined,
+    missing: T | undefined,
+  ): T | undefined {
     const p = ThemeSettings.sharedPreferences;
     if (!p) return fallback;
     try {
@@ -136,7 +140,11 @@ export class ThemeSettings {
     return ThemeSettings.read('null', (p) => p.getString('actionHistory'), undefined);
   }
   static getUrl(): string {
-    return ThemeSettings.read(ThemeSettings.defaultUrl, (p) => p.getString('url'), ThemeSettings.defaultUrl) as string;
+    return ThemeSettings.read(
+      ThemeSettings.defaultUrl,
+      (p) => p.getString('url'),
+      ThemeSettings.defaultUrl,
+    ) as string;
   }
   static getIsGuestInfo(): boolean {
     return ThemeSettings.read(false, (p) => p.getBool('isGuest'), false) as boolean;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { chooseStartLocale, initLocalization, localeId, matchLocale, setLocale, supportedLocales, tr } from './i18n';
+import {
+  chooseStartLocale,
+  initLocalization,
+  localeId,
+  matchLocale,
+  setLocale,
+  supportedLocales,
+  tr,
+} from './i18n';
 import { memoryBackend, PreferencesStore } from '../platform/preferences';
 
 const [en, ru, lt, kk] = supportedLocales;

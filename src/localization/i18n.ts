@@ -70,7 +70,9 @@ export function currentLocale(): AppLocale {
 /** Starts the localisation host with the start locale's file loaded. */
 export async function initLocalization(
   prefs: PreferencesStore | undefined,
-  deviceLocales: readonly string[] = typeof navigator !== 'undefined' ? navigator.languages ?? [navigator.language] : [],
+  deviceLocales: readonly string[] = typeof navigator !== 'undefined'
+    ? (navigator.languages ?? [navigator.language])
+    : [],
 ): Promise<AppLocale> {
   store = prefs;
   let saved: string | undefined;
@@ -101,7 +103,8 @@ export async function initLocalization(
 }
 
 function applyDocumentLang(l: AppLocale): void {
-  if (typeof document !== 'undefined') document.documentElement.lang = l.languageCode === 'lt' ? 'kk-Latn' : l.languageCode;
+  if (typeof document !== 'undefined')
+    document.documentElement.lang = l.languageCode === 'lt' ? 'kk-Latn' : l.languageCode;
 }
 
 /** Switches every text at once and saves the choice. */

@@ -5,7 +5,10 @@ import { join } from 'node:path';
 const langsDir = join(__dirname, 'langs');
 const files = ['en-EN', 'ru-RU', 'lt-LT', 'kk-KK'];
 const dicts = Object.fromEntries(
-  files.map((f) => [f, JSON.parse(readFileSync(join(langsDir, `${f}.json`), 'utf8')) as Record<string, string>]),
+  files.map((f) => [
+    f,
+    JSON.parse(readFileSync(join(langsDir, `${f}.json`), 'utf8')) as Record<string, string>,
+  ]),
 );
 
 function sources(dir: string): string[] {
@@ -27,7 +30,8 @@ describe('translation files', () => {
 
   it('have a non-empty text for every key', () => {
     for (const f of files)
-      for (const [key, text] of Object.entries(dicts[f]!)) expect(typeof text === 'string' && text.trim() !== '', `${f}: ${key}`).toBe(true);
+      for (const [key, text] of Object.entries(dicts[f]!))
+        expect(typeof text === 'string' && text.trim() !== '', `${f}: ${key}`).toBe(true);
   });
 
   it('hold every key the code uses', () => {

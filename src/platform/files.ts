@@ -46,7 +46,11 @@ export async function downloadBytes(url: string): Promise<DownloadedBytes> {
     const answer = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
     const data: unknown = answer.data;
     const bytes =
-      typeof data === 'string' ? fromBase64(data) : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array();
+      typeof data === 'string'
+        ? fromBase64(data)
+        : data instanceof ArrayBuffer
+          ? new Uint8Array(data)
+          : new Uint8Array();
     return { status: answer.status, bytes };
   }
   const answer = await fetch(url);
@@ -54,7 +58,11 @@ export async function downloadBytes(url: string): Promise<DownloadedBytes> {
 }
 
 /** Writes `bytes` as `name` in the documents folder, replacing an earlier file of that name. */
-export async function writeDocumentFile(name: string, bytes: Uint8Array, type = 'application/octet-stream'): Promise<StoredFile> {
+export async function writeDocumentFile(
+  name: string,
+  bytes: Uint8Array,
+  type = 'application/octet-stream',
+): Promise<StoredFile> {
   const dir = await getDocumentsDirectory();
   if (!isNativePlatform()) {
     const path = `${dir}/${name}`;
@@ -62,7 +70,12 @@ export async function writeDocumentFile(name: string, bytes: Uint8Array, type = 
     return { path };
   }
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Documents, recursive: true });
+  await Filesystem.writeFile({
+    path: name,
+    data: toBase64(bytes),
+    directory: Directory.Documents,
+    recursive: true,
+  });
   return { path: `${dir}/${name}` };
 }
 

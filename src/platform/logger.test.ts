@@ -5,9 +5,18 @@ afterEach(() => Logger.clearSecrets());
 
 describe('logger', () => {
   it.each([
-    ['getAppMainInfo url = https://b.kz/api/main/TOKEN123/rus', 'getAppMainInfo url = https://b.kz/api/main/***/rus'],
-    ['checkCode url = https://b.kz/api/check/77011234567/4821/null', 'checkCode url = https://b.kz/api/check/77011234567/***/null'],
-    ['sendStatistic parameters = {"api_token":"abc","count":"3"}', `sendStatistic parameters = {"api_token":"${LOG_MASK}","count":"3"}`],
+    [
+      'getAppMainInfo url = https://b.kz/api/main/TOKEN123/rus',
+      'getAppMainInfo url = https://b.kz/api/main/***/rus',
+    ],
+    [
+      'checkCode url = https://b.kz/api/check/77011234567/4821/null',
+      'checkCode url = https://b.kz/api/check/77011234567/***/null',
+    ],
+    [
+      'sendStatistic parameters = {"api_token":"abc","count":"3"}',
+      `sendStatistic parameters = {"api_token":"${LOG_MASK}","count":"3"}`,
+    ],
     ['x?api_token=zzz&lang=rus', `x?api_token=${LOG_MASK}&lang=rus`],
     ['enc = a%2Fb%2Bc', 'enc = ***'],
   ])('masks secrets in %s', (line, want) => {

@@ -61,7 +61,11 @@ export class AppNavigator {
     for (const l of [...this.listeners]) l();
   }
 
-  private entry<T>(element: ReactElement, opts: PushOptions | undefined, resolve: (r: T | undefined) => void): RouteEntry {
+  private entry<T>(
+    element: ReactElement,
+    opts: PushOptions | undefined,
+    resolve: (r: T | undefined) => void,
+  ): RouteEntry {
     return {
       key: this.nextKey++,
       element,
@@ -88,7 +92,11 @@ export class AppNavigator {
   }
 
   /** Replaces the top page; the replaced page's opener gets `result`. */
-  pushReplacement<T = unknown>(element: ReactElement, result?: unknown, opts?: PushOptions): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    element: ReactElement,
+    result?: unknown,
+    opts?: PushOptions,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack.pop();
       if (old) this.backGuards.delete(old.key);
@@ -236,7 +244,13 @@ export function useIsCurrentRoute(): boolean {
 }
 
 /** Renders every page of the stack; only the top one is visible, the others keep their state. */
-export function NavigatorHost({ navigator = appNavigator, overlay }: { navigator?: AppNavigator; overlay?: ReactNode }) {
+export function NavigatorHost({
+  navigator = appNavigator,
+  overlay,
+}: {
+  navigator?: AppNavigator;
+  overlay?: ReactNode;
+}) {
   const routes = useSyncExternalStore(
     (cb) => navigator.subscribe(cb),
     () => navigator.routes,

@@ -16,7 +16,9 @@ describe('SMS code listener', () => {
     let signal: AbortSignal | undefined;
     const get = vi.fn((o: { otp: { transport: string[] }; signal: AbortSignal }) => {
       signal = o.signal;
-      return new Promise((_r, reject) => o.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+      return new Promise((_r, reject) =>
+        o.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
     });
     vi.stubGlobal('navigator', { ...navigator, credentials: { get } });
     const onCode = vi.fn();

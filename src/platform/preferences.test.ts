@@ -11,7 +11,12 @@ describe('preferences store', () => {
     void s.setStringList('d', ['1', '2']);
     await s.flush();
     const r = await PreferencesStore.open(backend);
-    expect([r.getString('a'), r.getInt('b'), r.getBool('c'), r.getStringList('d')]).toEqual(['x', 3, true, ['1', '2']]);
+    expect([r.getString('a'), r.getInt('b'), r.getBool('c'), r.getStringList('d')]).toEqual([
+      'x',
+      3,
+      true,
+      ['1', '2'],
+    ]);
     expect(() => r.getString('b')).toThrow(PreferenceTypeError);
     expect(() => r.getInt('a')).toThrow(PreferenceTypeError);
   });

@@ -45,7 +45,11 @@ export const Toast = {
 };
 
 export function ToastHost() {
-  const list = useSyncExternalStore(Toast.subscribe, () => shown, () => shown);
+  const list = useSyncExternalStore(
+    Toast.subscribe,
+    () => shown,
+    () => shown,
+  );
   if (!list.length) return null;
   return (
     <div className="toast-host" role="status" aria-live="polite">

@@ -19,7 +19,11 @@ describe('page registry', () => {
   it.each([
     ['a tile key', () => <CheckpointPage />, () => tr('blockpost_gor')],
     ['a literal tile title', () => <EKSCPage />, () => 'еКСК/ОСИ'],
-    ['the app name when it has no title of its own', () => <CultureDescriptionPage category="8" />, () => ThemeSettings.veridName],
+    [
+      'the app name when it has no title of its own',
+      () => <CultureDescriptionPage category="8" />,
+      () => ThemeSettings.veridName,
+    ],
   ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
     await open(page());
     expect(await screen.findByRole('heading', { name: title() })).toBeInTheDocument();

@@ -41,12 +41,16 @@ import { personalPages } from './personal/pages';
  * The shared stand-in of a page whose feature comes later: the title it is given, else the
  * title of the tile that opens it (a key, or a text shown as it stands), else the app's name.
  */
-function notBuilt<K extends PageKey>(name: K, tileTitle?: string | { text: string }): { [P in K]: PageLoader<K> } {
+function notBuilt<K extends PageKey>(
+  name: K,
+  tileTitle?: string | { text: string },
+): { [P in K]: PageLoader<K> } {
   const load = async () => {
     const { NotBuiltPage } = await import('./common/not_built_page');
     return function StandIn(props: PageArgs[K]) {
       const given = (props as { title?: unknown }).title;
-      const fallback = tileTitle === undefined ? undefined : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
+      const fallback =
+        tileTitle === undefined ? undefined : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
       return <NotBuiltPage title={typeof given === 'string' && given ? given : fallback} name={name} />;
     } as ComponentType<PageArgs[K]>;
   };
@@ -121,7 +125,37 @@ const notBuiltPages = {
 };
 
 /** Every feature's registrations, one list each. */
-export const featurePages = [mainTabControllerPages, newsPages, authorizationPages, otherPagesPages, cityServicesPages, openAkimatPages, paymentsPages, veridGuidePages, educationPages, medicinePages, entrepreneurshipPages, culturePages, housingAndCommunalServicesPages, transportPages, tourismPages, socialServicesPages, additionallyPages, durodoPages, eLicensePages, eGovPages, precinctPages, openDurnhalPages, reportMeetingPages, submissionRequestPages, openDataPages, stopCovidPages, marketplacePages, personalPages, notBuiltPages] as const;
+export const featurePages = [
+  mainTabControllerPages,
+  newsPages,
+  authorizationPages,
+  otherPagesPages,
+  cityServicesPages,
+  openAkimatPages,
+  paymentsPages,
+  veridGuidePages,
+  educationPages,
+  medicinePages,
+  entrepreneurshipPages,
+  culturePages,
+  housingAndCommunalServicesPages,
+  transportPages,
+  tourismPages,
+  socialServicesPages,
+  additionallyPages,
+  durodoPages,
+  eLicensePages,
+  eGovPages,
+  precinctPages,
+  openDurnhalPages,
+  reportMeetingPages,
+  submissionRequestPages,
+  openDataPages,
+  stopCovidPages,
+  marketplacePages,
+  personalPages,
+  notBuiltPages,
+] as const;
 
 const loaders: { [K in PageKey]: PageLoader<K> } = Object.assign({}, ...featurePages);
 

@@ -33,7 +33,9 @@ describe('changeTheme', () => {
     expect(colours()).toEqual(light);
     ThemeSettings.darkTheme = true;
     changeTheme();
-    expect(colours()).toEqual([0xff000000, 0xff000000, 0xff000000, 0xff000000, 0xff000000, 0xff000000, 0x42000000]);
+    expect(colours()).toEqual([
+      0xff000000, 0xff000000, 0xff000000, 0xff000000, 0xff000000, 0xff000000, 0x42000000,
+    ]);
     expect(document.documentElement.classList.contains('dark')).toBe(true);
     ThemeSettings.darkTheme = false;
     changeTheme();
@@ -43,7 +45,10 @@ describe('changeTheme', () => {
 
 describe('share text', () => {
   it.each([
-    ['android', 'Try the app Rerid Velmora with the city services of Velmora in your phone.\nhttps://play.google.com/store/apps/details?id=kz.norvane.velmora'],
+    [
+      'android',
+      'Try the app Rerid Velmora with the city services of Velmora in your phone.\nhttps://play.google.com/store/apps/details?id=kz.norvane.velmora',
+    ],
     ['ios', 'Try the app Rerid Velmora with the city services of Velmora in your phone.\n'],
   ] as const)('on %s', (platform, text) => {
     vi.spyOn(ThemeSettings, 'appPlatform').mockReturnValue(platform);
@@ -56,7 +61,9 @@ describe('share text', () => {
   ] as const)('tells the user when the text was %s instead of shared', async (outcome, text, colour) => {
     vi.spyOn(share, 'shareText').mockResolvedValue(outcome);
     shareApp();
-    await vi.waitFor(() => expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, colour]]));
+    await vi.waitFor(() =>
+      expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, colour]]),
+    );
   });
 });
 
@@ -75,7 +82,9 @@ describe('messenger link', () => {
     const open = vi.spyOn(launcher, 'launchUrl');
     await launchWhatsApp({ phone: '7700', message: 'Hello!' });
     expect(open).not.toHaveBeenCalled();
-    expect(Toast.current.map((m) => [m.text, m.background])).toEqual([['WhatsApp could not be opened', '#f44336']]);
+    expect(Toast.current.map((m) => [m.text, m.background])).toEqual([
+      ['WhatsApp could not be opened', '#f44336'],
+    ]);
   });
 
   it('an openable link opens without a toast', async () => {

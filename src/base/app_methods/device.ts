@@ -34,7 +34,9 @@ export function changeTheme(): void {
 /** The text the share sheet gets: the invitation and, off iOS, the store page. */
 export function shareAppText(): string {
   const head = `${tr('start_idea_share_title')}${ThemeSettings.veridName}${tr('end_idea_share_title')}.\n`;
-  return ThemeSettings.appPlatform() === 'ios' ? head : `${head}${ThemeSettings.playMarketBase}${ThemeSettings.playMarketGroup}`;
+  return ThemeSettings.appPlatform() === 'ios'
+    ? head
+    : `${head}${ThemeSettings.playMarketBase}${ThemeSettings.playMarketGroup}`;
 }
 
 /** Offers the app through the system share sheet; not waited for by callers. */
@@ -50,7 +52,9 @@ export function whatsAppLink(phone: string, message: string): string {
   // The number comes from the backend: encoded so it cannot add parameters ("+" stays a plus).
   const p = encodeURIComponent(phone);
   const m = encodeURIComponent(message);
-  return ThemeSettings.appPlatform() === 'ios' ? `whatsapp://wa.me/${p}/?text=${m}` : `whatsapp://send?phone=${p}&text=${m}`;
+  return ThemeSettings.appPlatform() === 'ios'
+    ? `whatsapp://wa.me/${p}/?text=${m}`
+    : `whatsapp://send?phone=${p}&text=${m}`;
 }
 
 /** Opens the messenger, or shows the red "whats_app_error" toast when nothing can take the link. */

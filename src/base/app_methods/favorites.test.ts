@@ -11,7 +11,12 @@ import {
   statisticCountForReport,
 } from './favorites';
 
-const transport = { pageName: 'Transport', pageIcon: 'bus', pathToSection: 'Home / Transport', route: '/TransportPage' };
+const transport = {
+  pageName: 'Transport',
+  pageIcon: 'bus',
+  pathToSection: 'Home / Transport',
+  route: '/TransportPage',
+};
 const stored = () => ThemeSettings.sharedPreferences!.getString('favorites');
 const list = () => JSON.parse(stored() ?? '[]') as Record<string, unknown>[];
 
@@ -23,13 +28,18 @@ describe('favourites', () => {
   it('starts empty; an add stores a one-entry list with members in their order', async () => {
     expect(checkPageInFavorites(transport)).toBe(false);
     await addOrRemovePageFromFavorites(transport, true);
-    expect(stored()).toBe('[{"pageName":"Transport","pageIcon":"bus","pathToSection":"Home / Transport","route":"/TransportPage"}]');
+    expect(stored()).toBe(
+      '[{"pageName":"Transport","pageIcon":"bus","pathToSection":"Home / Transport","route":"/TransportPage"}]',
+    );
     expect(checkPageInFavorites(transport)).toBe(true);
   });
 
   it('matches on the route alone, appends duplicates and removes every entry with the route', async () => {
     await addOrRemovePageFromFavorites(transport, true);
-    await addOrRemovePageFromFavorites({ pageName: 'Other name', pageIcon: 'x', route: '/TransportPage' }, true);
+    await addOrRemovePageFromFavorites(
+      { pageName: 'Other name', pageIcon: 'x', route: '/TransportPage' },
+      true,
+    );
     await addOrRemovePageFromFavorites({ pageName: 'Culture', route: '/CulturePage' }, true);
     expect(list()).toHaveLength(3);
     expect(checkPageInFavorites({ route: '/TransportPage' })).toBe(true);
@@ -37,7 +47,12 @@ describe('favourites', () => {
     await addOrRemovePageFromFavorites({ route: '/TransportPage' }, false);
     expect(list().map((e) => e.route)).toEqual(['/CulturePage']);
     // The missing members of the partial entry were written as null.
-    expect(list()[0]).toEqual({ pageName: 'Culture', pageIcon: null, pathToSection: null, route: '/CulturePage' });
+    expect(list()[0]).toEqual({
+      pageName: 'Culture',
+      pageIcon: null,
+      pathToSection: null,
+      route: '/CulturePage',
+    });
   });
 
   it('removing the last one leaves an empty array, and removing an unknown route rewrites unchanged', async () => {

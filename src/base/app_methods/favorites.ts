@@ -37,7 +37,8 @@ function encodeList(list: readonly { toJson(): JsonMap }[]): string {
 }
 
 const favorites = () => decodeList('favorites', ThemeSettings.getFavorites(), FavoritesModel.fromJson);
-const history = () => decodeList('actionHistory', ThemeSettings.getActionHistory(), ActionHistoryModel.fromJson);
+const history = () =>
+  decodeList('actionHistory', ThemeSettings.getActionHistory(), ActionHistoryModel.fromJson);
 
 async function writeText(key: string, text: string): Promise<void> {
   if (!(await store().setString(key, text))) throw new Error(`could not save "${key}"`);
@@ -56,7 +57,9 @@ export function checkPageInFavorites(fav: FavoriteEntry): boolean {
  */
 export async function addOrRemovePageFromFavorites(fav: FavoriteEntry, isAdd: boolean): Promise<void> {
   const list = favorites() ?? [];
-  const next = isAdd ? [...list, new FavoritesModel(fav)] : list.filter((e) => !(e.route !== undefined && e.route === fav.route));
+  const next = isAdd
+    ? [...list, new FavoritesModel(fav)]
+    : list.filter((e) => !(e.route !== undefined && e.route === fav.route));
   await writeText('favorites', encodeList(next));
 }
 

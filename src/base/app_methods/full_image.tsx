@@ -12,7 +12,11 @@ export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: n
   const safe = isWebAddress(url) ? url : undefined;
   return (
     <div className="full-image" style={{ paddingTop: topInset }}>
-      {safe ? <img className="full-image__picture" src={safe} alt="" /> : <div className="full-image__picture" />}
+      {safe ? (
+        <img className="full-image__picture" src={safe} alt="" />
+      ) : (
+        <div className="full-image__picture" />
+      )}
       <div className="full-image__bar">
         <button type="button" className="icon-button" aria-label={t('close')} onClick={() => nav.maybePop()}>
           <AppIcon icon={Icons_close} size={24} color="#ffffff" />
@@ -25,5 +29,8 @@ FullImagePage.displayName = 'FullImagePage';
 
 /** Opens the full-screen picture with the standard transition (not counted as a page opening). */
 export function openFullImage(url: string, nav: AppNavigator = appNavigator, topInset = 0): void {
-  void nav.push(<FullImagePage url={url} topInset={topInset} />, { transition: 'default', name: 'FullImagePage' });
+  void nav.push(<FullImagePage url={url} topInset={topInset} />, {
+    transition: 'default',
+    name: 'FullImagePage',
+  });
 }

@@ -6,7 +6,13 @@ import { setFault } from '../../../mock/faults';
 import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
 import { androidStorePage, iosStorePage } from '../../../mock/fixtures/viewers/store_pages';
 import { openPrefs } from '../../test/app_harness';
-import { newVersionToOffer, parseAndroidStorePage, parseIOSStorePage, versionLocalCheck, versionStoreCheck } from './version';
+import {
+  newVersionToOffer,
+  parseAndroidStorePage,
+  parseIOSStorePage,
+  versionLocalCheck,
+  versionStoreCheck,
+} from './version';
 
 const INSTALLED = '1.0.0';
 const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html' } });
@@ -20,11 +26,27 @@ function scriptsPage(texts: Record<number, string>, count = 25): string {
 describe('parseAndroidStorePage', () => {
   it.each([
     ['a newer version with notes', {}, { version: '2.4.0', description: 'Bug fixes and a faster start.' }],
-    ['the installed version', { version: INSTALLED }, { version: INSTALLED, description: 'Bug fixes and a faster start.' }],
-    ['no "data:[" text: the installed version', { version: null }, { version: INSTALLED, description: 'Bug fixes and a faster start.' }],
-    ['a version of two quote characters: empty', { version: '' }, { version: '', description: 'Bug fixes and a faster start.' }],
+    [
+      'the installed version',
+      { version: INSTALLED },
+      { version: INSTALLED, description: 'Bug fixes and a faster start.' },
+    ],
+    [
+      'no "data:[" text: the installed version',
+      { version: null },
+      { version: INSTALLED, description: 'Bug fixes and a faster start.' },
+    ],
+    [
+      'a version of two quote characters: empty',
+      { version: '' },
+      { version: '', description: 'Bug fixes and a faster start.' },
+    ],
     ['notes without the marker: empty description', { notes: null }, { version: '2.4.0', description: '' }],
-    ['exactly 25 scripts are enough', { scripts: 25 }, { version: '2.4.0', description: 'Bug fixes and a faster start.' }],
+    [
+      'exactly 25 scripts are enough',
+      { scripts: 25 },
+      { version: '2.4.0', description: 'Bug fixes and a faster start.' },
+    ],
   ])('%s', (_name, shape, want) => {
     expect(parseAndroidStorePage(androidStorePage(shape), INSTALLED)).toEqual(want);
   });
@@ -38,19 +60,34 @@ describe('parseAndroidStorePage', () => {
     expect(() => parseAndroidStorePage(page, INSTALLED)).toThrow();
   });
 
-  it('never runs the page\'s scripts', () => {
+  it("never runs the page's scripts", () => {
     const w = window as unknown as { __ran?: boolean };
-    parseAndroidStorePage(androidStorePage() + '<script>window.__ran = true</script><img src=x onerror="window.__ran=true">', INSTALLED);
+    parseAndroidStorePage(
+      androidStorePage() + '<script>window.__ran = true</script><img src=x onerror="window.__ran=true">',
+      INSTALLED,
+    );
     expect(w.__ran).toBeUndefined();
   });
 });
 
 describe('parseIOSStorePage', () => {
   it.each([
-    ['"Version 2.1.0"', { versionMarkup: 'Version 2.1.0' }, { version: '2.1.0', description: 'Bug fixes and a faster start.' }],
-    ['only the first blank-separated piece', { versionMarkup: 'Version 3.0 (build 7)' }, { version: '3.0', description: 'Bug fixes and a faster start.' }],
+    [
+      '"Version 2.1.0"',
+      { versionMarkup: 'Version 2.1.0' },
+      { version: '2.1.0', description: 'Bug fixes and a faster start.' },
+    ],
+    [
+      'only the first blank-separated piece',
+      { versionMarkup: 'Version 3.0 (build 7)' },
+      { version: '3.0', description: 'Bug fixes and a faster start.' },
+    ],
     ['no notes element: the installed version', { notes: null }, { version: INSTALLED, description: '' }],
-    ['no version element: the installed version', { versionMarkup: null }, { version: INSTALLED, description: '' }],
+    [
+      'no version element: the installed version',
+      { versionMarkup: null },
+      { version: INSTALLED, description: '' },
+    ],
   ])('%s', (_name, shape, want) => {
     expect(parseIOSStorePage(iosStorePage(shape), INSTALLED)).toEqual(want);
   });
@@ -72,7 +109,12 @@ describe('versionStoreCheck on Android', () => {
     await expect(versionStoreCheck()).resolves.toBe('2.4.0');
     expect(ThemeSettings.versionLocal).toBe(INSTALLED);
     expect(reports()).toEqual([
-      { type: 'android', api_token: 'tok-version-1234', version: '2.4.0', description: 'Bug fixes and a faster start.' },
+      {
+        type: 'android',
+        api_token: 'tok-version-1234',
+        version: '2.4.0',
+        description: 'Bug fixes and a faster start.',
+      },
     ]);
   });
 
@@ -88,12 +130,15 @@ describe('versionStoreCheck on Android', () => {
     await expect(newVersionToOffer()).resolves.toBe(offered);
   });
 
-  it.each([['status500'], ['network'], ['malformed']] as const)('a store page answering %s fails the check: no report', async (fault) => {
-    setFault('viewers.androidStore', fault);
-    await expect(versionStoreCheck()).rejects.toThrow();
-    expect(reports()).toHaveLength(0);
-    expect(ThemeSettings.versionLocal).toBe(INSTALLED);
-  });
+  it.each([['status500'], ['network'], ['malformed']] as const)(
+    'a store page answering %s fails the check: no report',
+    async (fault) => {
+      setFault('viewers.androidStore', fault);
+      await expect(versionStoreCheck()).rejects.toThrow();
+      expect(reports()).toHaveLength(0);
+      expect(ThemeSettings.versionLocal).toBe(INSTALLED);
+    },
+  );
 
   it('a failed report does not fail the check', async () => {
     setFault('core.newVersion', 'status500');
@@ -108,13 +153,25 @@ describe('versionStoreCheck on iOS', () => {
     ThemeSettings.versionLocal = '';
     resetCoreSeen();
     vi.spyOn(ThemeSettings, 'appPlatform').mockReturnValue('ios');
-    Object.defineProperty(ThemeSettings, 'appStoreURL', { value: 'https://apps.example/appstore/velmora', configurable: true });
+    Object.defineProperty(ThemeSettings, 'appStoreURL', {
+      value: 'https://apps.example/appstore/velmora',
+      configurable: true,
+    });
   });
-  afterEach(() => Object.defineProperty(ThemeSettings, 'appStoreURL', { value: original, configurable: true }));
+  afterEach(() =>
+    Object.defineProperty(ThemeSettings, 'appStoreURL', { value: original, configurable: true }),
+  );
 
   it('reads the page through the repository and reports the difference', async () => {
     await expect(versionStoreCheck()).resolves.toBe('2.4.0');
-    expect(reports()).toEqual([{ type: 'ios', api_token: 'tok-version-1234', version: '2.4.0', description: 'Bug fixes and a faster start.' }]);
+    expect(reports()).toEqual([
+      {
+        type: 'ios',
+        api_token: 'tok-version-1234',
+        version: '2.4.0',
+        description: 'Bug fixes and a faster start.',
+      },
+    ]);
   });
 
   it('without a store address reads nothing and reports nothing', async () => {

@@ -83,7 +83,10 @@ export async function webScrapAndroid(): Promise<StoreResult> {
   const base = ThemeSettings.playMarketBase;
   if (!base) return { version: ThemeSettings.versionLocal, description: '' };
   // The page is read whatever its status.
-  return parseAndroidStorePage(await readWebPage(base + ThemeSettings.playMarketGroup), ThemeSettings.versionLocal);
+  return parseAndroidStorePage(
+    await readWebPage(base + ThemeSettings.playMarketGroup),
+    ThemeSettings.versionLocal,
+  );
 }
 
 export async function webScrapIOS(): Promise<StoreResult> {
@@ -101,7 +104,9 @@ export async function versionStoreCheck(): Promise<string> {
   const android = ThemeSettings.appPlatform() === 'android';
   const result = android ? await webScrapAndroid() : await webScrapIOS();
   if (ThemeSettings.versionLocal !== result.version) {
-    await (await repoSource()).sendAlertToServerAboutNewVersion(android ? 'android' : 'ios', result.version, result.description);
+    await (
+      await repoSource()
+    ).sendAlertToServerAboutNewVersion(android ? 'android' : 'ios', result.version, result.description);
   }
   return result.version;
 }

@@ -9,7 +9,12 @@ import { buildShowDialogListWidget } from './dialog';
 
 const GLYPH = 'M0 0h24v24H0z';
 const rows = () => [
-  new ShowDialogWidget({ icon: GLYPH, iconColor: 0xff2196f3, title: 'Kaspi', url: 'https://pay.example/kaspi' }),
+  new ShowDialogWidget({
+    icon: GLYPH,
+    iconColor: 0xff2196f3,
+    title: 'Kaspi',
+    url: 'https://pay.example/kaspi',
+  }),
   new ShowDialogWidget({ icon: GLYPH, isActive: false, title: 'Halyk', url: 'https://pay.example/halyk' }),
   new ShowDialogWidget({ title: 'Plain', url: 'https://pay.example/plain' }),
 ];
@@ -41,7 +46,9 @@ describe('buildShowDialogListWidget', () => {
     await act(async () => buildShowDialogListWidget(null, rows()));
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Kaspi' }));
     expect(names().slice(-2)).toEqual(['LinkDialog', 'LaunchUrlPage']);
-    expect(await screen.findByRole('heading', { level: 1, name: 'Rerid Velmora' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Rerid Velmora' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(document.querySelector('iframe')).toHaveAttribute('src', 'https://pay.example/kaspi');
     expect(ThemeSettings.getStatisticCount()).toBe(2);
 

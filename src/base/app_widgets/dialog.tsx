@@ -31,7 +31,13 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
                   aria-disabled={!active || undefined}
                   onClick={() => open(row)}
                 >
-                  {row.icon && <AppIcon icon={row.icon} size={30} color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)} />}
+                  {row.icon && (
+                    <AppIcon
+                      icon={row.icon}
+                      size={30}
+                      color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)}
+                    />
+                  )}
                   {row.image && <img className="link-dialog__image" src={row.image} alt="" />}
                   <span className="link-dialog__title" style={{ color: active ? '#000000' : argb(GREY) }}>
                     {row.title}
@@ -50,7 +56,10 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
  * Opens the dialog of links over the current page and returns at once. The dialog stays under
  * the web pages its rows open; a tap outside it or the back button closes it.
  */
-export function buildShowDialogListWidget(context: AppNavigator | null | undefined, rows: readonly ShowDialogWidget[]): void {
+export function buildShowDialogListWidget(
+  context: AppNavigator | null | undefined,
+  rows: readonly ShowDialogWidget[],
+): void {
   const nav = context ?? appNavigator;
   void nav.push(<LinkDialog rows={rows} />, { name: 'LinkDialog', transition: 'overlay' });
 }

@@ -1,5 +1,11 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { currentLocale, onLocaleChanged, setLocale, supportedLocales, type AppLocale } from '../../localization/i18n';
+import {
+  currentLocale,
+  onLocaleChanged,
+  setLocale,
+  supportedLocales,
+  type AppLocale,
+} from '../../localization/i18n';
 import { ThemeSettings } from '../theme_settings';
 import { argb } from '../theme';
 import { log } from '../../platform/logger';
@@ -7,9 +13,9 @@ import './languages.css';
 
 /** Chip order on screen: Latin-script Kazakh, Cyrillic Kazakh, Russian, English. */
 const CHIP_ORDER = ['lt_LT', 'kk_KK', 'ru_RU', 'en_EN'];
-const chips: AppLocale[] = CHIP_ORDER.map((id) => supportedLocales.find((l) => `${l.languageCode}_${l.countryCode}` === id)).filter(
-  (l): l is AppLocale => l !== undefined,
-);
+const chips: AppLocale[] = CHIP_ORDER.map((id) =>
+  supportedLocales.find((l) => `${l.languageCode}_${l.countryCode}` === id),
+).filter((l): l is AppLocale => l !== undefined);
 
 export interface LanguagesWidgetProps {
   padding?: CSSProperties['padding'];
@@ -19,7 +25,8 @@ export interface LanguagesWidgetProps {
   backgroundColor?: string;
 }
 
-const sameLocale = (a: AppLocale, b: AppLocale) => a.languageCode === b.languageCode && a.countryCode === b.countryCode;
+const sameLocale = (a: AppLocale, b: AppLocale) =>
+  a.languageCode === b.languageCode && a.countryCode === b.countryCode;
 
 /** Switches the interface language and stores the backend's language code; nothing is reloaded. */
 export async function chooseLanguage(l: AppLocale): Promise<void> {
@@ -48,7 +55,10 @@ export function LanguagesWidget({
             type="button"
             className="lang-chip"
             aria-pressed={selected}
-            style={{ background: selected ? fill : 'transparent', color: selected ? selectedLangColor : nonSelectedLangColor }}
+            style={{
+              background: selected ? fill : 'transparent',
+              color: selected ? selectedLangColor : nonSelectedLangColor,
+            }}
             onClick={() => void chooseLanguage(l).catch((e: unknown) => log('language switch failed: ', e))}
           >
             {l.title}

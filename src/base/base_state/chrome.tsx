@@ -12,13 +12,21 @@ import './chrome.css';
 
 /** The header gradient, top edge to bottom edge, from the current colours. */
 export function buildAppBarDecorationWidget(): CSSProperties {
-  return { background: `linear-gradient(to bottom, ${argb(ThemeSettings.headerTop)}, ${argb(ThemeSettings.headerBottom)})` };
+  return {
+    background: `linear-gradient(to bottom, ${argb(ThemeSettings.headerTop)}, ${argb(ThemeSettings.headerBottom)})`,
+  };
 }
 
 /** An empty box filled with the header gradient, for a header of one's own. */
 export function AppBarFlexibleSpace({ className, style }: { className?: string; style?: CSSProperties }) {
   useSettingsVersion();
-  return <div className={className} style={{ position: 'absolute', inset: 0, ...buildAppBarDecorationWidget(), ...style }} aria-hidden />;
+  return (
+    <div
+      className={className}
+      style={{ position: 'absolute', inset: 0, ...buildAppBarDecorationWidget(), ...style }}
+      aria-hidden
+    />
+  );
 }
 
 /** The white back chevron; closes the page it is on. */
@@ -26,7 +34,12 @@ export function BackButton() {
   const nav = useNavigator();
   const { t } = useTranslation();
   return (
-    <button type="button" className="icon-button base-back-button" aria-label={t('back')} onClick={() => nav.maybePop()}>
+    <button
+      type="button"
+      className="icon-button base-back-button"
+      aria-label={t('back')}
+      onClick={() => nav.maybePop()}
+    >
       <AppIcon icon={Icons_arrow_back_ios} size={24} color="#ffffff" />
     </button>
   );
@@ -45,7 +58,10 @@ export interface BaseAppBarProps {
 export function BaseAppBar({ title, actions, leading, className }: BaseAppBarProps) {
   useSettingsVersion();
   return (
-    <header className={`base-app-bar${className ? ` ${className}` : ''}`} style={buildAppBarDecorationWidget()}>
+    <header
+      className={`base-app-bar${className ? ` ${className}` : ''}`}
+      style={buildAppBarDecorationWidget()}
+    >
       {leading === undefined ? <BackButton /> : leading}
       <h1 className="base-app-bar__title">{title}</h1>
       {actions && <div className="base-app-bar__actions">{actions}</div>}
@@ -58,7 +74,13 @@ export function ShowLoader({ label }: { label?: string }) {
   useSettingsVersion();
   return (
     <div className="base-loader">
-      <div className="base-progress" role="progressbar" aria-label={label} aria-busy="true" style={{ borderTopColor: argb(ThemeSettings.colors69) }} />
+      <div
+        className="base-progress"
+        role="progressbar"
+        aria-label={label}
+        aria-busy="true"
+        style={{ borderTopColor: argb(ThemeSettings.colors69) }}
+      />
     </div>
   );
 }

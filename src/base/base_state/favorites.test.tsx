@@ -28,7 +28,10 @@ describe('favourites star', () => {
     expect(star).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(star);
     await waitFor(() => expect(toasts()).toEqual([['Page added to favourites', '#4caf50']]));
-    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(JSON.parse(stored()!)).toEqual([desc]);
   });
 
@@ -38,7 +41,9 @@ describe('favourites star', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
     await waitFor(() => expect(toasts()).toEqual([['Page removed from favourites', '#f44336']]));
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeInTheDocument();
-    expect(JSON.parse(stored()!)).toEqual([{ pageName: null, pageIcon: null, pathToSection: null, route: '/Other' }]);
+    expect(JSON.parse(stored()!)).toEqual([
+      { pageName: null, pageIcon: null, pathToSection: null, route: '/Other' },
+    ]);
   });
 
   it('a damaged stored list hides the star and keeps the text as it was', async () => {

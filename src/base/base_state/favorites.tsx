@@ -7,7 +7,11 @@ import { ThemeSettings } from '../theme_settings';
 import { argb } from '../theme';
 import { tr } from '../../localization/i18n';
 import { log } from '../../platform/logger';
-import { addOrRemovePageFromFavorites, checkPageInFavorites, type FavoriteEntry } from '../app_methods/favorites';
+import {
+  addOrRemovePageFromFavorites,
+  checkPageInFavorites,
+  type FavoriteEntry,
+} from '../app_methods/favorites';
 import { shareApp } from '../app_methods/device';
 import { showFlutterToast } from './chrome';
 import { useSettingsVersion } from './use_settings';
@@ -27,7 +31,12 @@ export function FavoritesButton({ flag, onTap }: { flag: boolean | undefined; on
       onClick={onTap}
     >
       {/* The accent colour is close to the header's own (and equal to it in the dark theme): a white outline keeps the marked star visible. */}
-      <AppIcon icon={Icons_star} size={30} color={flag ? argb(ThemeSettings.colors69) : '#ffffff'} outline={flag ? '#ffffff' : undefined} />
+      <AppIcon
+        icon={Icons_star}
+        size={30}
+        color={flag ? argb(ThemeSettings.colors69) : '#ffffff'}
+        outline={flag ? '#ffffff' : undefined}
+      />
     </button>
   );
 }
@@ -56,7 +65,10 @@ function initialFlag(fav: FavoriteEntry): boolean | undefined {
  * The page side of the star: the flag read once when the page is created, and a toggle that
  * writes first, then flips the star and shows its toast. Taps while a write runs are ignored.
  */
-export function useFavoritesStar(descriptor: FavoriteEntry): { flag: boolean | undefined; onTap: () => void } {
+export function useFavoritesStar(descriptor: FavoriteEntry): {
+  flag: boolean | undefined;
+  onTap: () => void;
+} {
   const [flag, setFlag] = useState<boolean | undefined>(() => initialFlag(descriptor));
   const busy = useRef(false);
   const desc = useRef(descriptor);

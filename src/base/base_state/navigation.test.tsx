@@ -19,7 +19,11 @@ function Page({ n }: { n: number }) {
 Page.displayName = 'CountedPage';
 
 const count = () => ThemeSettings.getStatisticCount();
-const title = () => screen.getAllByRole('heading').filter((h) => !h.closest('[aria-hidden="true"]')).at(-1)?.textContent;
+const title = () =>
+  screen
+    .getAllByRole('heading')
+    .filter((h) => !h.closest('[aria-hidden="true"]'))
+    .at(-1)?.textContent;
 
 describe('navigation without transition', () => {
   beforeEach(async () => {
@@ -72,7 +76,6 @@ describe('navigation without transition', () => {
   });
 });
 
-
 describe('sign-out', () => {
   it('opens the sign-in page in place of every screen, then clears the token', async () => {
     await openPrefs({ apiKey: 'tok-1', welcomeItWasShown: true, language: 'eng' });
@@ -81,7 +84,8 @@ describe('sign-out', () => {
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     let tokenWhenOpened: string | undefined = 'unset';
     const off = appNavigator.subscribe(() => {
-      if (appNavigator.top?.name === 'AuthorizationHomePage' && tokenWhenOpened === 'unset') tokenWhenOpened = ThemeSettings.getUserToken();
+      if (appNavigator.top?.name === 'AuthorizationHomePage' && tokenWhenOpened === 'unset')
+        tokenWhenOpened = ThemeSettings.getUserToken();
     });
     await act(async () => BaseState.signOut());
     off();

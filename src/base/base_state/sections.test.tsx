@@ -42,7 +42,11 @@ describe('getSectionsStatus', () => {
 
   it('changes every tile with the id, and the last record of an id decides', async () => {
     await openPrefs();
-    ThemeSettings.appBlockedCategories = [rec(7, false, false, false), rec(3, true, true, true), rec(7, true, false, false)];
+    ThemeSettings.appBlockedCategories = [
+      rec(7, false, false, false),
+      rec(3, true, true, true),
+      rec(7, true, false, false),
+    ];
     const out = getSectionsStatus([tile(7), tile(3), tile(7, { title: 'again' })]);
     expect(out.map((t) => [t.title, t.isActive])).toEqual([
       ['Tile 7', true],
@@ -52,7 +56,10 @@ describe('getSectionsStatus', () => {
 
   it('an empty list or a record without id changes nothing', async () => {
     await openPrefs();
-    ThemeSettings.appBlockedCategories = [rec(NaN, false, false, true), Object.assign(new BlockedCategoriesModel(), { isHidden: true })];
+    ThemeSettings.appBlockedCategories = [
+      rec(NaN, false, false, true),
+      Object.assign(new BlockedCategoriesModel(), { isHidden: true }),
+    ];
     expect(getSectionsStatus([tile(1), tile(2)]).map((t) => t.isActive)).toEqual([true, true]);
   });
 });
@@ -69,7 +76,8 @@ describe('section grid and tap rule', () => {
   }
   Target.displayName = 'TargetPage';
 
-  const history = () => JSON.parse(ThemeSettings.sharedPreferences!.getString('actionHistory') ?? '[]') as { pageName: string }[];
+  const history = () =>
+    JSON.parse(ThemeSettings.sharedPreferences!.getString('actionHistory') ?? '[]') as { pageName: string }[];
 
   it('shows the empty notice when no tile is left', async () => {
     ThemeSettings.appBlockedCategories = [rec(1, true, true, true)];
@@ -90,7 +98,11 @@ describe('section grid and tap rule', () => {
     await openPrefs({ isGuest });
     ThemeSettings.appBlockedCategories = [rec(5, false, false, false)];
     const onTap = vi.fn();
-    await renderApp(<IconSectionsWidget sections={getSectionsStatus([tile(5, { page: () => <Target />, onTap, isGreen: true })])} />);
+    await renderApp(
+      <IconSectionsWidget
+        sections={getSectionsStatus([tile(5, { page: () => <Target />, onTap, isGreen: true })])}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Tile 5' }));
     expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, '#f44336']]);
     expect(onTap).not.toHaveBeenCalled();

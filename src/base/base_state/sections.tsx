@@ -56,7 +56,10 @@ function tileGradient(top: number, bottom: number): CSSProperties {
   };
 }
 export const buildInactiveDecorationWidget = (): CSSProperties =>
-  tileGradient(ThemeSettings.backgroundInactiveSectionStartColor, ThemeSettings.backgroundInactiveSectionEndColor);
+  tileGradient(
+    ThemeSettings.backgroundInactiveSectionStartColor,
+    ThemeSettings.backgroundInactiveSectionEndColor,
+  );
 export const buildOrangeActiveDecorationWidget = (): CSSProperties =>
   tileGradient(ThemeSettings.backgroundSectionStartColor, ThemeSettings.backgroundSectionEndColor);
 export const buildGreenActiveDecorationWidget = (): CSSProperties =>
@@ -76,18 +79,37 @@ export interface IconWidgetProps {
  * One section tile. A tap on an inactive tile only explains itself in a red toast; an active
  * tile records the tap in the action history, then runs its action or opens its page.
  */
-export function IconWidget({ title, icon, page, onTap, isActive, isGreen = false, iconPadding }: IconWidgetProps) {
+export function IconWidget({
+  title,
+  icon,
+  page,
+  onTap,
+  isActive,
+  isGreen = false,
+  iconPadding,
+}: IconWidgetProps) {
   const nav = useNavigator();
   const look = !isActive ? 'inactive' : isGreen ? 'green' : 'orange';
   const decoration =
-    look === 'inactive' ? buildInactiveDecorationWidget() : look === 'green' ? buildGreenActiveDecorationWidget() : buildOrangeActiveDecorationWidget();
+    look === 'inactive'
+      ? buildInactiveDecorationWidget()
+      : look === 'green'
+        ? buildGreenActiveDecorationWidget()
+        : buildOrangeActiveDecorationWidget();
   const color =
-    look === 'inactive' ? ThemeSettings.inactiveIconColor : look === 'green' ? ThemeSettings.activeGreenIconColor : ThemeSettings.activeIconColor;
+    look === 'inactive'
+      ? ThemeSettings.inactiveIconColor
+      : look === 'green'
+        ? ThemeSettings.activeGreenIconColor
+        : ThemeSettings.activeIconColor;
   const pad = iconPadding ?? { left: 0, top: 0, right: 0, bottom: 0 };
 
   const handleTap = () => {
     if (!isActive) {
-      showFlutterToast(ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'), false);
+      showFlutterToast(
+        ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'),
+        false,
+      );
       return;
     }
     if (!onTap && !page) return;
@@ -98,13 +120,26 @@ export function IconWidget({ title, icon, page, onTap, isActive, isGreen = false
   };
 
   return (
-    <button type="button" className={`section-tile section-tile--${look}`} onClick={handleTap} data-inactive={!isActive || undefined}>
+    <button
+      type="button"
+      className={`section-tile section-tile--${look}`}
+      onClick={handleTap}
+      data-inactive={!isActive || undefined}
+    >
       <span className="section-tile__box" style={decoration}>
-        <span style={{ padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`, display: 'inline-flex' }}>
+        <span
+          style={{
+            padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+            display: 'inline-flex',
+          }}
+        >
           <AppIcon icon={icon} size={35} color={argb(color)} />
         </span>
       </span>
-      <span className="section-tile__caption" style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}>
+      <span
+        className="section-tile__caption"
+        style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}
+      >
         {title}
       </span>
     </button>

@@ -18,7 +18,13 @@ describe('setAppMainInfo', () => {
     ['ru_RU', 'rus'],
   ])('a sign-in under %s stores "%s", the token, the guest flag and the city', async (tag, code) => {
     await openPrefs();
-    await setAppMainInfo({ isSetLanguage: true, token: 'tok-123', isGuest: false, isSetCity: true, locale: locale(tag) });
+    await setAppMainInfo({
+      isSetLanguage: true,
+      token: 'tok-123',
+      isGuest: false,
+      isSetCity: true,
+      locale: locale(tag),
+    });
     expect(p().getString('language')).toBe(code);
     expect(p().getString('apiKey')).toBe('tok-123');
     expect(p().getBool('isGuest')).toBe(false);
@@ -28,7 +34,10 @@ describe('setAppMainInfo', () => {
 
   it('a locale other than the four stores "rus"', async () => {
     await openPrefs();
-    await setAppMainInfo({ isSetLanguage: true, locale: { title: 'De', code: 'eng', languageCode: 'de', countryCode: 'DE' } });
+    await setAppMainInfo({
+      isSetLanguage: true,
+      locale: { title: 'De', code: 'eng', languageCode: 'de', countryCode: 'DE' },
+    });
     expect(p().getString('language')).toBe('rus');
   });
 
@@ -52,7 +61,9 @@ describe('setAppMainInfo', () => {
     const { backend } = await openPrefs();
     const set = backend.set;
     backend.set = (k, v) => (k === 'apiKey' ? Promise.reject(new Error('disk full')) : set(k, v));
-    await expect(setAppMainInfo({ isSetLanguage: true, token: 't-0001', isGuest: false, isSetCity: true })).rejects.toThrow();
+    await expect(
+      setAppMainInfo({ isSetLanguage: true, token: 't-0001', isGuest: false, isSetCity: true }),
+    ).rejects.toThrow();
     await p().flush();
     expect(await backend.get('isGuest')).toBeNull();
   });
@@ -90,17 +101,30 @@ describe('removeAppMainInfo', () => {
     locale: 'kk_KK',
   };
 
-  it('removes the signed-in keys, keeps the installation\'s, and resets the holders', async () => {
+  it("removes the signed-in keys, keeps the installation's, and resets the holders", async () => {
     await openPrefs(signedIn);
     ThemeSettings.appBlockedCategories = [new BlockedCategoriesModel()];
     ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = ThemeSettings.mainAppIsLoading = false;
     const before = ThemeSettings.appMainInfo;
     await removeAppMainInfo();
     expect(p().getKeys().sort()).toEqual(
-      ['actionHistory', 'favorites', 'language', 'locale', 'logged', 'reminders', 'statisticCount', 'welcomeItWasShown'].sort(),
+      [
+        'actionHistory',
+        'favorites',
+        'language',
+        'locale',
+        'logged',
+        'reminders',
+        'statisticCount',
+        'welcomeItWasShown',
+      ].sort(),
     );
     expect(p().getBool('logged')).toBe(false);
-    expect([ThemeSettings.mainInfoIsLoading, ThemeSettings.sectionIsLoading, ThemeSettings.mainAppIsLoading]).toEqual([true, true, true]);
+    expect([
+      ThemeSettings.mainInfoIsLoading,
+      ThemeSettings.sectionIsLoading,
+      ThemeSettings.mainAppIsLoading,
+    ]).toEqual([true, true, true]);
     expect(ThemeSettings.appBlockedCategories).toEqual([]);
     expect(ThemeSettings.appMainInfo).toBeInstanceOf(MainRequestsModel);
     expect(ThemeSettings.appMainInfo).not.toBe(before);

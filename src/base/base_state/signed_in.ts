@@ -14,7 +14,9 @@ export function requestPreferences(): Promise<PreferencesStore> {
 }
 
 /** The backend's language code of a locale; anything unknown is Russian. */
-export function languageCodeOf(l: Pick<AppLocale, 'languageCode' | 'countryCode'> | undefined): 'rus' | 'eng' | 'kaz' | 'qaz' {
+export function languageCodeOf(
+  l: Pick<AppLocale, 'languageCode' | 'countryCode'> | undefined,
+): 'rus' | 'eng' | 'kaz' | 'qaz' {
   const id = l ? `${l.languageCode}_${l.countryCode}` : '';
   switch (id) {
     case 'en_EN':
@@ -29,7 +31,11 @@ export function languageCodeOf(l: Pick<AppLocale, 'languageCode' | 'countryCode'
 }
 
 /** Writes one text or flag; any other value is refused with a log line and no failure. */
-export async function setSharedPreferences(pending: Promise<PreferencesStore>, key: string, value: unknown): Promise<void> {
+export async function setSharedPreferences(
+  pending: Promise<PreferencesStore>,
+  key: string,
+  value: unknown,
+): Promise<void> {
   let ok: boolean;
   if (typeof value === 'string') ok = await (await pending).setString(key, value);
   else if (typeof value === 'boolean') ok = await (await pending).setBool(key, value);
@@ -51,8 +57,12 @@ export interface SetAppMainInfoOptions {
 }
 
 /** Stores the signed-in state (or only the welcome flag), each write after the previous one. */
-export async function setAppMainInfo(opts: SetAppMainInfoOptions, pending: Promise<PreferencesStore> = requestPreferences()): Promise<void> {
-  if (opts.isSetLanguage) await setSharedPreferences(pending, 'language', languageCodeOf(opts.locale ?? currentLocale()));
+export async function setAppMainInfo(
+  opts: SetAppMainInfoOptions,
+  pending: Promise<PreferencesStore> = requestPreferences(),
+): Promise<void> {
+  if (opts.isSetLanguage)
+    await setSharedPreferences(pending, 'language', languageCodeOf(opts.locale ?? currentLocale()));
   if (opts.token !== undefined) {
     Logger.addSecret(opts.token);
     await setSharedPreferences(pending, 'apiKey', opts.token);

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type DependencyList,
+  type ReactNode,
+} from 'react';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { log } from '../../platform/logger';
 import { LoadingView, type LoadingViewProps } from '../loading_view';
@@ -34,7 +42,11 @@ const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
  * throw counts as a failure. Answers that arrive after the page is gone, or after a newer load
  * started, are dropped; every load ends in data, empty or error, never in a spinner.
  */
-export function useLoad<T>(load: () => Promise<T | DataErrorHelper>, deps: DependencyList, opts: LoadOptions<T> = {}): LoadHandle<T> {
+export function useLoad<T>(
+  load: () => Promise<T | DataErrorHelper>,
+  deps: DependencyList,
+  opts: LoadOptions<T> = {},
+): LoadHandle<T> {
   const { enabled = true } = opts;
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const latest = useRef(0);
@@ -90,14 +102,21 @@ export function useLoad<T>(load: () => Promise<T | DataErrorHelper>, deps: Depen
     setState((s) => {
       if (s.data === undefined) return s;
       const data = change(s.data);
-      return s.status === 'error' || s.status === 'loading' ? { ...s, data } : emptyRef.current(data) ? { status: 'empty', data } : { status: 'data', data };
+      return s.status === 'error' || s.status === 'loading'
+        ? { ...s, data }
+        : emptyRef.current(data)
+          ? { status: 'empty', data }
+          : { status: 'data', data };
     });
   }, []);
 
   return { state, data: state.data, reload, update };
 }
 
-export interface LoadViewProps<T> extends Omit<LoadingViewProps, 'isLoading' | 'isEmpty' | 'isError' | 'children' | 'onReconnect'> {
+export interface LoadViewProps<T> extends Omit<
+  LoadingViewProps,
+  'isLoading' | 'isEmpty' | 'isError' | 'children' | 'onReconnect'
+> {
   handle: LoadHandle<T>;
   children: (data: T) => ReactNode;
 }

@@ -26,7 +26,10 @@ export interface SendHandle<A extends unknown[], T> {
  * counts as a failure. A chain of uploads and a post is one `op`: any failed step must resolve
  * to the error result, so a failed upload never reaches the success path.
  */
-export function useSend<A extends unknown[], T>(op: (...args: A) => Promise<T | DataErrorHelper>, opts: SendOptions<T> = {}): SendHandle<A, T> {
+export function useSend<A extends unknown[], T>(
+  op: (...args: A) => Promise<T | DataErrorHelper>,
+  opts: SendOptions<T> = {},
+): SendHandle<A, T> {
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);

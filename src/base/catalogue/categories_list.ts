@@ -7,12 +7,19 @@ import { ThemeSettings } from '../theme_settings';
 import { cityServicesTitle, webPage } from './rules';
 
 // Host of the accounting-information site; a deployment setting.
-const accountingSite = String(import.meta.env.VITE_ACCOUNTING_URL ?? 'https://www.velmora-accounting.kz').replace(/\/+$/, '');
+const accountingSite = String(
+  import.meta.env.VITE_ACCOUNTING_URL ?? 'https://www.velmora-accounting.kz',
+).replace(/\/+$/, '');
 
 /** The thirty hubs of the categories tab; tiles without a target are placeholders. */
 export function getBaseIconDataCategoriesTabPage(): Tile[] {
   return [
-    new Tile({ id: 328, title: cityServicesTitle(), icon: G.Icons_location_city, page: () => h(P.CityServicesPage) }),
+    new Tile({
+      id: 328,
+      title: cityServicesTitle(),
+      icon: G.Icons_location_city,
+      page: () => h(P.CityServicesPage),
+    }),
     new Tile({ id: 329, title: tr('openacimat_mm'), icon: G.Smarty_E817, page: () => h(P.OpenAkimatPage) }),
     new Tile({ id: 330, title: tr('payments_mm'), icon: G.Smarty_E800, page: () => h(P.PaymentsPage) }),
     new Tile({ id: 331, title: tr('verid_gid_mm'), icon: G.New_E810, page: () => h(P.VeridGuidePage) }),
@@ -24,18 +31,38 @@ export function getBaseIconDataCategoriesTabPage(): Tile[] {
     }),
     new Tile({ id: 333, title: tr('investors'), icon: G.Category_E801 }),
     new Tile({ id: 334, title: tr('education_mm'), icon: G.Smarty3_E800, page: () => h(P.EducationPage) }),
-    new Tile({ id: 335, title: tr('zdravoohranenie_gor'), icon: G.Smarty_E812, page: () => h(P.MedicinePage) }),
-    new Tile({ id: 336, title: tr('entrepreneurship'), icon: G.Smarty_E816, page: () => h(P.EntrepreneurshipPage) }),
+    new Tile({
+      id: 335,
+      title: tr('zdravoohranenie_gor'),
+      icon: G.Smarty_E812,
+      page: () => h(P.MedicinePage),
+    }),
+    new Tile({
+      id: 336,
+      title: tr('entrepreneurship'),
+      icon: G.Smarty_E816,
+      page: () => h(P.EntrepreneurshipPage),
+    }),
     new Tile({ id: 337, title: tr('construction'), icon: G.New_E810 }),
     new Tile({ id: 338, title: tr('infrastructure'), icon: G.Category_E82F }),
     new Tile({ id: 339, title: tr('blagoystr_title'), icon: G.Category_E835 }),
     new Tile({ id: 340, title: tr('ulture_elicence'), icon: G.Icons2_E804, page: () => h(P.CulturePage) }),
     new Tile({ id: 341, title: tr('sport'), icon: G.Category_E830 }),
-    new Tile({ id: 342, title: tr('jkh_mm'), icon: G.Smarty3_E803, page: () => h(P.HousingAndCommunalServicesPage) }),
+    new Tile({
+      id: 342,
+      title: tr('jkh_mm'),
+      icon: G.Smarty3_E803,
+      page: () => h(P.HousingAndCommunalServicesPage),
+    }),
     new Tile({ id: 343, title: tr('transport_mm'), icon: G.Smarty3_E805, page: () => h(P.TransportPage) }),
     new Tile({ id: 344, title: tr('dosug_mm'), icon: G.Smarty3_E802, page: () => h(P.TourismPage) }),
     new Tile({ id: 345, title: tr('the_youth'), icon: G.Category_E82B }),
-    new Tile({ id: 346, title: tr('socservice_mm'), icon: G.Rerid_E800, page: () => h(P.SocialServicesPage) }),
+    new Tile({
+      id: 346,
+      title: tr('socservice_mm'),
+      icon: G.Rerid_E800,
+      page: () => h(P.SocialServicesPage),
+    }),
     new Tile({ id: 347, title: tr('employment'), icon: G.Category_E831 }),
     new Tile({ id: 348, title: tr('architecture'), icon: G.Category_E822 }),
     new Tile({ id: 349, title: tr('agriculture'), icon: G.Category_E82D }),
@@ -54,4 +81,3 @@ export function getBaseIconDataCategoriesTabPage(): Tile[] {
     new Tile({ id: 357, title: tr('charity'), icon: G.Charity_E80E, page: () => h(P.CharityPage) }),
   ];
 }
-

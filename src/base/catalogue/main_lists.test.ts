@@ -31,15 +31,18 @@ describe('main-screen tile lists', () => {
     expect(lists[name]().map((t) => t.id)).toEqual(ids);
   });
 
-  it.each(Object.keys(lists) as (keyof typeof lists)[])('%s: every call gives new tiles, so filtering one list leaves another alone', (name) => {
-    const a = lists[name]();
-    const b = lists[name]();
-    a[0]!.isActive = false;
-    a.splice(1, 1);
-    expect(b[0]!.isActive).toBe(true);
-    expect(b.length).toBe(lists[name]().length);
-    expect(a.every((t, i) => t !== b[i])).toBe(true);
-  });
+  it.each(Object.keys(lists) as (keyof typeof lists)[])(
+    '%s: every call gives new tiles, so filtering one list leaves another alone',
+    (name) => {
+      const a = lists[name]();
+      const b = lists[name]();
+      a[0]!.isActive = false;
+      a.splice(1, 1);
+      expect(b[0]!.isActive).toBe(true);
+      expect(b.length).toBe(lists[name]().length);
+      expect(a.every((t, i) => t !== b[i])).toBe(true);
+    },
+  );
 
   it('only the categories placeholders open nothing; every other tile has a page', () => {
     const placeholders = [333, 337, 338, 339, 341, 345, 347, 348, 349, 350, 351, 353, 354, 355, 356];
@@ -63,11 +66,16 @@ describe('main-screen tile lists', () => {
     ['rus', 'rus'],
     [undefined, 'null'],
   ])('the open-data tile opens the dashboards for language %s', async (lang, segment) => {
-    await openPrefs(lang ? { language: lang, url: 'https://district.example' } : { url: 'https://district.example' });
+    await openPrefs(
+      lang ? { language: lang, url: 'https://district.example' } : { url: 'https://district.example' },
+    );
     const tile = lists.home().find((t) => t.id === 312)!;
     const page = tile.page!();
     expect(isValidElement(page) && page.type).toBe(LaunchUrlPage);
-    expect(props(page)).toEqual({ url: `https://district.example/api/graphs/show_graphs/${segment}`, title: tile.title });
+    expect(props(page)).toEqual({
+      url: `https://district.example/api/graphs/show_graphs/${segment}`,
+      title: tile.title,
+    });
   });
 
   it('the two sibling-portal rows pass their own titles to the page', () => {

@@ -11,12 +11,32 @@ import { openDataAddress, webPage } from './rules';
 /** The home tab's shortcuts; the land queue comes before the housing queue. */
 export function getBaseIconDataHomeTabPage(): Tile[] {
   return [
-    new Tile({ id: 305, title: tr('control_nw'), icon: G.Icons20_E808, page: () => h(P.OSPopularControlPage), isGreen: true }),
-    new Tile({ id: 306, title: tr('police_mm'), icon: G.PoliceIcon_E801, page: () => h(P.OSPrecinctSelectRegionPage) }),
+    new Tile({
+      id: 305,
+      title: tr('control_nw'),
+      icon: G.Icons20_E808,
+      page: () => h(P.OSPopularControlPage),
+      isGreen: true,
+    }),
+    new Tile({
+      id: 306,
+      title: tr('police_mm'),
+      icon: G.PoliceIcon_E801,
+      page: () => h(P.OSPrecinctSelectRegionPage),
+    }),
     new Tile({ id: 522, title: tr('ochered_gor'), icon: G.Icons20_E80C, page: () => h(P.QueueForLandPage) }),
-    new Tile({ id: 521, title: tr('ochered_house_mm'), icon: G.Icons20_E80B, page: () => h(P.QueueForHousingPage) }),
-    new Tile({ id: 312, title: tr('opendata_oa'), icon: G.New_E823, page: webPage(openDataAddress(), tr('opendata_oa')) }),
+    new Tile({
+      id: 521,
+      title: tr('ochered_house_mm'),
+      icon: G.Icons20_E80B,
+      page: () => h(P.QueueForHousingPage),
+    }),
+    new Tile({
+      id: 312,
+      title: tr('opendata_oa'),
+      icon: G.New_E823,
+      page: webPage(openDataAddress(), tr('opendata_oa')),
+    }),
     new Tile({ id: 319, title: tr('send_error_settn'), icon: G.New_E82E, page: () => h(P.ReportBugPage) }),
   ];
 }
-

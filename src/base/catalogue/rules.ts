@@ -29,4 +29,3 @@ export const iconInsets: Readonly<Record<number, IconInsets>> = {
   499: { left: 0, top: 0, right: 15, bottom: 0 },
   530: { left: 5, top: 10, right: 0, bottom: 0 },
 };
-

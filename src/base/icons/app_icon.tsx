@@ -18,7 +18,15 @@ export interface AppIconProps {
   outline?: string;
 }
 
-export function AppIcon({ icon, size = 24, color = 'currentColor', className, style, title, outline }: AppIconProps) {
+export function AppIcon({
+  icon,
+  size = 24,
+  color = 'currentColor',
+  className,
+  style,
+  title,
+  outline,
+}: AppIconProps) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -32,7 +40,14 @@ export function AppIcon({ icon, size = 24, color = 'currentColor', className, st
     >
       {title && <title>{title}</title>}
       {outline ? (
-        <path d={icon} fill={color} stroke={outline} strokeWidth={1.5} strokeLinejoin="round" paintOrder="stroke" />
+        <path
+          d={icon}
+          fill={color}
+          stroke={outline}
+          strokeWidth={1.5}
+          strokeLinejoin="round"
+          paintOrder="stroke"
+        />
       ) : (
         <path d={icon} fill={color} />
       )}

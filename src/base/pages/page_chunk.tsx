@@ -2,7 +2,17 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../base_state/chrome';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
-export function StandInPage({ title, name, text, alert = false }: { title: string; name?: string; text: string; alert?: boolean }) {
+export function StandInPage({
+  title,
+  name,
+  text,
+  alert = false,
+}: {
+  title: string;
+  name?: string;
+  text: string;
+  alert?: boolean;
+}) {
   return (
     <>
       <BaseAppBar title={title} />

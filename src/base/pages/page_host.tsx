@@ -1,4 +1,13 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { log } from '../../platform/logger';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
 import { setStatisticCount } from '../app_methods/favorites';
@@ -26,11 +35,17 @@ export function setPageResolver(r: Resolver): void {
  * One feature page for its `pages.ts`: the module's export of the page's own name, so the key
  * and the component cannot drift apart.
  */
-export function page<K extends PageKey>(key: K, load: () => Promise<{ [P in K]: ComponentType<PageArgs[K]> }>): { [P in K]: PageLoader<K> } {
+export function page<K extends PageKey>(
+  key: K,
+  load: () => Promise<{ [P in K]: ComponentType<PageArgs[K]> }>,
+): { [P in K]: PageLoader<K> } {
   return { [key]: () => load().then((m) => m[key]) } as { [P in K]: PageLoader<K> };
 }
 
-class ChunkBoundary extends Component<{ children: ReactNode; name: string; onFailed: () => void }, { failed: boolean }> {
+class ChunkBoundary extends Component<
+  { children: ReactNode; name: string; onFailed: () => void },
+  { failed: boolean }
+> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
@@ -45,7 +60,10 @@ class ChunkBoundary extends Component<{ children: ReactNode; name: string; onFai
 }
 
 /** A component that loads its module the first time it is drawn; a failed load is tried again next time. */
-export function lazyPage<P extends object>(name: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const make = () => lazy(async () => ({ default: await load() }));
   let Lazy = make();
   function Page(props: P) {
@@ -87,14 +105,20 @@ function countOpening(): void {
 }
 
 /** Opens a page by key, with no transition, counting the opening; resolves with the page's result. */
-export function openPage<T = unknown>(ref: PageRef, nav: AppNavigator = appNavigator): Promise<T | undefined> {
+export function openPage<T = unknown>(
+  ref: PageRef,
+  nav: AppNavigator = appNavigator,
+): Promise<T | undefined> {
   const shown = nav.push<T>(pageElement(ref), { transition: 'none', name: ref.key });
   countOpening();
   return shown;
 }
 
 /** Puts a page by key in place of the top page, with no transition, counting the opening. */
-export function replacePage<T = unknown>(ref: PageRef, nav: AppNavigator = appNavigator): Promise<T | undefined> {
+export function replacePage<T = unknown>(
+  ref: PageRef,
+  nav: AppNavigator = appNavigator,
+): Promise<T | undefined> {
   const shown = nav.pushReplacement<T>(pageElement(ref), undefined, { transition: 'none', name: ref.key });
   countOpening();
   return shown;

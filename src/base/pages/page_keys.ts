@@ -141,7 +141,9 @@ export interface PageArgs {
 export type PageKey = keyof PageArgs;
 
 /** A page by name with its arguments: what tiles, routes and dialog rows hold instead of a page. */
-export type PageRef<K extends PageKey = PageKey> = K extends PageKey ? { readonly key: K; readonly args: PageArgs[K] } : never;
+export type PageRef<K extends PageKey = PageKey> = K extends PageKey
+  ? { readonly key: K; readonly args: PageArgs[K] }
+  : never;
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 type ArgsParam<K extends PageKey> = {} extends PageArgs[K] ? [args?: PageArgs[K]] : [args: PageArgs[K]];

@@ -22,7 +22,8 @@ export class DataErrorHelper {
    */
   static from(failure: unknown, ...secrets: (string | null | undefined)[]): DataErrorHelper {
     if (failure instanceof DataErrorHelper) return failure;
-    let text = failure instanceof Error ? String(failure) : typeof failure === 'string' ? failure : safeText(failure);
+    let text =
+      failure instanceof Error ? String(failure) : typeof failure === 'string' ? failure : safeText(failure);
     for (const s of secrets) {
       if (!s || s === 'null') continue;
       text = text.split(s).join(LOG_MASK);

@@ -11,7 +11,10 @@ describe('field readers', () => {
     ['str refuses a number', () => str(j('{"a":1}'), 'a')],
     ['intList refuses a text element', () => intList(j('{"a":[1,"2"]}'), 'a')],
     ['jsonText refuses text that is not JSON', () => jsonText(j('{"a":"{oops"}'), 'a', asMap)],
-    ['jsonText reports the inner path', () => jsonText(j('{"a":"{\\"b\\":\\"x\\"}"}'), 'a', (v) => int(asMap(v), 'b'))],
+    [
+      'jsonText reports the inner path',
+      () => jsonText(j('{"a":"{\\"b\\":\\"x\\"}"}'), 'a', (v) => int(asMap(v), 'b')),
+    ],
   ])('%s', (_name, read) => {
     expect(read).toThrow(JsonDecodeError);
   });
@@ -21,7 +24,11 @@ describe('field readers', () => {
     ['num reads an integer', () => num(j('{"a":2}'), 'a'), 2],
     ['a missing key is empty', () => int(j('{}'), 'a'), undefined],
     ['an inherited name is no member', () => str(j('{}'), 'constructor'), undefined],
-    ['jsonText decodes the text a second time', () => jsonText(j('{"a":"{\\"b\\":3}"}'), 'a', (v) => int(asMap(v), 'b')), 3],
+    [
+      'jsonText decodes the text a second time',
+      () => jsonText(j('{"a":"{\\"b\\":3}"}'), 'a', (v) => int(asMap(v), 'b')),
+      3,
+    ],
     ['raw hands plain values on', () => raw(j('{"a":{"b":[1.5,2.0]}}'), 'a'), { b: [1.5, 2] }],
   ])('%s', (_name, read, value) => {
     expect(read()).toEqual(value);

@@ -38,7 +38,11 @@ export class JsonDecodeError extends Error {
   /** The same failure one level further out. */
   under(key: string | number): JsonDecodeError {
     const p = typeof key === 'number' ? `[${key}]` : key;
-    return new JsonDecodeError(this.path ? (this.path.startsWith('[') ? p + this.path : `${p}.${this.path}`) : p, this.expected, this.got);
+    return new JsonDecodeError(
+      this.path ? (this.path.startsWith('[') ? p + this.path : `${p}.${this.path}`) : p,
+      this.expected,
+      this.got,
+    );
   }
 }
 
@@ -80,7 +84,12 @@ function within<T>(key: string | number, f: () => T): T {
   }
 }
 
-function field<T>(j: JsonMap, key: string, expected: string, ok: (v: unknown) => T | undefined): T | undefined {
+function field<T>(
+  j: JsonMap,
+  key: string,
+  expected: string,
+  ok: (v: unknown) => T | undefined,
+): T | undefined {
   const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;
   if (v === undefined || v === null) return undefined;
   const out = ok(v);
@@ -99,7 +108,9 @@ export function int(j: JsonMap, key: string): number | undefined {
 
 /** Any number. */
 export function num(j: JsonMap, key: string): number | undefined {
-  return field(j, key, 'a number', (v) => (v instanceof JsonFloat ? v.value : typeof v === 'number' ? v : undefined));
+  return field(j, key, 'a number', (v) =>
+    v instanceof JsonFloat ? v.value : typeof v === 'number' ? v : undefined,
+  );
 }
 
 export function bool(j: JsonMap, key: string): boolean | undefined {
@@ -118,7 +129,9 @@ export function obj<T>(j: JsonMap, key: string, fromJson: (json: JsonMap) => T):
 
 /** An array of objects; a null element fails. */
 export function list<T>(j: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] | undefined {
-  return field(j, key, 'an array', (v) => (Array.isArray(v) ? within(key, () => listOf(v, fromJson)) : undefined));
+  return field(j, key, 'an array', (v) =>
+    Array.isArray(v) ? within(key, () => listOf(v, fromJson)) : undefined,
+  );
 }
 
 /** An array of strings. */
@@ -138,7 +151,8 @@ export function intList(j: JsonMap, key: string): number[] | undefined {
   return field(j, key, 'an array', (v) =>
     Array.isArray(v)
       ? v.map((e, i) => {
-          if (typeof e !== 'number' || !Number.isInteger(e)) throw new JsonDecodeError(`${key}[${i}]`, 'an integer', kind(e));
+          if (typeof e !== 'number' || !Number.isInteger(e))
+            throw new JsonDecodeError(`${key}[${i}]`, 'an integer', kind(e));
           return e;
         })
       : undefined,
@@ -170,7 +184,13 @@ export function plainJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(plainJson);
   if (isMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: plainJson(v), enumerable: true, writable: true, configurable: true });
+    for (const [k, v] of Object.entries(value))
+      Object.defineProperty(out, k, {
+        value: plainJson(v),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     return out;
   }
   return value;

@@ -21,16 +21,33 @@ describe('parseJsonSource', () => {
     );
   });
 
-  it.each(['', '{', '[1,]', '{"a":1,}', '01', '1.', '"a', '"\\x"', 'nul', '{"a" 1}', '[1] 2', "'a'", '"a\nb"'])(
-    'refuses %j like JSON.parse',
-    (text) => {
-      expect(() => JSON.parse(text)).toThrow();
-      expect(() => parseJsonSource(text)).toThrow(JsonSyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '"a',
+    '"\\x"',
+    'nul',
+    '{"a" 1}',
+    '[1] 2',
+    "'a'",
+    '"a\nb"',
+  ])('refuses %j like JSON.parse', (text) => {
+    expect(() => JSON.parse(text)).toThrow();
+    expect(() => parseJsonSource(text)).toThrow(JsonSyntaxError);
+  });
 
   it('marks numbers written with a fraction or an exponent', () => {
-    expect(parseJsonSource('[5, 5.0, -1e2, 0.5, -0]')).toEqual([5, new JsonFloat(5), new JsonFloat(-100), new JsonFloat(0.5), -0]);
+    expect(parseJsonSource('[5, 5.0, -1e2, 0.5, -0]')).toEqual([
+      5,
+      new JsonFloat(5),
+      new JsonFloat(-100),
+      new JsonFloat(0.5),
+      -0,
+    ]);
   });
 
   it('keeps "__proto__" as a plain member', () => {

@@ -48,7 +48,12 @@ export function parseJsonSource(text: string): unknown {
         if (text[i] !== ':') fail('expected ":"');
         i++;
         // A key such as "__proto__" must stay a plain member.
-        Object.defineProperty(out, key, { value: value(), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, key, {
+          value: value(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         skip();
         if (text[i] === ',') i++;
         else if (text[i] === '}') {
@@ -76,9 +81,9 @@ export function parseJsonSource(text: string): unknown {
       }
     }
     if (c === '"') return string();
-    if (text.startsWith('true', i)) return (i += 4), true;
-    if (text.startsWith('false', i)) return (i += 5), false;
-    if (text.startsWith('null', i)) return (i += 4), null;
+    if (text.startsWith('true', i)) return ((i += 4), true);
+    if (text.startsWith('false', i)) return ((i += 5), false);
+    if (text.startsWith('null', i)) return ((i += 4), null);
     NUMBER.lastIndex = i;
     const m = NUMBER.exec(text);
     if (!m) return fail('unexpected character');

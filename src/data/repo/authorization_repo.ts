@@ -6,7 +6,11 @@ import { bodyOf, repoGet, secret, seg } from './repo_support';
 export class AuthorizationRepo {
   /** Asks the backend to send an SMS code to `phone`; the payload is the decoded body. */
   authorizationSendSMS(phone: string): Promise<unknown> {
-    return repoGet('authorizationSendSMS', () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/register/message/', seg(phone)] }), bodyOf);
+    return repoGet(
+      'authorizationSendSMS',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/register/message/', seg(phone)] }),
+      bodyOf,
+    );
   }
 
   /** Checks the SMS code; the payload is the answer body: the user token, whole. */
@@ -23,7 +27,11 @@ export class AuthorizationRepo {
 
   /** The payload is the guest's token, whole. */
   authorizationAsGuest(): Promise<unknown> {
-    return repoGet('authorizationAsGuest', () => ({ base: ThemeSettings.getUrl(), parts: ['/api/quest/get'] }), bodyOf);
+    return repoGet(
+      'authorizationAsGuest',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/quest/get'] }),
+      bodyOf,
+    );
   }
 
   // Social sign-in is not offered: each resolves at once, without a request.

@@ -9,7 +9,8 @@ import { bodyOf, repoGet, repoPost, secret, seg } from './repo_support';
 function keepOutOfLogs(info: MainRequestsModel): MainRequestsModel {
   const p = info.profile;
   const c = p?.credentials;
-  for (const v of [p?.apiToken, p?.password, c?.login, c?.password]) if (v !== undefined) Logger.addSecret(String(v));
+  for (const v of [p?.apiToken, p?.password, c?.login, c?.password])
+    if (v !== undefined) Logger.addSecret(String(v));
   return info;
 }
 
@@ -21,7 +22,14 @@ export class MainRepo {
       'getAppMainInfo',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/sections/get/all/', seg(ThemeSettings.appPlatform()), '/', secret(ThemeSettings.getUserToken()), '/', seg(ThemeSettings.getLang())],
+        parts: [
+          '/api/sections/get/all/',
+          seg(ThemeSettings.appPlatform()),
+          '/',
+          secret(ThemeSettings.getUserToken()),
+          '/',
+          seg(ThemeSettings.getLang()),
+        ],
       }),
       (answer) => keepOutOfLogs(MainRequestsModel.fromJson(sourceData(answer))),
     );
@@ -32,7 +40,11 @@ export class MainRepo {
    * Always asks the built-in backend: the list is shared by every district.
    */
   getBlockedSections(): Promise<unknown> {
-    return repoGet('getBlockedSections', () => ({ base: ThemeSettings.defaultUrl, parts: ['/api/sections/get/all'] }), bodyOf);
+    return repoGet(
+      'getBlockedSections',
+      () => ({ base: ThemeSettings.defaultUrl, parts: ['/api/sections/get/all'] }),
+      bodyOf,
+    );
   }
 
   /** Reports how many pages were opened since the last accepted report. */

@@ -27,7 +27,12 @@ export class NavDrawerRepo {
       },
       async () => {
         const bytes = await file.arrayBuffer();
-        return [{ name: 'avatar', file: new File([bytes], baseName(file.name), { type: 'application/octet-stream' }) }];
+        return [
+          {
+            name: 'avatar',
+            file: new File([bytes], baseName(file.name), { type: 'application/octet-stream' }),
+          },
+        ];
       },
     );
   }

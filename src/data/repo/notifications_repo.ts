@@ -7,7 +7,11 @@ import { bodyOf, repoGet, repoPost } from './repo_support';
 export class NotificationsRepo {
   /** This app's store page: the whole answer, for its text. */
   getAppStorePage(): Promise<HttpAnswer | DataErrorHelper> {
-    return repoGet('getAppStorePage', () => ({ base: ThemeSettings.appStoreURL, parts: [] }), (answer) => answer);
+    return repoGet(
+      'getAppStorePage',
+      () => ({ base: ThemeSettings.appStoreURL, parts: [] }),
+      (answer) => answer,
+    );
   }
 
   /** Tells the backend a newer version is published. */

@@ -10,7 +10,10 @@ export class PhoneNumberRepo {
   getPhoneNumberInfo(category: string): Promise<PhoneNumberInfoModel[] | DataErrorHelper> {
     return repoGet(
       'getPhoneNumberInfo',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/phonebook/list/phone/', secret(ThemeSettings.getUserToken()), '/', seg(category)] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/phonebook/list/phone/', secret(ThemeSettings.getUserToken()), '/', seg(category)],
+      }),
       (answer) => listOf(sourceData(answer), PhoneNumberInfoModel.fromJson),
     );
   }

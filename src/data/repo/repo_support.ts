@@ -66,7 +66,8 @@ export interface RequestParts {
 
 /** Values that a failure text might echo back (the request URL in an error page, for one). */
 function noteSecrets(r: RequestParts, into: string[]): void {
-  for (const p of r.parts) if (typeof p !== 'string' && p.secret && p.value != null) into.push(String(p.value));
+  for (const p of r.parts)
+    if (typeof p !== 'string' && p.secret && p.value != null) into.push(String(p.value));
   for (const f of r.fields ?? []) if (f.secret && f.value != null) into.push(String(f.value));
   for (const s of into) Logger.addSecret(s);
 }
@@ -82,7 +83,11 @@ async function guarded<T>(body: (secrets: string[]) => Promise<T>): Promise<T | 
 }
 
 /** GET the request's URL (logged as "<op> url = ..."), then take the payload from the answer. */
-export function repoGet<T>(op: string, request: () => RequestParts, payload: (answer: HttpAnswer) => T): Promise<T | DataErrorHelper> {
+export function repoGet<T>(
+  op: string,
+  request: () => RequestParts,
+  payload: (answer: HttpAnswer) => T,
+): Promise<T | DataErrorHelper> {
   return guarded(async (secrets) => {
     const r = request();
     noteSecrets(r, secrets);

@@ -31,12 +31,17 @@ async function prefs(values: Record<string, string> = { apiKey: TOKEN, language:
   for (const [k, v] of Object.entries(values)) void ThemeSettings.sharedPreferences!.setString(k, v);
 }
 
-const avatarFile = () => new File([new Uint8Array([137, 80, 78, 71, 1, 2])], 'DCIM/Camera/me.png', { type: 'image/png' });
+const avatarFile = () =>
+  new File([new Uint8Array([137, 80, 78, 71, 1, 2])], 'DCIM/Camera/me.png', { type: 'image/png' });
 
 /** Every operation that sends a request, with the stand-in fault that governs it. */
 const operations: [string, string, () => Promise<unknown>][] = [
   ['authorizationSendSMS', 'core.sendSms', () => new AuthorizationRepo().authorizationSendSMS(PHONE)],
-  ['authorizationWithSmsCode', 'core.verifySms', () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, PUSH)],
+  [
+    'authorizationWithSmsCode',
+    'core.verifySms',
+    () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, PUSH),
+  ],
   ['authorizationAsGuest', 'core.guest', () => new AuthorizationRepo().authorizationAsGuest()],
   ['getAppMainInfo', 'core.mainInfo', () => new MainRepo().getAppMainInfo()],
   ['getBlockedSections', 'core.blockedSections', () => new MainRepo().getBlockedSections()],
@@ -44,7 +49,11 @@ const operations: [string, string, () => Promise<unknown>][] = [
   ['getPhoneNumberInfo', 'core.phonebook', () => new PhoneNumberRepo().getPhoneNumberInfo('50')],
   ['changeUserAvatar', 'avatar', () => new NavDrawerRepo().changeUserAvatar(avatarFile())],
   ['getAppStorePage', 'viewers.iosStore', () => new NotificationsRepo().getAppStorePage()],
-  ['sendAlertToServerAboutNewVersion', 'core.newVersion', () => new NotificationsRepo().sendAlertToServerAboutNewVersion('ios', '2.0.0', 'Notes')],
+  [
+    'sendAlertToServerAboutNewVersion',
+    'core.newVersion',
+    () => new NotificationsRepo().sendAlertToServerAboutNewVersion('ios', '2.0.0', 'Notes'),
+  ],
 ];
 
 let storeUrl: PropertyDescriptor | undefined;
@@ -65,15 +74,39 @@ const last = (name: string) => coreSeen[name]!.at(-1)!;
 describe('request URLs', () => {
   const platform = () => ThemeSettings.appPlatform();
   it.each([
-    ['sendSms', () => new AuthorizationRepo().authorizationSendSMS(PHONE), () => `/api/user/register/message/${PHONE}`],
-    ['verifySms', () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, PUSH), () => `/api/user/register/message/verify/${PHONE}/${CODE}/${PUSH}`],
-    ['verifySms', () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, undefined), () => `/api/user/register/message/verify/${PHONE}/${CODE}/null`],
+    [
+      'sendSms',
+      () => new AuthorizationRepo().authorizationSendSMS(PHONE),
+      () => `/api/user/register/message/${PHONE}`,
+    ],
+    [
+      'verifySms',
+      () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, PUSH),
+      () => `/api/user/register/message/verify/${PHONE}/${CODE}/${PUSH}`,
+    ],
+    [
+      'verifySms',
+      () => new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, undefined),
+      () => `/api/user/register/message/verify/${PHONE}/${CODE}/null`,
+    ],
     ['guest', () => new AuthorizationRepo().authorizationAsGuest(), () => '/api/quest/get'],
-    ['mainInfo', () => new MainRepo().getAppMainInfo(), () => `/api/sections/get/all/${platform()}/${TOKEN}/rus`],
+    [
+      'mainInfo',
+      () => new MainRepo().getAppMainInfo(),
+      () => `/api/sections/get/all/${platform()}/${TOKEN}/rus`,
+    ],
     ['blockedSections', () => new MainRepo().getBlockedSections(), () => '/api/sections/get/all'],
-    ['phonebook', () => new PhoneNumberRepo().getPhoneNumberInfo('50'), () => `/api/phonebook/list/phone/${TOKEN}/50`],
+    [
+      'phonebook',
+      () => new PhoneNumberRepo().getPhoneNumberInfo('50'),
+      () => `/api/phonebook/list/phone/${TOKEN}/50`,
+    ],
     ['statistic', () => new MainRepo().sendStatistic(1), () => '/api/virtual/click/add'],
-    ['newVersion', () => new NotificationsRepo().sendAlertToServerAboutNewVersion('ios', '2', 'd'), () => '/api/api/user/appeal/new-version'],
+    [
+      'newVersion',
+      () => new NotificationsRepo().sendAlertToServerAboutNewVersion('ios', '2', 'd'),
+      () => '/api/api/user/appeal/new-version',
+    ],
   ])('%s asks the path as the backend knows it', async (name, call, path) => {
     await call();
     expect(last(name).rawPath).toBe(path());
@@ -116,12 +149,23 @@ describe('request URLs', () => {
 describe('forms', () => {
   it('sendStatistic posts the token and the count in decimal', async () => {
     expect(await new MainRepo().sendStatistic(3)).toEqual({ status: 'success' });
-    expect(last('statistic')).toMatchObject({ method: 'POST', fields: [['api_token', TOKEN], ['count', '3']] });
+    expect(last('statistic')).toMatchObject({
+      method: 'POST',
+      fields: [
+        ['api_token', TOKEN],
+        ['count', '3'],
+      ],
+    });
   });
 
   it('the new-version report posts its fields in order, leaving out a missing one', async () => {
     await new NotificationsRepo().sendAlertToServerAboutNewVersion('android', '2.1.0', 'Fixes');
-    expect(last('newVersion').fields).toEqual([['type', 'android'], ['api_token', TOKEN], ['version', '2.1.0'], ['description', 'Fixes']]);
+    expect(last('newVersion').fields).toEqual([
+      ['type', 'android'],
+      ['api_token', TOKEN],
+      ['version', '2.1.0'],
+      ['description', 'Fixes'],
+    ]);
     await prefs({});
     await new NotificationsRepo().sendAlertToServerAboutNewVersion('ios', '2.1.0', 'Fixes');
     expect(last('newVersion').fields.map(([k]) => k)).toEqual(['type', 'version', 'description']);
@@ -131,7 +175,9 @@ describe('forms', () => {
     const small = await new NavDrawerRepo().changeUserAvatar(avatarFile());
     expect(small).toMatch(/\/upload\/avatars\/small-\d+\.png$/);
     expect(personalSeen.avatar!.fields).toEqual([['api_token', TOKEN]]);
-    expect(personalSeen.avatar!.files).toEqual([{ field: 'avatar', name: 'me.png', type: 'application/octet-stream', size: 6 }]);
+    expect(personalSeen.avatar!.files).toEqual([
+      { field: 'avatar', name: 'me.png', type: 'application/octet-stream', size: 6 },
+    ]);
   });
 });
 
@@ -176,7 +222,11 @@ describe('payloads', () => {
   it('social sign-in resolves at once to "error" without a request', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     const repo = new AuthorizationRepo();
-    for (const r of [await repo.authorizationWithGoogle(), await repo.authorizationWithFacebook(), await repo.authorizationWithApple()]) {
+    for (const r of [
+      await repo.authorizationWithGoogle(),
+      await repo.authorizationWithFacebook(),
+      await repo.authorizationWithApple(),
+    ]) {
       expect(r).toEqual(new DataErrorHelper('error'));
     }
     expect(spy).not.toHaveBeenCalled();
@@ -193,7 +243,9 @@ describe('error results', () => {
 
   it.each(operations)('%s: no network gives CONNECTION_ERROR', async (_op, fault, call) => {
     setFault(fault, 'network');
-    expect(await call()).toEqual(new DataErrorHelper('HttpError(CONNECTION_ERROR, Internet connection error, null, null)'));
+    expect(await call()).toEqual(
+      new DataErrorHelper('HttpError(CONNECTION_ERROR, Internet connection error, null, null)'),
+    );
   });
 
   it.each<[string, FaultKind, string]>([
@@ -202,12 +254,19 @@ describe('error results', () => {
     ['core.phonebook', 'status500', 'server error'],
   ])('%s answering %s gives an error result', async (fault, kind, text) => {
     setFault(fault, kind);
-    const r = fault === 'core.mainInfo' ? await new MainRepo().getAppMainInfo() : await new PhoneNumberRepo().getPhoneNumberInfo('50');
+    const r =
+      fault === 'core.mainInfo'
+        ? await new MainRepo().getAppMainInfo()
+        : await new PhoneNumberRepo().getPhoneNumberInfo('50');
     expect((r as DataErrorHelper).error).toContain(text);
   });
 
   const answerMainInfo = (body: unknown) =>
-    mockServer.use(http.get('*/api/sections/get/all/:p/:t/:l', () => (typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body as object))));
+    mockServer.use(
+      http.get('*/api/sections/get/all/:p/:t/:l', () =>
+        typeof body === 'string' ? HttpResponse.text(body) : HttpResponse.json(body as object),
+      ),
+    );
 
   it.each([
     ['a JSON array', []],
@@ -221,7 +280,10 @@ describe('error results', () => {
 
   it('getAppMainInfo refuses an integer written with a fraction', async () => {
     mockServer.use(
-      http.get('*/api/sections/get/all/:p/:t/:l', () => new HttpResponse('{"profile":{"id":5.0}}', { headers: { 'Content-Type': 'application/json' } })),
+      http.get(
+        '*/api/sections/get/all/:p/:t/:l',
+        () => new HttpResponse('{"profile":{"id":5.0}}', { headers: { 'Content-Type': 'application/json' } }),
+      ),
     );
     expect(((await new MainRepo().getAppMainInfo()) as DataErrorHelper).error).toContain('profile.id');
   });
@@ -249,7 +311,9 @@ describe('error results', () => {
   it('an unreadable picture file ends in the error result', async () => {
     const broken = avatarFile();
     vi.spyOn(broken, 'arrayBuffer').mockRejectedValue(new Error('file is gone'));
-    expect(await new NavDrawerRepo().changeUserAvatar(broken)).toEqual(new DataErrorHelper('Error: file is gone'));
+    expect(await new NavDrawerRepo().changeUserAvatar(broken)).toEqual(
+      new DataErrorHelper('Error: file is gone'),
+    );
   });
 });
 
@@ -264,9 +328,15 @@ describe('secrets', () => {
     for (const line of lines) {
       for (const s of [TOKEN, encodeURIComponent(TOKEN), CODE, PUSH, '/12/p1']) expect(line).not.toContain(s);
     }
-    expect(lines).toContain(`getAppMainInfo url = ${BASE}/api/sections/get/all/${ThemeSettings.appPlatform()}/${LOG_MASK}/rus`);
-    expect(lines).toContain(`authorizationWithSmsCode url = ${BASE}/api/user/register/message/verify/${PHONE}/${LOG_MASK}/${LOG_MASK}`);
-    expect(lines).toContain(`sendStatistic url = ${BASE}/api/virtual/click/add \nsendStatistic parameters = [api_token: ${LOG_MASK}, count: 3]`);
+    expect(lines).toContain(
+      `getAppMainInfo url = ${BASE}/api/sections/get/all/${ThemeSettings.appPlatform()}/${LOG_MASK}/rus`,
+    );
+    expect(lines).toContain(
+      `authorizationWithSmsCode url = ${BASE}/api/user/register/message/verify/${PHONE}/${LOG_MASK}/${LOG_MASK}`,
+    );
+    expect(lines).toContain(
+      `sendStatistic url = ${BASE}/api/virtual/click/add \nsendStatistic parameters = [api_token: ${LOG_MASK}, count: 3]`,
+    );
   });
 
   it('the service-desk login and the passwords of the main information never reach a log line', async () => {
@@ -281,11 +351,19 @@ describe('secrets', () => {
   });
 
   it('an error page that echoes the request does not carry the token into the error text', async () => {
-    mockServer.use(http.get('*/api/sections/get/all/:p/:t/:l', ({ request }) => HttpResponse.text(`No route for ${request.url}`, { status: 404 })));
+    mockServer.use(
+      http.get('*/api/sections/get/all/:p/:t/:l', ({ request }) =>
+        HttpResponse.text(`No route for ${request.url}`, { status: 404 }),
+      ),
+    );
     const r = (await new MainRepo().getAppMainInfo()) as DataErrorHelper;
     expect(r.error).toContain('No route for');
     expect(r.error).not.toContain(TOKEN);
-    mockServer.use(http.get('*/api/user/register/message/verify/*', ({ request }) => HttpResponse.text(request.url, { status: 400 })));
+    mockServer.use(
+      http.get('*/api/user/register/message/verify/*', ({ request }) =>
+        HttpResponse.text(request.url, { status: 400 }),
+      ),
+    );
     const v = (await new AuthorizationRepo().authorizationWithSmsCode(PHONE, '77', 'pp')) as DataErrorHelper;
     expect(v.error).not.toMatch(/\/77\/|\/pp/);
   });
@@ -294,7 +372,12 @@ describe('secrets', () => {
 describe('arbitrary answers', () => {
   // Shapes near the real ones reach deep into the decoders; plain JSON covers the rest.
   const scalar = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null));
-  const near = (keys: string[]) => fc.dictionary(fc.constantFrom(...keys), fc.oneof(scalar, fc.array(scalar), fc.dictionary(fc.string(), scalar)), { maxKeys: 6 });
+  const near = (keys: string[]) =>
+    fc.dictionary(
+      fc.constantFrom(...keys),
+      fc.oneof(scalar, fc.array(scalar), fc.dictionary(fc.string(), scalar)),
+      { maxKeys: 6 },
+    );
   const mainish = fc.record(
     {
       news: fc.oneof(fc.array(near(['id', 'theme', 'photos', 'video_link', 'image_link'])), scalar),
@@ -304,25 +387,61 @@ describe('arbitrary answers', () => {
     },
     { requiredKeys: [] },
   );
-  const answers = fc.oneof(fc.jsonValue(), mainish, fc.array(near(['id', 'cat_id', 'title', 'phone'])), fc.record({ avatar: fc.oneof(near(['avatar_small', 'avatar_full']), scalar) }));
+  const answers = fc.oneof(
+    fc.jsonValue(),
+    mainish,
+    fc.array(near(['id', 'cat_id', 'title', 'phone'])),
+    fc.record({ avatar: fc.oneof(near(['avatar_small', 'avatar_full']), scalar) }),
+  );
 
   const decoders: [string, string, () => Promise<unknown>, (v: unknown) => boolean][] = [
-    ['getAppMainInfo', '*/api/sections/get/all/:p/:t/:l', () => new MainRepo().getAppMainInfo(), (v) => v instanceof MainRequestsModel],
-    ['getPhoneNumberInfo', '*/api/phonebook/list/phone/:t/:c', () => new PhoneNumberRepo().getPhoneNumberInfo('1'), (v) => Array.isArray(v) && v.every((e) => e instanceof PhoneNumberInfoModel)],
-    ['changeUserAvatar', '*/api/user/avatar/add', () => new NavDrawerRepo().changeUserAvatar(avatarFile()), (v) => v === undefined || typeof v === 'string'],
+    [
+      'getAppMainInfo',
+      '*/api/sections/get/all/:p/:t/:l',
+      () => new MainRepo().getAppMainInfo(),
+      (v) => v instanceof MainRequestsModel,
+    ],
+    [
+      'getPhoneNumberInfo',
+      '*/api/phonebook/list/phone/:t/:c',
+      () => new PhoneNumberRepo().getPhoneNumberInfo('1'),
+      (v) => Array.isArray(v) && v.every((e) => e instanceof PhoneNumberInfoModel),
+    ],
+    [
+      'changeUserAvatar',
+      '*/api/user/avatar/add',
+      () => new NavDrawerRepo().changeUserAvatar(avatarFile()),
+      (v) => v === undefined || typeof v === 'string',
+    ],
     ['getBlockedSections', '*/api/sections/get/all', () => new MainRepo().getBlockedSections(), () => true],
-    ['authorizationAsGuest', '*/api/quest/get', () => new AuthorizationRepo().authorizationAsGuest(), () => true],
+    [
+      'authorizationAsGuest',
+      '*/api/quest/get',
+      () => new AuthorizationRepo().authorizationAsGuest(),
+      () => true,
+    ],
   ];
 
-  it.each(decoders)('%s gives its payload or the error result, never an exception', async (_op, path, call, isPayload) => {
-    await fc.assert(
-      fc.asyncProperty(answers, fc.boolean(), async (body, asText) => {
-        const text = JSON.stringify(body);
-        mockServer.use(http.all(path, () => new HttpResponse(text, { headers: { 'Content-Type': asText ? 'text/plain' : 'application/json' } })));
-        const r = await call();
-        expect(r instanceof DataErrorHelper || isPayload(r)).toBe(true);
-      }),
-      { numRuns: 60 },
-    );
-  });
+  it.each(decoders)(
+    '%s gives its payload or the error result, never an exception',
+    async (_op, path, call, isPayload) => {
+      await fc.assert(
+        fc.asyncProperty(answers, fc.boolean(), async (body, asText) => {
+          const text = JSON.stringify(body);
+          mockServer.use(
+            http.all(
+              path,
+              () =>
+                new HttpResponse(text, {
+                  headers: { 'Content-Type': asText ? 'text/plain' : 'application/json' },
+                }),
+            ),
+          );
+          const r = await call();
+          expect(r instanceof DataErrorHelper || isPayload(r)).toBe(true);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 });

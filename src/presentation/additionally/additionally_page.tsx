@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function AdditionallyPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('services_sevces')} groups={[{ build: hubs.getBaseIconDataAdditionallyPage }]} favorite={BaseFavoritesData.getFavoritesAdditionallyPage} />;
+  return (
+    <SectionMenuPage
+      title={t('services_sevces')}
+      groups={[{ build: hubs.getBaseIconDataAdditionallyPage }]}
+      favorite={BaseFavoritesData.getFavoritesAdditionallyPage}
+    />
+  );
 }
 export default AdditionallyPage;

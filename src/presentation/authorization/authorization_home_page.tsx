@@ -73,7 +73,11 @@ export function AuthorizationHomePage() {
             <button type="button" className="auth-main-button" onClick={sendSms}>
               {t('enter_m')}
             </button>
-            <button type="button" className="auth-dashed-link" onClick={() => pushWithoutAnimation(<AuthorizationHaveSmsPage />)}>
+            <button
+              type="button"
+              className="auth-dashed-link"
+              onClick={() => pushWithoutAnimation(<AuthorizationHaveSmsPage />)}
+            >
               {t('est_m')}
             </button>
           </div>

@@ -20,7 +20,12 @@ vi.mock('../pages', async () => {
   return {
     MainTabControllerPage: function MainTabControllerPage() {
       const p = S.sharedPreferences!;
-      atMainScreen.prefs ??= { apiKey: p.getString('apiKey'), isGuest: p.getBool('isGuest'), cityName: p.getString('cityName'), language: p.getString('language') };
+      atMainScreen.prefs ??= {
+        apiKey: p.getString('apiKey'),
+        isGuest: p.getBool('isGuest'),
+        cityName: p.getString('cityName'),
+        language: p.getString('language'),
+      };
       return <div data-testid="main-screen" />;
     },
     NeedUpdatePage: () => <div data-testid="need-update" />,
@@ -36,7 +41,9 @@ function signInBackend({ verify = 'sms-token-42', verifyStatus = 200 } = {}) {
   mockServer.use(
     http.get('*/api/user/register/message/verify/*', ({ request }) => {
       note(request);
-      return verifyStatus === 200 ? HttpResponse.text(verify) : HttpResponse.json({ message: 'wrong code' }, { status: verifyStatus });
+      return verifyStatus === 200
+        ? HttpResponse.text(verify)
+        : HttpResponse.json({ message: 'wrong code' }, { status: verifyStatus });
     }),
     http.get('*/api/user/register/message/*', ({ request }) => {
       note(request);
@@ -103,7 +110,9 @@ describe('sign-in start page', () => {
     await user.type(field, '70123456789');
     expect(field).toHaveValue(PHONE);
     await user.click(screen.getByRole('button', { name: tr('enter_m') }));
-    expect(await screen.findByText(new RegExp(`\\${PHONE.replace(/[()]/g, '\\$&')}`), {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(new RegExp(`\\${PHONE.replace(/[()]/g, '\\$&')}`), {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
     expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'AuthorizationGetSmsPage']);
     expect(ThemeSettings.getStatisticCount()).toBe(1);
@@ -208,7 +217,9 @@ describe('SMS-code page', () => {
 
   it('keeps the send-again button when a new code could not be sent', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    mockServer.use(http.get('*/api/user/register/message/*', () => HttpResponse.json({ error: 'down' }, { status: 500 })));
+    mockServer.use(
+      http.get('*/api/user/register/message/*', () => HttpResponse.json({ error: 'down' }, { status: 500 })),
+    );
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await renderApp(<AuthorizationGetSmsPage phone={PHONE} />);
     await act(async () => void vi.advanceTimersByTime(60_000));

@@ -36,7 +36,9 @@ export function NeedUpdatePage() {
         type="button"
         className="need-update-button"
         onClick={() => {
-          void launchUrl(storeReviewUrl(ThemeSettings.appPlatform())).then((ok) => ok || log('store page not opened'));
+          void launchUrl(storeReviewUrl(ThemeSettings.appPlatform())).then(
+            (ok) => ok || log('store page not opened'),
+          );
         }}
       >
         {t('update')}

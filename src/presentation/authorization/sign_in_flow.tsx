@@ -26,7 +26,11 @@ export interface SignInStateClasses {
  * Stores the signed-in state, then puts the main screen in place of every page. The main
  * screen comes in with the usual transition and is not counted as a page opening.
  */
-export async function completeSignIn(token: string, isGuest: boolean, nav: AppNavigator = appNavigator): Promise<void> {
+export async function completeSignIn(
+  token: string,
+  isGuest: boolean,
+  nav: AppNavigator = appNavigator,
+): Promise<void> {
   await setAppMainInfo({ isSetLanguage: true, token, isGuest, isSetCity: true });
   void nav.pushAndRemoveUntil(<MainTabControllerPage />, () => false, {
     name: 'MainTabControllerPage',

@@ -23,7 +23,9 @@ describe('welcome tabs', () => {
     await renderApp(<WelcomeTabPage initialIndex={0} />);
     await user.click(within(tab(index)).getByRole('button', { name: button }));
     // The sign-in page's code loads on first use.
-    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), { timeout: 8000 });
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+      timeout: 8000,
+    });
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
   });
 
@@ -31,7 +33,9 @@ describe('welcome tabs', () => {
     const user = userEvent.setup();
     await renderApp(<WelcomeTabPage initialIndex={0} />);
     await user.click(within(tab(2)).getByRole('button', { name: 'Next' }));
-    await waitFor(() => expect(document.querySelector('[data-initial-index="3"]')).not.toBeNull(), { timeout: 8000 });
+    await waitFor(() => expect(document.querySelector('[data-initial-index="3"]')).not.toBeNull(), {
+      timeout: 8000,
+    });
     expect(appNavigator.routes).toHaveLength(1);
     expect(appNavigator.routes[0]?.name).toBe('WelcomeTabPage');
     // All four tabs stay reachable by a swipe back.

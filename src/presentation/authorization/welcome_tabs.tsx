@@ -38,7 +38,10 @@ function useFinishWelcome() {
       log('welcome flag: ', e);
     }
     const { AuthorizationHomePage } = await import('./authorization_home_page');
-    void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, { name: 'AuthorizationHomePage', transition: 'default' });
+    void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, {
+      name: 'AuthorizationHomePage',
+      transition: 'default',
+    });
   };
 }
 
@@ -74,7 +77,12 @@ function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps
       <p className="welcome-body">{body}</p>
       <div className="welcome-bottom-bar">
         <Dots position={position} />
-        <button type="button" className="welcome-arrow" aria-label={t('next')} onClick={() => onArrow(finish)}>
+        <button
+          type="button"
+          className="welcome-arrow"
+          aria-label={t('next')}
+          onClick={() => onArrow(finish)}
+        >
           <AppIcon icon={IcRightArrow_E80D} size={45} color={argb(ThemeSettings.colors69)} />
         </button>
       </div>
@@ -87,7 +95,10 @@ function useOpenTab() {
   const nav = useNavigator();
   return async (index: number) => {
     const { WelcomeTabPage } = await import('./welcome_tab_page');
-    void nav.pushReplacement(<WelcomeTabPage initialIndex={index} />, undefined, { name: 'WelcomeTabPage', transition: 'none' });
+    void nav.pushReplacement(<WelcomeTabPage initialIndex={index} />, undefined, {
+      name: 'WelcomeTabPage',
+      transition: 'none',
+    });
   };
 }
 

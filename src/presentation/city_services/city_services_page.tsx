@@ -6,6 +6,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function CityServicesPage() {
   const nav = useNavigator();
-  return <SectionMenuPage title={cityServicesTitle()} groups={[{ build: () => hubs.getBaseIconDataCityServicesPage(nav) }]} favorite={BaseFavoritesData.getFavoritesCityServicesPage} />;
+  return (
+    <SectionMenuPage
+      title={cityServicesTitle()}
+      groups={[{ build: () => hubs.getBaseIconDataCityServicesPage(nav) }]}
+      favorite={BaseFavoritesData.getFavoritesCityServicesPage}
+    />
+  );
 }
 export default CityServicesPage;

@@ -4,7 +4,15 @@ import './pull_to_refresh.css';
 const TRIGGER_PX = 70;
 
 /** A scroll view that calls `onRefresh` when pulled down from its top. The indicator ends at once. */
-export function PullToRefresh({ onRefresh, children, color }: { onRefresh: () => void; children: ReactNode; color?: string }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  color,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  color?: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -30,7 +38,10 @@ export function PullToRefresh({ onRefresh, children, color }: { onRefresh: () =>
     >
       {pull > 0 && (
         <div className="pull-to-refresh__indicator" style={{ height: pull }}>
-          <span className="pull-to-refresh__spinner" style={{ borderTopColor: color, opacity: Math.min(1, pull / TRIGGER_PX) }} />
+          <span
+            className="pull-to-refresh__spinner"
+            style={{ borderTopColor: color, opacity: Math.min(1, pull / TRIGGER_PX) }}
+          />
         </div>
       )}
       {children}

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function CulturePage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('ulture_elicence')} groups={[{ build: hubs.getBaseIconDataCulturePage }]} favorite={BaseFavoritesData.getFavoritesDataCulturePage} />;
+  return (
+    <SectionMenuPage
+      title={t('ulture_elicence')}
+      groups={[{ build: hubs.getBaseIconDataCulturePage }]}
+      favorite={BaseFavoritesData.getFavoritesDataCulturePage}
+    />
+  );
 }
 export default CulturePage;

@@ -3,7 +3,12 @@ import { SectionMenuPage } from '../section_menu/section_menu_page';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function DurodoPage() {
-
-  return <SectionMenuPage title={'Durodo'} groups={[{ build: hubs.getBaseIconDataDurodoPage }]} favorite={BaseFavoritesData.getFavoritesDurodoPage} />;
+  return (
+    <SectionMenuPage
+      title={'Durodo'}
+      groups={[{ build: hubs.getBaseIconDataDurodoPage }]}
+      favorite={BaseFavoritesData.getFavoritesDurodoPage}
+    />
+  );
 }
 export default DurodoPage;

@@ -3,7 +3,12 @@ import { SectionMenuPage } from '../section_menu/section_menu_page';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function EGovPage() {
-
-  return <SectionMenuPage title={'eGov'} groups={[{ build: hubs.getBaseIconDataEGovPage }]} favorite={BaseFavoritesData.getFavoritesEGov} />;
+  return (
+    <SectionMenuPage
+      title={'eGov'}
+      groups={[{ build: hubs.getBaseIconDataEGovPage }]}
+      favorite={BaseFavoritesData.getFavoritesEGov}
+    />
+  );
 }
 export default EGovPage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function EducationPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('education')} groups={[{ build: hubs.getBaseIconDataEducationPage }]} favorite={BaseFavoritesData.getFavoritesEducationPage} />;
+  return (
+    <SectionMenuPage
+      title={t('education')}
+      groups={[{ build: hubs.getBaseIconDataEducationPage }]}
+      favorite={BaseFavoritesData.getFavoritesEducationPage}
+    />
+  );
 }
 export default EducationPage;

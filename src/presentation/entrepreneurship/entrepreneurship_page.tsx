@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function EntrepreneurshipPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('entrepreneurship')} groups={[{ build: hubs.getBaseIconDataEntrepreneurshipPage }]} favorite={BaseFavoritesData.getFavoritesDataEntrepreneurshipPage} />;
+  return (
+    <SectionMenuPage
+      title={t('entrepreneurship')}
+      groups={[{ build: hubs.getBaseIconDataEntrepreneurshipPage }]}
+      favorite={BaseFavoritesData.getFavoritesDataEntrepreneurshipPage}
+    />
+  );
 }
 export default EntrepreneurshipPage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function HousingAndCommunalServicesPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('jkx_jk')} groups={[{ build: hubs.getBaseIconDataHousingAndCommunalServicesPage }]} favorite={BaseFavoritesData.getFavoritesDataHousingAndCommunalServicesPage} />;
+  return (
+    <SectionMenuPage
+      title={t('jkx_jk')}
+      groups={[{ build: hubs.getBaseIconDataHousingAndCommunalServicesPage }]}
+      favorite={BaseFavoritesData.getFavoritesDataHousingAndCommunalServicesPage}
+    />
+  );
 }
 export default HousingAndCommunalServicesPage;

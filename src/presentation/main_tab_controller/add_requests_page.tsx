@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getBaseIconDataRequestsPage } from '../../base/catalogue/requests_list';
-import { BaseAppBar, getSectionsStatus, NoDataTop, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import {
+  BaseAppBar,
+  getSectionsStatus,
+  NoDataTop,
+  pushWithoutAnimation,
+  showFlutterToast,
+} from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { LoadingView } from '../../base/loading_view';
@@ -15,7 +21,10 @@ import './add_requests_page.css';
 /** A row's tap: unlike the section grid, the requests list keeps no action history. */
 export function onRequestRowTap(tile: MainIconsSections, nav: AppNavigator): void {
   if (!tile.isActive) {
-    showFlutterToast(ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'), false);
+    showFlutterToast(
+      ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'),
+      false,
+    );
     return;
   }
   if (tile.onTap) tile.onTap();
@@ -30,7 +39,12 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
         const color = argb(tile.isActive ? ThemeSettings.activeIconColor : ThemeSettings.inactiveIconColor);
         return (
           <li key={tile.id}>
-            <button type="button" className="requests-list__row" aria-disabled={!tile.isActive || undefined} onClick={() => onRequestRowTap(tile, nav)}>
+            <button
+              type="button"
+              className="requests-list__row"
+              aria-disabled={!tile.isActive || undefined}
+              onClick={() => onRequestRowTap(tile, nav)}
+            >
               <AppIcon icon={tile.icon} size={35} color={color} />
               <span className="requests-list__text">
                 <span className="requests-list__title">{tile.title}</span>

@@ -34,14 +34,17 @@ describe('tapping tiles of the main-screen hubs', () => {
   it.each([
     ['categories tab, a hub', () => <CategoriesTabPage />, 'openacimat_mm', 'OpenAkimatPage'],
     ['home tab, a shortcut', () => <HomeTabPage />, 'control_nw', 'OSPopularControlPage'],
-  ])('%s: records the history entry, counts the opening and opens the page', async (_what, page, key, route) => {
-    const prefs = await show(page(), false);
-    await userEvent.click(await screen.findByRole('button', { name: tr(key) }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe(route));
-    await waitFor(() => expect(history().map((h) => h.pageName)).toEqual([tr(key)]));
-    await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
-    expect(Toast.current).toEqual([]);
-  });
+  ])(
+    '%s: records the history entry, counts the opening and opens the page',
+    async (_what, page, key, route) => {
+      const prefs = await show(page(), false);
+      await userEvent.click(await screen.findByRole('button', { name: tr(key) }));
+      await waitFor(() => expect(appNavigator.top?.name).toBe(route));
+      await waitFor(() => expect(history().map((h) => h.pageName)).toEqual([tr(key)]));
+      await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
+      expect(Toast.current).toEqual([]);
+    },
+  );
 
   it('an active placeholder does nothing at all', async () => {
     const prefs = await show(<CategoriesTabPage />, false);
@@ -76,7 +79,9 @@ describe('tapping tiles of the main-screen hubs', () => {
   it('a hidden section is left out and the rest keep their order', async () => {
     await show(<CategoriesTabPage />, false, [block(352, true, true, true)]);
     expect(screen.queryByRole('button', { name: tr('goszakup_bhch') })).not.toBeInTheDocument();
-    expect(screen.getAllByRole('button').filter((b) => b.classList.contains('section-tile'))).toHaveLength(29);
+    expect(screen.getAllByRole('button').filter((b) => b.classList.contains('section-tile'))).toHaveLength(
+      29,
+    );
   });
 });
 
@@ -103,7 +108,11 @@ describe('requests list', () => {
 
   it('every row hidden leaves the empty-sections text', async () => {
     const ids = [251, 252, 253, 254, 256, 257, 258, 259, 260];
-    await show(<AddRequestsPage />, false, ids.map((id) => block(id, true, true, true)));
+    await show(
+      <AddRequestsPage />,
+      false,
+      ids.map((id) => block(id, true, true, true)),
+    );
     expect(screen.getByText(tr('empty_sections'))).toBeInTheDocument();
   });
 });

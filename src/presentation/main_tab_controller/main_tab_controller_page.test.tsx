@@ -35,11 +35,15 @@ async function start(prefs: Record<string, string | number | boolean> = {}) {
   return opened;
 }
 
-const loaded = () => waitFor(() => expect(screen.getByRole('heading', { name: ThemeSettings.veridName, level: 1 })).toBeInTheDocument());
+const loaded = () =>
+  waitFor(() =>
+    expect(screen.getByRole('heading', { name: ThemeSettings.veridName, level: 1 })).toBeInTheDocument(),
+  );
 
 describe('MainTabControllerPage', () => {
   const order: string[] = [];
-  const onRequest = ({ request }: { request: Request }) => order.push(`${request.method} ${new URL(request.url).pathname}`);
+  const onRequest = ({ request }: { request: Request }) =>
+    order.push(`${request.method} ${new URL(request.url).pathname}`);
   beforeEach(() => {
     resetRun();
     resetCoreSeen();
@@ -53,18 +57,21 @@ describe('MainTabControllerPage', () => {
   it.each([
     [0, false],
     [5, true],
-  ])('with a stored counter of %i loads main information, then blocked sections, then the counter only when not 0', async (count, sends) => {
-    const { prefs } = await start(count ? { statisticCount: count } : {});
-    await loaded();
-    await waitFor(() => expect(order.length).toBe(sends ? 3 : 2));
-    expect(order[0]).toMatch(/^GET \/api\/sections\/get\/all\/ios\/[^/]+\/rus$/);
-    expect(order[1]).toBe('GET /api/sections/get/all');
-    if (sends) {
-      expect(order[2]).toBe('POST /api/virtual/click/add');
-      expect(coreSeen.statistic?.[0]?.fields).toContainEqual(['count', '5']);
-      await waitFor(() => expect(prefs.getInt('statisticCount')).toBeUndefined());
-    }
-  });
+  ])(
+    'with a stored counter of %i loads main information, then blocked sections, then the counter only when not 0',
+    async (count, sends) => {
+      const { prefs } = await start(count ? { statisticCount: count } : {});
+      await loaded();
+      await waitFor(() => expect(order.length).toBe(sends ? 3 : 2));
+      expect(order[0]).toMatch(/^GET \/api\/sections\/get\/all\/ios\/[^/]+\/rus$/);
+      expect(order[1]).toBe('GET /api/sections/get/all');
+      if (sends) {
+        expect(order[2]).toBe('POST /api/virtual/click/add');
+        expect(coreSeen.statistic?.[0]?.fields).toContainEqual(['count', '5']);
+        await waitFor(() => expect(prefs.getInt('statisticCount')).toBeUndefined());
+      }
+    },
+  );
 
   it('keeps the counter when its post fails', async () => {
     setFault('core.statistic', 'status500');
@@ -78,7 +85,9 @@ describe('MainTabControllerPage', () => {
   it('applies the blocked sections and shows the home shortcuts once loaded', async () => {
     await start();
     await loaded();
-    expect(ThemeSettings.appBlockedCategories.map((r) => r.id).sort()).toEqual([GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID].sort());
+    expect(ThemeSettings.appBlockedCategories.map((r) => r.id).sort()).toEqual(
+      [GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID].sort(),
+    );
     expect(await screen.findByText(tr('control_nw'))).toBeInTheDocument();
     expect(ThemeSettings.mainAppIsLoading).toBe(false);
   });
@@ -148,7 +157,10 @@ describe('MainTabControllerPage', () => {
     act(() => connectivity.emit('wifi'));
     expect(await screen.findByText(tr('control_nw'))).toBeInTheDocument();
     expect(screen.queryByText(tr('an_error_has_occurred'))).not.toBeInTheDocument();
-    expect(order.slice(2).map((r) => r.replace(/\/ios\/.*/, '/ios/…'))).toEqual(['GET /api/sections/get/all/ios/…', 'GET /api/sections/get/all']);
+    expect(order.slice(2).map((r) => r.replace(/\/ios\/.*/, '/ios/…'))).toEqual([
+      'GET /api/sections/get/all/ios/…',
+      'GET /api/sections/get/all',
+    ]);
   });
 
   it('a tab switch does not clear the error view', async () => {

@@ -29,8 +29,12 @@ import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
 import './main_tab_controller_page.css';
 
 const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
-const NotificationsTab = lazy(() => import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })));
-const SettingsTabPage = lazy(() => import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })));
+const NotificationsTab = lazy(() =>
+  import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })),
+);
+const SettingsTabPage = lazy(() =>
+  import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })),
+);
 
 interface TabItem {
   icon: IconGlyph;
@@ -45,7 +49,8 @@ const tabs: readonly TabItem[] = [
 
 /** The loading flag of the whole screen falls once both loads have answered, either way. */
 export function checkLoading(): void {
-  if (!ThemeSettings.mainInfoIsLoading && !ThemeSettings.sectionIsLoading) ThemeSettings.mainAppIsLoading = false;
+  if (!ThemeSettings.mainInfoIsLoading && !ThemeSettings.sectionIsLoading)
+    ThemeSettings.mainAppIsLoading = false;
 }
 
 /** The screen's answer to each state of its bloc. */
@@ -84,16 +89,20 @@ export function MainTabControllerPage() {
     bloc.getBlockedSections();
     const count = statisticCountForReport();
     if (count !== 0) bloc.getSendStatistic(count);
-    void import('../../base/app_methods/version').then(async ({ newVersionToOffer }) => {
-      if ((await newVersionToOffer()) !== undefined) pushWithoutAnimation(<NeedUpdatePage />, nav);
-    }).catch((e: unknown) => log('version check: ', e));
+    void import('../../base/app_methods/version')
+      .then(async ({ newVersionToOffer }) => {
+        if ((await newVersionToOffer()) !== undefined) pushWithoutAnimation(<NeedUpdatePage />, nav);
+      })
+      .catch((e: unknown) => log('version check: ', e));
   }, [bloc, nav]);
 
   // The open drawer is an overlay page of its own, so back (or a pop) closes it and the screen stays.
   const openDrawer = () => {
     if (drawerOpen) return;
     setDrawerOpen(true);
-    void nav.push(<DrawerHost />, { transition: 'overlay', name: DRAWER_ROUTE }).then(() => setDrawerOpen(false));
+    void nav
+      .push(<DrawerHost />, { transition: 'overlay', name: DRAWER_ROUTE })
+      .then(() => setDrawerOpen(false));
   };
 
   const notificationCount = ThemeSettings.appMainInfo.notifications?.length;
@@ -134,7 +143,13 @@ export function MainTabControllerPage() {
         <header className="main-screen__bar" style={buildAppBarDecorationWidget()}>
           {!loading && (
             <>
-              <button type="button" className="icon-button" aria-label={t('menu')} aria-expanded={drawerOpen} onClick={openDrawer}>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={t('menu')}
+                aria-expanded={drawerOpen}
+                onClick={openDrawer}
+              >
                 <AppIcon icon={Icons_menu} size={24} color="#ffffff" />
               </button>
               <h1 className="main-screen__title">{ThemeSettings.veridName}</h1>

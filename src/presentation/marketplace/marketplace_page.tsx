@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function MarketplacePage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('bazar')} groups={[{ build: hubs.getBaseIconDataMarketplacePage }]} favorite={BaseFavoritesData.getFavoritesPopularMarketplacePage} />;
+  return (
+    <SectionMenuPage
+      title={t('bazar')}
+      groups={[{ build: hubs.getBaseIconDataMarketplacePage }]}
+      favorite={BaseFavoritesData.getFavoritesPopularMarketplacePage}
+    />
+  );
 }
 export default MarketplacePage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function MedicinePage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('zdravoohranenie_gor')} groups={[{ build: hubs.getBaseIconDataMedicinePage }]} favorite={BaseFavoritesData.getFavoritesMedicinePage} />;
+  return (
+    <SectionMenuPage
+      title={t('zdravoohranenie_gor')}
+      groups={[{ build: hubs.getBaseIconDataMedicinePage }]}
+      favorite={BaseFavoritesData.getFavoritesMedicinePage}
+    />
+  );
 }
 export default MedicinePage;

@@ -34,7 +34,13 @@ export function HomeTabDescriptionNewsPage({ index }: { index: number }) {
         {photos.length > 0 && (
           <div className="news-detail__photos" data-testid="news-photos">
             {photos.map((url, i) => (
-              <button type="button" key={i} className="news-detail__photo" aria-label={`${i + 1}`} onClick={() => openFullImage(url, nav, 0)}>
+              <button
+                type="button"
+                key={i}
+                className="news-detail__photo"
+                aria-label={`${i + 1}`}
+                onClick={() => openFullImage(url, nav, 0)}
+              >
                 <NetworkPicture className="news-detail__photo-picture" src={url} />
               </button>
             ))}

@@ -1,5 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar, FavoritesButton, NoDataTop, pushWithoutAnimation, useFavoritesStar } from '../../base/base_state';
+import {
+  BaseAppBar,
+  FavoritesButton,
+  NoDataTop,
+  pushWithoutAnimation,
+  useFavoritesStar,
+} from '../../base/base_state';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useNavigator } from '../../platform/navigator';

@@ -69,10 +69,15 @@ describe('news pages', () => {
     await renderApp(<HomeTabNewsPage />);
     await userEvent.click(screen.getByRole('button', { name: tr('add_to_favorites') }));
     await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([tr('page_added_to_favorites')]));
-    const stored = JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[];
+    const stored = JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as {
+      route: string;
+    }[];
     expect(stored.map((f) => f.route)).toEqual(['/HomeTabNewsPage']);
     cleanup();
     await renderApp(<HomeTabNewsPage />);
-    expect(screen.getByRole('button', { name: tr('remove_from_favorites') })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: tr('remove_from_favorites') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function OpenAkimatPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('itle_oa')} groups={[{ build: hubs.getBaseIconDataOpenAkimat }]} favorite={BaseFavoritesData.getFavoritesDataOpenAkimatPage} />;
+  return (
+    <SectionMenuPage
+      title={t('itle_oa')}
+      groups={[{ build: hubs.getBaseIconDataOpenAkimat }]}
+      favorite={BaseFavoritesData.getFavoritesDataOpenAkimatPage}
+    />
+  );
 }
 export default OpenAkimatPage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function OpenDataPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('opendata_oa')} groups={[{ build: hubs.getBaseIconDataOpenDataPage }]} favorite={BaseFavoritesData.getFavoritesOpenDataPage} />;
+  return (
+    <SectionMenuPage
+      title={t('opendata_oa')}
+      groups={[{ build: hubs.getBaseIconDataOpenDataPage }]}
+      favorite={BaseFavoritesData.getFavoritesOpenDataPage}
+    />
+  );
 }
 export default OpenDataPage;

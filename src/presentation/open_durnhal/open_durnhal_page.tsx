@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function OpenDurnhalPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('title_dcz')} groups={[{ build: hubs.getBaseIconDataOpenDurnhalPage }]} favorite={BaseFavoritesData.getFavoritesOpenDurnhalPage} />;
+  return (
+    <SectionMenuPage
+      title={t('title_dcz')}
+      groups={[{ build: hubs.getBaseIconDataOpenDurnhalPage }]}
+      favorite={BaseFavoritesData.getFavoritesOpenDurnhalPage}
+    />
+  );
 }
 export default OpenDurnhalPage;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { hotLineGroups, hotLineNumberFor, HotLineSites } from './hot_lines';
 
 const { callCentre, taxService, damu, kazAgroFinance } = HotLineSites;
-const swapScheme = (u: string) => (u.startsWith('https:') ? u.replace('https:', 'http:') : u.replace('http:', 'https:'));
+const swapScheme = (u: string) =>
+  u.startsWith('https:') ? u.replace('https:', 'http:') : u.replace('http:', 'https:');
 
 describe('hot-line table', () => {
   it('holds 44 addresses in three groups, each address once', () => {

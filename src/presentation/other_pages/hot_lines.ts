@@ -78,7 +78,10 @@ export interface HotLineGroup {
 
 /** The three groups in lookup order; each address is an exact, case-sensitive text. */
 export const hotLineGroups: readonly HotLineGroup[] = [
-  { number: '1414', addresses: [HotLineSites.callCentre, ...TAX_PATHS.map((p) => HotLineSites.taxService + p)] },
+  {
+    number: '1414',
+    addresses: [HotLineSites.callCentre, ...TAX_PATHS.map((p) => HotLineSites.taxService + p)],
+  },
   { number: '+78000801890', addresses: DAMU_PATHS.map((p) => HotLineSites.damu + p) },
   { number: '+77172557755', addresses: KAZAGROFINANCE_PATHS.map((p) => HotLineSites.kazAgroFinance + p) },
 ];

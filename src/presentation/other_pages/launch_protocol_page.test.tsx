@@ -127,7 +127,12 @@ describe('getFileFromUrl', () => {
   it('each download replaces the stored file', async () => {
     const first = await getFileFromUrl(guideDocumentUrl);
     const newer = buildPdf(['A newer guide']);
-    mockServer.use(http.get('*/mobileapp/data/files/web.pdf', () => new HttpResponse(newer.slice(), { headers: { 'Content-Type': 'application/pdf' } })));
+    mockServer.use(
+      http.get(
+        '*/mobileapp/data/files/web.pdf',
+        () => new HttpResponse(newer.slice(), { headers: { 'Content-Type': 'application/pdf' } }),
+      ),
+    );
     const second = await getFileFromUrl(guideDocumentUrl);
     expect(second.path).toBe(first.path);
     const text = (b: Uint8Array) => new TextDecoder().decode(b);

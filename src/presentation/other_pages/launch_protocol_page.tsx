@@ -2,7 +2,12 @@ import { Component, lazy, Suspense, useEffect, useRef, useState, type ReactNode 
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
-import { downloadBytes, getDocumentsDirectory, writeDocumentFile, type StoredFile } from '../../platform/files';
+import {
+  downloadBytes,
+  getDocumentsDirectory,
+  writeDocumentFile,
+  type StoredFile,
+} from '../../platform/files';
 import { log } from '../../platform/logger';
 import type { PdfViewController } from './pdf_viewer';
 import { Icons_chevron_left, Icons_chevron_right } from './glyphs';
@@ -110,7 +115,12 @@ export function LaunchProtocolPage({ url, title }: LaunchProtocolPageProps) {
           </Suspense>
         </ViewerBoundary>
         <div className="pdf-page-controls">
-          <button type="button" className="pdf-page-controls__button" aria-label={t('previous_page')} onClick={() => currentPage > 0 && show(currentPage - 1)}>
+          <button
+            type="button"
+            className="pdf-page-controls__button"
+            aria-label={t('previous_page')}
+            onClick={() => currentPage > 0 && show(currentPage - 1)}
+          >
             <AppIcon icon={Icons_chevron_left} size={50} color="#000000" />
           </button>
           <span className="pdf-page-controls__label" data-testid="pdf-page-label">

@@ -7,7 +7,10 @@ import { appNavigator } from '../../platform/navigator';
 import { HotLineSites } from './hot_lines';
 import { LaunchUrlPage, PROGRESS_MS } from './launch_url_page';
 
-const launcher = vi.hoisted(() => ({ launchUrl: vi.fn(async () => true), canLaunchUrl: vi.fn(async () => true) }));
+const launcher = vi.hoisted(() => ({
+  launchUrl: vi.fn(async () => true),
+  canLaunchUrl: vi.fn(async () => true),
+}));
 vi.mock('../../platform/launcher', () => launcher);
 
 let logged: string[];

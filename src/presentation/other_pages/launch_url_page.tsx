@@ -110,7 +110,10 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
         <div className="launch-url-column">
           {!counterDone && (
             <div className="launch-url-progress" role="progressbar" aria-label={t('loading')}>
-              <div className="launch-url-progress__bar" style={{ background: argb(ThemeSettings.indicatorValueColor) }} />
+              <div
+                className="launch-url-progress__bar"
+                style={{ background: argb(ThemeSettings.indicatorValueColor) }}
+              />
             </div>
           )}
           <div className="launch-url-call" style={{ height: callNumber ? 55 : 0 }} data-testid="call-strip">
@@ -126,7 +129,8 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
               </button>
             )}
           </div>
-          {address && (usesInAppBrowser() ? <InAppBrowserArea url={address} /> : <FramedArea url={address} />)}
+          {address &&
+            (usesInAppBrowser() ? <InAppBrowserArea url={address} /> : <FramedArea url={address} />)}
         </div>
       </LoadingView>
     </div>

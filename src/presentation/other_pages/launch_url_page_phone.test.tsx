@@ -34,8 +34,16 @@ beforeEach(async () => {
 
 describe('LaunchUrlPage in the phone build', () => {
   it('opens the address in the in-app browser; closing that closes the page', async () => {
-    await act(async () => void appNavigator.push(<LaunchUrlPage url="https://example.org/" title="Site" />, { name: 'LaunchUrlPage' }));
-    expect(browser.openInAppBrowser).toHaveBeenCalledExactlyOnceWith('https://example.org/', expect.any(Function));
+    await act(
+      async () =>
+        void appNavigator.push(<LaunchUrlPage url="https://example.org/" title="Site" />, {
+          name: 'LaunchUrlPage',
+        }),
+    );
+    expect(browser.openInAppBrowser).toHaveBeenCalledExactlyOnceWith(
+      'https://example.org/',
+      expect.any(Function),
+    );
     expect(document.querySelector('iframe')).toBeNull();
 
     await act(async () => browser.onClosed!());
@@ -45,7 +53,10 @@ describe('LaunchUrlPage in the phone build', () => {
   });
 
   it('leaving the page by back closes the in-app browser, and a late close report pops nothing else', async () => {
-    await act(async () => void appNavigator.push(<LaunchUrlPage url="https://example.org/" />, { name: 'LaunchUrlPage' }));
+    await act(
+      async () =>
+        void appNavigator.push(<LaunchUrlPage url="https://example.org/" />, { name: 'LaunchUrlPage' }),
+    );
     await act(async () => void appNavigator.pop());
     expect(browser.stop).toHaveBeenCalled();
     expect(browser.closeInAppBrowser).toHaveBeenCalled();

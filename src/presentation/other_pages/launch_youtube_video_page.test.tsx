@@ -36,7 +36,8 @@ function windowSize(width: number, height: number) {
 }
 
 const ID = 'dQw4w9WgXcQ';
-const open = (url: string | null | undefined) => renderApp(<LaunchYoutubeVideoPage url={url} title="Serik Abenov" />);
+const open = (url: string | null | undefined) =>
+  renderApp(<LaunchYoutubeVideoPage url={url} title="Serik Abenov" />);
 
 beforeEach(async () => {
   ThemeSettings.connectionStatus = 'wifi';
@@ -58,11 +59,21 @@ describe('LaunchYoutubeVideoPage', () => {
     await open(`https://www.youtube.com/watch?v=${ID}&t=30s`);
     expect(made).toHaveLength(1);
     expect(made[0]!.videoId).toBe(ID);
-    expect(made[0]!.playerVars).toMatchObject({ autoplay: 1, cc_load_policy: 1, cc_lang_pref: 'en', start: 0, controls: 1 });
+    expect(made[0]!.playerVars).toMatchObject({
+      autoplay: 1,
+      cc_load_policy: 1,
+      cc_lang_pref: 'en',
+      start: 0,
+      controls: 1,
+    });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Serik Abenov');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Serik Abenov');
 
-    await act(async () => made[0]!.events!.onReady!({ target: { getVideoData: () => ({ title: 'District inspector Serik' }), destroy() {} } }));
+    await act(async () =>
+      made[0]!.events!.onReady!({
+        target: { getVideoData: () => ({ title: 'District inspector Serik' }), destroy() {} },
+      }),
+    );
     expect(screen.getByText('District inspector Serik')).toBeInTheDocument();
   });
 
@@ -81,7 +92,9 @@ describe('LaunchYoutubeVideoPage', () => {
   it('a player error shows its text and code', async () => {
     await open(ID);
     await act(async () => made[0]!.events!.onError!({ target: { destroy() {} }, data: 150 }));
-    expect(screen.getByRole('alert')).toHaveTextContent('Playback on other apps has been disabled by the video owner.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Playback on other apps has been disabled by the video owner.',
+    );
     expect(screen.getByText('Error Code: 150')).toBeInTheDocument();
   });
 
@@ -112,7 +125,9 @@ describe('LaunchYoutubeVideoPage', () => {
     delete window.YT;
     expect(document.querySelector('script[src*="youtube"]')).toBeNull();
     await open(ID);
-    const script = document.querySelector<HTMLScriptElement>('script[src="https://www.youtube.com/iframe_api"]');
+    const script = document.querySelector<HTMLScriptElement>(
+      'script[src="https://www.youtube.com/iframe_api"]',
+    );
     expect(script).not.toBeNull();
     await act(async () => script!.dispatchEvent(new Event('error')));
     expect(screen.getByRole('alert')).toHaveTextContent('Unknown Error');

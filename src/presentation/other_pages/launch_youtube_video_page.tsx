@@ -166,7 +166,11 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
                   aria-label={fullScreen ? t('exit_full_screen') : t('full_screen')}
                   onClick={fullScreen ? leaveFullScreen : enterFullScreen}
                 >
-                  <AppIcon icon={fullScreen ? Icons_fullscreen_exit : Icons_fullscreen} size={28} color="#ffffff" />
+                  <AppIcon
+                    icon={fullScreen ? Icons_fullscreen_exit : Icons_fullscreen}
+                    size={28}
+                    color="#ffffff"
+                  />
                 </button>
               </>
             )}

@@ -36,16 +36,31 @@ interface LinkBox {
 async function pageLinks(doc: PDFDocumentProxy, page: PDFPageProxy, scale: number): Promise<LinkBox[]> {
   const viewport = page.getViewport({ scale });
   const out: LinkBox[] = [];
-  for (const a of (await page.getAnnotations()) as { subtype?: string; rect: number[]; url?: string; dest?: unknown }[]) {
+  for (const a of (await page.getAnnotations()) as {
+    subtype?: string;
+    rect: number[];
+    url?: string;
+    dest?: unknown;
+  }[]) {
     if (a.subtype !== 'Link') continue;
     const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect) as number[];
-    const box = { left: Math.min(x1!, x2!), top: Math.min(y1!, y2!), width: Math.abs(x2! - x1!), height: Math.abs(y2! - y1!) };
+    const box = {
+      left: Math.min(x1!, x2!),
+      top: Math.min(y1!, y2!),
+      width: Math.abs(x2! - x1!),
+      height: Math.abs(y2! - y1!),
+    };
     if (a.url && isWebAddress(a.url)) out.push({ ...box, url: a.url });
     else if (a.dest) {
       try {
         const dest = typeof a.dest === 'string' ? await doc.getDestination(a.dest) : (a.dest as unknown[]);
         const ref = dest?.[0];
-        const index = typeof ref === 'number' ? ref : ref ? await doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0]) : undefined;
+        const index =
+          typeof ref === 'number'
+            ? ref
+            : ref
+              ? await doc.getPageIndex(ref as Parameters<PDFDocumentProxy['getPageIndex']>[0])
+              : undefined;
         if (index !== undefined) out.push({ ...box, page: index });
       } catch (e) {
         log('pdf link: ', e);
@@ -55,7 +70,19 @@ async function pageLinks(doc: PDFDocumentProxy, page: PDFPageProxy, scale: numbe
   return out;
 }
 
-function PdfPage({ doc, index, width, near, goTo }: { doc: PDFDocumentProxy; index: number; width: number; near: boolean; goTo: (p: number) => void }) {
+function PdfPage({
+  doc,
+  index,
+  width,
+  near,
+  goTo,
+}: {
+  doc: PDFDocumentProxy;
+  index: number;
+  width: number;
+  near: boolean;
+  goTo: (p: number) => void;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [size, setSize] = useState<{ h: number } | undefined>();
   const [links, setLinks] = useState<LinkBox[]>([]);
@@ -76,12 +103,17 @@ function PdfPage({ doc, index, width, near, goTo }: { doc: PDFDocumentProxy; ind
         c.style.width = `${viewport.width}px`;
         c.style.height = `${viewport.height}px`;
         setSize({ h: viewport.height });
-        task = page.render({ canvas: c, viewport, transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined });
+        task = page.render({
+          canvas: c,
+          viewport,
+          transform: ratio !== 1 ? [ratio, 0, 0, ratio, 0, 0] : undefined,
+        });
         await task.promise;
         const l = await pageLinks(doc, page, scale);
         if (!cancelled) setLinks(l);
       } catch (e) {
-        if (!cancelled && (e as { name?: string })?.name !== 'RenderingCancelledException') log('pdf page ', index, ': ', e);
+        if (!cancelled && (e as { name?: string })?.name !== 'RenderingCancelledException')
+          log('pdf page ', index, ': ', e);
       }
     })();
     return () => {
@@ -96,9 +128,24 @@ function PdfPage({ doc, index, width, near, goTo }: { doc: PDFDocumentProxy; ind
         <canvas ref={canvas} aria-label={`${index + 1}`} />
         {links.map((l, i) =>
           l.url ? (
-            <a key={i} className="pdf-viewer__link" href={l.url} target="_blank" rel="noopener noreferrer" style={box(l)} aria-label={l.url} />
+            <a
+              key={i}
+              className="pdf-viewer__link"
+              href={l.url}
+              target="_blank"
+              rel="noopener noreferrer"
+              style={box(l)}
+              aria-label={l.url}
+            />
           ) : (
-            <button key={i} type="button" className="pdf-viewer__link" style={box(l)} onClick={() => goTo(l.page!)} aria-label={`${l.page! + 1}`} />
+            <button
+              key={i}
+              type="button"
+              className="pdf-viewer__link"
+              style={box(l)}
+              onClick={() => goTo(l.page!)}
+              aria-label={`${l.page! + 1}`}
+            />
           ),
         )}
       </div>
@@ -150,7 +197,10 @@ export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onErro
     );
     return () => {
       alive = false;
-      void task.then(() => loaded?.destroy(), () => undefined);
+      void task.then(
+        () => loaded?.destroy(),
+        () => undefined,
+      );
     };
   }, [path]);
 
@@ -169,7 +219,10 @@ export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onErro
     if (!el || !doc) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
-      const page = Math.max(0, Math.min(doc.numPages - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
+      const page = Math.max(
+        0,
+        Math.min(doc.numPages - 1, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))),
+      );
       setCurrent(page);
       if (page !== shownPage.current) {
         shownPage.current = page;

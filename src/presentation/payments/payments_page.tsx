@@ -7,6 +7,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 export function PaymentsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  return <SectionMenuPage title={t('payments_gor')} groups={[{ build: () => hubs.getBaseIconDataPaymentsPage(nav) }]} favorite={BaseFavoritesData.getFavoritesPaymentsPage} />;
+  return (
+    <SectionMenuPage
+      title={t('payments_gor')}
+      groups={[{ build: () => hubs.getBaseIconDataPaymentsPage(nav) }]}
+      favorite={BaseFavoritesData.getFavoritesPaymentsPage}
+    />
+  );
 }
 export default PaymentsPage;

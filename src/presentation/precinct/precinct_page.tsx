@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function PrecinctPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('police')} groups={[{ build: hubs.getBaseIconDataPrecinctPage }]} favorite={BaseFavoritesData.getFavoritesPrecinctPage} />;
+  return (
+    <SectionMenuPage
+      title={t('police')}
+      groups={[{ build: hubs.getBaseIconDataPrecinctPage }]}
+      favorite={BaseFavoritesData.getFavoritesPrecinctPage}
+    />
+  );
 }
 export default PrecinctPage;

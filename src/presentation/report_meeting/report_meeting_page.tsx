@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function ReportMeetingPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('reporting_meetings_oa')} groups={[{ build: hubs.getBaseIconDataReportMeetingPage }]} favorite={BaseFavoritesData.getFavoritesReportMeetingPage} />;
+  return (
+    <SectionMenuPage
+      title={t('reporting_meetings_oa')}
+      groups={[{ build: hubs.getBaseIconDataReportMeetingPage }]}
+      favorite={BaseFavoritesData.getFavoritesReportMeetingPage}
+    />
+  );
 }
 export default ReportMeetingPage;

@@ -38,35 +38,129 @@ import { VeridGuidePage } from '../verid_guide/verid_guide_page';
 const SLOW = { timeout: 5000 };
 
 const ctx = new AppNavigator();
-type Row = [name: string, Page: ComponentType, title: () => string, tiles: () => MainIconsSections[], route: string];
+type Row = [
+  name: string,
+  Page: ComponentType,
+  title: () => string,
+  tiles: () => MainIconsSections[],
+  route: string,
+];
 const pages: Row[] = [
-  ['AdditionallyPage', AdditionallyPage, () => tr('services_sevces'), hubs.getBaseIconDataAdditionallyPage, '/AdditionallyPage'],
+  [
+    'AdditionallyPage',
+    AdditionallyPage,
+    () => tr('services_sevces'),
+    hubs.getBaseIconDataAdditionallyPage,
+    '/AdditionallyPage',
+  ],
   ['ELicensePage', ELicensePage, () => 'eLicense', hubs.getBaseIconDataELicensePage, '/eLicense'],
   ['DurodoPage', DurodoPage, () => 'Durodo', hubs.getBaseIconDataDurodoPage, '/DurodoPage'],
-  ['EducationPage', EducationPage, () => tr('education'), hubs.getBaseIconDataEducationPage, '/EducationPage'],
-  ['MedicinePage', MedicinePage, () => tr('zdravoohranenie_gor'), hubs.getBaseIconDataMedicinePage, '/MedicinePage'],
-  ['EntrepreneurshipPage', EntrepreneurshipPage, () => tr('entrepreneurship'), hubs.getBaseIconDataEntrepreneurshipPage, '/EntrepreneurshipPage'],
-  ['SocialServicesPage', SocialServicesPage, () => tr('socservice_mm'), hubs.getBaseIconDataSocialServicesPage, '/SocialServicesPage'],
-  ['MarketplacePage', MarketplacePage, () => tr('bazar'), hubs.getBaseIconDataMarketplacePage, '/MarketplacePage'],
-  ['StopCovidPage', StopCovidPage, () => 'Stop Covid-19', hubs.getBaseIconDataStopCovidPage, '/StopCovidPage'],
+  [
+    'EducationPage',
+    EducationPage,
+    () => tr('education'),
+    hubs.getBaseIconDataEducationPage,
+    '/EducationPage',
+  ],
+  [
+    'MedicinePage',
+    MedicinePage,
+    () => tr('zdravoohranenie_gor'),
+    hubs.getBaseIconDataMedicinePage,
+    '/MedicinePage',
+  ],
+  [
+    'EntrepreneurshipPage',
+    EntrepreneurshipPage,
+    () => tr('entrepreneurship'),
+    hubs.getBaseIconDataEntrepreneurshipPage,
+    '/EntrepreneurshipPage',
+  ],
+  [
+    'SocialServicesPage',
+    SocialServicesPage,
+    () => tr('socservice_mm'),
+    hubs.getBaseIconDataSocialServicesPage,
+    '/SocialServicesPage',
+  ],
+  [
+    'MarketplacePage',
+    MarketplacePage,
+    () => tr('bazar'),
+    hubs.getBaseIconDataMarketplacePage,
+    '/MarketplacePage',
+  ],
+  [
+    'StopCovidPage',
+    StopCovidPage,
+    () => 'Stop Covid-19',
+    hubs.getBaseIconDataStopCovidPage,
+    '/StopCovidPage',
+  ],
   ['OpenDataPage', OpenDataPage, () => tr('opendata_oa'), hubs.getBaseIconDataOpenDataPage, '/OpenDataPage'],
-  ['CityServicesPage', CityServicesPage, cityServicesTitle, () => hubs.getBaseIconDataCityServicesPage(ctx), '/CityServicesPage'],
+  [
+    'CityServicesPage',
+    CityServicesPage,
+    cityServicesTitle,
+    () => hubs.getBaseIconDataCityServicesPage(ctx),
+    '/CityServicesPage',
+  ],
   ['EGovPage', EGovPage, () => 'eGov', hubs.getBaseIconDataEGovPage, '/eGov'],
-  ['PaymentsPage', PaymentsPage, () => tr('payments_gor'), () => hubs.getBaseIconDataPaymentsPage(ctx), '/PaymentsPage'],
-  ['HousingAndCommunalServicesPage', HousingAndCommunalServicesPage, () => tr('jkx_jk'), hubs.getBaseIconDataHousingAndCommunalServicesPage, '/HousingAndCommunalServicesPage'],
+  [
+    'PaymentsPage',
+    PaymentsPage,
+    () => tr('payments_gor'),
+    () => hubs.getBaseIconDataPaymentsPage(ctx),
+    '/PaymentsPage',
+  ],
+  [
+    'HousingAndCommunalServicesPage',
+    HousingAndCommunalServicesPage,
+    () => tr('jkx_jk'),
+    hubs.getBaseIconDataHousingAndCommunalServicesPage,
+    '/HousingAndCommunalServicesPage',
+  ],
   ['OpenAkimatPage', OpenAkimatPage, () => tr('itle_oa'), hubs.getBaseIconDataOpenAkimat, '/OpenAkimatPage'],
-  ['OpenDurnhalPage', OpenDurnhalPage, () => tr('title_dcz'), hubs.getBaseIconDataOpenDurnhalPage, '/OpenDurnhalPage'],
-  ['ReportMeetingPage', ReportMeetingPage, () => tr('reporting_meetings_oa'), hubs.getBaseIconDataReportMeetingPage, '/ReportMeetingPage'],
-  ['SubmissionRequestPage', SubmissionRequestPage, () => tr('submission_of_requests'), hubs.getBaseIconDataSubmissionRequestPage, '/SubmissionRequestPage'],
+  [
+    'OpenDurnhalPage',
+    OpenDurnhalPage,
+    () => tr('title_dcz'),
+    hubs.getBaseIconDataOpenDurnhalPage,
+    '/OpenDurnhalPage',
+  ],
+  [
+    'ReportMeetingPage',
+    ReportMeetingPage,
+    () => tr('reporting_meetings_oa'),
+    hubs.getBaseIconDataReportMeetingPage,
+    '/ReportMeetingPage',
+  ],
+  [
+    'SubmissionRequestPage',
+    SubmissionRequestPage,
+    () => tr('submission_of_requests'),
+    hubs.getBaseIconDataSubmissionRequestPage,
+    '/SubmissionRequestPage',
+  ],
   ['PrecinctPage', PrecinctPage, () => tr('police'), hubs.getBaseIconDataPrecinctPage, '/PrecinctPage'],
-  ['TransportPage', TransportPage, () => tr('trans_egov'), hubs.getBaseIconDataTransportPage, '/TransportPage'],
+  [
+    'TransportPage',
+    TransportPage,
+    () => tr('trans_egov'),
+    hubs.getBaseIconDataTransportPage,
+    '/TransportPage',
+  ],
   ['TourismPage', TourismPage, () => tr('dosug_tourism'), hubs.getBaseIconDataTourismPage, '/TourismPage'],
   ['CulturePage', CulturePage, () => tr('ulture_elicence'), hubs.getBaseIconDataCulturePage, '/CulturePage'],
   [
     'VeridGuidePage',
     VeridGuidePage,
     () => tr('verid_gid_mm'),
-    () => [...hubs.getBaseIconDataResidentsVeridGuidePage(), ...hubs.getBaseIconDataBusinessVeridGuidePage(), ...hubs.getBaseIconDataGuestsVeridGuidePage()],
+    () => [
+      ...hubs.getBaseIconDataResidentsVeridGuidePage(),
+      ...hubs.getBaseIconDataBusinessVeridGuidePage(),
+      ...hubs.getBaseIconDataGuestsVeridGuidePage(),
+    ],
     '/VeridGuidePage',
   ],
 ];
@@ -75,7 +169,10 @@ const rec = (id: number, isActive: boolean, isActiveQuest: boolean, isHidden: bo
   Object.assign(new BlockedCategoriesModel(), { id, isActive, isActiveQuest, isHidden });
 const tileButton = (title: string) => screen.getAllByRole('button').filter((b) => b.textContent === title);
 const toasts = () => Toast.current.map((m) => m.text);
-const storedRoutes = () => (JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[]).map((f) => f.route);
+const storedRoutes = () =>
+  (JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[]).map(
+    (f) => f.route,
+  );
 
 describe('hub and section menu pages', () => {
   beforeEach(async () => {
@@ -84,19 +181,25 @@ describe('hub and section menu pages', () => {
     ThemeSettings.appBlockedCategories = [];
   });
 
-  it.each(pages)('%s: a hidden row removes its tile, an inactive row greys it out and its tap only explains', async (_n, Page, title, tiles) => {
-    const [hidden, inactive, ...rest] = tiles();
-    ThemeSettings.appBlockedCategories = [rec(hidden!.id, true, true, true), rec(inactive!.id, false, false, false)];
-    await renderApp(<Page />);
-    expect(screen.getByRole('heading', { name: title() })).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem')).toHaveLength(rest.length + 1);
-    expect(tileButton(hidden!.title)).toHaveLength(rest.filter((t) => t.title === hidden!.title).length);
-    const [grey] = tileButton(inactive!.title);
-    expect(grey).toHaveAttribute('data-inactive', 'true');
-    await userEvent.click(grey!);
-    expect(toasts()).toEqual([tr('inactive_icons_title')]);
-    expect(appNavigator.routes).toHaveLength(1);
-  });
+  it.each(pages)(
+    '%s: a hidden row removes its tile, an inactive row greys it out and its tap only explains',
+    async (_n, Page, title, tiles) => {
+      const [hidden, inactive, ...rest] = tiles();
+      ThemeSettings.appBlockedCategories = [
+        rec(hidden!.id, true, true, true),
+        rec(inactive!.id, false, false, false),
+      ];
+      await renderApp(<Page />);
+      expect(screen.getByRole('heading', { name: title() })).toBeInTheDocument();
+      expect(screen.getAllByRole('listitem')).toHaveLength(rest.length + 1);
+      expect(tileButton(hidden!.title)).toHaveLength(rest.filter((t) => t.title === hidden!.title).length);
+      const [grey] = tileButton(inactive!.title);
+      expect(grey).toHaveAttribute('data-inactive', 'true');
+      await userEvent.click(grey!);
+      expect(toasts()).toEqual([tr('inactive_icons_title')]);
+      expect(appNavigator.routes).toHaveLength(1);
+    },
+  );
 
   it.each(pages)('%s: the star stores and removes its own route', async (_n, Page, _t, _tiles, route) => {
     await renderApp(<Page />);
@@ -141,7 +244,11 @@ describe('hub and section menu pages', () => {
     await renderApp(<CityServicesPage />);
     await userEvent.click(tileButton(tr('translator_sevces'))[0]!);
     const dialog = await screen.findByRole('dialog', {}, SLOW);
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Google', 'Yandex', 'Sozdik', 'Zakon']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Google', 'Yandex', 'Sozdik', 'Zakon']);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Sozdik' }));
     const top = appNavigator.top!;
     expect(top.name).toBe('LaunchUrlPage');
@@ -176,7 +283,13 @@ describe('hub and section menu pages', () => {
 
   it('the smart guide shows its three grids under their headings', async () => {
     await renderApp(<VeridGuidePage />);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([tr('residents'), tr('business'), tr('for_guests')]);
-    expect(screen.getAllByRole('list').map((l) => within(l).getAllByRole('listitem').length)).toEqual([12, 8, 8]);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      tr('residents'),
+      tr('business'),
+      tr('for_guests'),
+    ]);
+    expect(screen.getAllByRole('list').map((l) => within(l).getAllByRole('listitem').length)).toEqual([
+      12, 8, 8,
+    ]);
   });
 });

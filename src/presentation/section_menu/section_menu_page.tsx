@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { BaseAppBar, FavoritesButton, getSectionsStatus, IconSectionsWidget, useFavoritesStar } from '../../base/base_state';
+import {
+  BaseAppBar,
+  FavoritesButton,
+  getSectionsStatus,
+  IconSectionsWidget,
+  useFavoritesStar,
+} from '../../base/base_state';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb } from '../../base/theme';
 import type { MainIconsSections } from '../../base/main_icons_sections';

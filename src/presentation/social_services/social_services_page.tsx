@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function SocialServicesPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('socservice_mm')} groups={[{ build: hubs.getBaseIconDataSocialServicesPage }]} favorite={BaseFavoritesData.getFavoritesDataSocialServicesPage} />;
+  return (
+    <SectionMenuPage
+      title={t('socservice_mm')}
+      groups={[{ build: hubs.getBaseIconDataSocialServicesPage }]}
+      favorite={BaseFavoritesData.getFavoritesDataSocialServicesPage}
+    />
+  );
 }
 export default SocialServicesPage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function SubmissionRequestPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('submission_of_requests')} groups={[{ build: hubs.getBaseIconDataSubmissionRequestPage }]} favorite={BaseFavoritesData.getFavoritesSubmissionRequestPage} />;
+  return (
+    <SectionMenuPage
+      title={t('submission_of_requests')}
+      groups={[{ build: hubs.getBaseIconDataSubmissionRequestPage }]}
+      favorite={BaseFavoritesData.getFavoritesSubmissionRequestPage}
+    />
+  );
 }
 export default SubmissionRequestPage;

@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function TourismPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('dosug_tourism')} groups={[{ build: hubs.getBaseIconDataTourismPage }]} favorite={BaseFavoritesData.getFavoritesDataTourismPage} />;
+  return (
+    <SectionMenuPage
+      title={t('dosug_tourism')}
+      groups={[{ build: hubs.getBaseIconDataTourismPage }]}
+      favorite={BaseFavoritesData.getFavoritesDataTourismPage}
+    />
+  );
 }
 export default TourismPage;

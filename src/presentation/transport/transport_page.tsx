@@ -5,6 +5,12 @@ import { BaseFavoritesData } from '../../base/base_favorites_data';
 
 export function TransportPage() {
   const { t } = useTranslation();
-  return <SectionMenuPage title={t('trans_egov')} groups={[{ build: hubs.getBaseIconDataTransportPage }]} favorite={BaseFavoritesData.getFavoritesDataTransportPage} />;
+  return (
+    <SectionMenuPage
+      title={t('trans_egov')}
+      groups={[{ build: hubs.getBaseIconDataTransportPage }]}
+      favorite={BaseFavoritesData.getFavoritesDataTransportPage}
+    />
+  );
 }
 export default TransportPage;

@@ -11,6 +11,12 @@ export function VeridGuidePage() {
     { heading: t('business'), build: hubs.getBaseIconDataBusinessVeridGuidePage },
     { heading: t('for_guests'), build: hubs.getBaseIconDataGuestsVeridGuidePage },
   ];
-  return <SectionMenuPage title={t('verid_gid_mm')} groups={groups} favorite={BaseFavoritesData.getFavoritesDataVeridGuidePage} />;
+  return (
+    <SectionMenuPage
+      title={t('verid_gid_mm')}
+      groups={groups}
+      favorite={BaseFavoritesData.getFavoritesDataVeridGuidePage}
+    />
+  );
 }
 export default VeridGuidePage;

@@ -29,7 +29,11 @@ export function translatorDialogRows(): ShowDialogWidget[] {
   return [
     new ShowDialogWidget({ title: 'Google', icon: G.NewIcons_E876, url: OutsideSites.googleTranslate }),
     new ShowDialogWidget({ title: 'Yandex', icon: G.NewIcons_E874, url: OutsideSites.yandexTranslate }),
-    new ShowDialogWidget({ title: 'Sozdik', image: 'assets/sozdik.png', url: `${OutsideSites.sozdik}/ru/translator` }),
+    new ShowDialogWidget({
+      title: 'Sozdik',
+      image: 'assets/sozdik.png',
+      url: `${OutsideSites.sozdik}/ru/translator`,
+    }),
     new ShowDialogWidget({ title: 'Zakon', image: 'assets/zakon.png', url: OutsideSites.zakonTranslate }),
   ];
 }
@@ -48,7 +52,9 @@ export function getBaseIconDataCityServicesPage(context: DialogContext): MainIco
     pageTile(367, tr('Pogoda_gor'), G.Icons_info, () => <WeatherPage />),
     pageTile(368, tr('vote_nw'), G.New_E831, () => <PollingStationsPage />),
     pageTile(369, tr('spisok_nw'), G.New_E80E, () => <VoterListPage />),
-    actionTile(370, tr('translator_sevces'), G.Icons_translate, () => openLinkDialog(context, translatorDialogRows())),
+    actionTile(370, tr('translator_sevces'), G.Icons_translate, () =>
+      openLinkDialog(context, translatorDialogRows()),
+    ),
     pageTile(371, tr('translit_sevces'), G.New_E82B, () => <TransliterationPage />),
     pageTile(372, tr('imei_sevces'), G.Icons_mobile_screen_share, () => <RegistrationCheckServiceImeiPage />),
     pageTile(373, tr('kazpost_sevces'), G.NewIcons_E824, () => <CheckingTheTrackingOfKazpostPage />),

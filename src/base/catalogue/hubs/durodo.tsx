@@ -18,7 +18,12 @@ export function getBaseIconDataDurodoPage(): MainIconsSections[] {
     webTile(383, tr('proverkaSpravok_gam'), G.NewIcons_E80B, `${services}/Ref`),
     webTile(384, tr('kids_gam'), G.NewIcons_E831, `${services}/SearchChildren`),
     webTile(385, tr('wanted_gam'), G.NewIcons_E837, `${services}/SuRet`),
-    webTile(386, tr('analitika_gam'), G.NewIcons_E830, `${OutsideSites.legalStatistics}/analytics/index.html`),
+    webTile(
+      386,
+      tr('analitika_gam'),
+      G.NewIcons_E830,
+      `${OutsideSites.legalStatistics}/analytics/index.html`,
+    ),
     webTile(387, tr('shtraf_gam'), G.NewIcons_E834, `${services}/Euol`),
   ];
 }

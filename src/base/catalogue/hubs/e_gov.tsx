@@ -25,7 +25,12 @@ export function getBaseIconDataEGovPage(): MainIconsSections[] {
     webTile(399, tr('turizm_egov'), G.NewIcons_E807, category('sport')),
     webTile(400, tr('voin_egov'), G.NewIcons_E810, category('military')),
     webTile(401, tr('zdrav_egov'), G.NewIcons_E840, category('public_health')),
-    webTile(402, tr('ministr_egov'), G.NewIcons_E847, category('citizen_and_the_government/online_admission')),
+    webTile(
+      402,
+      tr('ministr_egov'),
+      G.NewIcons_E847,
+      category('citizen_and_the_government/online_admission'),
+    ),
     webTile(403, tr('regbiz_egov'), G.NewIcons_E843, category('bus_business')),
     webTile(404, tr('license_egov'), G.NewIcons_E841, category('bus_lic_akk')),
     webTile(405, tr('nalogi_egov'), G.NewIcons_E815, category('bus_tax')),

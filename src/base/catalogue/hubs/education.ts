@@ -13,7 +13,12 @@ export function getBaseIconDataEducationPage(): MainIconsSections[] {
     directoryTile(472, tr('dopobr_edc'), G.New_E822, '9'),
     webTile(473, tr('diary_edc'), G.New_E808, ThemeSettings.urlKundelik),
     webTile(474, tr('ochered_edc'), G.New_E801, ThemeSettings.urlKundelik),
-    webTile(475, tr('admission_to_first_grade'), G.Icons2_E807, `${OutsideSites.eGovPortal}/cms/ru/services/mon-197-205`),
+    webTile(
+      475,
+      tr('admission_to_first_grade'),
+      G.Icons2_E807,
+      `${OutsideSites.eGovPortal}/cms/ru/services/mon-197-205`,
+    ),
     directoryTile(476, tr('sekcii_edc'), G.New_E811, '7'),
     webTile(477, tr('ent_edc'), G.New_E820, `${OutsideSites.educationInfo}/services/ent/`),
   ];

@@ -1,7 +1,13 @@
 import { tr } from '../../../localization/i18n';
 import type { MainIconsSections } from '../../main_icons_sections';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { AtamekenPage, DamuPage, KazAgroFinancePage, MarketplacePage, OrganizationsDirectoryPage } from '../../../presentation/pages';
+import {
+  AtamekenPage,
+  DamuPage,
+  KazAgroFinancePage,
+  MarketplacePage,
+  OrganizationsDirectoryPage,
+} from '../../../presentation/pages';
 import { pageTile } from './tile';
 
 export function getBaseIconDataEntrepreneurshipPage(): MainIconsSections[] {

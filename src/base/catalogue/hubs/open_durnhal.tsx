@@ -2,7 +2,12 @@ import { tr } from '../../../localization/i18n';
 import type { MainIconsSections } from '../../main_icons_sections';
 import type { IconGlyph } from '../../icons/app_icon';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { HomeTabNewsPage, MyPointsPage, OpenDialoguePage, OpenDurnhalSectionPage } from '../../../presentation/pages';
+import {
+  HomeTabNewsPage,
+  MyPointsPage,
+  OpenDialoguePage,
+  OpenDurnhalSectionPage,
+} from '../../../presentation/pages';
 import { pageTile } from './tile';
 
 /** A sibling-portal section that opens the empty page titled like the tile. */

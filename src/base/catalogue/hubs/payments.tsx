@@ -11,15 +11,33 @@ const RED = 0xfff44336;
 const YELLOW = 0xffffeb3b;
 
 const firstBank = (path: string) =>
-  new ShowDialogWidget({ title: PaymentTitles.firstBank, icon: G.NewIcons_E823, iconColor: RED, url: OutsideSites.firstBank + path });
+  new ShowDialogWidget({
+    title: PaymentTitles.firstBank,
+    icon: G.NewIcons_E823,
+    iconColor: RED,
+    url: OutsideSites.firstBank + path,
+  });
 const terminals = (path: string) =>
-  new ShowDialogWidget({ title: PaymentTitles.terminals, icon: G.NewIcons_E822, iconColor: YELLOW, url: OutsideSites.terminals + path });
+  new ShowDialogWidget({
+    title: PaymentTitles.terminals,
+    icon: G.NewIcons_E822,
+    iconColor: YELLOW,
+    url: OutsideSites.terminals + path,
+  });
 const secondBank = (path: string) =>
-  new ShowDialogWidget({ title: PaymentTitles.secondBank, image: 'assets/homebank.png', url: OutsideSites.secondBank + path });
+  new ShowDialogWidget({
+    title: PaymentTitles.secondBank,
+    image: 'assets/homebank.png',
+    url: OutsideSites.secondBank + path,
+  });
 const post = (path?: string) =>
   path === undefined
     ? new ShowDialogWidget({ title: PaymentTitles.post, icon: G.NewIcons_E824, isActive: false, url: '' })
-    : new ShowDialogWidget({ title: PaymentTitles.post, icon: G.NewIcons_E824, url: OutsideSites.postOldSite + path });
+    : new ShowDialogWidget({
+        title: PaymentTitles.post,
+        icon: G.NewIcons_E824,
+        url: OutsideSites.postOldSite + path,
+      });
 
 export type PaymentKind = 'fines' | 'taxes' | 'mobile' | 'education' | 'utilities';
 
@@ -27,11 +45,26 @@ export type PaymentKind = 'fines' | 'taxes' | 'mobile' | 'education' | 'utilitie
 export function paymentDialogRows(kind: PaymentKind): ShowDialogWidget[] {
   switch (kind) {
     case 'fines':
-      return [firstBank('/pay/government/penalties-all'), terminals('/fines/nalogi-i-shtrafy/shtrafy-pdd'), secondBank('/#/payments/penaltyErap'), post()];
+      return [
+        firstBank('/pay/government/penalties-all'),
+        terminals('/fines/nalogi-i-shtrafy/shtrafy-pdd'),
+        secondBank('/#/payments/penaltyErap'),
+        post(),
+      ];
     case 'taxes':
-      return [firstBank('/pay/government/governmentP'), terminals('/fines/nalogi-i-shtrafy/nalogi'), secondBank('/#/payments/taxDebt'), post()];
+      return [
+        firstBank('/pay/government/governmentP'),
+        terminals('/fines/nalogi-i-shtrafy/nalogi'),
+        secondBank('/#/payments/taxDebt'),
+        post(),
+      ];
     case 'mobile':
-      return [firstBank('/pay/mobile?startedFrom=categories'), terminals('/mobile'), secondBank('/#/payments/mobile'), post()];
+      return [
+        firstBank('/pay/mobile?startedFrom=categories'),
+        terminals('/mobile'),
+        secondBank('/#/payments/mobile'),
+        post(),
+      ];
     case 'education':
       return [terminals('/education/detskie-sady-gr'), secondBank('/#/payments/main?openCategory=education')];
     case 'utilities':
@@ -53,7 +86,12 @@ export function getBaseIconDataPaymentsPage(context: DialogContext): MainIconsSe
     actionTile(465, tr('oplata_edc'), G.New_E812, dialog('education')),
     actionTile(466, tr('komuslugi_jk'), G.New_E81C, dialog('utilities')),
     webTile(467, tr('avia_pay'), G.New_E816, ThemeSettings.urlBuyAvio),
-    webTile(468, tr('jd_pay'), ThemeSettings.urlBuyTrainTicket === '' ? G.MyIcons_E84F : G.New_E82D, ThemeSettings.urlBuyTrainTicket),
+    webTile(
+      468,
+      tr('jd_pay'),
+      ThemeSettings.urlBuyTrainTicket === '' ? G.MyIcons_E84F : G.New_E82D,
+      ThemeSettings.urlBuyTrainTicket,
+    ),
     pageTile(469, tr('transfer_from_card'), G.Icons_info, () => <PaymentsTransferFromCardPage />),
   ];
 }

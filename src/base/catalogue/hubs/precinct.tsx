@@ -6,7 +6,9 @@ import { pageTile } from './tile';
 
 export function getBaseIconDataPrecinctPage(): MainIconsSections[] {
   return [
-    pageTile(512, tr('search_by_geo_position'), G.IcParticipationBudget_E803, () => <PrecinctSearchByGeolocationPage />),
+    pageTile(512, tr('search_by_geo_position'), G.IcParticipationBudget_E803, () => (
+      <PrecinctSearchByGeolocationPage />
+    )),
     pageTile(513, tr('search_by_address'), G.Icons_house, () => <PrecinctSearchByAddressPage />),
   ];
 }

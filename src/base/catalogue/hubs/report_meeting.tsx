@@ -6,7 +6,11 @@ import { pageTile } from './tile';
 
 export function getBaseIconDataReportMeetingPage(): MainIconsSections[] {
   return [
-    pageTile(324, tr('reporting_meetings_oa'), G.IcReportMeetingSections_E801, () => <ReportMeetingSectionPage />),
-    pageTile(325, tr('problematic_questions'), G.IcReportMeetingSections_E802, () => <ReportMeetingOfProblematicIssuesPage />),
+    pageTile(324, tr('reporting_meetings_oa'), G.IcReportMeetingSections_E801, () => (
+      <ReportMeetingSectionPage />
+    )),
+    pageTile(325, tr('problematic_questions'), G.IcReportMeetingSections_E802, () => (
+      <ReportMeetingOfProblematicIssuesPage />
+    )),
   ];
 }

@@ -6,7 +6,9 @@ import { pageTile } from './tile';
 
 export function getBaseIconDataSubmissionRequestPage(): MainIconsSections[] {
   return [
-    pageTile(447, tr('submission_of_requests'), G.SociologicalSurvey_E815, () => <SubmissionRequestSectionPage />),
+    pageTile(447, tr('submission_of_requests'), G.SociologicalSurvey_E815, () => (
+      <SubmissionRequestSectionPage />
+    )),
     pageTile(448, tr('submitted_appeals'), G.Icons_library_books, () => <SubmittedAppealsPage />),
   ];
 }

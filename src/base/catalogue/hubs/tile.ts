@@ -25,6 +25,11 @@ export function actionTile(id: number, title: string, icon: IconGlyph, onTap: ()
 }
 
 /** A section that is shown but not built: neither page nor action. */
-export function placeholderTile(id: number, title: string, icon: IconGlyph, extra?: { iconPadding?: IconInsets }): MainIconsSections {
+export function placeholderTile(
+  id: number,
+  title: string,
+  icon: IconGlyph,
+  extra?: { iconPadding?: IconInsets },
+): MainIconsSections {
   return new MainIconsSections({ id, title, icon, ...extra });
 }

@@ -2,7 +2,12 @@ import { tr } from '../../../localization/i18n';
 import { ThemeSettings } from '../../theme_settings';
 import type { MainIconsSections } from '../../main_icons_sections';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { PhotoGalleryPage, TourismEventsPage, TourismPlacePage, WhereToEatPage } from '../../../presentation/pages';
+import {
+  PhotoGalleryPage,
+  TourismEventsPage,
+  TourismPlacePage,
+  WhereToEatPage,
+} from '../../../presentation/pages';
 import { pageTile, webTile } from './tile';
 
 export function getBaseIconDataTourismPage(): MainIconsSections[] {

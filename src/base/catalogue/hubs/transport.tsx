@@ -12,7 +12,9 @@ export function getBaseIconDataTransportPage(): MainIconsSections[] {
   return [
     pageTile(497, tr('taxi_trpt'), G.Icons20_E80F, () => <TaxiPage />),
     pageTile(498, aero, G.Smarty_E824, () => <AirplaneAndTrainPage title={aero} kind="airplane" />),
-    pageTile(499, train, G.Smarty_E825, () => <AirplaneAndTrainPage title={train} kind="train" />, { iconPadding: iconInsets[499] }),
+    pageTile(499, train, G.Smarty_E825, () => <AirplaneAndTrainPage title={train} kind="train" />, {
+      iconPadding: iconInsets[499],
+    }),
     pageTile(500, tr('bus'), G.Smarty_E80D, () => <BusPage />),
     webTile(501, tr('new_trpt'), G.New_E82F, ThemeSettings.urlNewAuto),
   ];

@@ -11,7 +11,11 @@ type Row = [id: number, title: string, icon: IconGlyph];
 function guideTiles(guide: number, firstCategory: number, rows: Row[]): MainIconsSections[] {
   return rows.map(([id, title, icon], i) =>
     pageTile(id, title, icon, () => (
-      <VeridGuideCategoriesDetailsPage veridGuideId={guide} veridGuideCategoriesId={firstCategory + i} title={title} />
+      <VeridGuideCategoriesDetailsPage
+        veridGuideId={guide}
+        veridGuideCategoriesId={firstCategory + i}
+        title={title}
+      />
     )),
   );
 }

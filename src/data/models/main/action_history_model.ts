@@ -22,7 +22,11 @@ export class ActionHistoryModel implements ActionHistoryFields {
 
   static fromJson(json: unknown): ActionHistoryModel {
     const j = asMap(json);
-    return new ActionHistoryModel({ pageName: str(j, 'pageName'), date: str(j, 'date'), time: str(j, 'time') });
+    return new ActionHistoryModel({
+      pageName: str(j, 'pageName'),
+      date: str(j, 'date'),
+      time: str(j, 'time'),
+    });
   }
 
   toJson(): JsonMap {

@@ -32,6 +32,11 @@ export class FavoritesModel implements FavoritesFields {
   }
 
   toJson(): JsonMap {
-    return { pageName: nul(this.pageName), pageIcon: nul(this.pageIcon), pathToSection: nul(this.pathToSection), route: nul(this.route) };
+    return {
+      pageName: nul(this.pageName),
+      pageIcon: nul(this.pageIcon),
+      pathToSection: nul(this.pathToSection),
+      route: nul(this.route),
+    };
   }
 }

@@ -1,4 +1,16 @@
-import { asMap, bool, empty, int, list, nul, obj, opt, str, strList, type JsonMap } from '../../json/json_fields';
+import {
+  asMap,
+  bool,
+  empty,
+  int,
+  list,
+  nul,
+  obj,
+  opt,
+  str,
+  strList,
+  type JsonMap,
+} from '../../json/json_fields';
 
 /** The avatar's picture addresses. */
 export class UserAvatar {
@@ -7,7 +19,10 @@ export class UserAvatar {
 
   static fromJson(json: unknown): UserAvatar {
     const j = asMap(json);
-    return Object.assign(new UserAvatar(), { avatarFull: str(j, 'avatar_full'), avatarSmall: str(j, 'avatar_small') });
+    return Object.assign(new UserAvatar(), {
+      avatarFull: str(j, 'avatar_full'),
+      avatarSmall: str(j, 'avatar_small'),
+    });
   }
   toJson(): JsonMap {
     return { avatar_full: nul(this.avatarFull), avatar_small: nul(this.avatarSmall) };
@@ -31,7 +46,12 @@ export class Credentials {
     });
   }
   toJson(): JsonMap {
-    return { login: nul(this.login), password: nul(this.password), action: nul(this.action), loginUrl: nul(this.loginUrl) };
+    return {
+      login: nul(this.login),
+      password: nul(this.password),
+      action: nul(this.action),
+      loginUrl: nul(this.loginUrl),
+    };
   }
 }
 
@@ -228,7 +248,13 @@ export class Phonebook {
     });
   }
   toJson(): JsonMap {
-    return { id: nul(this.id), name: nul(this.name), lang: nul(this.lang), created_at: nul(this.createdAt), is_empty: nul(this.isEmpty) };
+    return {
+      id: nul(this.id),
+      name: nul(this.name),
+      lang: nul(this.lang),
+      created_at: nul(this.createdAt),
+      is_empty: nul(this.isEmpty),
+    };
   }
 }
 
@@ -372,11 +398,20 @@ export class MainRequestsModel {
   }
   toJson(): JsonMap {
     return {
-      ...opt('news', this.news?.map((n) => n.toJson())),
+      ...opt(
+        'news',
+        this.news?.map((n) => n.toJson()),
+      ),
       ...opt('profile', this.profile?.toJson()),
       ...opt('city', this.city?.toJson()),
-      ...opt('notifications', this.notifications?.map((n) => n.toJson())),
-      ...opt('phonebook', this.phonebook?.map((p) => p.toJson())),
+      ...opt(
+        'notifications',
+        this.notifications?.map((n) => n.toJson()),
+      ),
+      ...opt(
+        'phonebook',
+        this.phonebook?.map((p) => p.toJson()),
+      ),
       ...opt('settings', this.settings?.toJson()),
       ...opt('app_settings', this.appSettings?.toJson()),
     };

@@ -10,7 +10,9 @@ export class NavDrawerAvatarResponseModel {
   avatar?: Avatar;
 
   static fromJson(json: unknown): NavDrawerAvatarResponseModel {
-    return Object.assign(new NavDrawerAvatarResponseModel(), { avatar: obj(asMap(json), 'avatar', Avatar.fromJson) });
+    return Object.assign(new NavDrawerAvatarResponseModel(), {
+      avatar: obj(asMap(json), 'avatar', Avatar.fromJson),
+    });
   }
   toJson(): JsonMap {
     return { ...opt('avatar', this.avatar?.toJson()) };

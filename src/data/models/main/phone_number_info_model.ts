@@ -19,6 +19,12 @@ export class PhoneNumberInfoModel {
     });
   }
   toJson(): JsonMap {
-    return { id: nul(this.id), cat_id: nul(this.catId), title: nul(this.title), phone: nul(this.phone), email: nul(this.email) };
+    return {
+      id: nul(this.id),
+      cat_id: nul(this.catId),
+      title: nul(this.title),
+      phone: nul(this.phone),
+      email: nul(this.email),
+    };
   }
 }

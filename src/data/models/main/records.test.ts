@@ -35,7 +35,11 @@ describe('MainRequestsModel decoding', () => {
     ['an is_empty of 1', '{"phonebook":[{"is_empty":1}]}', 'phonebook[0].is_empty'],
     ['a request total as a number', '{"app_settings":{"request":{"total":5}}}', 'app_settings.request.total'],
     ['a request today as text', '{"app_settings":{"request":{"today":"5"}}}', 'app_settings.request.today'],
-    ['a service-desk password as text', '{"profile":{"credentials":{"password":"123"}}}', 'profile.credentials.password'],
+    [
+      'a service-desk password as text',
+      '{"profile":{"credentials":{"password":"123"}}}',
+      'profile.credentials.password',
+    ],
     ['news as an object', '{"news":{"id":1}}', 'news'],
     ['a null element in a list', '{"notifications":[null]}', 'notifications[0]'],
     ['a photo that is not text', news(',"photos":[1]').replace('"photos":["a"],', ''), 'news[0].photos[0]'],
@@ -57,25 +61,75 @@ describe('MainRequestsModel decoding', () => {
 
   it.each([
     ['a null profile id', '{"profile":{"id":null}}', (m: MainRequestsModel) => m.profile!.id, undefined],
-    ['a null remember_token', '{"profile":{"remember_token":null}}', (m: MainRequestsModel) => m.profile!.rememberToken, undefined],
-    ['a twelve-digit iin', '{"profile":{"iin":870412300415}}', (m: MainRequestsModel) => m.profile!.iin, 870412300415],
-    ['a request total as text', '{"app_settings":{"request":{"total":"5"}}}', (m: MainRequestsModel) => m.appSettings!.request!.total, '5'],
-    ['a numeric password', '{"profile":{"credentials":{"password":123}}}', (m: MainRequestsModel) => m.profile!.credentials!.password, 123],
+    [
+      'a null remember_token',
+      '{"profile":{"remember_token":null}}',
+      (m: MainRequestsModel) => m.profile!.rememberToken,
+      undefined,
+    ],
+    [
+      'a twelve-digit iin',
+      '{"profile":{"iin":870412300415}}',
+      (m: MainRequestsModel) => m.profile!.iin,
+      870412300415,
+    ],
+    [
+      'a request total as text',
+      '{"app_settings":{"request":{"total":"5"}}}',
+      (m: MainRequestsModel) => m.appSettings!.request!.total,
+      '5',
+    ],
+    [
+      'a numeric password',
+      '{"profile":{"credentials":{"password":123}}}',
+      (m: MainRequestsModel) => m.profile!.credentials!.password,
+      123,
+    ],
     ['news without photos', '{"news":[{"id":1}]}', (m: MainRequestsModel) => m.news![0]!.photos, undefined],
-    ['the banner', '{"app_settings":{"main_warning":"Ice"}}', (m: MainRequestsModel) => m.appSettings!.mainWarning, 'Ice'],
+    [
+      'the banner',
+      '{"app_settings":{"main_warning":"Ice"}}',
+      (m: MainRequestsModel) => m.appSettings!.mainWarning,
+      'Ice',
+    ],
   ])('decodes %s', (_name, text, pick, value) => {
     expect(pick(decode(text))).toEqual(value);
   });
 
   it('round-trips through toJson', () => {
     const text = JSON.stringify({
-      news: [{ id: 1, theme: 'T', description: 'D', author: 'A', image_link: { big: 'b', small: 's' }, photos: ['p'], video_link: [], lang: 'rus', created_at: 'c', updated_at: 'u' }],
-      profile: { id: 7, name: 'Ая', remember_token: null, iin: 870412300415, user_avatar: { avatar_full: 'f', avatar_small: null }, credentials: { login: 'l', password: 1, action: 'a', loginUrl: 'u' } },
+      news: [
+        {
+          id: 1,
+          theme: 'T',
+          description: 'D',
+          author: 'A',
+          image_link: { big: 'b', small: 's' },
+          photos: ['p'],
+          video_link: [],
+          lang: 'rus',
+          created_at: 'c',
+          updated_at: 'u',
+        },
+      ],
+      profile: {
+        id: 7,
+        name: 'Ая',
+        remember_token: null,
+        iin: 870412300415,
+        user_avatar: { avatar_full: 'f', avatar_small: null },
+        credentials: { login: 'l', password: 1, action: 'a', loginUrl: 'u' },
+      },
       city: { city: 'Velmora' },
       notifications: [{ id: 3, title: 't', messageHasBeenSended: '1', cat_name: 'c' }],
       phonebook: [{ id: 1, name: 'n', lang: 'rus', created_at: 'c', is_empty: false }],
       settings: { whatsapp_support: '+7' },
-      app_settings: { city: { city: 'V' }, whatsapp_support: 'w', main_warning: 'm', request: { total: '5', today: 2 } },
+      app_settings: {
+        city: { city: 'V' },
+        whatsapp_support: 'w',
+        main_warning: 'm',
+        request: { total: '5', today: 2 },
+      },
     });
     const first = decode(text);
     const again = MainRequestsModel.fromJson(first.toJson());
@@ -98,14 +152,28 @@ describe('BlockedCategoriesModel', () => {
   });
 
   it('one element with a flag of 1 fails the whole list', () => {
-    const list = [{ id: 1, is_active: true }, { id: 2, is_active: 1 }];
+    const list = [
+      { id: 1, is_active: true },
+      { id: 2, is_active: 1 },
+    ];
     expect(() => BlockedCategoriesModel.listFromJson(list)).toThrow('[1].is_active');
     expect(() => BlockedCategoriesModel.listFromJson([{ id: 1 }, 'x'])).toThrow(JsonDecodeError);
     expect(BlockedCategoriesModel.listFromJson([{ id: 1 }])[0]!.id).toBe(1);
   });
 
   it('round-trips with every member', () => {
-    const b = BlockedCategoriesModel.fromJson({ id: 1, category_id: 2, title_section: 't', is_active: true, is_active_quest: false, is_hidden: false, is_test: true, created_at: 'c', updated_at: 'u', category_name: 'n' });
+    const b = BlockedCategoriesModel.fromJson({
+      id: 1,
+      category_id: 2,
+      title_section: 't',
+      is_active: true,
+      is_active_quest: false,
+      is_hidden: false,
+      is_test: true,
+      created_at: 'c',
+      updated_at: 'u',
+      category_name: 'n',
+    });
     expect(Object.keys(b.toJson())).toHaveLength(10);
     expect(BlockedCategoriesModel.fromJson(b.toJson())).toEqual(b);
   });
@@ -114,7 +182,12 @@ describe('BlockedCategoriesModel', () => {
 describe('favourites and history', () => {
   it('an empty icon name is written as null and reads back the same', () => {
     const f = new FavoritesModel({ pageName: 'City', pathToSection: 'Main', route: '/CityServicesPage' });
-    expect(f.toJson()).toEqual({ pageName: 'City', pageIcon: null, pathToSection: 'Main', route: '/CityServicesPage' });
+    expect(f.toJson()).toEqual({
+      pageName: 'City',
+      pageIcon: null,
+      pathToSection: 'Main',
+      route: '/CityServicesPage',
+    });
     expect(FavoritesModel.fromJson(f.toJson())).toEqual(f);
   });
 

@@ -5,7 +5,16 @@ import { setFault } from '../../../../mock/faults';
 import { getAboutDescription, sendIdea, sendProfileChange } from './personal_requests';
 
 const TOKEN = 'secret/token?x=1';
-const values = { fam: 'F', name: 'N', otchestvo: '', email: 'e', phone: '', address: '', extra1: '', extra2: '' };
+const values = {
+  fam: 'F',
+  name: 'N',
+  otchestvo: '',
+  email: 'e',
+  phone: '',
+  address: '',
+  extra1: '',
+  extra2: '',
+};
 
 describe('personal requests', () => {
   beforeEach(async () => {
@@ -28,11 +37,14 @@ describe('personal requests', () => {
     expect(lines.join('\n')).not.toContain('secret');
   });
 
-  it.each(['status500', 'network', 'malformed', 'status404'])('an about answer of kind %s is a failure, never a throw', async (kind) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setFault('about', kind as 'status500');
-    await expect(getAboutDescription()).resolves.toEqual({ ok: false });
-  });
+  it.each(['status500', 'network', 'malformed', 'status404'])(
+    'an about answer of kind %s is a failure, never a throw',
+    async (kind) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      setFault('about', kind as 'status500');
+      await expect(getAboutDescription()).resolves.toEqual({ ok: false });
+    },
+  );
 });
 
 describe('what the requests write to the log', () => {
@@ -51,7 +63,10 @@ describe('what the requests write to the log', () => {
     const lines = logged();
     setFault('about', 'status500');
     await getAboutDescription();
-    expect(lines.filter((l) => l.startsWith('getAbout'))).toEqual([expect.stringMatching(/^getAbout url = /), 'getAbout status = 500']);
+    expect(lines.filter((l) => l.startsWith('getAbout'))).toEqual([
+      expect.stringMatching(/^getAbout url = /),
+      'getAbout status = 500',
+    ]);
   });
 
   it('a refused idea logs the answer body beside its status', async () => {

@@ -3,7 +3,8 @@ import { log, Logger } from '../../../platform/logger';
 import { HttpClient, HttpError, Rest } from '../../../base/http_dio';
 
 /** How a request ended: the backend's status and body, or a transport failure's text. */
-export type SendResult = { ok: true; status: 200; data: unknown } | { ok: false; status?: number; failure?: string };
+export type SendResult =
+  { ok: true; status: 200; data: unknown } | { ok: false; status?: number; failure?: string };
 
 /** The token as a path segment; registered with the logger first, so the request line is masked. */
 function tokenSegment(): string {
@@ -13,13 +14,21 @@ function tokenSegment(): string {
 }
 
 /** `logBody` false: only the address and the status reach the log, whatever the answer. */
-async function send(name: string, url: string, rest: Rest, data?: unknown, logBody = true): Promise<SendResult> {
+async function send(
+  name: string,
+  url: string,
+  rest: Rest,
+  data?: unknown,
+  logBody = true,
+): Promise<SendResult> {
   log(`${name} url = ${url}`);
   try {
     const answer = await HttpClient.callDio(rest, url, data);
     if (logBody) log(`${name} body = `, answer.data);
     log(`${name} status = ${answer.status}`);
-    return answer.status === 200 ? { ok: true, status: 200, data: answer.data } : { ok: false, status: answer.status };
+    return answer.status === 200
+      ? { ok: true, status: 200, data: answer.data }
+      : { ok: false, status: answer.status };
   } catch (e) {
     if (e instanceof HttpError && e.answer) {
       if (logBody) log(`${name} body = `, e.answer.data);
@@ -68,7 +77,12 @@ export function profileChangeFields(v: ProfileValues): [string, string][] {
 }
 
 export function sendProfileChange(v: ProfileValues): Promise<SendResult> {
-  return send('changeUserData', `${ThemeSettings.getUrl()}/api/user/data/change`, Rest.POST, form(profileChangeFields(v)));
+  return send(
+    'changeUserData',
+    `${ThemeSettings.getUrl()}/api/user/data/change`,
+    Rest.POST,
+    form(profileChangeFields(v)),
+  );
 }
 
 /** The section every idea is filed under. */
@@ -86,7 +100,12 @@ export function sendIdea(title: string, description: string): Promise<SendResult
 }
 
 /** A bug report: five text fields, then one "image[]" part per photo in the order given. */
-export function bugReportForm(report: { title: string; description: string; section: string; photos: readonly File[] }): FormData {
+export function bugReportForm(report: {
+  title: string;
+  description: string;
+  section: string;
+  photos: readonly File[];
+}): FormData {
   const body = new FormData();
   body.append('api_token', String(ThemeSettings.getUserToken() ?? 'null'));
   body.append('title', report.title);
@@ -97,13 +116,29 @@ export function bugReportForm(report: { title: string; description: string; sect
   return body;
 }
 
-export function sendBugReport(report: { title: string; description: string; section: string; photos: readonly File[] }): Promise<SendResult> {
-  return send('sendBugReport', `${ThemeSettings.getUrl()}/api/callback/new`, Rest.POST, bugReportForm(report));
+export function sendBugReport(report: {
+  title: string;
+  description: string;
+  section: string;
+  photos: readonly File[];
+}): Promise<SendResult> {
+  return send(
+    'sendBugReport',
+    `${ThemeSettings.getUrl()}/api/callback/new`,
+    Rest.POST,
+    bugReportForm(report),
+  );
 }
 
 /** The about text; nothing when the answer is not a 200 with a JSON object. */
 export async function getAboutDescription(): Promise<{ ok: true; description: string } | { ok: false }> {
-  const r = await send('getAbout', `${ThemeSettings.getUrl()}/api/about/get/${tokenSegment()}`, Rest.GET, undefined, false);
+  const r = await send(
+    'getAbout',
+    `${ThemeSettings.getUrl()}/api/about/get/${tokenSegment()}`,
+    Rest.GET,
+    undefined,
+    false,
+  );
   if (!r.ok) return { ok: false };
   let decoded = r.data;
   if (typeof decoded === 'string') {

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { openPrefs } from '../../../test/app_harness';
-import { addReminder, clockText, deleteReminder, newTask, readReminders, RemindersDamagedError, saveReminder } from './reminders_store';
+import {
+  addReminder,
+  clockText,
+  deleteReminder,
+  newTask,
+  readReminders,
+  RemindersDamagedError,
+  saveReminder,
+} from './reminders_store';
 
 const raw = () => ThemeSettings.sharedPreferences!.getString('reminders');
 

@@ -126,7 +126,12 @@ export async function deleteReminder(key: string, p: PreferencesStore = store())
 }
 
 /** Writes back the editor's copy of the store with its edited task in place. */
-export async function saveReminder(map: ReminderMap, key: string, task: ReminderTask, p: PreferencesStore = store()): Promise<void> {
+export async function saveReminder(
+  map: ReminderMap,
+  key: string,
+  task: ReminderTask,
+  p: PreferencesStore = store(),
+): Promise<void> {
   const next: ReminderMap = { ...map, [key]: task };
   const ok = await writeReminders(next, p);
   if (!ok) log('reminders: change was not saved');

@@ -47,9 +47,17 @@ export class AuthorizationBloc extends SignInBloc<AuthorizationEvent, Authorizat
   }
 
   private _sendSMS(phone: string) {
-    return requestStep(states, () => this.repo.authorizationSendSMS(phone), () => new SendSMSLoadedState());
+    return requestStep(
+      states,
+      () => this.repo.authorizationSendSMS(phone),
+      () => new SendSMSLoadedState(),
+    );
   }
   private _authorizationAsGuest() {
-    return tokenStep(states, () => this.repo.authorizationAsGuest(), (t) => new AuthorizationAsGuestLoadedState(t));
+    return tokenStep(
+      states,
+      () => this.repo.authorizationAsGuest(),
+      (t) => new AuthorizationAsGuestLoadedState(t),
+    );
   }
 }

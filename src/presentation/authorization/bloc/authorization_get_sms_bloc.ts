@@ -56,9 +56,20 @@ export class AuthorizationGetSmsBloc extends SignInBloc<AuthorizationGetSmsEvent
   }
 
   private _sendSMS(phone: string) {
-    return requestStep(states, () => this.repo.authorizationSendSMS(phone), () => new SendSMSLoadedState());
+    return requestStep(
+      states,
+      () => this.repo.authorizationSendSMS(phone),
+      () => new SendSMSLoadedState(),
+    );
   }
   private _authorizationWithSmsCode(phone: string, code: string, pushId: string) {
-    return codeCheckStep(states, this.repo, phone, code, pushId, (t) => new AuthorizationWithSmsCodeLoadedState(t));
+    return codeCheckStep(
+      states,
+      this.repo,
+      phone,
+      code,
+      pushId,
+      (t) => new AuthorizationWithSmsCodeLoadedState(t),
+    );
   }
 }

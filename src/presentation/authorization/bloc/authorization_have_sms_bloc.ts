@@ -31,7 +31,10 @@ const states: StepStates<AuthorizationHaveSmsState> = {
   error: (text) => new ErrorState(text),
 };
 
-export class AuthorizationHaveSmsBloc extends SignInBloc<AuthorizationHaveSmsEvent, AuthorizationHaveSmsState> {
+export class AuthorizationHaveSmsBloc extends SignInBloc<
+  AuthorizationHaveSmsEvent,
+  AuthorizationHaveSmsState
+> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
     super(new AuthorizationHaveSmsState());
   }
@@ -40,12 +43,21 @@ export class AuthorizationHaveSmsBloc extends SignInBloc<AuthorizationHaveSmsEve
     this.add(new AuthorizationWithSMSCodeEvent(phone, code, pushId));
   }
 
-  override async *mapEventToState(event: AuthorizationHaveSmsEvent): AsyncGenerator<AuthorizationHaveSmsState> {
+  override async *mapEventToState(
+    event: AuthorizationHaveSmsEvent,
+  ): AsyncGenerator<AuthorizationHaveSmsState> {
     if (event instanceof AuthorizationWithSMSCodeEvent)
       yield* this._authorizationWithSmsCode(event.phone, event.code, event.pushId);
   }
 
   private _authorizationWithSmsCode(phone: string, code: string, pushId: string) {
-    return codeCheckStep(states, this.repo, phone, code, pushId, (t) => new AuthorizationWithSmsCodeLoadedState(t));
+    return codeCheckStep(
+      states,
+      this.repo,
+      phone,
+      code,
+      pushId,
+      (t) => new AuthorizationWithSmsCodeLoadedState(t),
+    );
   }
 }

@@ -47,18 +47,30 @@ beforeEach(async () => {
 describe('sign-in blocs', () => {
   const phone = '+7(701)234-56-78';
   const tokenCases: [string, () => { bloc: Bloc<unknown, object>; act: () => void }, string][] = [
-    ['guest entry', () => {
-      const b = new Start.AuthorizationBloc(fakeRepo('token-1').repo);
-      return { bloc: b, act: () => b.authorizationAsGuest() };
-    }, 'AuthorizationAsGuestLoadedState'],
-    ['code check', () => {
-      const b = new GetSms.AuthorizationGetSmsBloc(fakeRepo('token-1').repo);
-      return { bloc: b, act: () => b.authorizationWithSMSCode(phone, '1234', 'null') };
-    }, 'AuthorizationWithSmsCodeLoadedState'],
-    ['check of a code at hand', () => {
-      const b = new HaveSms.AuthorizationHaveSmsBloc(fakeRepo('token-1').repo);
-      return { bloc: b, act: () => b.authorizationWithSMSCode(phone, '1234', 'null') };
-    }, 'AuthorizationWithSmsCodeLoadedState'],
+    [
+      'guest entry',
+      () => {
+        const b = new Start.AuthorizationBloc(fakeRepo('token-1').repo);
+        return { bloc: b, act: () => b.authorizationAsGuest() };
+      },
+      'AuthorizationAsGuestLoadedState',
+    ],
+    [
+      'code check',
+      () => {
+        const b = new GetSms.AuthorizationGetSmsBloc(fakeRepo('token-1').repo);
+        return { bloc: b, act: () => b.authorizationWithSMSCode(phone, '1234', 'null') };
+      },
+      'AuthorizationWithSmsCodeLoadedState',
+    ],
+    [
+      'check of a code at hand',
+      () => {
+        const b = new HaveSms.AuthorizationHaveSmsBloc(fakeRepo('token-1').repo);
+        return { bloc: b, act: () => b.authorizationWithSMSCode(phone, '1234', 'null') };
+      },
+      'AuthorizationWithSmsCodeLoadedState',
+    ],
   ];
 
   it.each(tokenCases)('%s: loading, then the token', async (_n, make, loaded) => {
@@ -95,10 +107,12 @@ describe('sign-in blocs', () => {
     expect(fake.maxInFlight()).toBe(1);
   });
 
-  it('keeps each bloc\'s states apart', () => {
+  it("keeps each bloc's states apart", () => {
     expect(new Start.LoadingState()).not.toBeInstanceOf(GetSms.LoadingState);
     expect(new GetSms.ErrorState('e')).not.toBeInstanceOf(HaveSms.ErrorState);
-    expect(new HaveSms.AuthorizationWithSmsCodeLoadedState('t')).toBeInstanceOf(HaveSms.AuthorizationHaveSmsState);
+    expect(new HaveSms.AuthorizationWithSmsCodeLoadedState('t')).toBeInstanceOf(
+      HaveSms.AuthorizationHaveSmsState,
+    );
   });
 });
 
@@ -124,7 +138,9 @@ describe('sign-in requests', () => {
       console.log = original;
       Logger.clearSecrets();
     }
-    expect(new URL(urls[0] as string).pathname).toBe('/api/user/register/message/verify/+7(701)234-56-78/5831/null');
+    expect(new URL(urls[0] as string).pathname).toBe(
+      '/api/user/register/message/verify/+7(701)234-56-78/5831/null',
+    );
     expect(lines.join('\n')).not.toContain('5831');
   });
 });

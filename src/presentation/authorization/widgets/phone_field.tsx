@@ -17,7 +17,8 @@ export function PhoneField({ value, onChange, mask }: PhoneFieldProps) {
 
   useLayoutEffect(() => {
     const el = input.current;
-    if (el && caret.current !== null && document.activeElement === el) el.setSelectionRange(caret.current, caret.current);
+    if (el && caret.current !== null && document.activeElement === el)
+      el.setSelectionRange(caret.current, caret.current);
     caret.current = null;
   });
 

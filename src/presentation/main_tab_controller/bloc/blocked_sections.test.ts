@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { addedBlockedSectionLogic } from './blocked_sections';
 
-const row = (id: number, flags: Record<string, unknown>) => ({ id, category_id: 1, title_section: 's', ...flags });
+const row = (id: number, flags: Record<string, unknown>) => ({
+  id,
+  category_id: 1,
+  title_section: 's',
+  ...flags,
+});
 
 describe('blocked-section rule', () => {
   beforeEach(() => {

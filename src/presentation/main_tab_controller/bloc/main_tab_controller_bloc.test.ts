@@ -53,12 +53,28 @@ describe('MainTabControllerBloc', () => {
   });
 
   it.each([
-    ['main information', (b: MainTabControllerBloc) => b.getAppMainInfo(), { kind: 'ErrorState', error: 'boom' }],
-    ['blocked sections', (b: MainTabControllerBloc) => b.getBlockedSections(), { kind: 'ErrorState', error: 'boom' }],
-    ['counter', (b: MainTabControllerBloc) => b.getSendStatistic(2), { kind: 'SendStatisticErrorState', error: 'boom' }],
+    [
+      'main information',
+      (b: MainTabControllerBloc) => b.getAppMainInfo(),
+      { kind: 'ErrorState', error: 'boom' },
+    ],
+    [
+      'blocked sections',
+      (b: MainTabControllerBloc) => b.getBlockedSections(),
+      { kind: 'ErrorState', error: 'boom' },
+    ],
+    [
+      'counter',
+      (b: MainTabControllerBloc) => b.getSendStatistic(2),
+      { kind: 'SendStatisticErrorState', error: 'boom' },
+    ],
   ])('a failed %s load ends in its error state with the text', async (_what, ask, expected) => {
     const fail = () => Promise.resolve(new DataErrorHelper('boom'));
-    const bloc = new MainTabControllerBloc({ getAppMainInfo: fail, getBlockedSections: fail, sendStatistic: fail });
+    const bloc = new MainTabControllerBloc({
+      getAppMainInfo: fail,
+      getBlockedSections: fail,
+      sendStatistic: fail,
+    });
     ask(bloc);
     await bloc.settled();
     expect(bloc.state).toEqual(expected);

@@ -18,13 +18,24 @@ export type MainLoadState =
 export async function loadMainInfo(repo: MainRepoPort, emit: (s: MainLoadState) => void): Promise<void> {
   emit({ kind: 'LoadingState' });
   const r = await repo.getAppMainInfo();
-  emit(r instanceof DataErrorHelper ? { kind: 'ErrorState', error: r.error } : { kind: 'GetAppMainInfoLoadedState', model: r });
+  emit(
+    r instanceof DataErrorHelper
+      ? { kind: 'ErrorState', error: r.error }
+      : { kind: 'GetAppMainInfoLoadedState', model: r },
+  );
 }
 
-export async function loadBlockedSections(repo: MainRepoPort, emit: (s: MainLoadState) => void): Promise<void> {
+export async function loadBlockedSections(
+  repo: MainRepoPort,
+  emit: (s: MainLoadState) => void,
+): Promise<void> {
   emit({ kind: 'LoadingState' });
   const r = await repo.getBlockedSections();
-  emit(r instanceof DataErrorHelper ? { kind: 'ErrorState', error: r.error } : { kind: 'GetBlockedSectionsLoadedState', body: r });
+  emit(
+    r instanceof DataErrorHelper
+      ? { kind: 'ErrorState', error: r.error }
+      : { kind: 'GetBlockedSectionsLoadedState', body: r },
+  );
 }
 
 export type MainTabControllerState =
@@ -49,7 +60,10 @@ export class MainTabControllerBloc extends Bloc<MainTabControllerEvent, MainTabC
     this.add({ kind: 'GetSendStatisticEvent', count });
   }
 
-  protected async handle(event: MainTabControllerEvent, emit: (s: MainTabControllerState) => void): Promise<void> {
+  protected async handle(
+    event: MainTabControllerEvent,
+    emit: (s: MainTabControllerState) => void,
+  ): Promise<void> {
     switch (event.kind) {
       case 'GetAppMainInfoEvent':
         return loadMainInfo(this.repo, emit);
@@ -58,7 +72,11 @@ export class MainTabControllerBloc extends Bloc<MainTabControllerEvent, MainTabC
       case 'GetSendStatisticEvent': {
         emit({ kind: 'LoadingState' });
         const r = await this.repo.sendStatistic(event.count);
-        emit(r instanceof DataErrorHelper ? { kind: 'SendStatisticErrorState', error: r.error } : { kind: 'GetSendStatisticLoadedState' });
+        emit(
+          r instanceof DataErrorHelper
+            ? { kind: 'SendStatisticErrorState', error: r.error }
+            : { kind: 'GetSendStatisticLoadedState' },
+        );
         return;
       }
     }

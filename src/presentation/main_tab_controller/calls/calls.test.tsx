@@ -22,8 +22,10 @@ const SLOW = { timeout: 5000 };
 const launched = vi.hoisted(() => vi.fn(async (_url: string) => true));
 vi.mock('../../../platform/launcher', () => ({ launchUrl: launched, canLaunchUrl: async () => true }));
 
-const category = (id: number, name: string, isEmpty: boolean) => Object.assign(new Phonebook(), { id, name, isEmpty });
-const rowTitles = () => screen.getAllByRole('listitem').map((li) => li.querySelector('.calls-row__title')?.textContent);
+const category = (id: number, name: string, isEmpty: boolean) =>
+  Object.assign(new Phonebook(), { id, name, isEmpty });
+const rowTitles = () =>
+  screen.getAllByRole('listitem').map((li) => li.querySelector('.calls-row__title')?.textContent);
 const toasts = () => Toast.current.map((m) => m.text);
 
 describe('dial addresses', () => {
@@ -61,17 +63,31 @@ describe('calls tab', () => {
     await useLocale('ru-RU');
     launched.mockClear();
     ThemeSettings.appMainInfo = Object.assign(new MainRequestsModel(), {
-      phonebook: [category(50, 'Экстренные службы', true), category(61, 'Архив', false), category(99, 'Прочее', true)],
+      phonebook: [
+        category(50, 'Экстренные службы', true),
+        category(61, 'Архив', false),
+        category(99, 'Прочее', true),
+      ],
     });
   });
 
   it('lists the eight numbers, the first five in bold, then only the categories the backend lists', async () => {
     await renderApp(<CallsTab />);
     expect(rowTitles()).toEqual([
-      tr('fire_protection'), tr('police'), tr('ambulance'), tr('gas_service'), tr('emergency'), tr('hotline'), tr('call_center'), tr('support_center'),
-      'Экстренные службы', 'Прочее',
+      tr('fire_protection'),
+      tr('police'),
+      tr('ambulance'),
+      tr('gas_service'),
+      tr('emergency'),
+      tr('hotline'),
+      tr('call_center'),
+      tr('support_center'),
+      'Экстренные службы',
+      'Прочее',
     ]);
-    const weights = [...document.querySelectorAll<HTMLElement>('.calls-row__title')].slice(0, 8).map((e) => e.style.fontWeight);
+    const weights = [...document.querySelectorAll<HTMLElement>('.calls-row__title')]
+      .slice(0, 8)
+      .map((e) => e.style.fontWeight);
     expect(weights).toEqual(['700', '700', '700', '700', '700', '400', '400', '400']);
   });
 
@@ -105,8 +121,15 @@ describe('phone-book category page', () => {
     await useLocale('ru-RU');
     launched.mockClear();
   });
-  const open = (catId = '50') => renderApp(<PhoneNumberInfoPage catId={catId} nameIcon={G.Icons20_E80F} title="Экстренные службы" />);
-  const all = ['Служба спасения', 'Пожарная часть № 1', 'Дежурная часть полиции', 'Скорая помощь', 'Аварийная газовая служба'];
+  const open = (catId = '50') =>
+    renderApp(<PhoneNumberInfoPage catId={catId} nameIcon={G.Icons20_E80F} title="Экстренные службы" />);
+  const all = [
+    'Служба спасения',
+    'Пожарная часть № 1',
+    'Дежурная часть полиции',
+    'Скорая помощь',
+    'Аварийная газовая служба',
+  ];
 
   it.each([
     ['', all],
@@ -142,17 +165,20 @@ describe('phone-book category page', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it.each(['status500', 'malformed', 'network'] as const)('a %s answer stops the spinner, shows the error in red and keeps the page', async (fault) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    setFault('core.phonebook', fault);
-    await open();
-    await waitFor(() => expect(toasts()).toHaveLength(1), SLOW);
-    expect(Toast.current[0]!.background).toBe('#f44336');
-    expect(toasts()[0]).not.toContain('tok-123456');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
-    expect(appNavigator.top?.element.type).not.toBeUndefined();
-  });
+  it.each(['status500', 'malformed', 'network'] as const)(
+    'a %s answer stops the spinner, shows the error in red and keeps the page',
+    async (fault) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      setFault('core.phonebook', fault);
+      await open();
+      await waitFor(() => expect(toasts()).toHaveLength(1), SLOW);
+      expect(Toast.current[0]!.background).toBe('#f44336');
+      expect(toasts()[0]).not.toContain('tok-123456');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+      expect(appNavigator.top?.element.type).not.toBeUndefined();
+    },
+  );
 
   it('text typed while the list loads still filters it when it arrives', async () => {
     setSlowMs(300);

@@ -19,7 +19,10 @@ export function CallsRow({ icon, title, subtitle, trailing, bold, onTap }: Calls
       <button type="button" className="calls-row" onClick={onTap}>
         <AppIcon icon={icon} size={30} color={accent} />
         <span className="calls-row__text">
-          <span className="calls-row__title" style={bold === undefined ? undefined : { fontWeight: bold ? 700 : 400 }}>
+          <span
+            className="calls-row__title"
+            style={bold === undefined ? undefined : { fontWeight: bold ? 700 : 400 }}
+          >
             {title}
           </span>
           {subtitle !== undefined && <span className="calls-row__subtitle">{subtitle}</span>}

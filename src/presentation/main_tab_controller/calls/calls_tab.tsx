@@ -11,8 +11,9 @@ import { phoneBookIcon } from './phone_book_icons';
 import { CallsRow } from './calls_row';
 import './calls.css';
 
-const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title: string }>('PhoneNumberInfoPage', () =>
-  import('./phone_number_info_page').then((m) => m.PhoneNumberInfoPage),
+const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title: string }>(
+  'PhoneNumberInfoPage',
+  () => import('./phone_number_info_page').then((m) => m.PhoneNumberInfoPage),
 );
 
 /** The public service numbers: title key, glyph, number, bold. */
@@ -58,7 +59,11 @@ export function CallsTab() {
               icon={icon}
               title={title}
               trailing={G.Icons_arrow_forward}
-              onTap={() => base.pushWithoutAnimation(<PhoneNumberInfoPage catId={String(c.id ?? null)} nameIcon={icon} title={title} />)}
+              onTap={() =>
+                base.pushWithoutAnimation(
+                  <PhoneNumberInfoPage catId={String(c.id ?? null)} nameIcon={icon} title={title} />,
+                )
+              }
             />
           );
         })}

@@ -33,7 +33,10 @@ export class PhoneNumberInfoBloc extends Bloc<PhoneNumberInfoEvent, PhoneNumberI
     this.add(new GetPhoneNumberInfoEvent(catId));
   }
 
-  protected async handle(event: PhoneNumberInfoEvent, emit: (s: PhoneNumberInfoState) => void): Promise<void> {
+  protected async handle(
+    event: PhoneNumberInfoEvent,
+    emit: (s: PhoneNumberInfoState) => void,
+  ): Promise<void> {
     if (!(event instanceof GetPhoneNumberInfoEvent)) return;
     emit(new LoadingState());
     const result = await this.repo.getPhoneNumberInfo(event.catId);

@@ -8,7 +8,12 @@ import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
-import { ErrorState, GetPhoneNumberInfoState, LoadingState, PhoneNumberInfoBloc } from './phone_number_info_bloc';
+import {
+  ErrorState,
+  GetPhoneNumberInfoState,
+  LoadingState,
+  PhoneNumberInfoBloc,
+} from './phone_number_info_bloc';
 import { dial } from './tel';
 import { CallsRow } from './calls_row';
 import './calls.css';

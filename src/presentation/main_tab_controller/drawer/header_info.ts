@@ -16,7 +16,11 @@ export interface HeaderInfo {
  * The drawer header after one refresh from the main information. Each step is independent: a
  * missing value keeps what the header showed, and a placeholder name never replaces a real one.
  */
-export function headerInfo(prev: HeaderInfo, info: MainRequestsModel | undefined, avatarPicked: boolean): HeaderInfo {
+export function headerInfo(
+  prev: HeaderInfo,
+  info: MainRequestsModel | undefined,
+  avatarPicked: boolean,
+): HeaderInfo {
   const next = { ...prev };
   const p = info?.profile;
   const small = p?.userAvatar?.avatarSmall;

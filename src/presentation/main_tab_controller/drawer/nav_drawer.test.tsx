@@ -13,7 +13,14 @@ import { tr } from '../../../localization/i18n';
 import { headerInfo, type HeaderInfo } from './header_info';
 import { NavDrawer } from './nav_drawer';
 
-const start: HeaderInfo = { name: 'Rerid', surname: 'Velmora', avatar: 'placeholder', phone: '', total: '0', today: '0' };
+const start: HeaderInfo = {
+  name: 'Rerid',
+  surname: 'Velmora',
+  avatar: 'placeholder',
+  phone: '',
+  total: '0',
+  today: '0',
+};
 const info = (json: Record<string, unknown>) => MainRequestsModel.fromJson(json);
 const toasts = () => Toast.current.map((m) => m.text);
 
@@ -26,15 +33,28 @@ describe('drawer header refresh', () => {
       false,
       { ...start, phone: '-' },
     ],
-    ['a real surname only', info({ profile: { name: 'Не указано', fam: 'Сапарова' } }), false, { ...start, surname: 'Сапарова' }],
+    [
+      'a real surname only',
+      info({ profile: { name: 'Не указано', fam: 'Сапарова' } }),
+      false,
+      { ...start, surname: 'Сапарова' },
+    ],
     [
       'avatar, counters and phone',
-      info({ profile: { phone: '+7', user_avatar: { avatar_small: 'small.png' } }, app_settings: { request: { total: '18 406', today: 37 } } }),
+      info({
+        profile: { phone: '+7', user_avatar: { avatar_small: 'small.png' } },
+        app_settings: { request: { total: '18 406', today: 37 } },
+      }),
       false,
       { ...start, avatar: 'small.png', phone: '+7', total: '18 406', today: '37' },
     ],
     ['an empty avatar address', info({ profile: { user_avatar: { avatar_small: '' } } }), false, start],
-    ['a picked picture wins over the profile', info({ profile: { user_avatar: { avatar_small: 'small.png' } } }), true, start],
+    [
+      'a picked picture wins over the profile',
+      info({ profile: { user_avatar: { avatar_small: 'small.png' } } }),
+      true,
+      start,
+    ],
   ])('%s', (_, model, picked, expected) => {
     expect(headerInfo(start, model, picked)).toEqual(expected);
   });
@@ -78,7 +98,10 @@ describe('drawer', () => {
   });
 
   it('a guest has no phone line and the avatar does not react', async () => {
-    await openDrawer({ apiKey: 'guest-tok', isGuest: true }, { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } });
+    await openDrawer(
+      { apiKey: 'guest-tok', isGuest: true },
+      { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } },
+    );
     expect(screen.getByText('Rerid Velmora')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Enter your phone number' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
@@ -86,7 +109,10 @@ describe('drawer', () => {
   });
 
   it('a signed-in user without a phone gets the link to the profile editor, closing with flag false', async () => {
-    await openDrawer({ apiKey: 'tok-123456' }, { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } });
+    await openDrawer(
+      { apiKey: 'tok-123456' },
+      { profile: { name: 'Не указано', fam: 'Не указано', phone: '-' } },
+    );
     expect(screen.getByText('Rerid Velmora')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Enter your phone number' }));
     expect(await screen.findByRole('heading', { name: 'Account information' })).toBeInTheDocument();
@@ -112,23 +138,34 @@ describe('drawer', () => {
   });
 
   it('an uploaded avatar replaces the picture even though the main information keeps the old one', async () => {
-    await openDrawer({ apiKey: 'tok-123456' }, { profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } } });
+    await openDrawer(
+      { apiKey: 'tok-123456' },
+      { profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } } },
+    );
     vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }),
+    );
     await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
-    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toMatch(/\/upload\/avatars\/small-\d+\.png$/);
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toMatch(
+      /\/upload\/avatars\/small-\d+\.png$/,
+    );
   });
 
   it('an uploaded avatar and the search text stay when the drawer is opened again over the same main screen', async () => {
     await openPrefs({ apiKey: 'tok-123456' });
-    ThemeSettings.appMainInfo = info({ profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } } });
+    ThemeSettings.appMainInfo = info({
+      profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } },
+    });
     await renderApp(<div>main screen</div>);
     void appNavigator.push(<NavDrawer />, { transition: 'overlay' });
     await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'Такси');
     vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }));
+    await userEvent.click(
+      within(screen.getByRole('dialog')).getByRole('button', { name: 'Choose from gallery' }),
+    );
     await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
     const uploaded = document.querySelector('.drawer-avatar img')?.getAttribute('src');
     act(() => void appNavigator.pop());

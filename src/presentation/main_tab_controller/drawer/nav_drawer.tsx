@@ -62,7 +62,14 @@ function drawerMemory(owner: number | undefined): DrawerMemory {
   if (m && m.owner === owner) return m;
   drawerMemory.current = {
     owner,
-    header: { name: ThemeSettings.mVerid, surname: ThemeSettings.mName, avatar: PLACEHOLDER_AVATAR, phone: '', total: '0', today: '0' },
+    header: {
+      name: ThemeSettings.mVerid,
+      surname: ThemeSettings.mName,
+      avatar: PLACEHOLDER_AVATAR,
+      phone: '',
+      total: '0',
+      today: '0',
+    },
     picked: false,
     query: '',
     version: ThemeSettings.versionLocal,
@@ -170,7 +177,11 @@ export function NavDrawer(_: { onClose?: () => void }) {
   const accent = argb(ThemeSettings.colors69);
   const dark = ThemeSettings.darkTheme;
   const phoneLine = isGuest ? null : h.phone === '' || h.phone === '-' ? (
-    <button type="button" className="drawer-link" onClick={() => base.pushWithoutAnimation(<SettingsProfilePage closeFlag={false} />)}>
+    <button
+      type="button"
+      className="drawer-link"
+      onClick={() => base.pushWithoutAnimation(<SettingsProfilePage closeFlag={false} />)}
+    >
       {t('enter_the_number')}
     </button>
   ) : (
@@ -216,14 +227,25 @@ export function NavDrawer(_: { onClose?: () => void }) {
             if (e.key === 'Enter') e.preventDefault();
           }}
         />
-        <button type="button" className="drawer-search-button" aria-label={t('poisk_nw')} onClick={() => doFind(query)}>
+        <button
+          type="button"
+          className="drawer-search-button"
+          aria-label={t('poisk_nw')}
+          onClick={() => doFind(query)}
+        >
           <AppIcon icon={Icons_search} color="#ffffff" />
         </button>
       </div>
       <hr className="drawer-divider" />
-      <div className="drawer-entry" role="button" tabIndex={0} onClick={() => toggleDark(!ThemeSettings.darkTheme)} onKeyDown={(e) => {
-        if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
-      }}>
+      <div
+        className="drawer-entry"
+        role="button"
+        tabIndex={0}
+        onClick={() => toggleDark(!ThemeSettings.darkTheme)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+        }}
+      >
         <span className="drawer-entry__title" id="drawer-dark">
           {t('blindVersion_nw')}
         </span>

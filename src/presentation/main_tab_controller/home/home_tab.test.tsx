@@ -94,7 +94,9 @@ describe('home tab', () => {
       ),
     );
     pull();
-    await waitFor(() => expect(screen.queryByRole('button', { name: tr('police_mm') })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: tr('police_mm') })).not.toBeInTheDocument(),
+    );
     expect(screen.getByRole('button', { name: tr('control_nw') })).toBeInTheDocument();
   });
 

@@ -17,6 +17,8 @@ export class HomeTabBloc extends Bloc<HomeTabEvent, HomeTabState> {
     this.add({ kind: 'GetBlockedSectionsEvent' });
   }
   protected handle(event: HomeTabEvent, emit: (s: HomeTabState) => void): Promise<void> {
-    return event.kind === 'GetAppMainInfoEvent' ? loadMainInfo(this.repo, emit) : loadBlockedSections(this.repo, emit);
+    return event.kind === 'GetAppMainInfoEvent'
+      ? loadMainInfo(this.repo, emit)
+      : loadBlockedSections(this.repo, emit);
   }
 }

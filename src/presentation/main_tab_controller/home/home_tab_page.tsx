@@ -75,7 +75,12 @@ function NewsStrip() {
   if (!news || news.length === 0) return null;
   return (
     <section className="news-strip" aria-label={t('news_n')}>
-      <div className="news-strip__cards" ref={stripRef} onScroll={() => carousel.current?.onScroll()} data-testid="news-strip">
+      <div
+        className="news-strip__cards"
+        ref={stripRef}
+        onScroll={() => carousel.current?.onScroll()}
+        data-testid="news-strip"
+      >
         {news.map((item, i) => (
           <button
             type="button"
@@ -90,7 +95,12 @@ function NewsStrip() {
         ))}
       </div>
       <hr className="news-strip__divider" />
-      <button type="button" className="news-strip__all" style={{ color: accent }} onClick={() => pushWithoutAnimation(<HomeTabNewsPage />, nav)}>
+      <button
+        type="button"
+        className="news-strip__all"
+        style={{ color: accent }}
+        onClick={() => pushWithoutAnimation(<HomeTabNewsPage />, nav)}
+      >
         <span>{t('read_all_news')}</span>
         <AppIcon icon={Icons_calendar_today} size={20} color={accent} />
       </button>

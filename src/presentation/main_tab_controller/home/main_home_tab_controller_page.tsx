@@ -10,7 +10,9 @@ import './main_home_tab_controller_page.css';
 
 const SWIPE_PX = 60;
 // The second inner tab and its thirty tiles load when first shown.
-const CategoriesTabPage = lazy(() => import('../categories/categories_tab_page').then((m) => ({ default: m.CategoriesTabPage })));
+const CategoriesTabPage = lazy(() =>
+  import('../categories/categories_tab_page').then((m) => ({ default: m.CategoriesTabPage })),
+);
 
 /** The home tab: the backend's warning banner over two inner tabs, the home page and the categories. */
 export function MainHomeTabControllerPage() {
@@ -31,7 +33,10 @@ export function MainHomeTabControllerPage() {
           <span className="home-tab__warning-text">{warning.current}</span>
         </div>
       )}
-      <div className="home-tab__bar-box" style={{ background: argb(ThemeSettings.backgroundSectionStartColor) }}>
+      <div
+        className="home-tab__bar-box"
+        style={{ background: argb(ThemeSettings.backgroundSectionStartColor) }}
+      >
         <div className="home-tab__bar" role="tablist">
           {[t('main'), t('category')].map((label, i) => (
             <button

@@ -57,7 +57,16 @@ describe('NewsCarousel', () => {
     quiet.stop();
 
     const errors: unknown[] = [];
-    const broken = new NewsCarousel({ ...s, animateTo: () => { throw new Error('detached'); } }, () => true, (e) => errors.push(e));
+    const broken = new NewsCarousel(
+      {
+        ...s,
+        animateTo: () => {
+          throw new Error('detached');
+        },
+      },
+      () => true,
+      (e) => errors.push(e),
+    );
     broken.start();
     vi.advanceTimersByTime(8000);
     expect(errors).toHaveLength(2);

@@ -17,7 +17,15 @@ export interface NotificationInfoPageProps {
 }
 
 /** One notification with its whole message. */
-export function NotificationInfoPage({ catName, color, date, icon, message, time, title }: NotificationInfoPageProps) {
+export function NotificationInfoPage({
+  catName,
+  color,
+  date,
+  icon,
+  message,
+  time,
+  title,
+}: NotificationInfoPageProps) {
   const { t } = useTranslation();
   return (
     <div className="notification-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>

@@ -28,7 +28,8 @@ const note = (over: Partial<Notifications> = {}) =>
     icon: 'https://media.example/n.png',
     ...over,
   });
-const withNotes = (list?: Notifications[]) => (ThemeSettings.appMainInfo = Object.assign(new MainRequestsModel(), { notifications: list }));
+const withNotes = (list?: Notifications[]) =>
+  (ThemeSettings.appMainInfo = Object.assign(new MainRequestsModel(), { notifications: list }));
 
 describe('notifications tab', () => {
   beforeEach(async () => {
@@ -37,10 +38,16 @@ describe('notifications tab', () => {
   });
 
   it('lists every notification in the order delivered, with its date and time', async () => {
-    withNotes([note(), note({ id: 2, title: 'Вторая', appSendDate: '05.01.2026', appSendTime: '2026-01-05 18:45:10' })]);
+    withNotes([
+      note(),
+      note({ id: 2, title: 'Вторая', appSendDate: '05.01.2026', appSendTime: '2026-01-05 18:45:10' }),
+    ]);
     await renderApp(<NotificationsTab />);
     const rows = screen.getAllByRole('listitem');
-    expect(rows.map((r) => r.querySelector('.notification-row__title')?.textContent)).toEqual(['Опрос жителей', 'Вторая']);
+    expect(rows.map((r) => r.querySelector('.notification-row__title')?.textContent)).toEqual([
+      'Опрос жителей',
+      'Вторая',
+    ]);
     expect(rows.map((r) => r.querySelector('.notification-row__when')?.textContent)).toEqual([
       `5 ${tr('december')}, 2026 09:30`,
       `5 ${tr('january')} 2026 18:45`,
@@ -57,7 +64,9 @@ describe('notifications tab', () => {
   });
 
   it('a tap opens the notification with its fields, counts the opening and leaves the badge alone', async () => {
-    withNotes([note({ title: 'Очень длинный заголовок уведомления, который не помещается в одну строку списка' })]);
+    withNotes([
+      note({ title: 'Очень длинный заголовок уведомления, который не помещается в одну строку списка' }),
+    ]);
     ThemeSettings.unreadNotifications = 3;
     await renderApp(<NotificationsTab />);
     await userEvent.click(screen.getByRole('button'));
@@ -83,7 +92,15 @@ describe('notification page', () => {
     await openPrefs();
     await setTestLocale('ru-RU');
   });
-  const props = { catName: 'Здравоохранение', color: '#ed1c24', date: '2026-12-16', icon: '', message: 'Сделайте прививку.', time: '09:03:00', title: 'Сезон гриппа' };
+  const props = {
+    catName: 'Здравоохранение',
+    color: '#ed1c24',
+    date: '2026-12-16',
+    icon: '',
+    message: 'Сделайте прививку.',
+    time: '09:03:00',
+    title: 'Сезон гриппа',
+  };
 
   it('shows the whole message under its title, date, time and category', async () => {
     await renderApp(<NotificationInfoPage {...props} />);
@@ -97,10 +114,15 @@ describe('notification page', () => {
     expect(card).toHaveTextContent('Сделайте прививку.');
   });
 
-  it.each(['not a colour', '', '#zz'])('a colour text %j that cannot be read falls back to the accent colour', async (color) => {
-    await renderApp(<NotificationInfoPage {...props} color={color} />);
-    expect(screen.getByText(`${tr('category_colon')}Здравоохранение`)).toHaveStyle({ color: argb(ThemeSettings.colors69) });
-  });
+  it.each(['not a colour', '', '#zz'])(
+    'a colour text %j that cannot be read falls back to the accent colour',
+    async (color) => {
+      await renderApp(<NotificationInfoPage {...props} color={color} />);
+      expect(screen.getByText(`${tr('category_colon')}Здравоохранение`)).toHaveStyle({
+        color: argb(ThemeSettings.colors69),
+      });
+    },
+  );
 });
 
 describe('unread counting with the tab badge', () => {
@@ -120,13 +142,20 @@ describe('unread counting with the tab badge', () => {
       http.get('*/api/sections/get/all/:platform/:token/:lang', ({ request }) => {
         const body = mainInfo(new URL(request.url).origin, 'tok', 'rus');
         const first = body.notifications[0]!;
-        body.notifications = Array.from({ length: total }, (_, i) => ({ ...first, id: 1000 + i, title: `N${i}` }));
+        body.notifications = Array.from({ length: total }, (_, i) => ({
+          ...first,
+          id: 1000 + i,
+          title: `N${i}`,
+        }));
         return HttpResponse.json(body);
       }),
     );
   });
   const badge = () => screen.queryByTestId('unread-badge')?.textContent;
-  const counters = () => [ThemeSettings.sharedPreferences!.getInt('getUnreadNotification'), ThemeSettings.getReadNotification()];
+  const counters = () => [
+    ThemeSettings.sharedPreferences!.getInt('getUnreadNotification'),
+    ThemeSettings.getReadNotification(),
+  ];
   const run = async (prefs: Record<string, number>) => {
     resetRun();
     await openPrefs({ apiKey: 'tok-123456', language: 'rus', ...prefs });

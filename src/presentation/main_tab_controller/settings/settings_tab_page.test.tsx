@@ -20,16 +20,32 @@ describe('settings tab', () => {
     changeTheme();
   });
 
-  it('sign-out replaces everything with the sign-in page and keeps only the device\'s own lists', async () => {
-    const keep = { favorites: '[]', actionHistory: '[]', reminders: '{}', welcomeItWasShown: true, language: 'eng', statisticCount: 3 };
-    const drop = { apiKey: 'tok-123456', isGuest: false, cityName: 'Дурнхал', url: 'http://other', getUnreadNotification: 2, getReadNotification: 1 };
+  it("sign-out replaces everything with the sign-in page and keeps only the device's own lists", async () => {
+    const keep = {
+      favorites: '[]',
+      actionHistory: '[]',
+      reminders: '{}',
+      welcomeItWasShown: true,
+      language: 'eng',
+      statisticCount: 3,
+    };
+    const drop = {
+      apiKey: 'tok-123456',
+      isGuest: false,
+      cityName: 'Дурнхал',
+      url: 'http://other',
+      getUnreadNotification: 2,
+      getReadNotification: 1,
+    };
     await openPrefs({ ...keep, ...drop });
     ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { name: 'A' } });
     await renderApp(<div>main screen</div>);
     void appNavigator.push(<SettingsTabPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
     // The sign-in page's module loads first; give it time under a busy run.
-    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), { timeout: 8000 });
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+      timeout: 8000,
+    });
     const p = ThemeSettings.sharedPreferences!;
     await waitFor(() => expect(p.containsKey('apiKey')).toBe(false), { timeout: 4000 });
     for (const k of Object.keys(drop)) expect(p.containsKey(k), k).toBe(false);

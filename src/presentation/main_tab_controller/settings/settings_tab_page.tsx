@@ -2,7 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
 import { useSettingsVersion } from '../../../base/base_state/use_settings';
-import { changeTheme, isTrackGeoLocationIsAllowed, launchWhatsApp, shareApp } from '../../../base/app_methods/device';
+import {
+  changeTheme,
+  isTrackGeoLocationIsAllowed,
+  launchWhatsApp,
+  shareApp,
+} from '../../../base/app_methods/device';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import {
   AppIcons_E816,
@@ -26,7 +31,14 @@ import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from 
 import '../../personal/common/personal.css';
 import './settings_tab.css';
 
-function Row(props: { icon: IconGlyph; title: string; subtitle?: string; onTap: () => void; trailing?: ReactNode; iconColor?: string }) {
+function Row(props: {
+  icon: IconGlyph;
+  title: string;
+  subtitle?: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+  iconColor?: string;
+}) {
   const { icon, title, subtitle, onTap, trailing, iconColor } = props;
   return (
     <button type="button" className="settings-row" onClick={onTap}>
@@ -67,7 +79,11 @@ export function SettingsTabPage() {
   return (
     <div className="settings-tab" data-page="SettingsTabPage">
       <div className="settings-card">
-        <Row icon={Icons_account_circle} title={t('profile_change_settn')} onTap={() => base.pushWithoutAnimation(<SettingsProfilePage />)} />
+        <Row
+          icon={Icons_account_circle}
+          title={t('profile_change_settn')}
+          onTap={() => base.pushWithoutAnimation(<SettingsProfilePage />)}
+        />
       </div>
       <div className="settings-card">
         <Row
@@ -77,20 +93,32 @@ export function SettingsTabPage() {
           onTap={() => base.pushWithoutAnimation(<AboutTheApplicationPage />)}
         />
         <hr className="settings-divider" />
-        <Row icon={Icons_receipt} title={t('terms_of_use_settn')} onTap={() => base.pushWithoutAnimation(<UserAgreementPage />)} />
+        <Row
+          icon={Icons_receipt}
+          title={t('terms_of_use_settn')}
+          onTap={() => base.pushWithoutAnimation(<UserAgreementPage />)}
+        />
         <hr className="settings-divider" />
         <Row
           icon={Icons_star}
           title={t('in_app_rewiev')}
-          onTap={() => void launchUrl(storeReviewUrl(platformName())).catch((e: unknown) => log('store page: ', e))}
+          onTap={() =>
+            void launchUrl(storeReviewUrl(platformName())).catch((e: unknown) => log('store page: ', e))
+          }
         />
         <hr className="settings-divider" />
         <Row icon={AppIcons_E816} title={t('error_abut')} onTap={() => shareApp()} />
       </div>
       <div className="settings-card">
-        <div className="settings-row" role="button" tabIndex={0} onClick={() => toggleDark(!ThemeSettings.darkTheme)} onKeyDown={(e) => {
-          if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
-        }}>
+        <div
+          className="settings-row"
+          role="button"
+          tabIndex={0}
+          onClick={() => toggleDark(!ThemeSettings.darkTheme)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+          }}
+        >
           <span className="settings-row__text">
             <span className="settings-row__title" id="settings-dark">
               {t('dark_theme')}
@@ -128,7 +156,13 @@ export function SettingsTabPage() {
         <span>{t('get_help_on_whatsApp')}</span>
       </button>
       <div className="settings-card">
-        <Row icon={Icons_exit_to_app} title={t('sign_out_settn')} onTap={() => void base.signOut()} trailing={<span />} iconColor="#f44336" />
+        <Row
+          icon={Icons_exit_to_app}
+          title={t('sign_out_settn')}
+          onTap={() => void base.signOut()}
+          trailing={<span />}
+          iconColor="#f44336"
+        />
       </div>
     </div>
   );

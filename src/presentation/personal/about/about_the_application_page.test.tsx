@@ -13,19 +13,25 @@ describe('about page', () => {
   });
 
   it('shows the star selected at once for a starred page, then the backend text', async () => {
-    await openPrefs({ apiKey: 'tok-123456', favorites: JSON.stringify([{ route: '/AboutTheApplicationPage' }]) });
+    await openPrefs({
+      apiKey: 'tok-123456',
+      favorites: JSON.stringify([{ route: '/AboutTheApplicationPage' }]),
+    });
     await renderApp(<AboutTheApplicationPage />);
     expect(screen.getByRole('button', { name: /favourites/ })).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText(/городской портал Вельморы/)).toBeInTheDocument();
   });
 
-  it.each(['status500', 'network', 'malformed'])('a %s answer ends the spinner in the error view', async (kind) => {
-    setFault('about', kind as 'status500');
-    await openPrefs({ apiKey: 'tok-123456' });
-    await renderApp(<AboutTheApplicationPage />);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.getByText('An error has occurred')).toBeInTheDocument();
-  });
+  it.each(['status500', 'network', 'malformed'])(
+    'a %s answer ends the spinner in the error view',
+    async (kind) => {
+      setFault('about', kind as 'status500');
+      await openPrefs({ apiKey: 'tok-123456' });
+      await renderApp(<AboutTheApplicationPage />);
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(screen.getByText('An error has occurred')).toBeInTheDocument();
+    },
+  );
 
   it('the agreement shows its full text without a connection', async () => {
     await openPrefs();

@@ -10,7 +10,8 @@ import { setFault } from '../../../../mock/faults';
 import { personalSeen, resetPersonalSeen } from '../../../../mock/handlers/personal';
 import { ReportBugPage } from './report_bug_page';
 
-const photo = (name: string, bytes = 3) => new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
+const photo = (name: string, bytes = 3) =>
+  new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
 const toasts = () => Toast.current.map((m) => m.text);
 const sendButton = () => screen.queryByRole('button', { name: /^\s*Send$/ });
 

@@ -53,7 +53,10 @@ export function ReportBugPage() {
   const accent = argb(ThemeSettings.colors69);
 
   const chooseSection = async () => {
-    const chosen = await nav.push<string>(<ReportBugSectionChangePage />, { transition: 'none', name: 'ReportBugSectionChangePage' });
+    const chosen = await nav.push<string>(<ReportBugSectionChangePage />, {
+      transition: 'none',
+      name: 'ReportBugSectionChangePage',
+    });
     if (typeof chosen === 'string' && alive.current) setSection(chosen);
   };
 
@@ -80,14 +83,23 @@ export function ReportBugPage() {
     }
     inFlight.current = true;
     setSending(true);
-    const r = await sendBugReport({ title, description, section: section as string, photos: photos.map((p) => p.file) });
+    const r = await sendBugReport({
+      title,
+      description,
+      section: section as string,
+      photos: photos.map((p) => p.file),
+    });
     inFlight.current = false;
     if (!alive.current) return;
     if (r.ok) {
-      void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, { transition: 'none', name: 'ReportBugSuccessfulPage' });
+      void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, {
+        transition: 'none',
+        name: 'ReportBugSuccessfulPage',
+      });
       return;
     }
-    if (r.status !== undefined) base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: ${r.status}`, false);
+    if (r.status !== undefined)
+      base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: ${r.status}`, false);
     else base.showFlutterToast(`${tr('errorr')}\n${r.failure ?? ''}`, false);
     setSending(false);
   };
@@ -108,7 +120,13 @@ export function ReportBugPage() {
               <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
             </button>
             <hr className="personal-divider" />
-            <TitleAndTextFields idPrefix="bug" title={title} text={description} onTitle={setTitle} onText={setDescription} />
+            <TitleAndTextFields
+              idPrefix="bug"
+              title={title}
+              text={description}
+              onTitle={setTitle}
+              onText={setDescription}
+            />
             <hr className="personal-divider" />
             <button
               type="button"
@@ -121,7 +139,12 @@ export function ReportBugPage() {
             {photos.map((p, i) => (
               <div key={p.preview} className="bug-photo">
                 <img src={p.preview} alt="" />
-                <button type="button" className="bug-photo__delete" aria-label={t('delete_prof')} onClick={() => remove(i)}>
+                <button
+                  type="button"
+                  className="bug-photo__delete"
+                  aria-label={t('delete_prof')}
+                  onClick={() => remove(i)}
+                >
                   <AppIcon icon={Icons_delete} size={30} color={accent} />
                 </button>
               </div>
@@ -130,7 +153,12 @@ export function ReportBugPage() {
         </LoadingView>
       </main>
       {!sending && online && (
-        <button type="button" className="personal-bottom-button" style={{ background: accent }} onClick={() => void send()}>
+        <button
+          type="button"
+          className="personal-bottom-button"
+          style={{ background: accent }}
+          onClick={() => void send()}
+        >
           <AppIcon icon={Icons_send} size={22} color="#ffffff" />
           {'   ' + t('publish_idea')}
         </button>

@@ -16,7 +16,13 @@ export function ReportBugSectionChangePage() {
       <main className="page-body">
         <div className="personal-card" role="list">
           {REPORT_BUG_SECTIONS.map((name) => (
-            <button key={name} type="button" role="listitem" className="bug-section-row" onClick={() => nav.pop(name)}>
+            <button
+              key={name}
+              type="button"
+              role="listitem"
+              className="bug-section-row"
+              onClick={() => nav.pop(name)}
+            >
               <span>{name}</span>
               <AppIcon icon={Icons_arrow_forward_ios} size={30} color="#9e9e9e" />
             </button>

@@ -26,6 +26,11 @@ export const REPORT_BUG_SECTIONS: readonly string[] = [
 export const MAX_REPORT_PHOTOS = 10;
 
 /** Section chosen, title and description non-empty (as typed), at least one photo. */
-export function isReportComplete(r: { section?: string; title: string; description: string; photos: readonly unknown[] }): boolean {
+export function isReportComplete(r: {
+  section?: string;
+  title: string;
+  description: string;
+  photos: readonly unknown[];
+}): boolean {
   return r.section !== undefined && r.title.length > 0 && r.description.length > 0 && r.photos.length > 0;
 }

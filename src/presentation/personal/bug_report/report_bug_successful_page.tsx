@@ -19,7 +19,12 @@ export function ReportBugSuccessfulPage() {
         <AppIcon icon={Check_E800} size={200} color={accent} />
         <p className="bug-success__text">{t('successfully_submitted_bug_report') + '!'}</p>
       </main>
-      <button type="button" className="personal-bottom-button" style={{ background: accent }} onClick={() => nav.pop()}>
+      <button
+        type="button"
+        className="personal-bottom-button"
+        style={{ background: accent }}
+        onClick={() => nav.pop()}
+      >
         {t('return_vrc')}
       </button>
     </>

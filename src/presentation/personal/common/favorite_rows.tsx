@@ -54,6 +54,10 @@ export function SlideFoundResultWidget({ favoritesModel }: { favoritesModel: Fav
 }
 
 /** A favourite: the same look as a search hit. */
-export function SlideFavoritesItemWidget({ favoritesIconsSections: s }: { favoritesIconsSections: FavoritesIconsSections }) {
+export function SlideFavoritesItemWidget({
+  favoritesIconsSections: s,
+}: {
+  favoritesIconsSections: FavoritesIconsSections;
+}) {
   return <RowView icon={s.icon} title={s.title} path={s.pathToSection} />;
 }

@@ -50,7 +50,10 @@ export function FavoritesPage() {
       log('favourite not removed: ', e);
       return;
     }
-    if (alive.current) setRows((list) => (list[index] === row ? list.filter((_, i) => i !== index) : list.filter((r) => r !== row)));
+    if (alive.current)
+      setRows((list) =>
+        list[index] === row ? list.filter((_, i) => i !== index) : list.filter((r) => r !== row),
+      );
   };
 
   return (

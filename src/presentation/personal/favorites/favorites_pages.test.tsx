@@ -13,7 +13,10 @@ import { MainRequestsModel } from '../../../data/models/main/main_requests_model
 
 const points = BaseFavoritesData.getFavoritesMyPointsPage().toJson();
 const about = BaseFavoritesData.getFavoritesAboutTheApplicationPage().toJson();
-const storedRoutes = () => (JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[]).map((f) => f.route);
+const storedRoutes = () =>
+  (JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[]).map(
+    (f) => f.route,
+  );
 
 describe('favourites page', () => {
   beforeEach(async () => {

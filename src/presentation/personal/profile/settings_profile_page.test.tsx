@@ -49,7 +49,15 @@ describe('profile editor', () => {
   afterEach(() => withProfile(undefined));
 
   it('sends the eleven fields in order, with empty values as "-"', async () => {
-    withProfile({ name: 'Ivan', fam: 'Petrov', email: 'i@p.kz', phone: '', address: '', extra1_address: '-', extra2_address: '-' });
+    withProfile({
+      name: 'Ivan',
+      fam: 'Petrov',
+      email: 'i@p.kz',
+      phone: '',
+      address: '',
+      extra1_address: '-',
+      extra2_address: '-',
+    });
     await openEditor();
     await save();
     await waitFor(() => expect(sent()).toBeDefined());
@@ -72,7 +80,16 @@ describe('profile editor', () => {
     withProfile(fullProfile);
     await openEditor();
     const labels = [...document.querySelectorAll('.profile-caption')].map((l) => l.textContent);
-    expect(labels).toEqual(['First name *', 'Surname *', 'Patronymic', 'E-mail *', 'Phone number', 'Address', 'Second address', 'Third address']);
+    expect(labels).toEqual([
+      'First name *',
+      'Surname *',
+      'Patronymic',
+      'E-mail *',
+      'Phone number',
+      'Address',
+      'Second address',
+      'Third address',
+    ]);
     expect(box('Phone number')).toBeDisabled();
     expect(box('Phone number')).toHaveValue('+7(701)555-12-34');
   });
@@ -94,15 +111,18 @@ describe('profile editor', () => {
     });
   });
 
-  it.each(['First name', 'Surname', 'E-mail'])('an empty %s gives the toast and sends nothing', async (label) => {
-    withProfile(fullProfile);
-    await openEditor();
-    await userEvent.clear(box(label));
-    await save();
-    expect(toasts()).toEqual(['Please fill in all required fields']);
-    expect(sent()).toBeUndefined();
-    expect(box(label)).toHaveValue('');
-  });
+  it.each(['First name', 'Surname', 'E-mail'])(
+    'an empty %s gives the toast and sends nothing',
+    async (label) => {
+      withProfile(fullProfile);
+      await openEditor();
+      await userEvent.clear(box(label));
+      await save();
+      expect(toasts()).toEqual(['Please fill in all required fields']);
+      expect(sent()).toBeUndefined();
+      expect(box(label)).toHaveValue('');
+    },
+  );
 
   it.each([
     ['both "-"', '-', '-', 1],
@@ -112,7 +132,11 @@ describe('profile editor', () => {
   ])('extra addresses %s open %s address fields', async (_, extra1, extra2, count) => {
     withProfile({ ...fullProfile, extra1_address: extra1, extra2_address: extra2 });
     await openEditor();
-    expect(screen.getAllByRole('textbox').filter((e) => e.id.startsWith('profile-address') || e.id.startsWith('profile-extra'))).toHaveLength(count);
+    expect(
+      screen
+        .getAllByRole('textbox')
+        .filter((e) => e.id.startsWith('profile-address') || e.id.startsWith('profile-extra')),
+    ).toHaveLength(count);
     if (count === 3) expect(box('Second address')).toHaveValue(extra1 === '-' ? '' : extra1);
   });
 
@@ -149,17 +173,20 @@ describe('profile editor', () => {
     ['none', undefined, 2, undefined],
     ['true', true, 2, true],
     ['false', false, 1, undefined],
-  ])('close flag %s: after a save the stack has %s pages and the result is %s', async (_, flag, depth, result) => {
-    withProfile(fullProfile);
-    const before = ThemeSettings.appMainInfo;
-    const { editor } = await openEditor(flag);
-    await save();
-    await waitFor(() => expect(appNavigator.routes).toHaveLength(depth));
-    await expect(editor).resolves.toBe(result);
-    expect(toasts()).toEqual(['Saved']);
-    expect(ThemeSettings.appMainInfo).not.toBe(before);
-    expect(ThemeSettings.appMainInfo.profile?.email).toBe('aigerim.saparova@mail.kz');
-  });
+  ])(
+    'close flag %s: after a save the stack has %s pages and the result is %s',
+    async (_, flag, depth, result) => {
+      withProfile(fullProfile);
+      const before = ThemeSettings.appMainInfo;
+      const { editor } = await openEditor(flag);
+      await save();
+      await waitFor(() => expect(appNavigator.routes).toHaveLength(depth));
+      await expect(editor).resolves.toBe(result);
+      expect(toasts()).toEqual(['Saved']);
+      expect(ThemeSettings.appMainInfo).not.toBe(before);
+      expect(ThemeSettings.appMainInfo.profile?.email).toBe('aigerim.saparova@mail.kz');
+    },
+  );
 
   it('leaving by the back button sends nothing and yields no result', async () => {
     withProfile(fullProfile);

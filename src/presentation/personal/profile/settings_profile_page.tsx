@@ -16,7 +16,15 @@ import { initialAddressCount, initialProfileValues, missingRequired, valuesToSav
 import '../common/personal.css';
 import './settings_profile.css';
 
-function Caption({ htmlFor, children, required }: { htmlFor: string; children: ReactNode; required?: boolean }) {
+function Caption({
+  htmlFor,
+  children,
+  required,
+}: {
+  htmlFor: string;
+  children: ReactNode;
+  required?: boolean;
+}) {
   return (
     <label htmlFor={htmlFor} className="profile-caption">
       {children}
@@ -34,7 +42,9 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   const base = useBaseState();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
-  const [values, setValues] = useState<ProfileValues>(() => initialProfileValues(ThemeSettings.appMainInfo.profile));
+  const [values, setValues] = useState<ProfileValues>(() =>
+    initialProfileValues(ThemeSettings.appMainInfo.profile),
+  );
   const [count, setCount] = useState<number>(() => initialAddressCount(ThemeSettings.appMainInfo.profile));
   const saving = useRef(false);
   const alive = useRef(true);
@@ -131,10 +141,18 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
           <label htmlFor="profile-address" className="profile-caption">
             {t('addresshint_prof')}
           </label>
-          <button type="button" style={{ color: accent }} onClick={() => setCount((c) => (c < 3 ? c + 1 : c))}>
+          <button
+            type="button"
+            style={{ color: accent }}
+            onClick={() => setCount((c) => (c < 3 ? c + 1 : c))}
+          >
             {t('create_prof')}
           </button>
-          <button type="button" style={{ color: accent }} onClick={() => setCount((c) => (c > 1 ? c - 1 : c))}>
+          <button
+            type="button"
+            style={{ color: accent }}
+            onClick={() => setCount((c) => (c > 1 ? c - 1 : c))}
+          >
             {t('delete_prof')}
           </button>
         </div>
@@ -151,7 +169,12 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
             {field('profile-extra2', 'extra2', addressHint)}
           </>
         )}
-        <button type="button" className="profile-save" style={{ background: accent }} onClick={() => void saveInfo()}>
+        <button
+          type="button"
+          className="profile-save"
+          style={{ background: accent }}
+          onClick={() => void saveInfo()}
+        >
           <AppIcon icon={Icons_send} size={22} color="#ffffff" />
           {'   ' + t('save_prof')}
         </button>

@@ -61,7 +61,13 @@ function DatePickerDialog({ color, onDone }: { color: string; onDone: (d: Date |
 }
 
 /** The time step: hours 00–23 and minutes, whatever the device's clock format. */
-function TimePickerDialog({ color, onDone }: { color: string; onDone: (t: { h: number; m: number } | undefined) => void }) {
+function TimePickerDialog({
+  color,
+  onDone,
+}: {
+  color: string;
+  onDone: (t: { h: number; m: number } | undefined) => void;
+}) {
   const { t } = useTranslation();
   const now = new Date();
   const [h, setH] = useState(now.getHours());
@@ -183,7 +189,12 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
           </div>
         </LoadingView>
       </main>
-      <button type="button" className="personal-bottom-button" style={{ background: argb(ThemeSettings.headerTop) }} onClick={save}>
+      <button
+        type="button"
+        className="personal-bottom-button"
+        style={{ background: argb(ThemeSettings.headerTop) }}
+        onClick={save}
+      >
         <AppIcon icon={Icons_send} size={22} color="#ffffff" />
         {'   ' + t('save_prof')}
       </button>
@@ -195,7 +206,14 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
             const day = picking.date;
             setPicking(undefined);
             if (!day) return;
-            const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time?.h ?? 0, time?.m ?? 0, 0);
+            const moment = new Date(
+              day.getFullYear(),
+              day.getMonth(),
+              day.getDate(),
+              time?.h ?? 0,
+              time?.m ?? 0,
+              0,
+            );
             const text = format(moment, REMINDER_DATE_PATTERN);
             edit({ date: text, nextRepeat: text });
           }}

@@ -87,7 +87,12 @@ export function RemindersPage() {
       <BaseAppBar
         title={t('title_reminds')}
         actions={
-          <button type="button" className="icon-button" aria-label={t('add_task')} onClick={() => setAdding(true)}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={t('add_task')}
+            onClick={() => setAdding(true)}
+          >
             <AppIcon icon={Icons_add} size={30} color="#ffffff" />
           </button>
         }

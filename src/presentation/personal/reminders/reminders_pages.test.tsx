@@ -13,7 +13,13 @@ const stored = () => {
   return raw === undefined ? undefined : (JSON.parse(raw) as Record<string, Record<string, unknown>>);
 };
 const KEY = '1614945600000000';
-const task = { text: 'Pay the rent', creation_date: '05.03.2021, 10:00', trueDate: '2021-03-05 10:00:00.000', lastRepeated: '2021-03-05 10:00:00.001', color: 'red' };
+const task = {
+  text: 'Pay the rent',
+  creation_date: '05.03.2021, 10:00',
+  trueDate: '2021-03-05 10:00:00.000',
+  lastRepeated: '2021-03-05 10:00:00.001',
+  color: 'red',
+};
 
 describe('reminders list', () => {
   beforeEach(async () => {
@@ -92,26 +98,30 @@ describe('reminder editor', () => {
     await openEditor();
     expect(screen.getByRole('button', { name: 'Not set' })).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Remind on the day' })).not.toBeChecked();
-    for (const n of ['1', '2', '3', '4']) expect(screen.getByRole('button', { name: n })).toHaveAttribute('aria-pressed', 'false');
+    for (const n of ['1', '2', '3', '4'])
+      expect(screen.getByRole('button', { name: n })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it.each([
     ['date and time', '2021-03-05', ['14', '07'] as [string, string], '05.03.2021, 14:07'],
     ['date, time dismissed', '2021-03-05', undefined, '05.03.2021, 00:00'],
     ['date dismissed', undefined, ['14', '07'] as [string, string], undefined],
-  ])('%s: saving stores the moment in date and nextRepeat and keeps the other keys', async (_, date, time, expected) => {
-    await openEditor();
-    await pick(date, time);
-    await userEvent.click(screen.getByRole('switch', { name: 'Remind on the day' }));
-    await userEvent.click(screen.getByRole('button', { name: '3' }));
-    await userEvent.click(screen.getByRole('button', { name: /Save/ }));
-    await waitFor(() => expect(stored()![KEY]!.priority).toBe(3));
-    const saved = stored()![KEY]!;
-    expect(saved).toMatchObject({ ...task, notificateInDay: true, priority: 3 });
-    expect(saved.date).toBe(expected);
-    expect(saved.nextRepeat).toBe(expected);
-    expect(appNavigator.routes).toHaveLength(1);
-  });
+  ])(
+    '%s: saving stores the moment in date and nextRepeat and keeps the other keys',
+    async (_, date, time, expected) => {
+      await openEditor();
+      await pick(date, time);
+      await userEvent.click(screen.getByRole('switch', { name: 'Remind on the day' }));
+      await userEvent.click(screen.getByRole('button', { name: '3' }));
+      await userEvent.click(screen.getByRole('button', { name: /Save/ }));
+      await waitFor(() => expect(stored()![KEY]!.priority).toBe(3));
+      const saved = stored()![KEY]!;
+      expect(saved).toMatchObject({ ...task, notificateInDay: true, priority: 3 });
+      expect(saved.date).toBe(expected);
+      expect(saved.nextRepeat).toBe(expected);
+      expect(appNavigator.routes).toHaveLength(1);
+    },
+  );
 
   it('leaving by the back button keeps the stored reminder unchanged', async () => {
     await openEditor();
