@@ -132,6 +132,20 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Takes the entry `key` off the stack wherever it stands and gives its opener `result`; the
+   * entries above it stay. False when it is gone already, so a second close touches nothing.
+   */
+  remove(key: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((r) => r.key === key);
+    if (i < 1) return false;
+    const [r] = this.stack.splice(i, 1) as [RouteEntry];
+    this.backGuards.delete(r.key);
+    this.changed();
+    r.resolve(result);
+    return true;
+  }
+
   /** Pops until `keep` holds for the top page. */
   popUntil(keep: (r: RouteEntry) => boolean): void {
     while (this.canPop && !keep(this.top as RouteEntry)) this.pop();
