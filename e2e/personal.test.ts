@@ -212,6 +212,27 @@ test.describe('side menu and personal tools', () => {
     await expect(top(page).locator('.nav-drawer')).toBeVisible();
   });
 
+  test('back with the photo-source dialog open closes the dialog and keeps the typed title', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await openDrawer(page);
+    await top(page).getByRole('button', { name: 'Report a bug' }).click();
+    await expect(top(page)).toHaveAttribute('data-route', 'ReportBugPage');
+    await top(page).getByLabel('Title').fill('Broken lamp');
+    await top(page)
+      .getByRole('button', { name: /UPLOAD A PHOTO/ })
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(top(page)).toHaveAttribute('data-route', 'ReportBugPage');
+    await expect(top(page).getByLabel('Title')).toHaveValue('Broken lamp');
+    // The next back leaves the form for the drawer it was opened from.
+    await page.goBack();
+    await expect(top(page).locator('.nav-drawer')).toBeVisible();
+  });
+
   test('sign out: back to the sign-in page, signed-in keys cleared, personal lists kept', async ({
     page,
   }) => {

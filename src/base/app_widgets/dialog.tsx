@@ -4,6 +4,7 @@ import { argb } from '../theme';
 import { ThemeSettings } from '../theme_settings';
 import type { ShowDialogWidget } from '../main_icons_sections';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
+import { showAppDialog } from './dialogs';
 import { LaunchUrlPage } from '../../presentation/pages';
 import './dialog.css';
 
@@ -17,37 +18,33 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
     void nav.push(<LaunchUrlPage url={row.url} />, { name: 'LaunchUrlPage' });
   };
   return (
-    <div className="link-dialog__barrier" onClick={() => nav.pop()}>
-      <div className="link-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()}>
-        <div className="link-dialog__column">
-          {rows.map((row, i) => {
-            const active = row.isActive !== false;
-            return (
-              <Fragment key={i}>
-                {i > 0 && <div className="link-dialog__divider" />}
-                <button
-                  type="button"
-                  className="link-dialog__row"
-                  aria-disabled={!active || undefined}
-                  onClick={() => open(row)}
-                >
-                  {row.icon && (
-                    <AppIcon
-                      icon={row.icon}
-                      size={30}
-                      color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)}
-                    />
-                  )}
-                  {row.image && <img className="link-dialog__image" src={row.image} alt="" />}
-                  <span className="link-dialog__title" style={{ color: active ? '#000000' : argb(GREY) }}>
-                    {row.title}
-                  </span>
-                </button>
-              </Fragment>
-            );
-          })}
-        </div>
-      </div>
+    <div className="link-dialog__column">
+      {rows.map((row, i) => {
+        const active = row.isActive !== false;
+        return (
+          <Fragment key={i}>
+            {i > 0 && <div className="link-dialog__divider" />}
+            <button
+              type="button"
+              className="link-dialog__row"
+              aria-disabled={!active || undefined}
+              onClick={() => open(row)}
+            >
+              {row.icon && (
+                <AppIcon
+                  icon={row.icon}
+                  size={30}
+                  color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)}
+                />
+              )}
+              {row.image && <img className="link-dialog__image" src={row.image} alt="" />}
+              <span className="link-dialog__title" style={{ color: active ? '#000000' : argb(GREY) }}>
+                {row.title}
+              </span>
+            </button>
+          </Fragment>
+        );
+      })}
     </div>
   );
 }
@@ -60,8 +57,11 @@ export function buildShowDialogListWidget(
   context: AppNavigator | null | undefined,
   rows: readonly ShowDialogWidget[],
 ): void {
-  const nav = context ?? appNavigator;
-  void nav.push(<LinkDialog rows={rows} />, { name: 'LinkDialog', transition: 'overlay' });
+  void showAppDialog(() => <LinkDialog rows={rows} />, {
+    navigator: context ?? appNavigator,
+    name: 'LinkDialog',
+    className: 'link-dialog',
+  });
 }
 
 export const dialogWidgets = { buildShowDialogListWidget };

@@ -5,4 +5,6 @@ export {
   mdiChevronLeft as Icons_arrow_back_ios,
   mdiStar as Icons_star,
   mdiClose as Icons_close,
+  mdiCamera as Icons_camera_alt,
+  mdiImage as Icons_image,
 } from '@mdi/js';

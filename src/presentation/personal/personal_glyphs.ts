@@ -1,6 +1,11 @@
 // Glyphs of the side menu and personal pages (icon family + code point, or a standard icon name).
 export { New_E82E, Smarty_E809, Icons_info, Icons_account_circle } from '../../base/icons/catalogue_glyphs';
-export { Icons_star, Icons_arrow_forward_ios } from '../../base/icons/material';
+export {
+  Icons_star,
+  Icons_arrow_forward_ios,
+  Icons_camera_alt,
+  Icons_image,
+} from '../../base/icons/material';
 export { AppIcons_E816 } from '../../base/icons/app_glyphs';
 export {
   mdiPlus as Icons_add,
@@ -10,8 +15,6 @@ export {
   mdiLightbulbOnOutline as New_E81F,
   mdiAccountGroup as New_E81A,
   mdiBellRingOutline as New_E802,
-  mdiCamera as Icons_camera_alt,
-  mdiImage as Icons_image,
   mdiExitToApp as Icons_exit_to_app,
   mdiReceiptText as Icons_receipt,
   mdiWhatsapp as SMI_E810,

@@ -20,7 +20,6 @@ import {
 } from '../../personal/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
-import { argb } from '../../../base/theme';
 import { k, tr } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
@@ -38,7 +37,7 @@ import {
   SocialNetworksPage,
   SuggestIdeaPage,
 } from '../../pages';
-import { PictureSourceDialog } from '../../personal/common/picture_source_dialog';
+import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { findPages } from '../../personal/search/page_search';
 import { headerInfo, type HeaderInfo } from './header_info';
 import './nav_drawer.css';
@@ -113,7 +112,6 @@ export function NavDrawer(_: { onClose?: () => void }) {
     memory.query = q;
     setQueryState(q);
   };
-  const [chooser, setChooser] = useState(false);
   const [, redraw] = useState(0);
   const alive = useRef(true);
 
@@ -174,7 +172,6 @@ export function NavDrawer(_: { onClose?: () => void }) {
     redraw((n) => n + 1);
   };
 
-  const accent = argb(ThemeSettings.colors69);
   const dark = ThemeSettings.darkTheme;
   const phoneLine = isGuest ? null : h.phone === '' || h.phone === '-' ? (
     <button
@@ -197,7 +194,12 @@ export function NavDrawer(_: { onClose?: () => void }) {
             className="drawer-avatar"
             aria-label={t('choose_from_gallery')}
             onClick={() => {
-              if (!ThemeSettings.getIsGuestInfo()) setChooser(true);
+              if (ThemeSettings.getIsGuestInfo()) return;
+              void showPictureSourceDialog({
+                camera: t('fromCamera'),
+                gallery: t('choose_from_gallery'),
+                label: t('choose_from_gallery'),
+              }).then((source) => source && getImage(source));
             }}
           >
             <img src={h.avatar} alt="" />
@@ -283,16 +285,6 @@ export function NavDrawer(_: { onClose?: () => void }) {
         <div>{t('version') + memory.version}</div>
         <div>{`${t('statistic_nw_1')} ${h.total}${t('statistic_nw_2')} ${h.today}`}</div>
       </footer>
-      {chooser && (
-        <PictureSourceDialog
-          cameraText={t('fromCamera')}
-          galleryText={t('choose_from_gallery')}
-          color={accent}
-          label={t('choose_from_gallery')}
-          onClose={() => setChooser(false)}
-          onPick={(source) => void getImage(source)}
-        />
-      )}
     </nav>
   );
 }

@@ -28,7 +28,7 @@ import { log } from '../../../platform/logger';
 import { platformName } from '../../../platform/device';
 import { storeReviewUrl } from '../../../base/app_methods/store_link';
 import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
-import '../../personal/common/personal.css';
+import '../../common/personal.css';
 import './settings_tab.css';
 
 function Row(props: {

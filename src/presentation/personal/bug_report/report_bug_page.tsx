@@ -11,13 +11,13 @@ import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { sendBugReport } from '../../../data/models/personal/personal_requests';
-import { PersonalDialog } from '../common/dialog';
-import { PictureSourceDialog } from '../common/picture_source_dialog';
-import { TitleAndTextFields } from '../common/title_and_text_fields';
+import { showMessageDialog } from '../../../base/app_widgets/dialogs';
+import { showPictureSourceDialog } from '../../common/picture_source_dialog';
+import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
 import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
-import '../common/personal.css';
+import '../../common/personal.css';
 import './report_bug.css';
 
 interface Photo {
@@ -36,7 +36,6 @@ export function ReportBugPage() {
   const [section, setSection] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const [sending, setSending] = useState(false);
-  const [dialog, setDialog] = useState<'source' | 'limit' | undefined>(undefined);
   const inFlight = useRef(false);
   const alive = useRef(true);
   const previews = useRef<string[]>([]);
@@ -66,6 +65,19 @@ export function ReportBugPage() {
     const preview = URL.createObjectURL(file);
     previews.current.push(preview);
     setPhotos((list) => [...list, { file, preview }]);
+  };
+
+  const addPhoto = async () => {
+    if (photos.length >= MAX_REPORT_PHOTOS) {
+      await showMessageDialog(t('upload_no_more_than_10_images'));
+      return;
+    }
+    const source = await showPictureSourceDialog({
+      camera: '     ' + t('takepic_109'),
+      gallery: '     ' + t('fromgallery_109'),
+      label: t('upload_photo'),
+    });
+    if (source) await pick(source);
   };
 
   const remove = (index: number) =>
@@ -132,7 +144,7 @@ export function ReportBugPage() {
               type="button"
               className="bug-photo-button"
               style={{ borderColor: accent, color: accent }}
-              onClick={() => setDialog(photos.length < MAX_REPORT_PHOTOS ? 'source' : 'limit')}
+              onClick={() => void addPhoto()}
             >
               {'+ ' + t('upload_photo').toUpperCase()}
             </button>
@@ -162,26 +174,6 @@ export function ReportBugPage() {
           <AppIcon icon={Icons_send} size={22} color="#ffffff" />
           {'   ' + t('publish_idea')}
         </button>
-      )}
-      {dialog === 'source' && (
-        <PictureSourceDialog
-          cameraText={'     ' + t('takepic_109')}
-          galleryText={'     ' + t('fromgallery_109')}
-          color={accent}
-          label={t('upload_photo')}
-          onClose={() => setDialog(undefined)}
-          onPick={(source) => void pick(source)}
-        />
-      )}
-      {dialog === 'limit' && (
-        <PersonalDialog onClose={() => setDialog(undefined)}>
-          <div className="message-dialog">
-            <p>{t('upload_no_more_than_10_images')}</p>
-            <button type="button" style={{ background: accent }} onClick={() => setDialog(undefined)}>
-              {t('ok')}
-            </button>
-          </div>
-        </PersonalDialog>
       )}
     </>
   );

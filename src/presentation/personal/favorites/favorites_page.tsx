@@ -8,8 +8,12 @@ import { addOrRemovePageFromFavorites, readFavorites } from '../../../base/app_m
 import { Routes } from '../../../base/routes';
 import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
-import { SlideRow } from '../common/slide_row';
-import { favoritesRow, SlideFavoritesItemWidget, type FavoritesIconsSections } from '../common/favorite_rows';
+import { SlideRow } from '../../common/slide_row';
+import {
+  favoritesRow,
+  SlideFavoritesItemWidget,
+  type FavoritesIconsSections,
+} from '../../common/favorite_rows';
 
 function readRows(): FavoritesIconsSections[] {
   try {

@@ -7,7 +7,7 @@ import { Icons_history } from '../personal_glyphs';
 import { readActionHistory } from '../../../base/app_methods/favorites';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import '../common/personal.css';
+import '../../common/personal.css';
 
 /** The sections opened from the tile grids, newest first. */
 export function ActionHistoryPage() {

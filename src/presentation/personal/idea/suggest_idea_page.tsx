@@ -9,8 +9,8 @@ import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import { sendIdea } from '../../../data/models/personal/personal_requests';
-import { TitleAndTextFields } from '../common/title_and_text_fields';
-import '../common/personal.css';
+import { TitleAndTextFields } from '../../common/title_and_text_fields';
+import '../../common/personal.css';
 
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {

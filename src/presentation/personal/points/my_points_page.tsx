@@ -6,7 +6,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { Smarty_E809 } from '../personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import '../common/personal.css';
+import '../../common/personal.css';
 
 /** The points the signed-in user has collected. */
 export function MyPointsPage() {

@@ -13,7 +13,7 @@ import { MainRepo } from '../../../data/repo/main_repo';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { sendProfileChange, type ProfileValues } from '../../../data/models/personal/personal_requests';
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
-import '../common/personal.css';
+import '../../common/personal.css';
 import './settings_profile.css';
 
 function Caption({

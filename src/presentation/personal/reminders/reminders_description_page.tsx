@@ -16,96 +16,9 @@ import {
   type ReminderMap,
   type ReminderTask,
 } from '../../../data/models/personal/reminders_store';
-import { PersonalDialog } from '../common/dialog';
-import '../common/personal.css';
+import { showDatePicker, showTimePicker } from '../../../base/app_widgets/pickers';
+import '../../common/personal.css';
 import './reminders.css';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const todayInput = () => format(new Date(), 'yyyy-MM-dd');
-
-/** The date step of the moment choice: a calendar field between 1900 and 2100. */
-function DatePickerDialog({ color, onDone }: { color: string; onDone: (d: Date | undefined) => void }) {
-  const { t } = useTranslation();
-  const [value, setValue] = useState(todayInput);
-  const ok = () => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-    onDone(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined);
-  };
-  return (
-    <PersonalDialog onClose={() => onDone(undefined)} label={t('choose_a_date')}>
-      <div className="picker-title" style={{ background: color }}>
-        {t('choose_a_date')}
-      </div>
-      <label>
-        <span className="personal-caption">{t('enter_the_date')}</span>
-        <input
-          type="date"
-          className="personal-input"
-          min="1900-01-01"
-          max="2100-01-01"
-          value={value}
-          aria-label={t('enter_the_date')}
-          onChange={(e) => setValue(e.target.value)}
-        />
-      </label>
-      <div className="picker-actions">
-        <button type="button" style={{ color }} onClick={() => onDone(undefined)}>
-          {t('cancellation')}
-        </button>
-        <button type="button" style={{ color }} onClick={ok}>
-          {t('ok')}
-        </button>
-      </div>
-    </PersonalDialog>
-  );
-}
-
-/** The time step: hours 00–23 and minutes, whatever the device's clock format. */
-function TimePickerDialog({
-  color,
-  onDone,
-}: {
-  color: string;
-  onDone: (t: { h: number; m: number } | undefined) => void;
-}) {
-  const { t } = useTranslation();
-  const now = new Date();
-  const [h, setH] = useState(now.getHours());
-  const [m, setM] = useState(now.getMinutes());
-  const range = (n: number) => Array.from({ length: n }, (_, i) => i);
-  return (
-    <PersonalDialog onClose={() => onDone(undefined)} label={t('choose_time')}>
-      <div className="picker-title" style={{ background: color }}>
-        {t('choose_time')}
-      </div>
-      <div className="picker-time">
-        <select aria-label="HH" value={h} onChange={(e) => setH(Number(e.target.value))}>
-          {range(24).map((i) => (
-            <option key={i} value={i}>
-              {pad2(i)}
-            </option>
-          ))}
-        </select>
-        :
-        <select aria-label="mm" value={m} onChange={(e) => setM(Number(e.target.value))}>
-          {range(60).map((i) => (
-            <option key={i} value={i}>
-              {pad2(i)}
-            </option>
-          ))}
-        </select>
-      </div>
-      <div className="picker-actions">
-        <button type="button" style={{ color }} onClick={() => onDone(undefined)}>
-          {t('cancellation')}
-        </button>
-        <button type="button" style={{ color }} onClick={() => onDone({ h, m })}>
-          {t('ok')}
-        </button>
-      </div>
-    </PersonalDialog>
-  );
-}
 
 /** One reminder: its name, the on-the-day switch, its moment and its priority; saved on request. */
 export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
@@ -115,7 +28,6 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   const [store, setStore] = useState<ReminderMap | undefined>(undefined);
   const [task, setTask] = useState<ReminderTask | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  const [picking, setPicking] = useState<'date' | { date: Date | undefined } | undefined>(undefined);
 
   useEffect(() => {
     try {
@@ -130,6 +42,24 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   }, [taskKey]);
 
   const edit = (patch: Partial<ReminderTask>) => setTask((old) => (old ? { ...old, ...patch } : old));
+
+  // The time step follows the date step in every case; only a chosen day changes the task.
+  const chooseMoment = async () => {
+    const day = await showDatePicker({
+      first: new Date(1900, 0, 1),
+      last: new Date(2100, 0, 1),
+      helpText: t('choose_a_date'),
+      cancelText: t('cancellation'),
+      fieldLabel: t('enter_the_date'),
+      color: pickerColor,
+    });
+    const time = await showTimePicker({ color: pickerColor });
+    if (!day) return;
+    const moment = new Date(day);
+    moment.setHours(time?.hour ?? 0, time?.minute ?? 0, 0, 0);
+    const text = format(moment, REMINDER_DATE_PATTERN);
+    edit({ date: text, nextRepeat: text });
+  };
 
   const save = () => {
     if (store && task) {
@@ -162,7 +92,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
             </div>
             <div className="reminder-editor__row">
               <span>{t('notification')}</span>
-              <button type="button" className="reminder-editor__date" onClick={() => setPicking('date')}>
+              <button type="button" className="reminder-editor__date" onClick={() => void chooseMoment()}>
                 {typeof shown.date === 'string' ? shown.date : t('not_indicated')}
               </button>
             </div>
@@ -198,27 +128,6 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
         <AppIcon icon={Icons_send} size={22} color="#ffffff" />
         {'   ' + t('save_prof')}
       </button>
-      {picking === 'date' && <DatePickerDialog color={pickerColor} onDone={(date) => setPicking({ date })} />}
-      {picking !== undefined && picking !== 'date' && (
-        <TimePickerDialog
-          color={pickerColor}
-          onDone={(time) => {
-            const day = picking.date;
-            setPicking(undefined);
-            if (!day) return;
-            const moment = new Date(
-              day.getFullYear(),
-              day.getMonth(),
-              day.getDate(),
-              time?.h ?? 0,
-              time?.m ?? 0,
-              0,
-            );
-            const text = format(moment, REMINDER_DATE_PATTERN);
-            edit({ date: text, nextRepeat: text });
-          }}
-        />
-      )}
     </>
   );
 }

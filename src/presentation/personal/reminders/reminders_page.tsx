@@ -17,8 +17,8 @@ import {
   type ReminderTask,
 } from '../../../data/models/personal/reminders_store';
 import { RemindersDescriptionPage } from '../../pages';
-import { SlideRow } from '../common/slide_row';
-import { PersonalDialog } from '../common/dialog';
+import { SlideRow } from '../../common/slide_row';
+import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import './reminders.css';
 
 /** One reminder's row: its name on the left, its moment and an information mark on the right. */
@@ -29,6 +29,45 @@ export function SliderItem({ task }: { task: ReminderTask }) {
       <span className="reminder-row__date">{typeof task.date === 'string' ? task.date : ''}</span>
       <AppIcon icon={Icons_info} size={22} color={argb(ThemeSettings.headerTop)} />
     </div>
+  );
+}
+
+/** The add dialog's name field and button; the text lives on in the page between openings. */
+function AddTaskForm({
+  initial,
+  onChange,
+  onAdd,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+  onAdd: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <input
+        className="personal-input reminder-name"
+        autoFocus
+        autoCapitalize="sentences"
+        placeholder={t('task_name')}
+        aria-label={t('task_name')}
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChange(e.target.value);
+        }}
+      />
+      <button
+        type="button"
+        className="reminder-add-button"
+        style={{ background: argb(ThemeSettings.headerTop) }}
+        onClick={() => onAdd(text)}
+      >
+        <AppIcon icon={Icons_send} size={20} color="#ffffff" />
+        <span>{t('add_task')}</span>
+      </button>
+    </>
   );
 }
 
@@ -46,7 +85,6 @@ export function RemindersPage() {
   const { t } = useTranslation();
   const base = useBaseState();
   const [rows, setRows] = useState<[string, ReminderTask][]>([]);
-  const [adding, setAdding] = useState(false);
   // Belongs to the page: text typed into a dismissed dialog is still there next time.
   const [name, setName] = useState('');
 
@@ -64,11 +102,18 @@ export function RemindersPage() {
     buildTasks();
   };
 
-  const prepareTask = () => {
-    const task = newTask(name);
+  const prepareTask = (text: string) => {
+    const task = newTask(text);
     setName('');
-    setAdding(false);
     setNewTask(task);
+  };
+
+  const showNewTaskAddForm = async () => {
+    const text = await showAppDialog<string>(
+      (close) => <AddTaskForm initial={name} onChange={setName} onAdd={close} />,
+      { label: t('add_task'), name: 'AddTaskDialog' },
+    );
+    if (text !== undefined) prepareTask(text);
   };
 
   const deleteTask = async (key: string) => {
@@ -91,7 +136,7 @@ export function RemindersPage() {
             type="button"
             className="icon-button"
             aria-label={t('add_task')}
-            onClick={() => setAdding(true)}
+            onClick={() => void showNewTaskAddForm()}
           >
             <AppIcon icon={Icons_add} size={30} color="#ffffff" />
           </button>
@@ -129,28 +174,6 @@ export function RemindersPage() {
           </div>
         </LoadingView>
       </main>
-      {adding && (
-        <PersonalDialog onClose={() => setAdding(false)} label={t('add_task')}>
-          <input
-            className="personal-input reminder-name"
-            autoFocus
-            autoCapitalize="sentences"
-            placeholder={t('task_name')}
-            aria-label={t('task_name')}
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-          />
-          <button
-            type="button"
-            className="reminder-add-button"
-            style={{ background: argb(ThemeSettings.headerTop) }}
-            onClick={prepareTask}
-          >
-            <AppIcon icon={Icons_send} size={20} color="#ffffff" />
-            <span>{t('add_task')}</span>
-          </button>
-        </PersonalDialog>
-      )}
     </>
   );
 }

@@ -6,8 +6,8 @@ import { Icons_exit_to_app } from '../personal_glyphs';
 import { Routes } from '../../../base/routes';
 import { useNavigator } from '../../../platform/navigator';
 import type { FavoritesModel } from '../../../data/models/main/favorites_model';
-import { SlideRow } from '../common/slide_row';
-import { SlideFoundResultWidget } from '../common/favorite_rows';
+import { SlideRow } from '../../common/slide_row';
+import { SlideFoundResultWidget } from '../../common/favorite_rows';
 
 /** The pages the drawer's search found; each opens by its route name. */
 export function FoundResultPage({ foundList }: { foundList: readonly FavoritesModel[] }) {
