@@ -10,6 +10,10 @@ import { App } from '../../src/app';
 import { BaseState } from '../../src/base/base_state';
 import { LaunchProtocolPage, LaunchYoutubeVideoPage } from '../../src/presentation/pages';
 import { guideDocumentUrl } from '../../src/presentation/other_pages/guide_document';
+import { setPageResolver } from '../../src/base/pages/page_host';
+import { loadPage } from '../../src/presentation/registry';
+
+setPageResolver(loadPage);
 
 function HarnessHome() {
   return (
