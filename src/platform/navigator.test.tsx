@@ -2,6 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppNavigator, NavigatorHost } from './navigator';
 
+/** The browser's back, resolved once the navigator has handled the event it raises. */
+function historyBack(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener('popstate', () => resolve(), { once: true });
+    window.history.back();
+  });
+}
+
 function setup() {
   const nav = new AppNavigator();
   nav.setRoot(<p>root</p>);
@@ -94,8 +102,9 @@ describe('navigator and browser history', () => {
       void nav.push(<p>busy</p>);
     });
     nav.setBackGuard(nav.top!.key, () => false);
-    act(() => window.history.back());
-    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
+    await act(historyBack);
     expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('busy')).toBeVisible();
+    await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
   });
 });
