@@ -1,10 +1,18 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { log } from './logger';
+
+/** What a view reads of a bloc: its latest state and each new one. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (s: S) => void): () => void;
+}
 
 /**
- * Base of every bloc: events are handled one at a time, in the order they were added;
- * each handler emits zero or more states.
+ * Base of every bloc: events and states are tagged unions, events are handled one at a time in
+ * the order they were added, and each handler emits zero or more states. A handler that throws
+ * is logged and ends in the state `failed` gives, never in the loading state it left behind.
  */
-export abstract class Bloc<E, S> {
+export abstract class Bloc<E, S> implements StateSource<S> {
   private current: S;
   private readonly queue: E[] = [];
   private running = false;
@@ -25,6 +33,9 @@ export abstract class Bloc<E, S> {
   }
 
   protected abstract handle(event: E, emit: (state: S) => void): Promise<void> | void;
+
+  /** The bloc's error state for a handler that threw `failure` while handling `event`. */
+  protected abstract failed(failure: unknown, event: E): S;
 
   add(event: E): void {
     if (this.closed) return;
@@ -47,7 +58,15 @@ export abstract class Bloc<E, S> {
       try {
         await this.handle(event, (s) => this.emit(s));
       } catch (e) {
-        console.error('bloc handler failed', e);
+        log(`${this.constructor.name}: handler failed: `, e);
+        let state: S;
+        try {
+          state = this.failed(e, event);
+        } catch (inner) {
+          log(`${this.constructor.name}: no error state: `, inner);
+          continue;
+        }
+        this.emit(state);
       }
     }
     this.running = false;
@@ -73,8 +92,7 @@ export abstract class Bloc<E, S> {
 }
 
 /** Builds from the bloc's latest state. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event type; states stay typed
-export function useBlocState<S>(bloc: Bloc<any, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (cb) => bloc.subscribe(cb),
     () => bloc.state,
@@ -83,30 +101,24 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 }
 
 /** Calls `listener` for every new state (navigation, toasts), not for the state at subscription. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event type; states stay typed
-export function useBlocListener<S>(bloc: Bloc<any, S>, listener: (s: S) => void): void {
-  const ref = useRef(listener);
-  ref.current = listener;
-  useEffect(() => bloc.subscribe((s) => ref.current(s)), [bloc]);
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (s: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => bloc.subscribe((s) => onState(s)), [bloc]);
 }
 
 /** A bloc owned by one page: created once, closed when the page goes. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any bloc
 export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
-  const ref = useRef<B | null>(null);
-  if (ref.current === null || ref.current.isClosed) ref.current = create();
-  const bloc = ref.current;
+  const [bloc] = useState(create);
   useEffect(() => {
+    mounted.add(bloc);
     return () => {
-      // Deferred so StrictMode's mount-unmount-mount keeps the same bloc alive.
+      mounted.delete(bloc);
+      // Deferred so a mount-unmount-mount of the same page keeps its bloc alive.
       queueMicrotask(() => {
         if (!mounted.has(bloc)) bloc.close();
       });
-      mounted.delete(bloc);
     };
-  }, [bloc]);
-  useEffect(() => {
-    mounted.add(bloc);
   }, [bloc]);
   return bloc;
 }

@@ -5,13 +5,7 @@ import { LoadingView } from '../../base/loading_view';
 import { useBloc } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { startSmsCodeListener } from '../../platform/otp';
-import {
-  AuthorizationGetSmsBloc,
-  AuthorizationWithSmsCodeLoadedState,
-  ErrorState,
-  LoadingState,
-  SendSMSLoadedState,
-} from './bloc/authorization_get_sms_bloc';
+import { AuthorizationGetSmsBloc } from './bloc/authorization_get_sms_bloc';
 import { digitsOnly } from './phone_mask';
 import { pushIdText, useSignInListener } from './sign_in_flow';
 import { useCountdown } from './countdown';
@@ -29,12 +23,7 @@ export function AuthorizationGetSmsPage({ phone }: { phone: string }) {
   const countdown = useCountdown();
   const { start: startCountdown } = countdown;
 
-  const { loading, begin, release, setLoading } = useSignInListener(bloc, {
-    loading: LoadingState,
-    error: ErrorState,
-    signedIn: [[AuthorizationWithSmsCodeLoadedState, false]],
-    smsSent: [SendSMSLoadedState, startCountdown],
-  });
+  const { loading, begin, release, setLoading } = useSignInListener(bloc, startCountdown);
 
   useEffect(() => {
     startCountdown();

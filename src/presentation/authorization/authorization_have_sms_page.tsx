@@ -6,12 +6,7 @@ import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { k } from '../../localization/i18n';
-import {
-  AuthorizationHaveSmsBloc,
-  AuthorizationWithSmsCodeLoadedState,
-  ErrorState,
-  LoadingState,
-} from './bloc/authorization_have_sms_bloc';
+import { AuthorizationHaveSmsBloc } from './bloc/authorization_have_sms_bloc';
 import { PhoneMask, digitsOnly, isCompletePhone } from './phone_mask';
 import { pushIdText, useSignInListener } from './sign_in_flow';
 import { PhoneField } from './widgets/phone_field';
@@ -36,11 +31,7 @@ export function AuthorizationHaveSmsPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
 
-  const { loading, begin, release, setLoading } = useSignInListener(bloc, {
-    loading: LoadingState,
-    error: ErrorState,
-    signedIn: [[AuthorizationWithSmsCodeLoadedState, false]],
-  });
+  const { loading, begin, release, setLoading } = useSignInListener(bloc);
 
   const confirm = () => {
     const problem = haveSmsFormProblem(phone, code);

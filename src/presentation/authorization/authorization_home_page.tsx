@@ -7,13 +7,7 @@ import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { newVersionToOffer } from '../../base/app_methods/version';
 import { useBloc } from '../../platform/bloc';
 import { NeedUpdatePage } from '../pages';
-import {
-  AuthorizationAsGuestLoadedState,
-  AuthorizationBloc,
-  ErrorState,
-  LoadingState,
-  SendSMSLoadedState,
-} from './bloc/authorization_bloc';
+import { AuthorizationBloc } from './bloc/authorization_bloc';
 import { PhoneMask, isCompletePhone } from './phone_mask';
 import { useSignInListener } from './sign_in_flow';
 import { PhoneField } from './widgets/phone_field';
@@ -29,12 +23,9 @@ export function AuthorizationHomePage() {
   const [mask] = useState(() => new PhoneMask());
   const [phone, setPhone] = useState('');
 
-  const { loading, begin } = useSignInListener(bloc, {
-    loading: LoadingState,
-    error: ErrorState,
-    signedIn: [[AuthorizationAsGuestLoadedState, true]],
-    smsSent: [SendSMSLoadedState, () => pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />)],
-  });
+  const { loading, begin } = useSignInListener(bloc, () =>
+    pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />),
+  );
 
   useEffect(() => {
     let alive = true;

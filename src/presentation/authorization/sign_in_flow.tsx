@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Bloc } from '../../platform/bloc';
-import { useBlocListener } from '../../platform/bloc';
+import { useBlocListener, type StateSource } from '../../platform/bloc';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
 import { getPushSubscriptionId } from '../../platform/push';
 import { log } from '../../platform/logger';
@@ -9,18 +8,12 @@ import { tr } from '../../localization/i18n';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { MainTabControllerPage } from '../pages';
+import type { AuthorizationState } from './bloc/authorization_bloc';
+import type { AuthorizationGetSmsState } from './bloc/authorization_get_sms_bloc';
+import type { AuthorizationHaveSmsState } from './bloc/authorization_have_sms_bloc';
 
-type Ctor<T> = abstract new (...args: never[]) => T;
-
-/** The state classes of one sign-in bloc that the shared listener rules look at. */
-export interface SignInStateClasses {
-  loading: Ctor<object>;
-  error: Ctor<{ readonly error: string }>;
-  /** States carrying the token, each with the guest flag it stores. */
-  signedIn: readonly (readonly [Ctor<{ readonly token: string }>, boolean])[];
-  /** The code was sent: the page's own step. */
-  smsSent?: readonly [Ctor<object>, () => void];
-}
+/** Every state the sign-in pages' listener sees. */
+export type SignInPageState = AuthorizationState | AuthorizationGetSmsState | AuthorizationHaveSmsState;
 
 /**
  * Stores the signed-in state, then puts the main screen in place of every page. The main
@@ -51,9 +44,9 @@ export async function pushIdText(): Promise<string> {
 /**
  * The listener rules the three sign-in pages share. `loading` drives the page's overlay;
  * `begin()` claims the page for one request and answers false while another one is running,
- * so a second tap sends nothing.
+ * so a second tap sends nothing. `onSent` is the page's own step once a code was sent.
  */
-export function useSignInListener<S>(bloc: Bloc<unknown, S>, classes: SignInStateClasses) {
+export function useSignInListener(bloc: StateSource<SignInPageState>, onSent?: () => void) {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const release = useCallback(() => {
@@ -62,30 +55,29 @@ export function useSignInListener<S>(bloc: Bloc<unknown, S>, classes: SignInStat
   }, []);
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof classes.loading) {
-      setLoading(true);
-      return;
-    }
-    if (s instanceof classes.error) {
-      release();
-      showFlutterToast(s.error, false);
-      return;
-    }
-    const [sentClass, onSent] = classes.smsSent ?? [];
-    if (sentClass && s instanceof sentClass) {
-      release();
-      onSent?.();
-      return;
-    }
-    for (const [cls, isGuest] of classes.signedIn) {
-      if (!(s instanceof cls)) continue;
-      // The overlay stays until the main screen is in place.
-      completeSignIn(s.token, isGuest).catch((e: unknown) => {
-        log('sign-in: storing failed: ', e);
+    switch (s.kind) {
+      case 'LoadingState':
+        setLoading(true);
+        return;
+      case 'ErrorState':
         release();
-        showFlutterToast(tr('an_error_has_occurred'), false);
-      });
-      return;
+        showFlutterToast(s.error, false);
+        return;
+      case 'SendSMSLoadedState':
+        release();
+        onSent?.();
+        return;
+      case 'AuthorizationAsGuestLoadedState':
+      case 'AuthorizationWithSmsCodeLoadedState':
+        // The overlay stays until the main screen is in place.
+        completeSignIn(s.token, s.kind === 'AuthorizationAsGuestLoadedState').catch((e: unknown) => {
+          log('sign-in: storing failed: ', e);
+          release();
+          showFlutterToast(tr('an_error_has_occurred'), false);
+        });
+        return;
+      default:
+        return;
     }
   });
 

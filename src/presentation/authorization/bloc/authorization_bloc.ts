@@ -1,63 +1,54 @@
 import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
-import { SignInBloc, requestStep, tokenStep, type SignInRepo, type StepStates } from './sign_in_steps';
+import { Bloc } from '../../../platform/bloc';
+import {
+  requestStep,
+  signInFailure,
+  tokenStep,
+  type SignInRepo,
+  type SignInStepState,
+} from './sign_in_steps';
 
-/** Events and states of the start page: send a code, or enter as a guest. */
-export class AuthorizationEvent {}
-export class AuthorizationSendSMSEvent extends AuthorizationEvent {
-  constructor(readonly phone: string) {
-    super();
-  }
-}
-export class AuthorizationAsGuestEvent extends AuthorizationEvent {}
+/** Events of the start page: send a code, or enter as a guest. */
+export type AuthorizationEvent =
+  | { readonly kind: 'AuthorizationSendSMSEvent'; readonly phone: string }
+  | { readonly kind: 'AuthorizationAsGuestEvent' };
 
-export class AuthorizationState {}
-export class LoadingState extends AuthorizationState {}
-export class ErrorState extends AuthorizationState {
-  constructor(readonly error: string) {
-    super();
-  }
-}
-export class SendSMSLoadedState extends AuthorizationState {}
-export class AuthorizationAsGuestLoadedState extends AuthorizationState {
-  constructor(readonly token: string) {
-    super();
-  }
-}
+export type AuthorizationState =
+  | { readonly kind: 'AuthorizationState' }
+  | SignInStepState
+  | { readonly kind: 'SendSMSLoadedState' }
+  | { readonly kind: 'AuthorizationAsGuestLoadedState'; readonly token: string };
 
-const states: StepStates<AuthorizationState> = {
-  loading: () => new LoadingState(),
-  error: (text) => new ErrorState(text),
-};
-
-export class AuthorizationBloc extends SignInBloc<AuthorizationEvent, AuthorizationState> {
+export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationState> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
-    super(new AuthorizationState());
+    super({ kind: 'AuthorizationState' });
   }
 
   authorizationBlocSendSMS(phone: string): void {
-    this.add(new AuthorizationSendSMSEvent(phone));
+    this.add({ kind: 'AuthorizationSendSMSEvent', phone });
   }
   authorizationAsGuest(): void {
-    this.add(new AuthorizationAsGuestEvent());
+    this.add({ kind: 'AuthorizationAsGuestEvent' });
   }
 
-  override async *mapEventToState(event: AuthorizationEvent): AsyncGenerator<AuthorizationState> {
-    if (event instanceof AuthorizationSendSMSEvent) yield* this._sendSMS(event.phone);
-    else if (event instanceof AuthorizationAsGuestEvent) yield* this._authorizationAsGuest();
+  protected handle(event: AuthorizationEvent, emit: (s: AuthorizationState) => void): Promise<void> {
+    switch (event.kind) {
+      case 'AuthorizationSendSMSEvent':
+        return requestStep<AuthorizationState>(
+          emit,
+          () => this.repo.authorizationSendSMS(event.phone),
+          () => ({ kind: 'SendSMSLoadedState' }),
+        );
+      case 'AuthorizationAsGuestEvent':
+        return tokenStep<AuthorizationState>(
+          emit,
+          () => this.repo.authorizationAsGuest(),
+          (token) => ({ kind: 'AuthorizationAsGuestLoadedState', token }),
+        );
+    }
   }
 
-  private _sendSMS(phone: string) {
-    return requestStep(
-      states,
-      () => this.repo.authorizationSendSMS(phone),
-      () => new SendSMSLoadedState(),
-    );
-  }
-  private _authorizationAsGuest() {
-    return tokenStep(
-      states,
-      () => this.repo.authorizationAsGuest(),
-      (t) => new AuthorizationAsGuestLoadedState(t),
-    );
+  protected failed(failure: unknown): AuthorizationState {
+    return signInFailure(failure);
   }
 }

@@ -1,75 +1,68 @@
 import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
-import { SignInBloc, codeCheckStep, requestStep, type SignInRepo, type StepStates } from './sign_in_steps';
+import { Bloc } from '../../../platform/bloc';
+import {
+  codeCheckStep,
+  requestStep,
+  signInFailure,
+  type SignInRepo,
+  type SignInStepState,
+} from './sign_in_steps';
 
-/** Events and states of the SMS-code page: check the code, or ask for a new one. */
-export class AuthorizationGetSmsEvent {}
-export class AuthorizationSendSMSEvent extends AuthorizationGetSmsEvent {
-  constructor(readonly phone: string) {
-    super();
-  }
-}
-export class AuthorizationWithSMSCodeEvent extends AuthorizationGetSmsEvent {
-  constructor(
-    readonly phone: string,
-    readonly code: string,
-    readonly pushId: string,
-  ) {
-    super();
-  }
-}
+/** Events of the SMS-code page: check the code, or ask for a new one. */
+export type AuthorizationGetSmsEvent =
+  | { readonly kind: 'AuthorizationSendSMSEvent'; readonly phone: string }
+  | {
+      readonly kind: 'AuthorizationWithSMSCodeEvent';
+      readonly phone: string;
+      readonly code: string;
+      readonly pushId: string;
+    };
 
-export class AuthorizationGetSmsState {}
-export class LoadingState extends AuthorizationGetSmsState {}
-export class ErrorState extends AuthorizationGetSmsState {
-  constructor(readonly error: string) {
-    super();
-  }
-}
-export class SendSMSLoadedState extends AuthorizationGetSmsState {}
-export class AuthorizationWithSmsCodeLoadedState extends AuthorizationGetSmsState {
-  constructor(readonly token: string) {
-    super();
-  }
-}
+export type AuthorizationGetSmsState =
+  | { readonly kind: 'AuthorizationGetSmsState' }
+  | SignInStepState
+  | { readonly kind: 'SendSMSLoadedState' }
+  | { readonly kind: 'AuthorizationWithSmsCodeLoadedState'; readonly token: string };
 
-const states: StepStates<AuthorizationGetSmsState> = {
-  loading: () => new LoadingState(),
-  error: (text) => new ErrorState(text),
-};
-
-export class AuthorizationGetSmsBloc extends SignInBloc<AuthorizationGetSmsEvent, AuthorizationGetSmsState> {
+export class AuthorizationGetSmsBloc extends Bloc<AuthorizationGetSmsEvent, AuthorizationGetSmsState> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
-    super(new AuthorizationGetSmsState());
+    super({ kind: 'AuthorizationGetSmsState' });
   }
 
   authorizationBlocSendSMS(phone: string): void {
-    this.add(new AuthorizationSendSMSEvent(phone));
+    this.add({ kind: 'AuthorizationSendSMSEvent', phone });
   }
   authorizationWithSMSCode(phone: string, code: string, pushId: string): void {
-    this.add(new AuthorizationWithSMSCodeEvent(phone, code, pushId));
+    this.add({ kind: 'AuthorizationWithSMSCodeEvent', phone, code, pushId });
   }
 
-  override async *mapEventToState(event: AuthorizationGetSmsEvent): AsyncGenerator<AuthorizationGetSmsState> {
-    if (event instanceof AuthorizationSendSMSEvent) yield* this._sendSMS(event.phone);
-    else if (event instanceof AuthorizationWithSMSCodeEvent)
-      yield* this._authorizationWithSmsCode(event.phone, event.code, event.pushId);
+  protected handle(
+    event: AuthorizationGetSmsEvent,
+    emit: (s: AuthorizationGetSmsState) => void,
+  ): Promise<void> {
+    switch (event.kind) {
+      case 'AuthorizationSendSMSEvent':
+        return requestStep<AuthorizationGetSmsState>(
+          emit,
+          () => this.repo.authorizationSendSMS(event.phone),
+          () => ({ kind: 'SendSMSLoadedState' }),
+        );
+      case 'AuthorizationWithSMSCodeEvent':
+        return codeCheckStep<AuthorizationGetSmsState>(
+          emit,
+          this.repo,
+          event.phone,
+          event.code,
+          event.pushId,
+          (token) => ({
+            kind: 'AuthorizationWithSmsCodeLoadedState',
+            token,
+          }),
+        );
+    }
   }
 
-  private _sendSMS(phone: string) {
-    return requestStep(
-      states,
-      () => this.repo.authorizationSendSMS(phone),
-      () => new SendSMSLoadedState(),
-    );
-  }
-  private _authorizationWithSmsCode(phone: string, code: string, pushId: string) {
-    return codeCheckStep(
-      states,
-      this.repo,
-      phone,
-      code,
-      pushId,
-      (t) => new AuthorizationWithSmsCodeLoadedState(t),
-    );
+  protected failed(failure: unknown): AuthorizationGetSmsState {
+    return signInFailure(failure);
   }
 }

@@ -1,63 +1,47 @@
 import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
-import { SignInBloc, codeCheckStep, type SignInRepo, type StepStates } from './sign_in_steps';
+import { Bloc } from '../../../platform/bloc';
+import { codeCheckStep, signInFailure, type SignInRepo, type SignInStepState } from './sign_in_steps';
 
-/** Events and states of the have-a-code page: check a code the user already holds. */
-export class AuthorizationHaveSmsEvent {}
-export class AuthorizationWithSMSCodeEvent extends AuthorizationHaveSmsEvent {
-  constructor(
-    readonly phone: string,
-    readonly code: string,
-    readonly pushId: string,
-  ) {
-    super();
-  }
-}
-
-export class AuthorizationHaveSmsState {}
-export class LoadingState extends AuthorizationHaveSmsState {}
-export class ErrorState extends AuthorizationHaveSmsState {
-  constructor(readonly error: string) {
-    super();
-  }
-}
-export class AuthorizationWithSmsCodeLoadedState extends AuthorizationHaveSmsState {
-  constructor(readonly token: string) {
-    super();
-  }
-}
-
-const states: StepStates<AuthorizationHaveSmsState> = {
-  loading: () => new LoadingState(),
-  error: (text) => new ErrorState(text),
+/** The event of the have-a-code page: check a code the user already holds. */
+export type AuthorizationHaveSmsEvent = {
+  readonly kind: 'AuthorizationWithSMSCodeEvent';
+  readonly phone: string;
+  readonly code: string;
+  readonly pushId: string;
 };
 
-export class AuthorizationHaveSmsBloc extends SignInBloc<
-  AuthorizationHaveSmsEvent,
-  AuthorizationHaveSmsState
-> {
+export type AuthorizationHaveSmsState =
+  | { readonly kind: 'AuthorizationHaveSmsState' }
+  | SignInStepState
+  | { readonly kind: 'AuthorizationWithSmsCodeLoadedState'; readonly token: string };
+
+export class AuthorizationHaveSmsBloc extends Bloc<AuthorizationHaveSmsEvent, AuthorizationHaveSmsState> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
-    super(new AuthorizationHaveSmsState());
+    super({ kind: 'AuthorizationHaveSmsState' });
   }
 
   authorizationWithSMSCode(phone: string, code: string, pushId: string): void {
-    this.add(new AuthorizationWithSMSCodeEvent(phone, code, pushId));
+    this.add({ kind: 'AuthorizationWithSMSCodeEvent', phone, code, pushId });
   }
 
-  override async *mapEventToState(
+  protected handle(
     event: AuthorizationHaveSmsEvent,
-  ): AsyncGenerator<AuthorizationHaveSmsState> {
-    if (event instanceof AuthorizationWithSMSCodeEvent)
-      yield* this._authorizationWithSmsCode(event.phone, event.code, event.pushId);
+    emit: (s: AuthorizationHaveSmsState) => void,
+  ): Promise<void> {
+    return codeCheckStep<AuthorizationHaveSmsState>(
+      emit,
+      this.repo,
+      event.phone,
+      event.code,
+      event.pushId,
+      (token) => ({
+        kind: 'AuthorizationWithSmsCodeLoadedState',
+        token,
+      }),
+    );
   }
 
-  private _authorizationWithSmsCode(phone: string, code: string, pushId: string) {
-    return codeCheckStep(
-      states,
-      this.repo,
-      phone,
-      code,
-      pushId,
-      (t) => new AuthorizationWithSmsCodeLoadedState(t),
-    );
+  protected failed(failure: unknown): AuthorizationHaveSmsState {
+    return signInFailure(failure);
   }
 }

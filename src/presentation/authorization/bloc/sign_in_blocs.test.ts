@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../test/mock_server';
 import { openPrefs, useLocale } from '../../../test/app_harness';
@@ -8,7 +8,7 @@ import * as Start from './authorization_bloc';
 import * as GetSms from './authorization_get_sms_bloc';
 import * as HaveSms from './authorization_have_sms_bloc';
 import type { SignInRepo } from './sign_in_steps';
-import type { Bloc } from '../../../platform/bloc';
+import type { StateSource } from '../../../platform/bloc';
 
 /** A repository whose every operation answers `answer`, counting the calls in flight. */
 function fakeRepo(answer: unknown) {
@@ -36,7 +36,7 @@ function record<S>(bloc: { subscribe(l: (s: S) => void): () => void }) {
   bloc.subscribe((s) => seen.push(s));
   return seen;
 }
-const names = (states: object[]) => states.map((s) => s.constructor.name);
+const names = (states: { kind: string }[]) => states.map((s) => s.kind);
 const tokenOf = (s: unknown) => (s as { token?: string }).token;
 
 beforeEach(async () => {
@@ -46,7 +46,8 @@ beforeEach(async () => {
 
 describe('sign-in blocs', () => {
   const phone = '+7(701)234-56-78';
-  const tokenCases: [string, () => { bloc: Bloc<unknown, object>; act: () => void }, string][] = [
+  type Probe = StateSource<{ kind: string }> & { settled(): Promise<void> };
+  const tokenCases: [string, () => { bloc: Probe; act: () => void }, string][] = [
     [
       'guest entry',
       () => {
@@ -93,7 +94,7 @@ describe('sign-in blocs', () => {
     bloc.authorizationWithSMSCode('+7(701)234-56-78', '1234', 'null');
     await bloc.settled();
     expect(names(seen)).toEqual(['LoadingState', 'ErrorState']);
-    expect((seen[1] as GetSms.ErrorState).error).toBe(text);
+    expect(seen[1]).toEqual({ kind: 'ErrorState', error: text });
   });
 
   it('handles events one at a time, each starting with a new loading state', async () => {
@@ -107,12 +108,34 @@ describe('sign-in blocs', () => {
     expect(fake.maxInFlight()).toBe(1);
   });
 
-  it("keeps each bloc's states apart", () => {
-    expect(new Start.LoadingState()).not.toBeInstanceOf(GetSms.LoadingState);
-    expect(new GetSms.ErrorState('e')).not.toBeInstanceOf(HaveSms.ErrorState);
-    expect(new HaveSms.AuthorizationWithSmsCodeLoadedState('t')).toBeInstanceOf(
-      HaveSms.AuthorizationHaveSmsState,
-    );
+  it('each bloc starts in its own base state', () => {
+    expect(new Start.AuthorizationBloc(fakeRepo('').repo).state).toEqual({ kind: 'AuthorizationState' });
+    expect(new GetSms.AuthorizationGetSmsBloc(fakeRepo('').repo).state).toEqual({
+      kind: 'AuthorizationGetSmsState',
+    });
+    expect(new HaveSms.AuthorizationHaveSmsBloc(fakeRepo('').repo).state).toEqual({
+      kind: 'AuthorizationHaveSmsState',
+    });
+  });
+
+  it('a repository that throws ends in the error state, logged with the code masked', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const failing: SignInRepo = {
+      authorizationSendSMS: () => Promise.reject(new Error('socket closed')),
+      authorizationWithSmsCode: (_p, code) => Promise.reject(new Error(`refused ${code}`)),
+      authorizationAsGuest: () => Promise.reject(new Error('socket closed')),
+    };
+    const bloc = new HaveSms.AuthorizationHaveSmsBloc(failing);
+    const seen = record(bloc);
+    bloc.authorizationWithSMSCode(phone, '5831', 'null');
+    await bloc.settled();
+    expect(names(seen)).toEqual(['LoadingState', 'ErrorState']);
+    expect(seen[1]).toEqual({ kind: 'ErrorState', error: 'Error: refused ***' });
+    const logged = lines.mock.calls.flat().join('\n');
+    expect(logged).toContain('refused ***');
+    expect(logged).not.toContain('5831');
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
-import { Bloc } from '../../../platform/bloc';
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { DataErrorHelper, isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { tokenFromAnswer } from '../../../data/models/authorization/authorization_token';
 import { Logger } from '../../../platform/logger';
 import { tr } from '../../../localization/i18n';
@@ -11,62 +10,50 @@ export interface SignInRepo {
   authorizationAsGuest(): Promise<unknown>;
 }
 
-/** The states every handler emits, made by the bloc that runs it. */
-export interface StepStates<S> {
-  loading(): S;
-  error(text: string): S;
+/** The states every sign-in handler goes through; each bloc's union holds them. */
+export type SignInStepState =
+  { readonly kind: 'LoadingState' } | { readonly kind: 'ErrorState'; readonly error: string };
+
+/** The error state for a failure that reached the bloc as a throw. */
+export function signInFailure(failure: unknown): SignInStepState {
+  return { kind: 'ErrorState', error: shownError(DataErrorHelper.from(failure)) };
 }
 
 /** Loading, the request, then its error or its loaded state. */
-export async function* requestStep<S>(
-  states: StepStates<S>,
+export async function requestStep<S>(
+  emit: (s: S | SignInStepState) => void,
   call: () => Promise<unknown>,
-  loaded: (result: unknown) => S,
-): AsyncGenerator<S> {
-  yield states.loading();
-  let result: unknown;
-  try {
-    result = await call();
-  } catch (e) {
-    result = DataErrorHelper.from(e);
-  }
-  if (result instanceof DataErrorHelper) yield states.error(Logger.mask(result.error));
-  else yield loaded(result);
+  loaded: (result: unknown) => S | SignInStepState,
+): Promise<void> {
+  emit({ kind: 'LoadingState' });
+  const result = await call();
+  emit(isFailure(result) ? { kind: 'ErrorState', error: shownError(result) } : loaded(result));
 }
 
 /** Same as `requestStep`, for the answers that carry the token; an unusable body is an error. */
 export function tokenStep<S>(
-  states: StepStates<S>,
+  emit: (s: S | SignInStepState) => void,
   call: () => Promise<unknown>,
   loaded: (token: string) => S,
-): AsyncGenerator<S> {
-  return requestStep(states, call, (result) => {
+): Promise<void> {
+  return requestStep(emit, call, (result) => {
     const token = tokenFromAnswer(result);
-    if (token === undefined) return states.error(tr('an_error_has_occurred'));
+    if (token === undefined) return { kind: 'ErrorState', error: tr('an_error_has_occurred') };
     Logger.addSecret(token);
     return loaded(token);
   });
 }
 
-/** A bloc whose events each map to a stream of states, forwarded in order. */
-export abstract class SignInBloc<E, S> extends Bloc<E, S> {
-  abstract mapEventToState(event: E): AsyncGenerator<S>;
-
-  protected async handle(event: E, emit: (s: S) => void): Promise<void> {
-    for await (const s of this.mapEventToState(event)) emit(s);
-  }
-}
-
 /** The code check: the code and push id are kept out of every log line and toast. */
 export function codeCheckStep<S>(
-  states: StepStates<S>,
+  emit: (s: S | SignInStepState) => void,
   repo: SignInRepo,
   phone: string,
   code: string,
   pushId: string,
   loaded: (token: string) => S,
-): AsyncGenerator<S> {
+): Promise<void> {
   Logger.addSecret(code);
   Logger.addSecret(pushId);
-  return tokenStep(states, () => repo.authorizationWithSmsCode(phone, code, pushId), loaded);
+  return tokenStep(emit, () => repo.authorizationWithSmsCode(phone, code, pushId), loaded);
 }

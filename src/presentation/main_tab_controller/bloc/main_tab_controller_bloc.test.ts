@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import type { MainRepoPort } from './main_repo_port';
@@ -78,5 +78,29 @@ describe('MainTabControllerBloc', () => {
     ask(bloc);
     await bloc.settled();
     expect(bloc.state).toEqual(expected);
+  });
+
+  it('a request that throws ends in the error state, not in loading, and the next request still runs', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const thrown = () => Promise.reject(new Error('boom'));
+    const bloc = new MainTabControllerBloc({
+      getAppMainInfo: thrown,
+      getBlockedSections: () => Promise.resolve([]),
+      sendStatistic: thrown,
+    });
+    const states: MainTabControllerState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.getAppMainInfo();
+    bloc.getBlockedSections();
+    bloc.getSendStatistic(3);
+    await bloc.settled();
+    expect(states).toEqual([
+      { kind: 'LoadingState' },
+      { kind: 'ErrorState', error: 'Error: boom' },
+      { kind: 'LoadingState' },
+      { kind: 'GetBlockedSectionsLoadedState', body: [] },
+      { kind: 'LoadingState' },
+      { kind: 'SendStatisticErrorState', error: 'Error: boom' },
+    ]);
   });
 });

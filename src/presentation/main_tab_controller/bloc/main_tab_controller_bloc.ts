@@ -1,4 +1,4 @@
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { DataErrorHelper, isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { Bloc } from '../../../platform/bloc';
 import type { MainRepoPort } from './main_repo_port';
@@ -15,12 +15,17 @@ export type MainLoadState =
   | { kind: 'GetBlockedSectionsLoadedState'; body: unknown }
   | { kind: 'ErrorState'; error?: string };
 
+/** The error state of a main-information or blocked-section load that threw. */
+export function mainLoadFailure(failure: unknown): MainLoadState {
+  return { kind: 'ErrorState', error: shownError(DataErrorHelper.from(failure)) };
+}
+
 export async function loadMainInfo(repo: MainRepoPort, emit: (s: MainLoadState) => void): Promise<void> {
   emit({ kind: 'LoadingState' });
   const r = await repo.getAppMainInfo();
   emit(
-    r instanceof DataErrorHelper
-      ? { kind: 'ErrorState', error: r.error }
+    isFailure(r)
+      ? { kind: 'ErrorState', error: shownError(r) }
       : { kind: 'GetAppMainInfoLoadedState', model: r },
   );
 }
@@ -32,8 +37,8 @@ export async function loadBlockedSections(
   emit({ kind: 'LoadingState' });
   const r = await repo.getBlockedSections();
   emit(
-    r instanceof DataErrorHelper
-      ? { kind: 'ErrorState', error: r.error }
+    isFailure(r)
+      ? { kind: 'ErrorState', error: shownError(r) }
       : { kind: 'GetBlockedSectionsLoadedState', body: r },
   );
 }
@@ -73,12 +78,19 @@ export class MainTabControllerBloc extends Bloc<MainTabControllerEvent, MainTabC
         emit({ kind: 'LoadingState' });
         const r = await this.repo.sendStatistic(event.count);
         emit(
-          r instanceof DataErrorHelper
+          isFailure(r)
             ? { kind: 'SendStatisticErrorState', error: r.error }
             : { kind: 'GetSendStatisticLoadedState' },
         );
         return;
       }
     }
+  }
+
+  protected failed(failure: unknown, event: MainTabControllerEvent): MainTabControllerState {
+    const e = DataErrorHelper.from(failure);
+    return event.kind === 'GetSendStatisticEvent'
+      ? { kind: 'SendStatisticErrorState', error: e.error }
+      : mainLoadFailure(e);
   }
 }

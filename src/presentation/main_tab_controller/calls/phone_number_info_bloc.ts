@@ -1,46 +1,43 @@
 import { Bloc } from '../../../platform/bloc';
 import { PhoneNumberRepo } from '../../../data/repo/phone_number_repo';
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { DataErrorHelper, isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 
-export class PhoneNumberInfoEvent {}
-export class GetPhoneNumberInfoEvent extends PhoneNumberInfoEvent {
-  constructor(readonly catId: string) {
-    super();
-  }
-}
+export type PhoneNumberInfoEvent = { readonly kind: 'GetPhoneNumberInfoEvent'; readonly catId: string };
 
-export class PhoneNumberInfoState {}
-export class LoadingState extends PhoneNumberInfoState {}
-export class GetPhoneNumberInfoState extends PhoneNumberInfoState {
-  constructor(readonly list: PhoneNumberInfoModel[]) {
-    super();
-  }
-}
-export class ErrorState extends PhoneNumberInfoState {
-  constructor(readonly error: string) {
-    super();
-  }
-}
+export type PhoneNumberInfoState =
+  | { readonly kind: 'PhoneNumberInfoState' }
+  | { readonly kind: 'LoadingState' }
+  | { readonly kind: 'GetPhoneNumberInfoState'; readonly list: PhoneNumberInfoModel[] }
+  | { readonly kind: 'ErrorState'; readonly error: string };
+
+/** What the phone-book bloc needs of the repository. */
+export type PhoneNumberInfoSource = Pick<PhoneNumberRepo, 'getPhoneNumberInfo'>;
 
 /** Loads the entries of one phone-book category. */
 export class PhoneNumberInfoBloc extends Bloc<PhoneNumberInfoEvent, PhoneNumberInfoState> {
-  constructor(private readonly repo: PhoneNumberRepo = new PhoneNumberRepo()) {
-    super(new PhoneNumberInfoState());
+  constructor(private readonly repo: PhoneNumberInfoSource = new PhoneNumberRepo()) {
+    super({ kind: 'PhoneNumberInfoState' });
   }
 
   getPhoneNumberInfo(catId: string): void {
-    this.add(new GetPhoneNumberInfoEvent(catId));
+    this.add({ kind: 'GetPhoneNumberInfoEvent', catId });
   }
 
   protected async handle(
     event: PhoneNumberInfoEvent,
     emit: (s: PhoneNumberInfoState) => void,
   ): Promise<void> {
-    if (!(event instanceof GetPhoneNumberInfoEvent)) return;
-    emit(new LoadingState());
+    emit({ kind: 'LoadingState' });
     const result = await this.repo.getPhoneNumberInfo(event.catId);
-    if (result instanceof DataErrorHelper) emit(new ErrorState(result.error));
-    else emit(new GetPhoneNumberInfoState(result));
+    emit(
+      isFailure(result)
+        ? { kind: 'ErrorState', error: shownError(result) }
+        : { kind: 'GetPhoneNumberInfoState', list: result },
+    );
+  }
+
+  protected failed(failure: unknown): PhoneNumberInfoState {
+    return { kind: 'ErrorState', error: shownError(DataErrorHelper.from(failure)) };
   }
 }

@@ -8,12 +8,7 @@ import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
-import {
-  ErrorState,
-  GetPhoneNumberInfoState,
-  LoadingState,
-  PhoneNumberInfoBloc,
-} from './phone_number_info_bloc';
+import { PhoneNumberInfoBloc } from './phone_number_info_bloc';
 import { dial } from './tel';
 import { CallsRow } from './calls_row';
 import './calls.css';
@@ -41,15 +36,22 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
   const [text, setText] = useState('');
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof LoadingState) setLoading(true);
-    else if (s instanceof GetPhoneNumberInfoState) {
-      setLoading(false);
-      setLoaded(s.list);
-      // Whatever the user typed while the list loaded still applies.
-      setShown(searchEntries(s.list, text));
-    } else if (s instanceof ErrorState) {
-      setLoading(false);
-      showFlutterToast(s.error, false);
+    switch (s.kind) {
+      case 'LoadingState':
+        setLoading(true);
+        return;
+      case 'GetPhoneNumberInfoState':
+        setLoading(false);
+        setLoaded(s.list);
+        // Whatever the user typed while the list loaded still applies.
+        setShown(searchEntries(s.list, text));
+        return;
+      case 'ErrorState':
+        setLoading(false);
+        showFlutterToast(s.error, false);
+        return;
+      default:
+        return;
     }
   });
   useEffect(() => {

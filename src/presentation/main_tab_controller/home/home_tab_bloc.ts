@@ -1,6 +1,11 @@
 import { Bloc } from '../../../platform/bloc';
 import type { MainRepoPort } from '../bloc/main_repo_port';
-import { loadBlockedSections, loadMainInfo, type MainLoadState } from '../bloc/main_tab_controller_bloc';
+import {
+  loadBlockedSections,
+  loadMainInfo,
+  mainLoadFailure,
+  type MainLoadState,
+} from '../bloc/main_tab_controller_bloc';
 
 export type HomeTabEvent = { kind: 'GetAppMainInfoEvent' } | { kind: 'GetBlockedSectionsEvent' };
 export type HomeTabState = { kind: 'HomeTabState' } | MainLoadState;
@@ -20,5 +25,8 @@ export class HomeTabBloc extends Bloc<HomeTabEvent, HomeTabState> {
     return event.kind === 'GetAppMainInfoEvent'
       ? loadMainInfo(this.repo, emit)
       : loadBlockedSections(this.repo, emit);
+  }
+  protected failed(failure: unknown): HomeTabState {
+    return mainLoadFailure(failure);
   }
 }
