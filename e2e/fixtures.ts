@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { FaultKind, FaultName } from '../mock/faults';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
 
@@ -32,8 +33,12 @@ export async function readPref(page: Page, key: string): Promise<unknown> {
 }
 
 /** Switches a stand-in handler to a fault for this test. */
-export async function setFault(name: string, kind: string, slowMs?: number): Promise<void> {
-  await fetch(`${API}/__mock/fault`, { method: 'POST', body: JSON.stringify({ name, kind, slowMs }) });
+export async function setFault(name: FaultName, kind: FaultKind, slowMs?: number): Promise<void> {
+  const answer = await fetch(`${API}/__mock/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ name, kind, slowMs }),
+  });
+  if (!answer.ok) throw new Error(`stand-in refused the fault: ${await answer.text()}`);
 }
 
 interface Watch {

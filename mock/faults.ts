@@ -1,16 +1,32 @@
 import { delay, HttpResponse, type HttpResponseResolver } from 'msw';
+import type { FaultName } from './handlers';
+
+export type { FaultName };
 
 /** What a handler can be switched to answer instead of its fixture. */
 export type FaultKind = 'status500' | 'status404' | 'status401' | 'malformed' | 'network' | 'slow' | 'empty';
 
-const faults = new Map<string, FaultKind>();
+/** Every kind, for the stand-in server's check of what a browser test asks for. */
+export const faultKinds: readonly FaultKind[] = [
+  'status500',
+  'status404',
+  'status401',
+  'malformed',
+  'network',
+  'slow',
+  'empty',
+];
+
+const faults = new Map<FaultName, FaultKind>();
+/** The names handlers were built with, to check against the declared lists. */
+export const wiredFaults = new Set<FaultName>();
 /** How long a 'slow' answer waits, in ms. */
 export let slowMs = 4000;
 
-export function setFault(name: string, kind: FaultKind): void {
+export function setFault(name: FaultName, kind: FaultKind): void {
   faults.set(name, kind);
 }
-export function clearFault(name: string): void {
+export function clearFault(name: FaultName): void {
   faults.delete(name);
 }
 export function clearFaults(): void {
@@ -29,7 +45,8 @@ export function activeFaults(): Record<string, FaultKind> {
  * a malformed body, a network error, an empty body or a slow answer.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function faulty<R extends HttpResponseResolver<any, any, any>>(name: string, resolver: R): R {
+export function faulty<R extends HttpResponseResolver<any, any, any>>(name: FaultName, resolver: R): R {
+  wiredFaults.add(name);
   const wrapped = (async (info: Parameters<R>[0]) => {
     const fault = faults.get(name);
     switch (fault) {

@@ -5,8 +5,8 @@ import { getResponse } from 'msw';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { handlers } from './handlers';
-import { clearFaults, setFault, setSlowMs, activeFaults, type FaultKind } from './faults';
+import { faultNames, handlers, type FaultName } from './handlers';
+import { clearFaults, setFault, setSlowMs, activeFaults, faultKinds, type FaultKind } from './faults';
 
 /**
  * The stand-in town backend over HTTP on localhost (with CORS), and optionally the built app.
@@ -33,7 +33,10 @@ const api = new Hono<{ Bindings: { outgoing: ServerResponse } }>();
 
 api.options('*', () => new Response(null, { status: 204, headers: cors }));
 api.post('/__mock/fault', async (c) => {
-  const body = (await c.req.json()) as { name: string; kind: FaultKind; slowMs?: number };
+  const body = (await c.req.json()) as { name: FaultName; kind: FaultKind; slowMs?: number };
+  // A mistyped name or kind would leave the test running against the plain fixture.
+  if (!faultNames.includes(body.name) || !faultKinds.includes(body.kind))
+    return c.json({ error: `unknown fault ${String(body.name)}/${String(body.kind)}` }, 400, cors);
   if (body.slowMs) setSlowMs(body.slowMs);
   setFault(body.name, body.kind);
   return c.json(activeFaults(), 200, cors);

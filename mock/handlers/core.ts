@@ -11,6 +11,19 @@ import { mainInfo, mediaTint } from '../fixtures/core/main_info';
 import { blockedSections } from '../fixtures/core/blocked_sections';
 import { phonebookEntries } from '../fixtures/core/phonebook';
 
+/** The names tests switch these handlers' faults by. */
+export const coreFaults = [
+  'core.verifySms',
+  'core.sendSms',
+  'core.guest',
+  'core.mainInfo',
+  'core.blockedSections',
+  'core.statistic',
+  'core.phonebook',
+  'core.newVersion',
+  'core.media',
+] as const;
+
 /** One request as the stand-in saw it, for tests that check the wire form. */
 export interface CoreSeen {
   method: string;
@@ -71,7 +84,7 @@ type Info = Parameters<HttpResponseResolver<PathParams>>[0];
 /** Records every request under `seen` (also those a switched-on fault answers), then answers. */
 function recorded(
   seen: string,
-  fault: string,
+  fault: (typeof coreFaults)[number],
   resolver: (info: Info, seen: CoreSeen) => Response | Promise<Response>,
 ) {
   const answer = faulty(fault, async (info: Info) => resolver(info, coreSeen[seen]!.at(-1)!));

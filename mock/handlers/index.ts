@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
-import { coreHandlers } from './core';
-import { viewersHandlers } from './viewers';
-import { personalHandlers } from './personal';
+import { coreFaults, coreHandlers } from './core';
+import { viewersFaults, viewersHandlers } from './viewers';
+import { personalFaults, personalHandlers } from './personal';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -10,3 +10,7 @@ export const handlers: RequestHandler[] = [
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
+
+/** Every fault name a handler answers to; each feature's file adds its own list here. */
+export const faultNames = [...coreFaults, ...personalFaults, ...viewersFaults] as const;
+export type FaultName = (typeof faultNames)[number];

@@ -7,6 +7,9 @@ import {
   uploadedAvatarPng,
 } from '../fixtures/personal/personal';
 
+/** The names tests switch these handlers' faults by. */
+export const personalFaults = ['avatar', 'profileChange', 'callback', 'about'] as const;
+
 /** A sent request as the stand-in saw it: text fields in order, then the file parts. */
 export interface SeenRequest {
   fields: [string, string][];

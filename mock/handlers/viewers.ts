@@ -3,6 +3,14 @@ import { faulty } from '../faults';
 import { androidStorePage, iosStorePage } from '../fixtures/viewers/store_pages';
 import { guidePdf } from '../fixtures/viewers/guide_pdf';
 
+/** The names tests switch these handlers' faults by. */
+export const viewersFaults = [
+  'viewers.androidStore',
+  'viewers.iosStore',
+  'viewers.guidePdf',
+  'viewers.site',
+] as const;
+
 function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
