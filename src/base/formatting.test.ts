@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   buildDateString,
   buildTimeString,
@@ -10,7 +10,7 @@ import {
 } from './formatting';
 import { openPrefs, useLocale } from '../test/app_harness';
 
-beforeAll(async () => {
+beforeEach(async () => {
   await openPrefs();
   await useLocale('en-EN');
 });

@@ -1,12 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ThemeSettings } from './theme_settings';
 import { memoryBackend } from '../platform/preferences';
 import { chooseFirstScreen } from './first_screen';
 import { openPrefs } from '../test/app_harness';
-
-beforeEach(() => {
-  ThemeSettings.sharedPreferences = undefined;
-});
 
 describe('preference getters', () => {
   it('give their fallbacks before the store is opened', () => {

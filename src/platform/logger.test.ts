@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LOG_MASK, Logger } from './logger';
-
-afterEach(() => Logger.clearSecrets());
 
 describe('logger', () => {
   it.each([

@@ -1,9 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { mockServer } from './mock_server';
-import { clearFaults } from '../../mock/faults';
-import { Toast } from '../platform/toast';
+import { resetSharedHolders } from './shared_holders';
+import { watchRequests } from './settled';
 import { installFormDataShim } from './formdata-shim';
 import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
@@ -17,11 +17,14 @@ beforeAll(() => {
   // In front of the stand-in's interceptor, so handlers see real file parts.
   removeShim = installFormDataShim();
 });
+beforeEach(() => {
+  resetSharedHolders();
+  watchRequests();
+});
 afterEach(() => {
   cleanup();
   mockServer.resetHandlers();
-  clearFaults();
-  Toast.clear();
+  resetSharedHolders();
 });
 afterAll(() => {
   removeShim();

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, useLocale } from '../../test/app_harness';
 import { Toast } from '../../platform/toast';
@@ -6,16 +6,12 @@ import * as launcher from '../../platform/launcher';
 import * as share from '../../platform/share';
 import { changeTheme, launchWhatsApp, shareApp, shareAppText, whatsAppLink } from './device';
 
-beforeAll(async () => {
+beforeEach(async () => {
   await openPrefs();
   await useLocale('en-EN');
 });
 
 describe('changeTheme', () => {
-  afterEach(() => {
-    ThemeSettings.darkTheme = false;
-    changeTheme();
-  });
   const colours = () => [
     ThemeSettings.headerTop,
     ThemeSettings.headerBottom,

@@ -15,7 +15,6 @@ function withNotifications(n: number | undefined) {
 }
 
 beforeEach(() => {
-  ThemeSettings.unreadNotifications = 0;
   badge.invokeAppBadgeChannel.mockReset().mockResolvedValue(true);
   badge.setIconBadge.mockReset().mockResolvedValue(undefined);
 });
@@ -52,7 +51,6 @@ describe('getUnreadNotifications', () => {
     ['no notifications list', undefined],
   ])('%s: nothing is written or asked', async (_name, total) => {
     const { backend } = await openPrefs({ getReadNotification: 2 });
-    ThemeSettings.unreadNotifications = 0;
     withNotifications(total);
     const before = new Map(backend.data);
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../theme_settings';
 import { mockServer } from '../../test/mock_server';
 import { setFault } from '../../../mock/faults';
-import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
+import { coreSeen } from '../../../mock/handlers/core';
 import { androidStorePage, iosStorePage } from '../../../mock/fixtures/viewers/store_pages';
 import { openPrefs } from '../../test/app_harness';
 import {
@@ -101,7 +101,6 @@ describe('versionStoreCheck on Android', () => {
   beforeEach(async () => {
     await openPrefs({ apiKey: 'tok-version-1234' });
     ThemeSettings.versionLocal = '';
-    resetCoreSeen();
     vi.spyOn(ThemeSettings, 'appPlatform').mockReturnValue('android');
   });
 
@@ -151,7 +150,6 @@ describe('versionStoreCheck on iOS', () => {
   beforeEach(async () => {
     await openPrefs({ apiKey: 'tok-version-1234' });
     ThemeSettings.versionLocal = '';
-    resetCoreSeen();
     vi.spyOn(ThemeSettings, 'appPlatform').mockReturnValue('ios');
     Object.defineProperty(ThemeSettings, 'appStoreURL', {
       value: 'https://apps.example/appstore/velmora',
@@ -196,7 +194,6 @@ describe('once per run', () => {
   beforeEach(async () => {
     await openPrefs();
     ThemeSettings.versionLocal = '';
-    resetCoreSeen();
     vi.spyOn(ThemeSettings, 'appPlatform').mockReturnValue('android');
   });
 

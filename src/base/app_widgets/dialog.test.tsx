@@ -20,7 +20,6 @@ const rows = () => [
 ];
 
 beforeEach(async () => {
-  ThemeSettings.connectionStatus = 'wifi';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await openPrefs({ statisticCount: 2 });
   await useLocale('en-EN');

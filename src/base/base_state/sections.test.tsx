@@ -15,10 +15,6 @@ const rec = (id: number, isActive?: boolean, isActiveQuest?: boolean, isHidden?:
   Object.assign(new BlockedCategoriesModel(), { id, isActive, isActiveQuest, isHidden });
 
 describe('getSectionsStatus', () => {
-  beforeEach(() => {
-    ThemeSettings.appBlockedCategories = [];
-  });
-
   it.each([
     // record flags (active, for guests, hidden), guest?, expected: shown and active
     ['hidden for everyone', [true, true, true], false, undefined],
@@ -68,7 +64,6 @@ describe('section grid and tap rule', () => {
   beforeEach(async () => {
     await openPrefs();
     await useLocale('en-EN');
-    ThemeSettings.appBlockedCategories = [];
   });
 
   function Target() {

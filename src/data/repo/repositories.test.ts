@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../test/mock_server';
-import { setFault, type FaultKind } from '../../../mock/faults';
-import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
-import { personalSeen, resetPersonalSeen } from '../../../mock/handlers/personal';
+import { setFault, type FaultKind, type FaultName } from '../../../mock/faults';
+import { coreSeen } from '../../../mock/handlers/core';
+import { personalSeen } from '../../../mock/handlers/personal';
 import { ThemeSettings } from '../../base/theme_settings';
 import { memoryBackend } from '../../platform/preferences';
 import { Logger, LOG_MASK } from '../../platform/logger';
@@ -35,7 +35,7 @@ const avatarFile = () =>
   new File([new Uint8Array([137, 80, 78, 71, 1, 2])], 'DCIM/Camera/me.png', { type: 'image/png' });
 
 /** Every operation that sends a request, with the stand-in fault that governs it. */
-const operations: [string, string, () => Promise<unknown>][] = [
+const operations: [string, FaultName, () => Promise<unknown>][] = [
   ['authorizationSendSMS', 'core.sendSms', () => new AuthorizationRepo().authorizationSendSMS(PHONE)],
   [
     'authorizationWithSmsCode',
@@ -58,9 +58,6 @@ const operations: [string, string, () => Promise<unknown>][] = [
 
 let storeUrl: PropertyDescriptor | undefined;
 beforeEach(async () => {
-  resetCoreSeen();
-  resetPersonalSeen();
-  Logger.clearSecrets();
   storeUrl = Object.getOwnPropertyDescriptor(ThemeSettings, 'appStoreURL');
   Object.defineProperty(ThemeSettings, 'appStoreURL', { value: STORE, configurable: true });
   await prefs();
@@ -248,7 +245,7 @@ describe('error results', () => {
     );
   });
 
-  it.each<[string, FaultKind, string]>([
+  it.each<[FaultName, FaultKind, string]>([
     ['core.mainInfo', 'malformed', 'SyntaxError'],
     ['core.mainInfo', 'empty', 'JsonDecodeError'],
     ['core.phonebook', 'status500', 'server error'],

@@ -79,8 +79,6 @@ beforeEach(async () => {
   await openPrefs();
   await useLocale('en-EN');
   atMainScreen.prefs = undefined;
-  // A version known in this run: the start page does not ask the store.
-  ThemeSettings.versionLocal = '1.0.0';
 });
 afterEach(() => {
   vi.useRealTimers();

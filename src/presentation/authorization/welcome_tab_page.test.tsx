@@ -11,7 +11,6 @@ const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLEl
 beforeEach(async () => {
   await openPrefs();
   await useLocale('en-EN');
-  ThemeSettings.versionLocal = '1.0.0';
 });
 
 describe('welcome tabs', () => {

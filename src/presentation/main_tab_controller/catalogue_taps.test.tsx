@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { ThemeSettings } from '../../base/theme_settings';
 import { BlockedCategoriesModel } from '../../data/models/main/blocked_categories_model';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
+import { settled } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { tr } from '../../localization/i18n';
@@ -20,17 +21,13 @@ async function show(page: ReactElement, isGuest: boolean, blocked: BlockedCatego
   await setLocaleForTest('ru-RU');
   ThemeSettings.appBlockedCategories = blocked;
   ThemeSettings.mainAppIsLoading = false;
-  ThemeSettings.connectionStatus = 'wifi';
   await renderApp(page);
   return opened.prefs;
 }
 
 const history = () => JSON.parse(ThemeSettings.getActionHistory() ?? '[]') as { pageName: string }[];
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 describe('tapping tiles of the main-screen hubs', () => {
-  beforeEach(() => Toast.clear());
-
   it.each([
     ['categories tab, a hub', () => <CategoriesTabPage />, 'openacimat_mm', 'OpenAkimatPage'],
     ['home tab, a shortcut', () => <HomeTabPage />, 'control_nw', 'OSPopularControlPage'],
@@ -49,7 +46,7 @@ describe('tapping tiles of the main-screen hubs', () => {
   it('an active placeholder does nothing at all', async () => {
     const prefs = await show(<CategoriesTabPage />, false);
     await userEvent.click(screen.getByRole('button', { name: tr('investors') }));
-    await settle();
+    await settled();
     expect(appNavigator.routes).toHaveLength(1);
     expect(history()).toEqual([]);
     expect(prefs.getInt('statisticCount')).toBeUndefined();
@@ -64,7 +61,7 @@ describe('tapping tiles of the main-screen hubs', () => {
     await show(<CategoriesTabPage />, isGuest, [row]);
     const title = row.id === 330 ? tr('payments_mm') : tr('investors');
     await userEvent.click(screen.getByRole('button', { name: title }));
-    await settle();
+    await settled();
     expect(Toast.current.map((m) => m.text)).toEqual([tr(key)]);
     expect(appNavigator.routes).toHaveLength(1);
     expect(history()).toEqual([]);
@@ -91,7 +88,7 @@ describe('requests list', () => {
     await userEvent.click(screen.getByRole('button', { name: new RegExp(tr('zayavka')) }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('OSPopularControlSelectCategoryPage'));
     await waitFor(() => expect(prefs.getInt('statisticCount')).toBe(1));
-    await settle();
+    await settled();
     expect(history()).toEqual([]);
   });
 
@@ -101,7 +98,7 @@ describe('requests list', () => {
     expect(rows).toHaveLength(8);
     expect(screen.queryByText(tr('publish'))).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(tr('zayavka')) }));
-    await settle();
+    await settled();
     expect(Toast.current.map((m) => m.text)).toEqual([tr('inactive_icons_title_guest')]);
     expect(appNavigator.routes).toHaveLength(1);
   });

@@ -3,30 +3,18 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
-import { coreSeen, resetCoreSeen } from '../../../mock/handlers/core';
+import { coreSeen } from '../../../mock/handlers/core';
 import { clearFaults, setFault } from '../../../mock/faults';
 import { connectivity } from '../../platform/network';
 import { DEMO_GUEST_TOKEN } from '../../../mock/fixtures/core/sign_in';
 import { GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID } from '../../../mock/fixtures/core/blocked_sections';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
+import { settled } from '../../test/settled';
 import { mockServer } from '../../test/mock_server';
 import { appNavigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { tr } from '../../localization/i18n';
 import { MainTabControllerPage } from './main_tab_controller_page';
-
-/** A fresh run of the app: holders as at launch, the version already known. */
-function resetRun() {
-  ThemeSettings.appMainInfo = new MainRequestsModel();
-  ThemeSettings.appBlockedCategories = [];
-  ThemeSettings.mainAppIsLoading = true;
-  ThemeSettings.mainInfoIsLoading = true;
-  ThemeSettings.sectionIsLoading = true;
-  ThemeSettings.unreadNotifications = 0;
-  ThemeSettings.versionLocal = '1.0.0';
-  ThemeSettings.connectionStatus = 'wifi';
-}
 
 async function start(prefs: Record<string, string | number | boolean> = {}) {
   const opened = await openPrefs({ apiKey: DEMO_GUEST_TOKEN, isGuest: true, language: 'rus', ...prefs });
@@ -45,8 +33,6 @@ describe('MainTabControllerPage', () => {
   const onRequest = ({ request }: { request: Request }) =>
     order.push(`${request.method} ${new URL(request.url).pathname}`);
   beforeEach(() => {
-    resetRun();
-    resetCoreSeen();
     order.length = 0;
     mockServer.events.on('request:start', onRequest);
   });
@@ -77,7 +63,7 @@ describe('MainTabControllerPage', () => {
     setFault('core.statistic', 'status500');
     const { prefs } = await start({ statisticCount: 5 });
     await waitFor(() => expect(order).toContain('POST /api/virtual/click/add'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(prefs.getInt('statisticCount')).toBe(5);
     expect(Toast.current).toEqual([]);
   });
@@ -174,8 +160,6 @@ describe('MainTabControllerPage', () => {
 });
 
 describe('page-opening counter', () => {
-  beforeEach(() => resetRun());
-
   it('keeps openings counted while its report is in flight', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
@@ -195,8 +179,6 @@ describe('page-opening counter', () => {
 });
 
 describe('version check', () => {
-  beforeEach(() => resetRun());
-
   it('offers the new version once per run', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
     ThemeSettings.versionLocal = '';
@@ -207,7 +189,7 @@ describe('version check', () => {
     cleanup();
     await renderApp(<MainTabControllerPage />);
     await loaded();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
   });
 
@@ -217,7 +199,7 @@ describe('version check', () => {
     setFault('viewers.androidStore', 'status500');
     await start();
     await loaded();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settled();
     expect(appNavigator.routes).toHaveLength(1);
   });
 });

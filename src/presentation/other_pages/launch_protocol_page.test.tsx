@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { ThemeSettings } from '../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { setFault, type FaultKind } from '../../../mock/faults';
@@ -28,7 +27,6 @@ vi.mock('./pdf_viewer', async () => {
 });
 
 beforeEach(async () => {
-  ThemeSettings.connectionStatus = 'wifi';
   viewer.props = undefined;
   viewer.setPage.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

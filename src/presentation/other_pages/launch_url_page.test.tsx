@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeSettings } from '../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { HotLineSites } from './hot_lines';
@@ -15,7 +14,6 @@ vi.mock('../../platform/launcher', () => launcher);
 
 let logged: string[];
 beforeEach(async () => {
-  ThemeSettings.connectionStatus = 'wifi';
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logged.push(a.join(' ')));
   launcher.launchUrl.mockClear();

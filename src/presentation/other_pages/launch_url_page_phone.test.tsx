@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ThemeSettings } from '../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { LaunchUrlPage } from './launch_url_page';
@@ -20,7 +19,6 @@ vi.mock('../../platform/browser', async (importOriginal) => ({
 }));
 
 beforeEach(async () => {
-  ThemeSettings.connectionStatus = 'wifi';
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   browser.openInAppBrowser.mockReset().mockImplementation(async (_url: string, onClosed?: () => void) => {
     browser.onClosed = onClosed;

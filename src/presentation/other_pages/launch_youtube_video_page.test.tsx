@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ThemeSettings } from '../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import type { YouTubeApi, YouTubePlayerEvents } from './youtube_player';
@@ -40,7 +39,6 @@ const open = (url: string | null | undefined) =>
   renderApp(<LaunchYoutubeVideoPage url={url} title="Serik Abenov" />);
 
 beforeEach(async () => {
-  ThemeSettings.connectionStatus = 'wifi';
   made = [];
   orientation.setPreferredOrientation.mockClear();
   windowSize(412, 915);

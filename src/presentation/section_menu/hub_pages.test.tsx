@@ -178,7 +178,6 @@ describe('hub and section menu pages', () => {
   beforeEach(async () => {
     await openPrefs({ language: 'rus' });
     await useLocale('ru-RU');
-    ThemeSettings.appBlockedCategories = [];
   });
 
   it.each(pages)(

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPrefs } from '../../../test/app_harness';
-import { Logger } from '../../../platform/logger';
 import { setFault } from '../../../../mock/faults';
 import { getAboutDescription, sendIdea, sendProfileChange } from './personal_requests';
 
@@ -18,7 +17,6 @@ const values = {
 
 describe('personal requests', () => {
   beforeEach(async () => {
-    Logger.clearSecrets();
     await openPrefs({ apiKey: TOKEN });
   });
 
@@ -49,7 +47,6 @@ describe('personal requests', () => {
 
 describe('what the requests write to the log', () => {
   beforeEach(async () => {
-    Logger.clearSecrets();
     await openPrefs({ apiKey: 'tok-1' });
   });
 

@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../test/mock_server';
 import { openPrefs, useLocale } from '../../../test/app_harness';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { Logger } from '../../../platform/logger';
 import * as Start from './authorization_bloc';
 import * as GetSms from './authorization_get_sms_bloc';
 import * as HaveSms from './authorization_have_sms_bloc';
@@ -149,18 +148,12 @@ describe('sign-in requests', () => {
       }),
     );
     const lines: string[] = [];
-    const original = console.log;
-    console.log = (...a: unknown[]) => void lines.push(a.join(' '));
-    try {
-      const bloc = new HaveSms.AuthorizationHaveSmsBloc();
-      const seen = record(bloc);
-      bloc.authorizationWithSMSCode('+7(701)234-56-78', '5831', 'null');
-      await bloc.settled();
-      expect(tokenOf(seen[1])).toBe('token-from-sms');
-    } finally {
-      console.log = original;
-      Logger.clearSecrets();
-    }
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    const bloc = new HaveSms.AuthorizationHaveSmsBloc();
+    const seen = record(bloc);
+    bloc.authorizationWithSMSCode('+7(701)234-56-78', '5831', 'null');
+    await bloc.settled();
+    expect(tokenOf(seen[1])).toBe('token-from-sms');
     expect(new URL(urls[0] as string).pathname).toBe(
       '/api/user/register/message/verify/+7(701)234-56-78/5831/null',
     );

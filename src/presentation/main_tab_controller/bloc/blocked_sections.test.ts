@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { addedBlockedSectionLogic } from './blocked_sections';
 
@@ -10,10 +10,6 @@ const row = (id: number, flags: Record<string, unknown>) => ({
 });
 
 describe('blocked-section rule', () => {
-  beforeEach(() => {
-    ThemeSettings.appBlockedCategories = [];
-  });
-
   it.each([
     ['active, visible, open to guests', { is_active: true, is_hidden: false, is_active_quest: true }, false],
     ['hidden flag absent counts as visible', { is_active: true, is_active_quest: true }, false],

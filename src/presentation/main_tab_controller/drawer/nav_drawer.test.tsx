@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { changeTheme } from '../../../base/app_methods/device';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
@@ -69,11 +68,6 @@ describe('drawer', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await useLocale('en-EN');
-  });
-  afterEach(() => {
-    ThemeSettings.appMainInfo = new MainRequestsModel();
-    ThemeSettings.darkTheme = false;
-    changeTheme();
   });
 
   async function openDrawer(prefs: Record<string, string | boolean>, main: Record<string, unknown> = {}) {

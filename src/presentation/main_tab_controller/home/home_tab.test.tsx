@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -27,11 +27,9 @@ async function show(main: Record<string, unknown>) {
   await openPrefs({ apiKey: 'token-1', isGuest: false, language: 'rus' });
   await setLocaleForTest('ru-RU');
   ThemeSettings.appMainInfo = MainRequestsModel.fromJson(main);
-  ThemeSettings.appBlockedCategories = [];
   ThemeSettings.mainAppIsLoading = false;
   ThemeSettings.mainInfoIsLoading = false;
   ThemeSettings.sectionIsLoading = false;
-  ThemeSettings.connectionStatus = 'wifi';
   await renderApp(<MainHomeTabControllerPage />);
 }
 
@@ -43,8 +41,6 @@ function pull() {
 }
 
 describe('home tab', () => {
-  beforeEach(() => Toast.clear());
-
   it.each([
     ['absent', {}, false, ''],
     ['empty', { app_settings: { main_warning: '' } }, true, ''],

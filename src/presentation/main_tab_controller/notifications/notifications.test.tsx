@@ -10,6 +10,7 @@ import { argb } from '../../../base/theme';
 import { mainInfo } from '../../../../mock/fixtures/core/main_info';
 import { mockServer } from '../../../test/mock_server';
 import { openPrefs, renderApp, useLocale as setTestLocale } from '../../../test/app_harness';
+import { resetHolders } from '../../../test/shared_holders';
 import { MainTabControllerPage } from '../main_tab_controller_page';
 import { NotificationsTab } from './notifications_tab';
 import { NotificationInfoPage } from './notification_info_page';
@@ -127,16 +128,6 @@ describe('notification page', () => {
 
 describe('unread counting with the tab badge', () => {
   let total = 5;
-  /** A fresh run of the app: holders as at launch. */
-  const resetRun = () => {
-    cleanup();
-    ThemeSettings.appMainInfo = new MainRequestsModel();
-    ThemeSettings.appBlockedCategories = [];
-    ThemeSettings.mainAppIsLoading = ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = true;
-    ThemeSettings.unreadNotifications = 0;
-    ThemeSettings.versionLocal = '1.0.0';
-    ThemeSettings.connectionStatus = 'wifi';
-  };
   beforeEach(async () => {
     mockServer.use(
       http.get('*/api/sections/get/all/:platform/:token/:lang', ({ request }) => {
@@ -157,7 +148,9 @@ describe('unread counting with the tab badge', () => {
     ThemeSettings.getReadNotification(),
   ];
   const run = async (prefs: Record<string, number>) => {
-    resetRun();
+    // A new start of the app.
+    cleanup();
+    resetHolders();
     await openPrefs({ apiKey: 'tok-123456', language: 'rus', ...prefs });
     await setTestLocale('ru-RU');
     await renderApp(<MainTabControllerPage />);

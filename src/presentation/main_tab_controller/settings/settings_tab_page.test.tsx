@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -14,10 +14,6 @@ describe('settings tab', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await useLocale('en-EN');
-  });
-  afterEach(() => {
-    ThemeSettings.darkTheme = false;
-    changeTheme();
   });
 
   it("sign-out replaces everything with the sign-in page and keeps only the device's own lists", async () => {

@@ -38,6 +38,5 @@ describe('about page', () => {
     ThemeSettings.connectionStatus = 'none';
     await renderApp(<UserAgreementPage />);
     expect(screen.getByText(/7\.6\. Если какое-либо положение/)).toBeInTheDocument();
-    ThemeSettings.connectionStatus = 'wifi';
   });
 });

@@ -7,7 +7,7 @@ import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
-import { personalSeen, resetPersonalSeen } from '../../../../mock/handlers/personal';
+import { personalSeen } from '../../../../mock/handlers/personal';
 import { ReportBugPage } from './report_bug_page';
 
 const photo = (name: string, bytes = 3) =>
@@ -43,10 +43,8 @@ describe('bug report', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${Math.random()}`);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
-    resetPersonalSeen();
     await openPrefs({ apiKey: 'tok-123456' });
     await useLocale('en-EN');
-    ThemeSettings.connectionStatus = 'wifi';
   });
 
   it('a complete form without a photo gives the toast and sends nothing', async () => {

@@ -53,7 +53,6 @@ describe('favourites page', () => {
     await waitFor(() => expect(storedRoutes()).toEqual([]));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('Your favourites list is empty')).toBeInTheDocument();
-    ThemeSettings.appMainInfo = new MainRequestsModel();
   });
 });
 

@@ -5,7 +5,7 @@ import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { setFault } from '../../../../mock/faults';
-import { personalSeen, resetPersonalSeen } from '../../../../mock/handlers/personal';
+import { personalSeen } from '../../../../mock/handlers/personal';
 import { SuggestIdeaPage } from './suggest_idea_page';
 
 const toasts = () => Toast.current.map((m) => m.text);
@@ -19,7 +19,6 @@ async function openIdea() {
 describe('idea form', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    resetPersonalSeen();
     await openPrefs({ apiKey: 'tok-123456' });
     await useLocale('en-EN');
   });

@@ -7,8 +7,8 @@ import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
-import { setFault } from '../../../../mock/faults';
-import { personalSeen, resetPersonalSeen } from '../../../../mock/handlers/personal';
+import { setFault, type FaultKind, type FaultName } from '../../../../mock/faults';
+import { personalSeen } from '../../../../mock/handlers/personal';
 import { SettingsProfilePage } from './settings_profile_page';
 
 const fullProfile = {
@@ -42,7 +42,6 @@ async function openEditor(closeFlag?: boolean) {
 describe('profile editor', () => {
   beforeEach(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    resetPersonalSeen();
     await openPrefs({ apiKey: 'tok-123456', language: 'eng' });
     await useLocale('en-EN');
   });
@@ -196,14 +195,14 @@ describe('profile editor', () => {
     expect(sent()).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, FaultName, FaultKind, string]>([
     ['a refused save', 'profileChange', 'status500', 'Could not save'],
     ['no connection', 'profileChange', 'network', 'Could not save'],
     ['a failed reload', 'core.mainInfo', 'status500', 'Error'],
   ])('%s keeps the editor open with its text and the old holder', async (_, name, kind, toast) => {
     withProfile(fullProfile);
     const before = ThemeSettings.appMainInfo;
-    setFault(name, kind as 'status500');
+    setFault(name, kind);
     await openEditor();
     await userEvent.type(box('Patronymic'), '!');
     await save();
