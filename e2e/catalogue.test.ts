@@ -68,6 +68,8 @@ test.describe('section catalogue', () => {
     const auto = route(page, 'LaunchUrlPage');
     await expect(auto.getByRole('heading', { name: 'Авторынок' })).toBeVisible();
     await expect(auto.locator('iframe')).toHaveAttribute('src', /\/site\/auto\/$/);
+    // Leaving before the outside page has loaded would abort its request.
+    await expect(page.frameLocator('iframe').getByText('outside site')).toBeVisible();
     await page.goBack();
     await transport.getByRole('button', { name: 'Автобусы' }).click();
     await expect(route(page, 'BusPage')).toBeVisible();
