@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_close } from '../icons/material';
@@ -5,13 +6,19 @@ import { appNavigator, useNavigator, type AppNavigator } from '../../platform/na
 import { isWebAddress } from '../../platform/browser';
 import './full_image.css';
 
-/** A network picture over the whole screen, with a close button at the bottom. */
-export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: number }) {
+/** The height of the status bar, as the browser or the phone shell reports it. */
+export const TOP_SYSTEM_INSET = 'env(safe-area-inset-top, 0px)';
+
+/** A network picture over the whole screen, below empty space as high as `topInset`, with a close button at the bottom. */
+export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: number | string }) {
   const nav = useNavigator();
   const { t } = useTranslation();
   const safe = isWebAddress(url) ? url : undefined;
   return (
-    <div className="full-image" style={{ paddingTop: topInset }}>
+    <div
+      className="full-image"
+      style={{ '--top-inset': typeof topInset === 'number' ? `${topInset}px` : topInset } as CSSProperties}
+    >
       {safe ? (
         <img className="full-image__picture" src={safe} alt="" />
       ) : (
@@ -28,7 +35,11 @@ export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: n
 FullImagePage.displayName = 'FullImagePage';
 
 /** Opens the full-screen picture with the standard transition (not counted as a page opening). */
-export function openFullImage(url: string, nav: AppNavigator = appNavigator, topInset = 0): void {
+export function openFullImage(
+  url: string,
+  nav: AppNavigator = appNavigator,
+  topInset: number | string = 0,
+): void {
   void nav.push(<FullImagePage url={url} topInset={topInset} />, {
     transition: 'default',
     name: 'FullImagePage',

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { openFullImage } from '../../base/app_methods/full_image';
+import { openFullImage, TOP_SYSTEM_INSET } from '../../base/app_methods/full_image';
 import { BaseAppBar, NoDataTop } from '../../base/base_state';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useNavigator } from '../../platform/navigator';
@@ -39,7 +39,7 @@ export function HomeTabDescriptionNewsPage({ index }: { index: number }) {
                 key={i}
                 className="news-detail__photo"
                 aria-label={`${i + 1}`}
-                onClick={() => openFullImage(url, nav, 0)}
+                onClick={() => openFullImage(url, nav, TOP_SYSTEM_INSET)}
               >
                 <NetworkPicture className="news-detail__photo-picture" src={url} />
               </button>

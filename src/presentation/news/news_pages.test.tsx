@@ -48,11 +48,14 @@ describe('news pages', () => {
     expect(strip ? within(strip).getAllByRole('button') : []).toHaveLength(shown);
   });
 
-  it('a photo opens full screen', async () => {
+  it('a photo opens full screen below the status bar', async () => {
     await withNews([item(1, 2)]);
     await renderApp(<HomeTabDescriptionNewsPage index={0} />);
     await userEvent.click(within(screen.getByTestId('news-photos')).getAllByRole('button')[1]!);
     expect(appNavigator.top?.name).toBe('FullImagePage');
+    const page = document.querySelector<HTMLElement>('.full-image');
+    expect(page?.style.getPropertyValue('--top-inset')).toBe('env(safe-area-inset-top, 0px)');
+    expect(page?.querySelector('img')).toHaveAttribute('src', 'https://img.example/p1-1.jpg');
   });
 
   it.each([
