@@ -59,6 +59,27 @@ test.describe('main screen', () => {
     await expect(page.locator('[data-route="OSPopularControlSelectCategoryPage"]')).toBeVisible();
   });
 
+  test('the app-bar action icon has no inner space; a news picture is half the screen wide minus 22.5', async ({
+    page,
+  }) => {
+    await asGuest(page);
+    const screen = main(page);
+    const action = screen.getByRole('button', { name: 'Отправить заявку' });
+    expect(await action.evaluate((el) => getComputedStyle(el).padding)).toBe('0px');
+    expect(await action.locator('svg').boundingBox()).toMatchObject({ width: 15, height: 15 });
+
+    const width = page.viewportSize()!.width;
+    const card = screen.getByTestId('news-strip').locator('.news-card').first();
+    const [cardBox, pictureBox] = await Promise.all([
+      card.boundingBox(),
+      card.locator('.news-card__picture').boundingBox(),
+    ]);
+    expect(cardBox!.width).toBeCloseTo(width / 2, 1);
+    expect(pictureBox!.width).toBeCloseTo(width / 2 - 22.5, 1);
+    expect(pictureBox!.x - cardBox!.x).toBeCloseTo(15, 1);
+    expect(pictureBox!.height).toBe(100);
+  });
+
   test('the drawer opens from the menu button and back closes it', async ({ page }) => {
     await asGuest(page);
     await main(page).getByRole('button', { name: 'Меню' }).click();

@@ -18,3 +18,34 @@ test.describe('first screen', () => {
     await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
   });
 });
+
+test('the theme marks the selected tab of a tab bar with a 1-pixel bottom line in the indicator colour', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="WelcomeTabPage"]')).toBeVisible();
+  const borders = await page.evaluate(() => {
+    const bar = document.createElement('div');
+    bar.className = 'tab-bar';
+    bar.setAttribute('role', 'tablist');
+    bar.innerHTML =
+      '<button class="tab-bar__tab" role="tab" aria-selected="true">A</button>' +
+      '<button class="tab-bar__tab" role="tab" aria-selected="false">B</button>';
+    document.body.append(bar);
+    const side = (el: Element) => {
+      const s = getComputedStyle(el);
+      return {
+        bottom: `${s.borderBottomWidth} ${s.borderBottomStyle} ${s.borderBottomColor}`,
+        others: [s.borderTopStyle, s.borderLeftStyle, s.borderRightStyle],
+      };
+    };
+    const [selected, other] = [bar.children[0]!, bar.children[1]!].map(side);
+    bar.remove();
+    return { selected: selected!, other: other! };
+  });
+  expect(borders.selected).toEqual({
+    bottom: '1px solid rgb(255, 255, 255)',
+    others: ['none', 'none', 'none'],
+  });
+  expect(borders.other.bottom).toMatch(/rgba\(0, 0, 0, 0\)$/);
+});

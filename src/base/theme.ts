@@ -9,18 +9,30 @@ export function argb(value: number): string {
   return a === 0xff ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
+/**
+ * The theme's colours for inline styles and icon fills: they follow the variables that
+ * `applyTheme` sets, so a theme switch needs no new drawing.
+ */
+export const themeColor = {
+  accent: 'var(--accent)',
+  pageBackground: 'var(--page-bg)',
+  headerTop: 'var(--header-top)',
+  headerBottom: 'var(--header-bottom)',
+  iconActive: 'var(--icon-active)',
+  iconInactive: 'var(--icon-inactive)',
+  sectionBackground: 'var(--section-bg)',
+  iconGreen: 'var(--icon-green)',
+  tileCaption: 'var(--text-pod-icon)',
+} as const;
+
 /** Copies the settings holder's colours into CSS variables for the whole document. */
 export function applyTheme(root: HTMLElement = document.documentElement): void {
   const vars: Record<string, number> = {
-    '--primary': ThemeSettings.mainPrimaryColor,
-    '--button': ThemeSettings.mainButtonColor,
     '--accent': ThemeSettings.colors69,
-    '--accent2': ThemeSettings.colors68,
     '--header-top': ThemeSettings.headerTop,
     '--header-bottom': ThemeSettings.headerBottom,
-    '--gradient-icon-top': ThemeSettings.gradientIconTop,
-    '--gradient-icon-bottom': ThemeSettings.gradientIconBottom,
     '--page-bg': ThemeSettings.mainPageBackgroundColor,
+    '--section-bg': ThemeSettings.backgroundSectionStartColor,
     '--tab-label': ThemeSettings.mainLabelColor,
     '--tab-unselected': ThemeSettings.mainUnselectedLabelColor,
     '--tab-decoration': ThemeSettings.mainDecorationColor,

@@ -3,23 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_arrow_back_ios } from '../icons/material';
 import { NoData_E800 } from '../icons/app_glyphs';
-import { ThemeSettings } from '../theme_settings';
-import { argb } from '../theme';
+import { argb, themeColor } from '../theme';
 import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { useNavigator } from '../../platform/navigator';
-import { useSettingsVersion } from './use_settings';
 import './chrome.css';
 
-/** The header gradient, top edge to bottom edge, from the current colours. */
+/** The header gradient, top edge to bottom edge, in the theme's current colours. */
 export function buildAppBarDecorationWidget(): CSSProperties {
-  return {
-    background: `linear-gradient(to bottom, ${argb(ThemeSettings.headerTop)}, ${argb(ThemeSettings.headerBottom)})`,
-  };
+  return { background: `linear-gradient(to bottom, ${themeColor.headerTop}, ${themeColor.headerBottom})` };
 }
 
 /** An empty box filled with the header gradient, for a header of one's own. */
 export function AppBarFlexibleSpace({ className, style }: { className?: string; style?: CSSProperties }) {
-  useSettingsVersion();
   return (
     <div
       className={className}
@@ -56,7 +51,6 @@ export interface BaseAppBarProps {
 
 /** The common page header: back button, white title, gradient background. */
 export function BaseAppBar({ title, actions, leading, className }: BaseAppBarProps) {
-  useSettingsVersion();
   return (
     <header
       className={`base-app-bar${className ? ` ${className}` : ''}`}
@@ -71,16 +65,9 @@ export function BaseAppBar({ title, actions, leading, className }: BaseAppBarPro
 
 /** A spinning indicator in the accent colour, centred in its space. */
 export function ShowLoader({ label }: { label?: string }) {
-  useSettingsVersion();
   return (
     <div className="base-loader">
-      <div
-        className="base-progress"
-        role="progressbar"
-        aria-label={label}
-        aria-busy="true"
-        style={{ borderTopColor: argb(ThemeSettings.colors69) }}
-      />
+      <div className="base-progress" role="progressbar" aria-label={label} aria-busy="true" />
     </div>
   );
 }

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_star } from '../icons/material';
 import { AppIcons_E816 } from '../icons/app_glyphs';
-import { ThemeSettings } from '../theme_settings';
-import { argb } from '../theme';
+import { themeColor } from '../theme';
 import { tr } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import {
@@ -14,13 +13,11 @@ import {
 } from '../app_methods/favorites';
 import { shareApp } from '../app_methods/device';
 import { showFlutterToast } from './chrome';
-import { useSettingsVersion } from './use_settings';
 import './favorites.css';
 
 /** The header star: hidden while the flag is unknown, accent colour for a favourite, else white. */
 export function FavoritesButton({ flag, onTap }: { flag: boolean | undefined; onTap: () => void }) {
   const { t } = useTranslation();
-  useSettingsVersion();
   if (flag === undefined) return null;
   return (
     <button
@@ -34,7 +31,7 @@ export function FavoritesButton({ flag, onTap }: { flag: boolean | undefined; on
       <AppIcon
         icon={Icons_star}
         size={30}
-        color={flag ? argb(ThemeSettings.colors69) : '#ffffff'}
+        color={flag ? themeColor.accent : '#ffffff'}
         outline={flag ? '#ffffff' : undefined}
       />
     </button>
@@ -71,13 +68,13 @@ export function useFavoritesStar(descriptor: FavoriteEntry): {
 } {
   const [flag, setFlag] = useState<boolean | undefined>(() => initialFlag(descriptor));
   const busy = useRef(false);
-  const desc = useRef(descriptor);
-  desc.current = descriptor;
+  // Like the flag, the descriptor is the one of the page's creation.
+  const [desc] = useState(descriptor);
   const onTap = useCallback(() => {
     if (busy.current || flag === undefined) return;
     busy.current = true;
     const now = !flag;
-    addOrRemovePageFromFavorites(desc.current, now).then(
+    addOrRemovePageFromFavorites(desc, now).then(
       () => {
         busy.current = false;
         setFlag(now);
@@ -89,6 +86,6 @@ export function useFavoritesStar(descriptor: FavoriteEntry): {
         log('favourites toggle failed: ', e);
       },
     );
-  }, [flag]);
+  }, [flag, desc]);
   return { flag, onTap };
 }

@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { ThemeSettings } from '../theme_settings';
 
-let version = 0;
-const subscribe = (cb: () => void) =>
-  ThemeSettings.subscribe(() => {
-    version++;
-    cb();
-  });
-const snapshot = () => version;
+export type SettingsHolder = typeof ThemeSettings;
 
-/** Re-renders the caller whenever the settings holder announces a change (theme, holders). */
-export function useSettingsVersion(): number {
+const subscribe = (cb: () => void) => ThemeSettings.subscribe(cb);
+
+/**
+ * One value of the settings holder; the caller re-renders when the holder announces a change
+ * that alters it. The selector returns a value the holder keeps (or a primitive made from it),
+ * never a new object at each call, or every announcement would look like a change.
+ */
+export function useSettings<T>(select: (s: SettingsHolder) => T): T {
+  const snapshot = () => select(ThemeSettings);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -12,7 +12,7 @@ import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { LoadingView } from '../../base/loading_view';
 import type { MainIconsSections } from '../../base/main_icons_sections';
-import { argb } from '../../base/theme';
+import { themeColor } from '../../base/theme';
 import { ThemeSettings } from '../../base/theme_settings';
 import { tr } from '../../localization/i18n';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
@@ -36,7 +36,7 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
   return (
     <ul className="requests-list">
       {list.map((tile) => {
-        const color = argb(tile.isActive ? ThemeSettings.activeIconColor : ThemeSettings.inactiveIconColor);
+        const color = tile.isActive ? themeColor.iconActive : themeColor.iconInactive;
         return (
           <li key={tile.id}>
             <button

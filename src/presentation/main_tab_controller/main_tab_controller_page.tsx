@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { pushWithoutAnimation } from '../../base/base_state';
-import { useSettingsVersion } from '../../base/base_state/use_settings';
+import { useSettings } from '../../base/base_state/use_settings';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import {
   AppIcons_E81C,
@@ -49,8 +49,10 @@ const tabs: readonly TabItem[] = [
 
 /** The loading flag of the whole screen falls once both loads have answered, either way. */
 export function checkLoading(): void {
-  if (!ThemeSettings.mainInfoIsLoading && !ThemeSettings.sectionIsLoading)
-    ThemeSettings.mainAppIsLoading = false;
+  const T = ThemeSettings;
+  if (!T.mainAppIsLoading || T.mainInfoIsLoading || T.sectionIsLoading) return;
+  T.mainAppIsLoading = false;
+  T.notifyChanged();
 }
 
 /** The screen's answer to each state of its bloc. */
@@ -72,7 +74,6 @@ export function mainScreenListener(state: MainTabControllerState, setError: (v: 
 /** The screen the user lands on: four bottom tabs under the app bar, inside the slide-in drawer. */
 export function MainTabControllerPage() {
   const { t } = useTranslation();
-  useSettingsVersion();
   const nav = useNavigator();
   const bloc = useBloc(() => new MainTabControllerBloc(new MainRepo()));
   const [selected, setSelected] = useState(1);
@@ -105,13 +106,15 @@ export function MainTabControllerPage() {
       .then(() => setDrawerOpen(false));
   };
 
-  const notificationCount = ThemeSettings.appMainInfo.notifications?.length;
+  const notificationCount = useSettings((s) => s.appMainInfo.notifications?.length);
   useEffect(() => {
     if (selected === 2 && notificationCount !== undefined) void updateBadgeCount(0, notificationCount);
   }, [selected, notificationCount]);
 
-  checkLoading();
-  const loading = ThemeSettings.mainAppIsLoading;
+  const loading = useSettings((s) => s.mainAppIsLoading);
+  const partsLoading = useSettings((s) => s.mainInfoIsLoading || s.sectionIsLoading);
+  // Before the paint, so the spinner never shows once both loads have answered.
+  useLayoutEffect(checkLoading, [loading, partsLoading]);
 
   const reload = () => {
     setError(false);
@@ -136,7 +139,7 @@ export function MainTabControllerPage() {
       tabPage = <MainHomeTabControllerPage />;
   }
 
-  const unread = ThemeSettings.unreadNotifications;
+  const unread = useSettings((s) => s.unreadNotifications);
   return (
     <div className={`main-screen${drawerOpen ? ' main-screen--drawer-open' : ''}`}>
       <div className="main-screen__view">

@@ -1,6 +1,5 @@
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
-import { argb } from '../../../base/theme';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { themeColor } from '../../../base/theme';
 
 export interface CallsRowProps {
   icon: IconGlyph;
@@ -13,7 +12,7 @@ export interface CallsRowProps {
 
 /** One row of the calls tab or a phone-book page: glyph, title over subtitle, trailing glyph. */
 export function CallsRow({ icon, title, subtitle, trailing, bold, onTap }: CallsRowProps) {
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
   return (
     <li>
       <button type="button" className="calls-row" onClick={onTap}>

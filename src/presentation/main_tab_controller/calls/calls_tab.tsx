@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { k } from '../../../localization/i18n';
@@ -32,9 +31,9 @@ export const FIXED_NUMBERS: readonly { title: string; icon: IconGlyph; number: s
 export function CallsTab() {
   const { t } = useTranslation();
   const base = useBaseState();
-  useSettingsVersion();
   // A category is listed when the backend marks it "is_empty" (its own naming for "has entries").
-  const categories = (ThemeSettings.appMainInfo.phonebook ?? []).filter((c) => c.isEmpty === true);
+  const phonebook = useSettings((s) => s.appMainInfo.phonebook);
+  const categories = (phonebook ?? []).filter((c) => c.isEmpty === true);
   return (
     <div className="calls-tab">
       <h2 className="calls-tab__title">{t('telsprav')}</h2>

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, NoDataTop, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
@@ -62,10 +61,10 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
     setText(value);
     setShown(searchEntries(loaded, value));
   };
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
 
   return (
-    <div className="phone-book-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="phone-book-page" style={{ background: themeColor.pageBackground }}>
       <BaseAppBar title={title} />
       {/* The search bar stays above the wrapper, so a search that matches nothing can still be edited. */}
       <label className="phone-book-search">

@@ -10,7 +10,7 @@ import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
 import { tr } from '../../../localization/i18n';
 import { headerInfo, type HeaderInfo } from './header_info';
-import { NavDrawer } from './nav_drawer';
+import { NavDrawer, PLACEHOLDER_AVATAR } from './nav_drawer';
 
 const start: HeaderInfo = {
   name: 'Rerid',
@@ -167,6 +167,14 @@ describe('drawer', () => {
     expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveValue('Такси');
     expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(uploaded);
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end'])(
+    'an avatar address %s is never loaded: the placeholder shows',
+    async (avatar) => {
+      await openDrawer({ apiKey: 'tok-123456' }, { profile: { user_avatar: { avatar_small: avatar } } });
+      expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(PLACEHOLDER_AVATAR);
+    },
+  );
 
   it('a failed upload keeps the picture and names the error', async () => {
     setFault('avatar', 'status500');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
 import { changeTheme } from '../../../base/app_methods/device';
 import { versionLocalCheck } from '../../../base/app_methods/version';
@@ -23,9 +23,11 @@ import { BuildSettings } from '../../../base/build_settings';
 import { k, tr } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
+import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import {
   ActionHistoryPage,
   FavoritesPage,
@@ -45,38 +47,65 @@ import './nav_drawer.css';
 /** The picture shown until the profile or an upload gives one. */
 export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
 
-/** What the drawer keeps for the life of one main screen. */
-interface DrawerMemory {
-  owner: number | undefined;
-  header: HeaderInfo;
-  picked: boolean;
-  query: string;
-  version: string;
-  versionAsked: boolean;
+/** What the drawer keeps for the life of one main screen, across its openings. */
+class DrawerMemory {
+  query = '';
+  version = ThemeSettings.versionLocal;
+  private header: HeaderInfo = {
+    name: ThemeSettings.mVerid,
+    surname: ThemeSettings.mName,
+    avatar: PLACEHOLDER_AVATAR,
+    phone: '',
+    total: '0',
+    today: '0',
+  };
+  private picked = false;
+  private versionAsked = false;
+
+  constructor(readonly owner: number | undefined) {}
+
+  /** The header for the main information of this drawing; the memory keeps it once drawn. */
+  headerFor(info: MainRequestsModel): HeaderInfo {
+    return headerInfo(this.header, info, this.picked);
+  }
+  keepHeader(h: HeaderInfo): void {
+    this.header = h;
+  }
+  setQuery(q: string): void {
+    this.query = q;
+  }
+  /** From now on the main information no longer replaces the picture. */
+  markPicked(): void {
+    this.picked = true;
+  }
+  setAvatar(url: string): void {
+    this.header = { ...this.header, avatar: url };
+  }
+  /** Reads the installed version once per main screen; shown from the next drawing. */
+  askVersion(): void {
+    if (this.versionAsked) return;
+    this.versionAsked = true;
+    versionLocalCheck().then(
+      (v) => this.setVersion(v),
+      (e: unknown) => log('version read failed: ', e),
+    );
+  }
+  private setVersion(v: string): void {
+    this.version = v;
+  }
+  get isCurrent(): boolean {
+    return current === this;
+  }
 }
+
+let current: DrawerMemory | undefined;
 
 /** The memory of the main screen `owner`; a new main screen starts afresh. */
 function drawerMemory(owner: number | undefined): DrawerMemory {
-  const m = drawerMemory.current;
-  if (m && m.owner === owner) return m;
-  drawerMemory.current = {
-    owner,
-    header: {
-      name: ThemeSettings.mVerid,
-      surname: ThemeSettings.mName,
-      avatar: PLACEHOLDER_AVATAR,
-      phone: '',
-      total: '0',
-      today: '0',
-    },
-    picked: false,
-    query: '',
-    version: ThemeSettings.versionLocal,
-    versionAsked: false,
-  };
-  return drawerMemory.current;
+  if (current && current.owner === owner) return current;
+  current = new DrawerMemory(owner);
+  return current;
 }
-drawerMemory.current = undefined as DrawerMemory | undefined;
 
 interface Entry {
   title: string;
@@ -98,7 +127,6 @@ const entries = (): Entry[] => [
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
 export function NavDrawer(_: { onClose?: () => void }) {
   const { t } = useTranslation();
-  useSettingsVersion();
   const base = useBaseState();
   const nav = useNavigator();
   const route = useRoute();
@@ -109,7 +137,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
   const memory = drawerMemory(owner);
   const [query, setQueryState] = useState(memory.query);
   const setQuery = (q: string) => {
-    memory.query = q;
+    memory.setQuery(q);
     setQueryState(q);
   };
   const [, redraw] = useState(0);
@@ -117,25 +145,16 @@ export function NavDrawer(_: { onClose?: () => void }) {
 
   useEffect(() => {
     alive.current = true;
-    const m = drawerMemory(owner);
-    if (!m.versionAsked) {
-      m.versionAsked = true;
-      versionLocalCheck().then(
-        (v) => {
-          // Shown from the next build.
-          m.version = v;
-        },
-        (e: unknown) => log('version read failed: ', e),
-      );
-    }
+    memory.askVersion();
     return () => {
       alive.current = false;
     };
-  }, [owner]);
+  }, [memory]);
 
-  // The header follows the main information of the moment of each build.
-  memory.header = headerInfo(memory.header, ThemeSettings.appMainInfo, memory.picked);
-  const h = memory.header;
+  // The header follows the main information of the moment of each drawing.
+  const info = useSettings((s) => s.appMainInfo);
+  const h = memory.headerFor(info);
+  useEffect(() => memory.keepHeader(h), [memory, h]);
   const isGuest = ThemeSettings.getIsGuestInfo();
 
   const doFind = (text: string) => {
@@ -148,12 +167,12 @@ export function NavDrawer(_: { onClose?: () => void }) {
     const m = memory;
     const r = await new NavDrawerRepo().changeUserAvatar(file);
     // An answer for a main screen that is gone is dropped.
-    if (drawerMemory.current !== m) return;
+    if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {
       base.showFlutterToast(`${tr('error')}: ${r.error}`, false);
       return;
     }
-    if (r) m.header = { ...m.header, avatar: r };
+    if (r) m.setAvatar(r);
     if (alive.current) redraw((n) => n + 1);
     base.showFlutterToast(tr('photo_uploaded'), true);
   };
@@ -161,18 +180,17 @@ export function NavDrawer(_: { onClose?: () => void }) {
   const getImage = async (source: PictureSource) => {
     const m = memory;
     const file = await PicturePicker.pick(source);
-    if (!file || drawerMemory.current !== m) return;
-    m.picked = true;
+    if (!file || !m.isCurrent) return;
+    m.markPicked();
     await uploadAvatar(file);
   };
 
+  const dark = useSettings((s) => s.darkTheme);
   const toggleDark = (value: boolean) => {
     ThemeSettings.darkTheme = value;
     changeTheme();
-    redraw((n) => n + 1);
   };
 
-  const dark = ThemeSettings.darkTheme;
   const phoneLine = isGuest ? null : h.phone === '' || h.phone === '-' ? (
     <button
       type="button"
@@ -186,8 +204,8 @@ export function NavDrawer(_: { onClose?: () => void }) {
   );
 
   return (
-    <nav className="nav-drawer" data-page="NavDrawer" style={{ background: dark ? '#000000' : '#333333' }}>
-      <div className="nav-drawer__header" style={{ background: dark ? '#000000' : '#282828' }}>
+    <nav className="nav-drawer" data-page="NavDrawer">
+      <div className="nav-drawer__header">
         <div className="nav-drawer__profile">
           <button
             type="button"
@@ -202,7 +220,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
               }).then((source) => source && getImage(source));
             }}
           >
-            <img src={h.avatar} alt="" />
+            <img src={isWebAddress(h.avatar) ? h.avatar : PLACEHOLDER_AVATAR} alt="" />
           </button>
           <div className="nav-drawer__who">
             <div className="drawer-name">{`${h.name} ${h.surname}`}</div>
@@ -243,9 +261,9 @@ export function NavDrawer(_: { onClose?: () => void }) {
         className="drawer-entry"
         role="button"
         tabIndex={0}
-        onClick={() => toggleDark(!ThemeSettings.darkTheme)}
+        onClick={() => toggleDark(!dark)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+          if (e.key === 'Enter') toggleDark(!dark);
         }}
       >
         <span className="drawer-entry__title" id="drawer-dark">

@@ -1,12 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as mainLists from '../../../base/catalogue/main_lists';
 import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs_main';
 import type { MainIconsSections } from '../../../base/main_icons_sections';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRepo } from '../../../data/repo/main_repo';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
@@ -41,8 +41,7 @@ function NewsStrip() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const stripRef = useRef<HTMLDivElement>(null);
-  const news = ThemeSettings.appMainInfo.news;
-  const accent = argb(ThemeSettings.colors69);
+  const news = useSettings((s) => s.appMainInfo.news);
 
   const carousel = useRef<NewsCarousel | undefined>(undefined);
   useEffect(() => {
@@ -98,11 +97,10 @@ function NewsStrip() {
       <button
         type="button"
         className="news-strip__all"
-        style={{ color: accent }}
         onClick={() => pushWithoutAnimation(<HomeTabNewsPage />, nav)}
       >
         <span>{t('read_all_news')}</span>
-        <AppIcon icon={Icons_calendar_today} size={20} color={accent} />
+        <AppIcon icon={Icons_calendar_today} size={20} />
       </button>
       <hr className="news-strip__divider" />
     </section>
@@ -111,14 +109,21 @@ function NewsStrip() {
 
 /** The home page: the news strip, the link to all news and the shortcut tiles; pull down to reload. */
 export function HomeTabPage() {
-  useSettingsVersion();
   const bloc = useBloc(() => new HomeTabBloc(new MainRepo()));
   useBlocState(bloc);
   useBlocListener(bloc, homeTabListener);
-  const shown = useRef<MainIconsSections[]>([]);
-  if (ThemeSettings.mainAppIsLoading !== true) {
-    shown.current = getSectionsStatus(mainLists.getBaseIconDataHomeTabPage());
-  }
+  const loading = useSettings((s) => s.mainAppIsLoading);
+  const blocked = useSettings((s) => s.appBlockedCategories);
+  const fresh = useMemo(
+    () => (loading ? undefined : getSectionsStatus(mainLists.getBaseIconDataHomeTabPage())),
+    // The filter reads the blocked list from the holder.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loading, blocked],
+  );
+  // While the main screen loads, the tiles of the last finished load stay.
+  const [kept, setKept] = useState<readonly MainIconsSections[]>([]);
+  if (fresh && fresh !== kept) setKept(fresh);
+  const shown = fresh ?? kept;
 
   const refresh = () => {
     ThemeSettings.mainInfoIsLoading = true;
@@ -129,11 +134,11 @@ export function HomeTabPage() {
   };
 
   return (
-    <PullToRefresh onRefresh={refresh} color={argb(ThemeSettings.colors69)}>
+    <PullToRefresh onRefresh={refresh} color={themeColor.accent}>
       <NewsStrip />
       <h2 className="home-heading home-heading--title">{ThemeSettings.veridName}</h2>
       <hr className="home-divider" />
-      <IconSectionsWidget sections={shown.current} />
+      <IconSectionsWidget sections={shown} />
     </PullToRefresh>
   );
 }

@@ -1,10 +1,9 @@
 import { lazy, Suspense, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_warning } from '../../../base/icons/catalogue_glyphs_main';
-import { argb } from '../../../base/theme';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { themeColor } from '../../../base/theme';
 import { HomeTabPage } from './home_tab_page';
 import './main_home_tab_controller_page.css';
 
@@ -17,26 +16,23 @@ const CategoriesTabPage = lazy(() =>
 /** The home tab: the backend's warning banner over two inner tabs, the home page and the categories. */
 export function MainHomeTabControllerPage() {
   const { t } = useTranslation();
-  useSettingsVersion();
   const [index, setIndex] = useState(0);
   // The banner keeps its last text while the main information has no settings.
-  const warning = useRef<string | undefined>(undefined);
-  const settings = ThemeSettings.appMainInfo.appSettings;
-  if (settings) warning.current = settings.mainWarning;
+  const settings = useSettings((s) => s.appMainInfo.appSettings);
+  const [kept, setKept] = useState(settings?.mainWarning);
+  if (settings && settings.mainWarning !== kept) setKept(settings.mainWarning);
+  const warning = settings ? settings.mainWarning : kept;
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
 
   return (
-    <div className="home-tab" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
-      {warning.current !== undefined && (
+    <div className="home-tab">
+      {warning !== undefined && (
         <div className="home-tab__warning" role="note">
-          <AppIcon icon={Icons_warning} size={40} color={argb(ThemeSettings.colors69)} />
-          <span className="home-tab__warning-text">{warning.current}</span>
+          <AppIcon icon={Icons_warning} size={40} color={themeColor.accent} />
+          <span className="home-tab__warning-text">{warning}</span>
         </div>
       )}
-      <div
-        className="home-tab__bar-box"
-        style={{ background: argb(ThemeSettings.backgroundSectionStartColor) }}
-      >
+      <div className="home-tab__bar-box">
         <div className="home-tab__bar" role="tablist">
           {[t('main'), t('category')].map((label, i) => (
             <button

@@ -1,7 +1,6 @@
 import { IconNotification } from '../../../base/app_widgets/notification_icon';
 import { getColorFromHex } from '../../../base/formatting';
-import { argb } from '../../../base/theme';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { argb, themeColor } from '../../../base/theme';
 
 /** The notification's colour; a text that is not a colour falls back to the accent colour. */
 export function notificationColor(color: string | undefined): string {
@@ -10,7 +9,7 @@ export function notificationColor(color: string | undefined): string {
   } catch {
     /* not a colour */
   }
-  return argb(ThemeSettings.colors69);
+  return themeColor.accent;
 }
 
 /** The round badge with the notification's picture, ringed in its colour. */

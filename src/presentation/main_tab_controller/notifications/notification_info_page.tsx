@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../base/base_state';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { buildDateString, buildTimeString } from '../../../base/formatting';
 import { NotificationBadge, notificationColor } from './notification_badge';
 import './notifications.css';
@@ -28,7 +27,7 @@ export function NotificationInfoPage({
 }: NotificationInfoPageProps) {
   const { t } = useTranslation();
   return (
-    <div className="notification-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="notification-page" style={{ background: themeColor.pageBackground }}>
       <BaseAppBar title={t('notification')} />
       <main className="notification-page__body">
         <article className="notification-card">

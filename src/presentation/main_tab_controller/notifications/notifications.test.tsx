@@ -6,7 +6,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel, Notifications } from '../../../data/models/main/main_requests_model';
 import { appNavigator } from '../../../platform/navigator';
 import { tr } from '../../../localization/i18n';
-import { argb } from '../../../base/theme';
+import { argb, themeColor } from '../../../base/theme';
 import { mainInfo } from '../../../../mock/fixtures/core/main_info';
 import { mockServer } from '../../../test/mock_server';
 import { openPrefs, renderApp, useLocale as setTestLocale } from '../../../test/app_harness';
@@ -120,7 +120,7 @@ describe('notification page', () => {
     async (color) => {
       await renderApp(<NotificationInfoPage {...props} color={color} />);
       expect(screen.getByText(`${tr('category_colon')}Здравоохранение`)).toHaveStyle({
-        color: argb(ThemeSettings.colors69),
+        color: themeColor.accent,
       });
     },
   );

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
-import { ThemeSettings } from '../../../base/theme_settings';
 import { buildDateString, buildTimeString } from '../../../base/formatting';
 import { lazyPage } from '../../../base/pages/page_host';
 import { NotificationBadge } from './notification_badge';
@@ -17,8 +16,7 @@ const NotificationInfoPage = lazyPage<NotificationInfoPageProps>('NotificationIn
 export function NotificationsTab() {
   const { t } = useTranslation();
   const base = useBaseState();
-  useSettingsVersion();
-  const list = ThemeSettings.appMainInfo.notifications ?? [];
+  const list = useSettings((s) => s.appMainInfo.notifications) ?? [];
   return (
     <div className="notifications-tab">
       <h2 className="notifications-tab__title">{t('title_for_notif_nw')}</h2>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import {
   changeTheme,
   isTrackGeoLocationIsAllowed,
@@ -21,7 +21,7 @@ import {
   SMI_E810,
 } from '../../personal/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
@@ -42,7 +42,7 @@ function Row(props: {
   const { icon, title, subtitle, onTap, trailing, iconColor } = props;
   return (
     <button type="button" className="settings-row" onClick={onTap}>
-      <AppIcon icon={icon} color={iconColor ?? argb(ThemeSettings.colors69)} />
+      <AppIcon icon={icon} color={iconColor ?? themeColor.accent} />
       <span className="settings-row__text">
         <span className="settings-row__title">{title}</span>
         {subtitle !== undefined && <span className="settings-row__sub">{subtitle}</span>}
@@ -55,16 +55,15 @@ function Row(props: {
 /** The settings tab: profile, information pages, rating and sharing, theme, location, help, sign-out. */
 export function SettingsTabPage() {
   const { t } = useTranslation();
-  useSettingsVersion();
   const base = useBaseState();
   const [located, setLocated] = useState(false);
-  const [, redraw] = useState(0);
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
+  const dark = useSettings((s) => s.darkTheme);
+  const version = useSettings((s) => s.versionLocal);
 
   const toggleDark = (value: boolean) => {
     ThemeSettings.darkTheme = value;
     changeTheme();
-    redraw((n) => n + 1);
   };
 
   const help = () => {
@@ -89,7 +88,7 @@ export function SettingsTabPage() {
         <Row
           icon={Icons_info}
           title={t('about_app_settn')}
-          subtitle={`${ThemeSettings.veridName}, ${t('version_settn')} ${ThemeSettings.versionLocal}`}
+          subtitle={`${ThemeSettings.veridName}, ${t('version_settn')} ${version}`}
           onTap={() => base.pushWithoutAnimation(<AboutTheApplicationPage />)}
         />
         <hr className="settings-divider" />
@@ -114,9 +113,9 @@ export function SettingsTabPage() {
           className="settings-row"
           role="button"
           tabIndex={0}
-          onClick={() => toggleDark(!ThemeSettings.darkTheme)}
+          onClick={() => toggleDark(!dark)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') toggleDark(!ThemeSettings.darkTheme);
+            if (e.key === 'Enter') toggleDark(!dark);
           }}
         >
           <span className="settings-row__text">
@@ -129,7 +128,7 @@ export function SettingsTabPage() {
             role="switch"
             className="personal-switch"
             aria-labelledby="settings-dark"
-            checked={ThemeSettings.darkTheme}
+            checked={dark}
             onClick={(e) => e.stopPropagation()}
             onChange={(e) => toggleDark(e.target.checked)}
           />

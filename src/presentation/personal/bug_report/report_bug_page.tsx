@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
-import { useSettingsVersion } from '../../../base/base_state/use_settings';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_arrow_forward_ios, Icons_delete, Icons_send, New_E82E } from '../personal_glyphs';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
@@ -28,8 +27,8 @@ interface Photo {
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
   const { t } = useTranslation();
-  useSettingsVersion();
   const base = useBaseState();
+  const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -49,7 +48,7 @@ export function ReportBugPage() {
     };
   }, []);
 
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
 
   const chooseSection = async () => {
     const chosen = await nav.push<string>(<ReportBugSectionChangePage />, {
@@ -116,7 +115,7 @@ export function ReportBugPage() {
     setSending(false);
   };
 
-  const online = ThemeSettings.connectionStatus !== 'none';
+  const online = connection !== 'none';
 
   return (
     <>
