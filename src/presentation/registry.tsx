@@ -67,8 +67,6 @@ const notBuiltPages = {
   ...notBuilt('PopularControlMyRequestsPage', { text: 'Мои заявки' }),
   ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
   ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
-  ...notBuilt('ListOfAkimsPage', k('make_appointment')),
-  ...notBuilt('VirtualReceptionPage', k('virtual_reception_oa')),
   ...notBuilt('OpenDialoguePage', k('open_dialogue_oa')),
   ...notBuilt('SituationCenterPage', k('situation_center_oa')),
   ...notBuilt('SubmissionRequestSectionPage', k('submitting_an_appeal')),

@@ -3,4 +3,6 @@ import { page } from '../../base/pages/page_host';
 /** The pages of this folder that are opened from outside it. */
 export const openAkimatPages = {
   ...page('OpenAkimatPage', () => import('./open_akimat_page')),
+  ...page('VirtualReceptionPage', () => import('./virtual_reception/virtual_reception_page')),
+  ...page('ListOfAkimsPage', () => import('./virtual_reception/virtual_reception_pages/list_of_akims_page')),
 };

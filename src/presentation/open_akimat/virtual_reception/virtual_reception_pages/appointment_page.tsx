@@ -1,0 +1,241 @@
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
+import { useSend } from '../../../../base/base_state/use_send';
+import { LoadingView } from '../../../../base/loading_view';
+import { AppIcon } from '../../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../../base/theme_settings';
+import { argb } from '../../../../base/theme';
+import { tr } from '../../../../localization/i18n';
+import { useNavigator } from '../../../../platform/navigator';
+import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
+import type { ListOfAkimsModel } from '../../../../data/models/virtual_reception/officials';
+import {
+  Icons_check_box,
+  Icons_check_box_outline_blank,
+  Icons_keyboard_arrow_down,
+  Icons_send,
+} from '../glyphs';
+import { limitText } from '../text_limit';
+import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
+import { VirtualReceptionSelectDay } from './select_day_page';
+import '../virtual_reception.css';
+
+/** The longest question, in characters as the user sees them. */
+export const MESSAGE_MAX = 1000;
+
+/** What the form holds when the send button is tapped. */
+export interface BookingForm {
+  legalEntity: boolean;
+  privatePerson: boolean;
+  consent: boolean;
+  email: string;
+  phone: string;
+  message: string;
+  requestTime?: string;
+  requestDate?: string;
+  categoryId?: string;
+}
+
+/** The first check the form fails, as the toast's key; none when it may be sent. */
+export function bookingCheck(f: BookingForm): string | undefined {
+  if (
+    f.requestTime === undefined ||
+    f.requestDate === undefined ||
+    f.categoryId === undefined ||
+    f.message.length === 0 ||
+    !(f.legalEntity || f.privatePerson)
+  )
+    return 'empty_fields_title';
+  if (f.phone === '') return 'errorr_hosp_jal';
+  if (f.email === '') return 'errorr_hosp_jal';
+  if (!f.consent) return 'you_must_agree';
+  return undefined;
+}
+
+/** The booking's fields from a checked form and its official. */
+export function bookingFields(f: BookingForm, official: ListOfAkimsModel): BookingFields {
+  return {
+    requestTime: f.requestTime ?? '',
+    requestDate: f.requestDate ?? '',
+    supervisor: official.value,
+    postId: official.id,
+    categoryId: f.categoryId ?? '',
+    message: f.message,
+    phone: f.phone,
+    email: f.email,
+    legalPerson: f.legalEntity,
+  };
+}
+
+/** The failure toast: the status code when the backend answered, else what went wrong. */
+function failureText(e: DataErrorHelper): string {
+  return `${tr('error')}: ${e.status ?? e.error}`;
+}
+
+function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div className="vr-box">
+      <span className="vr-box__caption">{caption}</span>
+      {children}
+    </div>
+  );
+}
+
+function CheckRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="checkbox" aria-checked={checked} className="vr-check-row" onClick={onTap}>
+      <AppIcon
+        icon={checked ? Icons_check_box : Icons_check_box_outline_blank}
+        size={30}
+        color={argb(ThemeSettings.colors69)}
+      />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The booking form for one official: who applies, category, day and time, question, consent. */
+export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [profile] = useState(() => ({
+    email: ThemeSettings.appMainInfo.profile?.email ?? '',
+    phone: ThemeSettings.appMainInfo.profile?.phone ?? '',
+  }));
+  const [legalEntity, setLegalEntity] = useState(false);
+  const [privatePerson, setPrivatePerson] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [message, setMessage] = useState('');
+  const [category, setCategory] = useState<{ id: string; name: string } | undefined>();
+  const [when, setWhen] = useState<{ date: string; time: string } | undefined>();
+  const booking = useSend((f: BookingFields) => virtualReceptionRepo.addBooking(f), { failureText });
+  const accent = argb(ThemeSettings.colors69);
+
+  const form: BookingForm = {
+    legalEntity,
+    privatePerson,
+    consent,
+    email: profile.email,
+    phone: profile.phone,
+    message,
+    requestTime: when?.time,
+    requestDate: when?.date,
+    categoryId: category?.id,
+  };
+
+  const chooseCategory = async () => {
+    const r = await nav.push<[string, string]>(<VirtualReceptionCategoriesPage />, {
+      transition: 'none',
+      name: 'VirtualReceptionCategoriesPage',
+    });
+    if (r) setCategory({ id: r[0], name: r[1] });
+  };
+  const chooseDay = async () => {
+    const r = await nav.push<[string, string]>(
+      <VirtualReceptionSelectDay
+        id={official.id === undefined ? 'null' : String(official.id)}
+        schedule={official.schedule === true}
+      />,
+      { transition: 'none', name: 'VirtualReceptionSelectDay' },
+    );
+    if (r) setWhen({ date: r[0], time: r[1] });
+  };
+  const onSend = async () => {
+    if (booking.busy) return;
+    const refused = bookingCheck(form);
+    if (refused) {
+      showFlutterToast(tr(refused), false);
+      return;
+    }
+    const r = await booking.send(bookingFields(form, official));
+    if (r !== undefined && !isFailure(r))
+      pushReplacementWithoutAnimation(<VirtualReceptionConfirmPage />, nav);
+  };
+
+  return (
+    <>
+      <BaseAppBar title={t('record_at_reception')} />
+      <main className="page-body">
+        <LoadingView isLoading={booking.busy}>
+          <div className="vr-form">
+            <p className="vr-form__heading">{`${t('please_provide_following')}:`}</p>
+            <CheckRow
+              label={t('entity')}
+              checked={legalEntity}
+              onTap={() => {
+                if (legalEntity) setLegalEntity(false);
+                else {
+                  setPrivatePerson(false);
+                  setLegalEntity(true);
+                }
+              }}
+            />
+            <CheckRow
+              label={t('individual')}
+              checked={privatePerson}
+              onTap={() => {
+                if (privatePerson) setPrivatePerson(false);
+                else {
+                  setLegalEntity(false);
+                  setPrivatePerson(true);
+                }
+              }}
+            />
+            <Captioned caption={t('record_at_reception')}>
+              <div className="vr-box__title">{official.description}</div>
+              <div className="vr-box__subtitle">{official.value}</div>
+            </Captioned>
+            <Captioned caption={t('question_category')}>
+              <button type="button" className="vr-selector" onClick={() => void chooseCategory()}>
+                <span>{category?.name || t('categ')}</span>
+                <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
+              </button>
+            </Captioned>
+            <Captioned caption={t('date_of_receipt')}>
+              <button type="button" className="vr-selector" onClick={() => void chooseDay()}>
+                <span>{when ? `${when.date} ${t('in')} ${when.time}` : t('choose_date_reception')}</span>
+                <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
+              </button>
+            </Captioned>
+            <Captioned caption={t('nature_of_the_question')}>
+              <textarea
+                className="vr-textarea"
+                aria-label={t('nature_of_the_question')}
+                placeholder={t('enter_proposal_question')}
+                rows={15}
+                autoCapitalize="sentences"
+                value={message}
+                onChange={(e) => setMessage((old) => limitText(old, e.target.value, MESSAGE_MAX))}
+              />
+            </Captioned>
+            <Captioned caption={t('your_email')}>
+              <div className="vr-box__plain">{profile.email}</div>
+            </Captioned>
+            <Captioned caption={t('your_phone_number')}>
+              <div className="vr-box__plain">{profile.phone}</div>
+            </Captioned>
+            <CheckRow
+              label={t('you_agree_personal_data')}
+              checked={consent}
+              onTap={() => setConsent((c) => !c)}
+            />
+          </div>
+        </LoadingView>
+      </main>
+      {!booking.busy && (
+        <button
+          type="button"
+          className="vr-bottom-button"
+          style={{ background: accent }}
+          onClick={() => void onSend()}
+        >
+          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
+          {t('send')}
+        </button>
+      )}
+    </>
+  );
+}
+export default AppointmentPage;

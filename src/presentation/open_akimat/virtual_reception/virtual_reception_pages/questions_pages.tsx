@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar } from '../../../../base/base_state';
+import { useLoad } from '../../../../base/base_state/use_load';
+import { LoadingView } from '../../../../base/loading_view';
+import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
+import type { VirtualReceptionQuestionsModel } from '../../../../data/models/virtual_reception/requests';
+import '../virtual_reception.css';
+
+/** The rating of a question, plus minus minus, and its colour; a missing mark counts as none. */
+export function questionRating(q: VirtualReceptionQuestionsModel): { value: number; color: string } {
+  const value = (q.rating?.plus ?? 0) - (q.rating?.minus ?? 0);
+  return { value, color: value < 0 ? '#F44336' : value > 0 ? '#4CAF50' : '#9E9E9E' };
+}
+
+function QuestionBlock({ q }: { q: VirtualReceptionQuestionsModel }) {
+  const { t } = useTranslation();
+  const rating = questionRating(q);
+  return (
+    <li className="vr-question">
+      <div className="vr-question__top">
+        <span>
+          <strong>{`${t('title_ratingl').toUpperCase()}: `}</strong>
+          <strong className="vr-question__rating" style={{ color: rating.color }}>
+            {rating.value}
+          </strong>
+        </span>
+        <span className="vr-question__date">{q.createdAt}</span>
+      </div>
+      <div className="vr-question__label">{`${t('suggestion_question')}:`}</div>
+      <div className="vr-question__text">{q.question}</div>
+      <div className="vr-question__label">{`${t('history_statusa')}:`}</div>
+      <div className="vr-question__text">{q.answer}</div>
+    </li>
+  );
+}
+
+/** One tab: the questions whose "active" is exactly its word; it loads each time it is shown. */
+function QuestionsTab({ word }: { word: 'open' | 'closed' }) {
+  const { t } = useTranslation();
+  const questions = useLoad(
+    async () => {
+      const r = await virtualReceptionRepo.getQuestions();
+      // A refused answer is silent: an empty tab.
+      if (isFailure(r)) return r.status !== undefined ? [] : r;
+      return r.filter((q) => q.active === word);
+    },
+    [],
+    { isEmpty: () => false },
+  );
+  const { state } = questions;
+  if (state.status === 'error')
+    return (
+      <LoadingView isError>
+        <span />
+      </LoadingView>
+    );
+  return (
+    <LoadingView isLoading={state.status === 'loading'}>
+      <ul className="vr-list" aria-label={t(word === 'open' ? 'ctive_event' : 'closes_title')}>
+        {(state.data ?? []).map((q, i) => (
+          <QuestionBlock key={i} q={q} />
+        ))}
+      </ul>
+    </LoadingView>
+  );
+}
+
+export function VirtualReceptionOpenQuestionsPage() {
+  return <QuestionsTab word="open" />;
+}
+
+export function VirtualReceptionClosedQuestionsPage() {
+  return <QuestionsTab word="closed" />;
+}
+
+/** The public questions in two tabs, open and closed. */
+export function VirtualReceptionListOfQuestionsPage() {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState(0);
+  const tabs = [t('ctive_event'), t('closes_title')];
+  return (
+    <>
+      <BaseAppBar title={t('suggestions_questions')} />
+      <div className="vr-tabs" role="tablist">
+        {tabs.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className="vr-tabs__tab"
+            onClick={() => setTab(i)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <main className="page-body" role="tabpanel">
+        {/* Keyed by tab: a tab brought back into view loads again. */}
+        {tab === 0 ? (
+          <VirtualReceptionOpenQuestionsPage key="open" />
+        ) : (
+          <VirtualReceptionClosedQuestionsPage key="closed" />
+        )}
+      </main>
+    </>
+  );
+}

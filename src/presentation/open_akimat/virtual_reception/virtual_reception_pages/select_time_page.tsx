@@ -1,0 +1,87 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar } from '../../../../base/base_state';
+import { AppIcon } from '../../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../../base/theme_settings';
+import { argb } from '../../../../base/theme';
+import { useNavigator } from '../../../../platform/navigator';
+import { Icons_send, Time_E802 } from '../glyphs';
+import '../virtual_reception.css';
+
+/** One 20-minute slot of the reception day. */
+export interface TimeSection {
+  readonly time: string;
+  readonly free: boolean;
+}
+
+/**
+ * The 21 slots from 09:00 to 15:40; a slot is free when the day's list holds its exact text,
+ * so "9:40" or "16:00" free nothing.
+ */
+export function timeSections(free: readonly string[]): TimeSection[] {
+  const out: TimeSection[] = [];
+  for (let hour = 9; hour <= 15; hour++)
+    for (const minute of [0, 20, 40]) {
+      const time = `${hour === 9 ? '09' : String(hour)}:${minute === 0 ? '00' : String(minute)}`;
+      out.push({ time, free: free.includes(time) });
+    }
+  return out;
+}
+
+/** The free times of one reception day; "further" closes the page with [day, time]. */
+export function VirtualReceptionSelectTimePage({ times, data }: { times: readonly string[]; data: string }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const sections = useMemo(() => timeSections(times), [times]);
+  const [selected, setSelected] = useState<number>();
+  const accent = ThemeSettings.colors69;
+  const chosen = selected === undefined ? undefined : sections[selected];
+
+  return (
+    <>
+      <BaseAppBar title={t('select_time')} />
+      <main className="page-body vr-time-page">
+        {times.length === 0 ? (
+          <p className="vr-time-page__empty">{t('no_data')}</p>
+        ) : (
+          <div className="vr-slots" role="group" aria-label={t('select_time')}>
+            {sections.map((s, i) => {
+              const isSelected = i === selected;
+              const background = !s.free
+                ? 'rgba(0, 0, 0, 0.1)'
+                : isSelected
+                  ? argb(accent)
+                  : argb(((0x1a << 24) | (accent & 0xffffff)) >>> 0);
+              const color = !s.free ? '#000000' : isSelected ? '#ffffff' : argb(accent);
+              return (
+                <button
+                  key={s.time}
+                  type="button"
+                  className="vr-slot"
+                  aria-pressed={isSelected}
+                  disabled={!s.free}
+                  style={{ background, color }}
+                  onClick={() => setSelected(i)}
+                >
+                  <AppIcon icon={Time_E802} size={12} color={color} />
+                  <span className="vr-slot__time">{s.time}</span>
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </main>
+      {chosen && (
+        <button
+          type="button"
+          className="vr-bottom-button"
+          style={{ background: argb(accent) }}
+          onClick={() => nav.pop([data, chosen.time])}
+        >
+          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
+          {`   ${t('further')}`}
+        </button>
+      )}
+    </>
+  );
+}
