@@ -7,7 +7,11 @@ import { coreSeen } from '../../../mock/handlers/core';
 import { clearFaults, setFault } from '../../../mock/faults';
 import { connectivity } from '../../platform/network';
 import { DEMO_GUEST_TOKEN } from '../../../mock/fixtures/core/sign_in';
-import { GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID } from '../../../mock/fixtures/core/blocked_sections';
+import {
+  GUEST_INACTIVE_SECTION_ID,
+  HIDDEN_SECTION_ID,
+  OPEN_AKIMAT_HIDDEN_SECTION_ID,
+} from '../../../mock/fixtures/core/blocked_sections';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
 import { settled } from '../../test/settled';
 import { mockServer } from '../../test/mock_server';
@@ -72,7 +76,7 @@ describe('MainTabControllerPage', () => {
     await start();
     await loaded();
     expect(ThemeSettings.appBlockedCategories.map((r) => r.id).sort()).toEqual(
-      [GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID].sort(),
+      [GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID, OPEN_AKIMAT_HIDDEN_SECTION_ID].sort(),
     );
     expect(await screen.findByText(tr('control_nw'))).toBeInTheDocument();
     expect(ThemeSettings.mainAppIsLoading).toBe(false);
