@@ -74,9 +74,9 @@ function failureText(e: DataErrorHelper): string {
   return `${tr('error')}: ${e.status ?? e.error}`;
 }
 
-function Captioned({ caption, children }: { caption: string; children: ReactNode }) {
+function Captioned({ caption, children, bare }: { caption: string; children: ReactNode; bare?: boolean }) {
   return (
-    <div className="vr-box">
+    <div className={bare ? 'vr-box vr-box--bare' : 'vr-box'}>
       <span className="vr-box__caption">{caption}</span>
       {children}
     </div>
@@ -199,7 +199,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
                 <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
               </button>
             </Captioned>
-            <Captioned caption={t('nature_of_the_question')}>
+            <Captioned caption={t('nature_of_the_question')} bare>
               <textarea
                 className="vr-textarea"
                 aria-label={t('nature_of_the_question')}
@@ -239,3 +239,4 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   );
 }
 export default AppointmentPage;
+AppointmentPage.displayName = 'AppointmentPage';

@@ -95,3 +95,6 @@ export function VirtualReceptionRulesPage() {
     </>
   );
 }
+VirtualReceptionCategoriesPage.displayName = 'VirtualReceptionCategoriesPage';
+VirtualReceptionConfirmPage.displayName = 'VirtualReceptionConfirmPage';
+VirtualReceptionRulesPage.displayName = 'VirtualReceptionRulesPage';

@@ -86,3 +86,4 @@ export function ListOfAkimsPage() {
   );
 }
 export default ListOfAkimsPage;
+ListOfAkimsPage.displayName = 'ListOfAkimsPage';

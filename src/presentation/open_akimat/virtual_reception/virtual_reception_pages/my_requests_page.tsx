@@ -69,3 +69,4 @@ export function VirtualReceptionMyRequestsPage() {
     </>
   );
 }
+VirtualReceptionMyRequestsPage.displayName = 'VirtualReceptionMyRequestsPage';

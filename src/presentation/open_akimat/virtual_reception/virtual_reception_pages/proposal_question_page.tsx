@@ -74,3 +74,4 @@ export function VirtualReceptionProposalQuestionPage() {
     </>
   );
 }
+VirtualReceptionProposalQuestionPage.displayName = 'VirtualReceptionProposalQuestionPage';

@@ -108,3 +108,6 @@ export function VirtualReceptionListOfQuestionsPage() {
     </>
   );
 }
+VirtualReceptionOpenQuestionsPage.displayName = 'VirtualReceptionOpenQuestionsPage';
+VirtualReceptionClosedQuestionsPage.displayName = 'VirtualReceptionClosedQuestionsPage';
+VirtualReceptionListOfQuestionsPage.displayName = 'VirtualReceptionListOfQuestionsPage';

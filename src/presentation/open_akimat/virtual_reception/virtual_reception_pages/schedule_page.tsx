@@ -54,3 +54,4 @@ export function VirtualReceptionSchedulePage({ record }: { record: VirtualRecept
     </>
   );
 }
+VirtualReceptionSchedulePage.displayName = 'VirtualReceptionSchedulePage';

@@ -72,3 +72,4 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
     </>
   );
 }
+VirtualReceptionSelectDay.displayName = 'VirtualReceptionSelectDay';

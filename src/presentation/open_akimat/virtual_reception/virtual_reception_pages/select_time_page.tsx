@@ -85,3 +85,4 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
     </>
   );
 }
+VirtualReceptionSelectTimePage.displayName = 'VirtualReceptionSelectTimePage';
