@@ -7,6 +7,8 @@ import {
   deleteReminder,
   newTask,
   readReminders,
+  reminderMember,
+  reminderTask,
   RemindersDamagedError,
   saveReminder,
 } from './reminders_store';
@@ -65,12 +67,40 @@ describe('reminder store', () => {
     const key = addReminder(newTask('new'));
     await deleteReminder(key);
     const map = readReminders();
-    await saveReminder(map, '1600000000000000', { ...map['1600000000000000'], date: '05.03.2021, 14:07' });
+    await saveReminder(map, '1600000000000000', {
+      ...reminderTask(map['1600000000000000']),
+      date: '05.03.2021, 14:07',
+    });
     expect(JSON.parse(raw()!)).toEqual({
       '1600000000000000': { text: 'old', custom: [1, 2], priority: 2, date: '05.03.2021, 14:07' },
       extra: { x: true },
     });
   });
+
+  it.each([
+    ['an add', async () => void addReminder(newTask('new'))],
+    ['a delete', () => deleteReminder('1600000000000001')],
+    [
+      'an edit of another reminder',
+      () => saveReminder(readReminders(), '1600000000000001', { text: 'edited' }),
+    ],
+  ])(
+    'keeps members that are not objects and a "__proto__" member as stored through %s',
+    async (_n, change) => {
+      const stored =
+        '{"1600000000000000":"a text","1600000000000001":{"text":"x"},"n":7,"l":[1,{"a":null}],"z":null,' +
+        '"__proto__":{"text":"odd","__proto__":{"deep":true}}}';
+      await openPrefs({ reminders: stored });
+      await change();
+      const after = raw()!;
+      for (const member of ['"1600000000000000":"a text"', '"n":7', '"l":[1,{"a":null}]', '"z":null'])
+        expect(after).toContain(member);
+      expect(after).toContain('"__proto__":{"text":"odd","__proto__":{"deep":true}}');
+      const map = readReminders();
+      expect(reminderTask(reminderMember(map, '__proto__'))?.text).toBe('odd');
+      expect(reminderMember(map, 'toString')).toBeUndefined();
+    },
+  );
 
   it('refuses a damaged store instead of writing over it', async () => {
     await openPrefs({ reminders: '{"broken": ' });

@@ -19,7 +19,27 @@ export interface ReminderTask {
   [key: string]: unknown;
 }
 
-export type ReminderMap = Record<string, ReminderTask>;
+/**
+ * Every stored member by its key, in stored order, each kept as stored: a member that is not an
+ * object stays what it is. The map has no prototype, so a member named "__proto__" is a member.
+ */
+export type ReminderMap = Record<string, unknown>;
+
+/** The task object of a stored member; nothing for a member that is not an object. */
+export function reminderTask(member: unknown): ReminderTask | undefined {
+  return member !== null && typeof member === 'object' && !Array.isArray(member)
+    ? (member as ReminderTask)
+    : undefined;
+}
+
+/** The member under `key`, never one inherited. */
+export function reminderMember(map: ReminderMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function emptyMap(): ReminderMap {
+  return Object.create(null) as ReminderMap;
+}
 
 /** A stored value that is not a JSON object: shown as no reminders, never overwritten. */
 export class RemindersDamagedError extends Error {
@@ -50,7 +70,7 @@ function readRaw(p: PreferencesStore): string | undefined {
  */
 export function readReminders(p: PreferencesStore = store()): ReminderMap {
   const raw = readRaw(p);
-  if (raw === undefined || raw.length === 2) return {};
+  if (raw === undefined || raw.length === 2) return emptyMap();
   let decoded: unknown;
   try {
     decoded = JSON.parse(raw);
@@ -58,10 +78,9 @@ export function readReminders(p: PreferencesStore = store()): ReminderMap {
     throw new RemindersDamagedError();
   }
   if (!decoded || typeof decoded !== 'object' || Array.isArray(decoded)) throw new RemindersDamagedError();
-  const out: ReminderMap = {};
-  for (const [key, task] of Object.entries(decoded as Record<string, unknown>)) {
-    out[key] = task && typeof task === 'object' && !Array.isArray(task) ? (task as ReminderTask) : {};
-  }
+  // JSON.parse keeps "__proto__" as an own member; the copy keeps it one.
+  const out = emptyMap();
+  for (const [key, member] of Object.entries(decoded as Record<string, unknown>)) out[key] = member;
   return out;
 }
 
@@ -132,7 +151,9 @@ export async function saveReminder(
   task: ReminderTask,
   p: PreferencesStore = store(),
 ): Promise<void> {
-  const next: ReminderMap = { ...map, [key]: task };
+  const next = emptyMap();
+  for (const [k, member] of Object.entries(map)) next[k] = member;
+  next[key] = task;
   const ok = await writeReminders(next, p);
   if (!ok) log('reminders: change was not saved');
 }

@@ -11,6 +11,8 @@ import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import {
   readReminders,
+  reminderMember,
+  reminderTask,
   REMINDER_DATE_PATTERN,
   saveReminder,
   type ReminderMap,
@@ -33,7 +35,8 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     try {
       const map = readReminders();
       setStore(map);
-      const found = map[taskKey];
+      // A member that is not a task object is shown as no data, so a save never rewrites it.
+      const found = reminderTask(reminderMember(map, taskKey));
       setTask(found ? { ...found } : undefined);
     } catch (e) {
       log('reminders unreadable: ', e);

@@ -13,6 +13,7 @@ import {
   deleteReminder,
   newTask,
   readReminders,
+  reminderTask,
   type ReminderMap,
   type ReminderTask,
 } from '../../../data/models/personal/reminders_store';
@@ -88,7 +89,11 @@ export function RemindersPage() {
   // Belongs to the page: text typed into a dismissed dialog is still there next time.
   const [name, setName] = useState('');
 
-  const buildTasks = useCallback(() => setRows(Object.entries(readSafely())), []);
+  // A member that is not an object shows as an empty row and stays in the store as it is.
+  const buildTasks = useCallback(
+    () => setRows(Object.entries(readSafely()).map(([key, member]) => [key, reminderTask(member) ?? {}])),
+    [],
+  );
   useEffect(buildTasks, [buildTasks]);
 
   const setNewTask = (task: ReminderTask) => {

@@ -131,8 +131,13 @@ describe('reminder editor', () => {
     expect(stored()).toEqual({ [KEY]: task });
   });
 
-  it('a key that is not in the store shows the no-data view', async () => {
-    await renderApp(<RemindersDescriptionPage taskKey="1" />);
+  it.each([
+    ['a key that is not in the store', '1'],
+    ['a member that is not an object', 'plain'],
+    ['a key only inherited by objects', 'toString'],
+  ])('%s shows the no-data view', async (_n, key) => {
+    await openPrefs({ reminders: JSON.stringify({ [KEY]: task, plain: 'text' }) });
+    await renderApp(<RemindersDescriptionPage taskKey={key} />);
     expect(await screen.findByText(/no data|No data|Нет данных|no_data_yet/i)).toBeInTheDocument();
   });
 });
