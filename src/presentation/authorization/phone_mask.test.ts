@@ -3,15 +3,20 @@ import { PhoneMask, isCompletePhone } from './phone_mask';
 
 /**
  * Plays keystrokes on a field at its caret: "T" taps, "<" erases the character before the caret,
- * a digit or any other single character is typed, "[...]" pastes its contents.
+ * "{n}" puts the caret at position n, a digit or any other single character is typed, "[...]"
+ * pastes its contents.
  */
 function play(keys: string, start = ''): { text: string; caret: number } {
   const mask = new PhoneMask();
   let text = start;
   mask.previous = start;
   let caret = text.length;
-  const tokens = keys.match(/\[[^\]]*\]|./g) ?? [];
+  const tokens = keys.match(/\[[^\]]*\]|\{\d+\}|./g) ?? [];
   for (const k of tokens) {
+    if (k.startsWith('{')) {
+      caret = Number(k.slice(1, -1));
+      continue;
+    }
     if (k === 'T') {
       text = mask.tap(text);
       caret = text.length;
@@ -56,12 +61,20 @@ describe('phone mask', () => {
     ['a pasted number with 8 in front', 'T[87012345678]', '+7(701)234-56-78'],
     ['a paste with no digit changes nothing', 'T70[abc]', '+7(70'],
     ['a long paste stops at 16 characters', 'T[701234567890123]', '+7(701)234-56-78'],
+    [
+      'a digit typed into a full number goes in and the 17th character is cut',
+      'T7012345678{3}9',
+      '+7(9701)234-56-7',
+    ],
+    ['a digit typed before the last one of a full number', 'T7012345678{15}9', '+7(701)234-56-79'],
+    ['a paste into a full number keeps its first digit only', 'T7012345678{3}[95]', '+7(9701)234-56-7'],
   ])('%s', (_name, keys, shown) => {
     expect(play(keys).text).toBe(shown);
   });
 
   it('keeps the caret at the end after a cut or an insertion', () => {
     expect(play('T70123456789')).toEqual({ text: '+7(701)234-56-78', caret: 16 });
+    expect(play('T7012345678{3}9')).toEqual({ text: '+7(9701)234-56-7', caret: 16 });
     expect(play('T7012')).toEqual({ text: '+7(701)2', caret: 8 });
   });
 

@@ -73,9 +73,10 @@ export class PhoneMask {
     let value: FieldValue = { text, caret };
     for (const d of digits) {
       const at = Math.min(value.caret, value.text.length);
-      const next = value.text.slice(0, at) + d + value.text.slice(at);
-      if (value.text.length >= PHONE_LENGTH) break;
-      value = this.change(next, at + 1);
+      // At the end of a full number a digit would only be cut off again; inside it, the digit
+      // goes in and the change rule cuts the 17th character.
+      if (value.text.length >= PHONE_LENGTH && at >= PHONE_LENGTH) break;
+      value = this.change(value.text.slice(0, at) + d + value.text.slice(at), at + 1);
     }
     return value;
   }
