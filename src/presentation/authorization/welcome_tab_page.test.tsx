@@ -4,12 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { ThemeSettings } from '../../base/theme_settings';
 import { appNavigator } from '../../platform/navigator';
+import { Toast } from '../../platform/toast';
 import { WelcomeTabPage } from './welcome_tab_page';
 
 const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
 
+let backend: Awaited<ReturnType<typeof openPrefs>>['backend'];
+
 beforeEach(async () => {
-  await openPrefs();
+  ({ backend } = await openPrefs());
   await useLocale('en-EN');
 });
 
@@ -41,4 +44,29 @@ describe('welcome tabs', () => {
     expect(screen.getAllByRole('region')).toHaveLength(4);
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(false);
   });
+
+  it.each([
+    ['the close button of the first tab', 0, 'Close'],
+    ['the arrow of the last tab', 3, 'Next'],
+  ])(
+    'a flag that cannot be stored keeps the welcome open after %s; a second try goes on',
+    async (_n, index, button) => {
+      const user = userEvent.setup();
+      const set = backend.set;
+      backend.set = (k, v) =>
+        k === 'welcomeItWasShown' ? Promise.reject(new Error('disk full')) : set(k, v);
+      await renderApp(<WelcomeTabPage initialIndex={0} />);
+      await user.click(within(tab(index)).getByRole('button', { name: button }));
+      await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual(['Error']));
+      expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
+      expect(document.querySelector('[data-tab="0"]')).not.toBeNull();
+
+      backend.set = set;
+      await user.click(within(tab(index)).getByRole('button', { name: button }));
+      await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+        timeout: 8000,
+      });
+      expect(await backend.get('welcomeItWasShown')).not.toBeNull();
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setAppMainInfo } from '../../base/base_state/signed_in';
+import { showFlutterToast } from '../../base/base_state/chrome';
+import { tr } from '../../localization/i18n';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -24,7 +26,10 @@ interface WelcomeTabProps {
   onArrow: (finish: () => Promise<void>) => void;
 }
 
-/** Stores that the welcome was shown, then opens the sign-in page with nothing below it. */
+/**
+ * Stores that the welcome was shown, then opens the sign-in page with nothing below it. A write
+ * that fails leaves the welcome where it is.
+ */
 function useFinishWelcome() {
   const nav = useNavigator();
   const done = useRef(false);
@@ -34,8 +39,11 @@ function useFinishWelcome() {
     try {
       await setAppMainInfo({ isWelcomeWasShown: true });
     } catch (e) {
-      // Not stored: the welcome shows again at the next start, which is harmless.
+      // Not stored: the welcome stays open and can be finished again.
       log('welcome flag: ', e);
+      showFlutterToast(tr('error'), false);
+      done.current = false;
+      return;
     }
     const { AuthorizationHomePage } = await import('./authorization_home_page');
     void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, {
