@@ -131,30 +131,28 @@ export function showChoiceDialog<T>(
   );
 }
 
-function ConfirmContent({
-  message,
-  confirmText,
+/** The cancel and confirm buttons at the foot of a dialog; the app's own texts unless told otherwise. */
+export function DialogActions({
+  onCancel,
+  onConfirm,
   cancelText,
-  close,
+  confirmText,
 }: {
-  message: ReactNode;
-  confirmText?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
   cancelText?: string;
-  close: CloseDialog<boolean>;
+  confirmText?: string;
 }) {
   const { t } = useTranslation();
   return (
-    <>
-      <div className="app-dialog__message">{message}</div>
-      <div className="app-dialog__actions">
-        <button type="button" onClick={() => close(false)}>
-          {cancelText ?? t('cancellation')}
-        </button>
-        <button type="button" onClick={() => close(true)}>
-          {confirmText ?? t('ok')}
-        </button>
-      </div>
-    </>
+    <div className="app-dialog__actions">
+      <button type="button" onClick={onCancel}>
+        {cancelText ?? t('cancellation')}
+      </button>
+      <button type="button" onClick={onConfirm}>
+        {confirmText ?? t('ok')}
+      </button>
+    </div>
   );
 }
 
@@ -165,12 +163,15 @@ export async function showConfirmDialog(
 ): Promise<boolean> {
   const answer = await showAppDialog<boolean>(
     (close) => (
-      <ConfirmContent
-        message={message}
-        confirmText={opts.confirmText}
-        cancelText={opts.cancelText}
-        close={close}
-      />
+      <>
+        <div className="app-dialog__message">{message}</div>
+        <DialogActions
+          onCancel={() => close(false)}
+          onConfirm={() => close(true)}
+          cancelText={opts.cancelText}
+          confirmText={opts.confirmText}
+        />
+      </>
     ),
     { name: 'ConfirmDialog', ...opts },
   );

@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
 import { tr } from '../../localization/i18n';
-import { showAppDialog, type CloseDialog, type DialogOptions } from './dialogs';
+import { DialogActions, showAppDialog, type CloseDialog, type DialogOptions } from './dialogs';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The day's midnight; set field by field, since the constructor reads years below 100 as 19xx. */
@@ -93,14 +93,12 @@ function DatePickerContent({ opts, close }: { opts: DatePickerOptions; close: Cl
           {t('date_out_of_range', { first: format(first, 'dd.MM.yyyy'), last: format(last, 'dd.MM.yyyy') })}
         </div>
       )}
-      <div className="app-dialog__actions">
-        <button type="button" onClick={() => close()}>
-          {opts.cancelText ?? t('cancellation')}
-        </button>
-        <button type="button" onClick={ok}>
-          {opts.confirmText ?? t('ok')}
-        </button>
-      </div>
+      <DialogActions
+        onCancel={() => close()}
+        onConfirm={ok}
+        cancelText={opts.cancelText}
+        confirmText={opts.confirmText}
+      />
     </div>
   );
 }
@@ -167,14 +165,12 @@ function TimePickerContent({ opts, close }: { opts: TimePickerOptions; close: Cl
         <Select label="HH" value={hour} count={24} onChange={setHour} />:
         <Select label="mm" value={minute} count={60} onChange={setMinute} />
       </div>
-      <div className="app-dialog__actions">
-        <button type="button" onClick={() => close()}>
-          {opts.cancelText ?? t('cancellation')}
-        </button>
-        <button type="button" onClick={() => close({ hour, minute })}>
-          {opts.confirmText ?? t('ok')}
-        </button>
-      </div>
+      <DialogActions
+        onCancel={() => close()}
+        onConfirm={() => close({ hour, minute })}
+        cancelText={opts.cancelText}
+        confirmText={opts.confirmText}
+      />
     </div>
   );
 }
