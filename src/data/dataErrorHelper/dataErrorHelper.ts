@@ -1,4 +1,4 @@
-import { LOG_MASK, Logger } from '../../platform/logger';
+import { Logger } from '../../platform/logger';
 import { HttpError } from '../../base/http_dio';
 
 /** The longest failure text a user is shown; the whole text goes to the log. */
@@ -22,16 +22,10 @@ export class DataErrorHelper {
    */
   static from(failure: unknown, ...secrets: (string | null | undefined)[]): DataErrorHelper {
     if (failure instanceof DataErrorHelper) return failure;
-    let text =
+    const text =
       failure instanceof Error ? String(failure) : typeof failure === 'string' ? failure : safeText(failure);
-    for (const s of secrets) {
-      if (!s || s === 'null') continue;
-      text = text.split(s).join(LOG_MASK);
-      const encoded = encodeSafely(s);
-      if (encoded !== s) text = text.split(encoded).join(LOG_MASK);
-    }
     const status = failure instanceof HttpError ? failure.answer?.status : undefined;
-    return new DataErrorHelper(Logger.mask(text), status);
+    return new DataErrorHelper(Logger.mask(text, secrets), status);
   }
 }
 
@@ -40,9 +34,15 @@ export function isFailure(value: unknown): value is DataErrorHelper {
   return value instanceof DataErrorHelper;
 }
 
-/** The failure text as a user may see it: masked and cut to a toast's length. */
-export function shownError(e: DataErrorHelper): string {
-  const text = Logger.mask(e.error);
+/**
+ * The failure text as a user may see it: masked and cut to a toast's length. An error page can
+ * be megabytes long; the whole text belongs in the log, never in a toast.
+ */
+export function shownError(e: DataErrorHelper | string): string {
+  // Runs of blanks and line breaks (an HTML page's layout) would only make the toast taller.
+  const text = Logger.mask(typeof e === 'string' ? e : e.error)
+    .replace(/\s+/g, ' ')
+    .trim();
   return text.length > SHOWN_ERROR_MAX ? `${text.slice(0, SHOWN_ERROR_MAX - 1)}…` : text;
 }
 
@@ -51,13 +51,5 @@ function safeText(v: unknown): string {
     return JSON.stringify(v) ?? String(v);
   } catch {
     return String(v);
-  }
-}
-
-function encodeSafely(s: string): string {
-  try {
-    return encodeURIComponent(s);
-  } catch {
-    return s;
   }
 }
