@@ -1,6 +1,6 @@
 // @vitest-environment node
 // (jsdom's FormData loses file names and bytes on the way into fetch)
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../test/mock_server';
 import { HttpClient, HttpError, Rest, sourceData } from './http_dio';
@@ -8,7 +8,7 @@ import { JsonFloat } from '../data/json/json_source';
 
 const URL_ = 'http://wrapper.test/x';
 
-function answerWith(resolver: () => Response) {
+function answerWith(resolver: () => Response | Promise<Response>) {
   mockServer.use(http.all(URL_, resolver));
 }
 
@@ -97,6 +97,46 @@ describe('HttpClient.callDio failures', () => {
   });
 });
 
+describe('HttpClient.callDio time-outs', () => {
+  const defaults = { ...HttpClient.timeouts };
+  afterEach(() => {
+    vi.useRealTimers();
+    HttpClient.timeouts = { ...defaults };
+  });
+  // A server that takes the request and never answers.
+  const silent = () => answerWith(() => new Promise<Response>(() => undefined));
+
+  it('a server that never answers ends in TIMEOUT_ERROR after a minute, not before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    silent();
+    let settled: unknown;
+    const call = HttpClient.callDio(Rest.GET, URL_).catch((e: unknown) => (settled = e));
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await call;
+    expect(String(settled)).toBe('HttpError(TIMEOUT_ERROR, Timeout error, null, null)');
+  });
+
+  it('an upload with a file waits longer than a plain request', async () => {
+    HttpClient.timeouts = { request: 30, upload: 2_000 };
+    answerWith(() => new Promise<Response>((done) => setTimeout(() => done(HttpResponse.json({})), 200)));
+    const form = new FormData();
+    form.append('photo', new File([new Uint8Array([1])], 'p.jpg'));
+    await expect(HttpClient.callDio(Rest.POST, URL_, form)).resolves.toMatchObject({ status: 200 });
+    const plain = new FormData();
+    plain.append('title', 't');
+    expect((await failure(HttpClient.callDio(Rest.POST, URL_, plain))).code).toBe('TIMEOUT_ERROR');
+    expect((await failure(HttpClient.callDio(Rest.GET, URL_))).code).toBe('TIMEOUT_ERROR');
+  });
+
+  it("a caller's own limit wins", async () => {
+    silent();
+    const e = await failure(HttpClient.callDio(Rest.GET, URL_, undefined, { timeoutMs: 20 }));
+    expect(e.code).toBe('TIMEOUT_ERROR');
+  });
+});
+
 describe('HttpClient.callDio requests', () => {
   async function seen(rest: Rest, url: string, data?: unknown) {
     let got: Request | undefined;
@@ -157,6 +197,14 @@ describe('HttpClient.callDio requests', () => {
   it('Rest members have their text form', () => {
     expect(String(Rest.GET)).toBe('Rest.GET');
     expect(`${Rest.DELETE}`).toBe('Rest.DELETE');
+  });
+});
+
+describe('an answer read for its status only', () => {
+  it('hands on a body that is not JSON as its text', async () => {
+    answerWith(() => new HttpResponse('OK', { headers: { 'Content-Type': 'application/json' } }));
+    const a = await HttpClient.callDio(Rest.POST, URL_, undefined, { decode: false });
+    expect(a).toMatchObject({ status: 200, data: 'OK', text: 'OK' });
   });
 });
 

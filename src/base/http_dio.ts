@@ -111,9 +111,30 @@ function causeText(e: unknown): string {
   return e === undefined || e === null ? '' : String(e);
 }
 
+/** What a caller may set for one request. */
+export interface CallOptions {
+  /** Ends the request with "TIMEOUT_ERROR" after this many ms; by default a minute, uploads longer. */
+  timeoutMs?: number;
+  /** False: the body is handed on as its text, never parsed (a caller that reads only the status). */
+  decode?: boolean;
+}
+
+/** Whether a body carries a file: such requests get the longer time-out. */
+function isUpload(data: unknown): boolean {
+  if (!(data instanceof FormData)) return false;
+  for (const [, v] of data.entries()) if (typeof v !== 'string') return true;
+  return false;
+}
+
 /** The one shared HTTP client of the app (holder of static members only). */
 export class HttpClient {
   private constructor() {}
+
+  /**
+   * How long a request may take, in ms, before it ends in "TIMEOUT_ERROR": generous, so only a
+   * server that never answers is cut off; a picture upload on a slow line gets longer.
+   */
+  static timeouts = { request: 60_000, upload: 300_000 };
 
   private static client: { fetch: typeof fetch } | undefined;
 
@@ -129,10 +150,11 @@ export class HttpClient {
 
   /**
    * Sends one request. GET sends `data` (a map) as query parameters; the other methods send it
-   * as the body: FormData as multipart, a map as JSON. Completes with a 2xx answer; every
-   * transport failure and every other status fails with an `HttpError`.
+   * as the body: FormData as multipart, URLSearchParams form-encoded, a map as JSON. Completes
+   * with a 2xx answer; every transport failure, a time-out and every other status fail with an
+   * `HttpError`.
    */
-  static async callDio(rest: Rest, url: string, data?: unknown): Promise<HttpAnswer> {
+  static async callDio(rest: Rest, url: string, data?: unknown, opts: CallOptions = {}): Promise<HttpAnswer> {
     const client = HttpClient.getClient();
     // A malformed address is the caller's mistake, not a connection failure.
     new URL(url, globalThis.location?.href);
@@ -155,38 +177,51 @@ export class HttpClient {
       if (contentType) init.headers = { 'Content-Type': contentType };
     }
 
-    let response: Response;
+    const ms = opts.timeoutMs ?? (isUpload(data) ? HttpClient.timeouts.upload : HttpClient.timeouts.request);
+    const abort = new AbortController();
+    // A timer of our own rather than AbortSignal.timeout, so the body read is covered too and
+    // the limit follows the same clock as everything else.
+    const timer = setTimeout(() => abort.abort(new DOMException('Timeout error', 'TimeoutError')), ms);
+    init.signal = abort.signal;
     try {
-      response = await client.fetch(target, init);
-    } catch (e) {
-      throw HttpClient.classify(e);
-    }
+      let response: Response;
+      try {
+        response = await client.fetch(target, init);
+      } catch (e) {
+        throw HttpClient.classify(e, abort.signal);
+      }
 
-    let answer: HttpAnswer;
-    try {
-      const bytes = await response.arrayBuffer();
-      const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-      let decoded: unknown = text;
-      if (isJsonType(response.headers.get('content-type')))
-        decoded = text.trim() === '' ? null : JSON.parse(text);
-      answer = {
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-        url: target,
-        data: decoded,
-        text,
-      };
-    } catch (e) {
-      throw HttpClient.classify(e);
+      let answer: HttpAnswer;
+      try {
+        const bytes = await response.arrayBuffer();
+        const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+        let decoded: unknown = text;
+        if (opts.decode !== false && isJsonType(response.headers.get('content-type')))
+          decoded = text.trim() === '' ? null : JSON.parse(text);
+        answer = {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+          url: target,
+          data: decoded,
+          text,
+        };
+      } catch (e) {
+        throw HttpClient.classify(e, abort.signal);
+      }
+      if (answer.status < 200 || answer.status > 299)
+        throw HttpClient.error(bodyText(answer), 'HTTP_ERROR', answer);
+      return answer;
+    } finally {
+      clearTimeout(timer);
     }
-    if (answer.status < 200 || answer.status > 299)
-      throw HttpClient.error(bodyText(answer), 'HTTP_ERROR', answer);
-    return answer;
   }
 
-  private static classify(e: unknown): HttpError {
-    if (e instanceof DOMException && e.name === 'TimeoutError')
+  private static classify(e: unknown, signal?: AbortSignal): HttpError {
+    if (
+      (e instanceof DOMException && e.name === 'TimeoutError') ||
+      (signal?.aborted && signal.reason instanceof DOMException && signal.reason.name === 'TimeoutError')
+    )
       return HttpClient.error('Timeout error', 'TIMEOUT_ERROR');
     // fetch reports a failed lookup, connect, or a dropped connection as a TypeError.
     if (e instanceof TypeError) return HttpClient.error('Internet connection error', 'CONNECTION_ERROR');
