@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asMap, intList, int, jsonText, JsonDecodeError, num, raw, str } from './json_fields';
+import { asMap, intList, int, jsonText, JsonDecodeError, num, obj, raw, str } from './json_fields';
 import { JsonFloat, parseJsonSource } from './json_source';
 
 const j = (text: string) => asMap(parseJsonSource(text));
@@ -42,6 +42,24 @@ describe('field readers', () => {
       return;
     }
     expect.unreachable();
+  });
+
+  it.each([
+    ['9007199254740992', 'profile.iin'],
+    ['-9007199254740993', 'profile.iin'],
+    ['12345678901234567890', 'profile.iin'],
+  ])('an integer %s too large to hold exactly is refused at %s', (digits, path) => {
+    const read = () => obj(j(`{"profile":{"iin":${digits}}}`), 'profile', (p) => int(p, 'iin'));
+    expect(read).toThrow(JsonDecodeError);
+    expect(read).toThrow(`${path}: expected an integer, got an integer beyond 2^53`);
+  });
+
+  it('the largest exact integers and a twelve-digit one still read', () => {
+    const m = j('{"a":9007199254740991,"b":-9007199254740991,"c":990101300123,"d":[9007199254740993]}');
+    expect([int(m, 'a'), int(m, 'b'), int(m, 'c')]).toEqual([2 ** 53 - 1, -(2 ** 53 - 1), 990101300123]);
+    expect(() => intList(m, 'd')).toThrow('d[0]: expected an integer, got an integer beyond 2^53');
+    // A field of any number takes the nearest value, as it would for a fraction.
+    expect(num(j('{"a":12345678901234567890}'), 'a')).toBe(Number('12345678901234567890'));
   });
 
   it('a marked number is not an object', () => {

@@ -22,7 +22,7 @@
  * `JsonDecodeError` naming the key path (never the value), which fails the whole record. No value
  * is converted. Nested records and lists are decoded only when present and not null.
  */
-import { JsonFloat } from './json_source';
+import { JsonFloat, JsonWideInt, parseJsonSource } from './json_source';
 
 export type JsonMap = { readonly [key: string]: unknown };
 
@@ -50,13 +50,20 @@ function kind(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'an array';
   if (v instanceof JsonFloat) return 'a number with a fraction';
+  if (v instanceof JsonWideInt) return 'an integer beyond 2^53';
   if (typeof v === 'number') return Number.isInteger(v) ? 'an integer' : 'a number with a fraction';
   if (typeof v === 'object') return 'an object';
   return `a ${typeof v}`;
 }
 
 function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonFloat);
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !(v instanceof JsonFloat) &&
+    !(v instanceof JsonWideInt)
+  );
 }
 
 /** The value as a JSON object, or a decode error. */
@@ -101,7 +108,7 @@ export function str(j: JsonMap, key: string): string | undefined {
   return field(j, key, 'a string', (v) => (typeof v === 'string' ? v : undefined));
 }
 
-/** A number written without fraction or exponent. */
+/** A number written without fraction or exponent, small enough to hold exactly. */
 export function int(j: JsonMap, key: string): number | undefined {
   return field(j, key, 'an integer', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined));
 }
@@ -109,7 +116,7 @@ export function int(j: JsonMap, key: string): number | undefined {
 /** Any number. */
 export function num(j: JsonMap, key: string): number | undefined {
   return field(j, key, 'a number', (v) =>
-    v instanceof JsonFloat ? v.value : typeof v === 'number' ? v : undefined,
+    v instanceof JsonFloat || v instanceof JsonWideInt ? v.value : typeof v === 'number' ? v : undefined,
   );
 }
 
@@ -165,22 +172,22 @@ export function jsonText<T>(j: JsonMap, key: string, decode: (json: unknown) => 
   if (text === undefined) return undefined;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = parseJsonSource(text);
   } catch {
     throw new JsonDecodeError(key, 'JSON text', 'text that is not JSON');
   }
   return within(key, () => decode(parsed));
 }
 
-/** Any JSON value, as plain values (no `JsonFloat`). */
+/** Any JSON value, as plain values (no `JsonFloat`, no `JsonWideInt`). */
 export function raw(j: JsonMap, key: string): unknown {
   const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;
   return v === undefined || v === null ? undefined : plainJson(v);
 }
 
-/** `value` with every `JsonFloat` replaced by its number. */
+/** `value` with every `JsonFloat` and `JsonWideInt` replaced by its number. */
 export function plainJson(value: unknown): unknown {
-  if (value instanceof JsonFloat) return value.value;
+  if (value instanceof JsonFloat || value instanceof JsonWideInt) return value.value;
   if (Array.isArray(value)) return value.map(plainJson);
   if (isMap(value)) {
     const out: Record<string, unknown> = {};

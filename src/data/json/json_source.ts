@@ -1,11 +1,28 @@
 /**
  * A JSON reader that keeps one fact `JSON.parse` throws away: whether a number was written
  * with a fraction or an exponent. Such numbers come back as `JsonFloat`, so an integer field
- * can refuse `5.0` while a decimal field still reads it (see `int` and `num` in json_fields).
- * Everything else is the same value `JSON.parse` gives.
+ * can refuse `5.0` while a decimal field still reads it (see `int` and `num` in json_fields);
+ * and integers too large to hold exactly come back as `JsonWideInt`. Everything else is the
+ * same value `JSON.parse` gives.
  */
 export class JsonFloat {
   constructor(readonly value: number) {}
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+/**
+ * An integer written without a fraction that a JS number cannot hold exactly (beyond 2^53 - 1
+ * either way). Integers are 64-bit on the backend; rounding one would silently read another id,
+ * so integer fields refuse it. Its digits are kept as written.
+ */
+export class JsonWideInt {
+  constructor(readonly digits: string) {}
+  /** The nearest number, for fields that take any number. */
+  get value(): number {
+    return Number(this.digits);
+  }
   toJSON(): number {
     return this.value;
   }
@@ -89,7 +106,8 @@ export function parseJsonSource(text: string): unknown {
     if (!m) return fail('unexpected character');
     i = NUMBER.lastIndex;
     const n = Number(m[0]);
-    return m[1] !== undefined || m[2] !== undefined ? new JsonFloat(n) : n;
+    if (m[1] !== undefined || m[2] !== undefined) return new JsonFloat(n);
+    return Number.isSafeInteger(n) ? n : new JsonWideInt(m[0]);
   };
   const string = (): string => {
     // Let the platform reader handle escapes: find the closing quote, then parse that slice.
