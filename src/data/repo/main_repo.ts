@@ -36,14 +36,15 @@ export class MainRepo {
   }
 
   /**
-   * The section status list, as decoded (decode it with `BlockedCategoriesModel.listFromJson`).
+   * The section status list, as read for strict decoding (decode it with
+   * `BlockedCategoriesModel.listFromJson`): an id written as 5.0 or beyond 2^53 is refused there.
    * Always asks the built-in backend: the list is shared by every district.
    */
   getBlockedSections(): Promise<unknown> {
     return repoGet(
       'getBlockedSections',
       () => ({ base: ThemeSettings.defaultUrl, parts: ['/api/sections/get/all'] }),
-      bodyOf,
+      sourceData,
     );
   }
 

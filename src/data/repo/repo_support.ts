@@ -1,4 +1,22 @@
-import { HttpClient, Rest, type HttpAnswer } from '../../base/http_dio';
+/**
+ * The one request path. Every backend request goes through here, so the path-segment encoding,
+ * the masking of secrets and the log lines live in one place. Each operation resolves to its
+ * payload or to the error result (`T | DataErrorHelper`); none throws.
+ *
+ *   repoGet(op, request, payload)          GET of the path built from `parts`
+ *   repoPost(op, request, payload, files?) multipart POST of `fields` (and file parts)
+ *   repoSend(op, method, request, body, payload, opts?) any method, with `body` one of
+ *     'none'      nothing beside the path
+ *     'query'     `fields` as query parameters
+ *     'form'      `fields` form-encoded (application/x-www-form-urlencoded)
+ *     'multipart' `fields` and `files` as multipart/form-data
+ *     'json'      `json` as a JSON body
+ *
+ * Path pieces from input, settings or answers go in as `seg(v)` (percent-encoded) or `secret(v)`
+ * (also masked in logs); a field marked `secret` is masked too. Secrets are masked only while
+ * their request runs, so an SMS code does not blank out other texts later.
+ */
+import { HttpClient, HttpError, Rest, type CallOptions, type HttpAnswer } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { LOG_MASK, Logger, log } from '../../platform/logger';
 
@@ -55,6 +73,8 @@ export interface FormField {
 export interface FilePart {
   name: string;
   file: File;
+  /** The file name sent; the file's own name unless given. */
+  fileName?: string;
 }
 
 /** What one request is built from, read from the settings at the moment of the call. */
@@ -62,23 +82,115 @@ export interface RequestParts {
   base: string;
   parts: (string | Segment)[];
   fields?: FormField[];
+  /** The body of a 'json' request. */
+  json?: unknown;
+  /** Further values this request carries that no log line may show (a password in `json`). */
+  secrets?: unknown[];
 }
 
-/** Values that a failure text might echo back (the request URL in an error page, for one). */
-function noteSecrets(r: RequestParts, into: string[]): void {
+/** How a request's fields travel. */
+export type BodyKind = 'none' | 'query' | 'form' | 'multipart' | 'json';
+
+/**
+ * How much of the answer reaches the log: 'request' none of it (only a failure, whole),
+ * 'status' its status, 'answer' its status and body.
+ */
+export type AnswerLog = 'request' | 'status' | 'answer';
+
+export interface SendOptions {
+  /** 'answer' unless told otherwise. */
+  log?: AnswerLog;
+  /** False: the body is never parsed, so an answer that only counts by its status cannot fail on it. */
+  decode?: boolean;
+  /** The request's own time-out, in ms (see `HttpClient.timeouts` for the defaults). */
+  timeoutMs?: number;
+  /** The file parts of a 'multipart' request, opened at the moment of sending. */
+  files?: () => Promise<FilePart[]>;
+}
+
+/** The values of a request that the logger must mask while it runs. */
+function secretsOf(r: RequestParts): string[] {
+  const out: string[] = [];
   for (const p of r.parts)
-    if (typeof p !== 'string' && p.secret && p.value != null) into.push(String(p.value));
-  for (const f of r.fields ?? []) if (f.secret && f.value != null) into.push(String(f.value));
-  for (const s of into) Logger.addSecret(s);
+    if (typeof p !== 'string' && p.secret && p.value != null) out.push(String(p.value));
+  for (const f of r.fields ?? []) if (f.secret && f.value != null) out.push(String(f.value));
+  for (const v of r.secrets ?? []) if (v != null) out.push(String(v));
+  return out;
 }
 
-/** Runs one repository operation: any failure becomes the error result, with secrets masked. */
-async function guarded<T>(body: (secrets: string[]) => Promise<T>): Promise<T | DataErrorHelper> {
-  const secrets: string[] = [];
+/** The fields that are sent (a missing value is left out), with their secret flag. */
+function sentFields(r: RequestParts): [name: string, text: string, secret: boolean][] {
+  return (r.fields ?? [])
+    .filter((f) => f.value !== undefined && f.value !== null)
+    .map((f) => [f.name, String(f.value), f.secret === true]);
+}
+
+/**
+ * Sends one request and takes the payload from its answer. The request's secrets are masked
+ * while it runs (and no longer: an SMS code must not blank out other texts later); any failure
+ * becomes the error result and is logged whole (a user sees it cut, through `shownError`).
+ */
+export async function repoSend<T>(
+  op: string,
+  method: Rest,
+  request: () => RequestParts,
+  body: BodyKind,
+  payload: (answer: HttpAnswer) => T,
+  opts: SendOptions = {},
+): Promise<T | DataErrorHelper> {
+  const answerLog = opts.log ?? 'answer';
+  let secrets: string[] = [];
+  const releases: (() => void)[] = [];
   try {
-    return await body(secrets);
+    const r = request();
+    secrets = secretsOf(r);
+    for (const s of secrets) releases.push(Logger.holdSecret(s));
+    const { url, shown } = repoUrl(r.base, ...r.parts);
+    const fields = sentFields(r);
+    const pairs = fields.map(([k, v]): [string, string] => [k, v]);
+    const listed = `[${fields.map(([k, v, hidden]) => `${k}: ${hidden ? LOG_MASK : v}`).join(', ')}]`;
+    let target = url;
+    let data: unknown;
+    let line = `${op} url = ${shown}`;
+    if (body === 'query' && fields.length > 0) {
+      const query = (u: string, q: string) => u + (u.includes('?') ? '&' : '?') + q;
+      target = query(url, new URLSearchParams(pairs).toString());
+      const masked = fields.map(([k, v, hidden]) =>
+        hidden ? `${encodeURIComponent(k)}=${LOG_MASK}` : new URLSearchParams([[k, v]]).toString(),
+      );
+      line = `${op} url = ${query(shown, masked.join('&'))}`;
+    } else if (body === 'form') {
+      data = new URLSearchParams(pairs);
+      line += ` \n${op} parameters = ${listed}`;
+    } else if (body === 'multipart') {
+      const form = new FormData();
+      for (const [k, v] of pairs) form.append(k, v);
+      for (const part of (await opts.files?.()) ?? [])
+        form.append(part.name, part.file, part.fileName ?? part.file.name);
+      data = form;
+      line += ` \n${op} parameters = ${listed}`;
+    } else if (body === 'json') {
+      data = r.json ?? {};
+      line += ` \n${op} parameters = ${Logger.format([data])}`;
+    }
+    log(line);
+    const callOpts: CallOptions = {};
+    if (opts.decode !== undefined) callOpts.decode = opts.decode;
+    if (opts.timeoutMs !== undefined) callOpts.timeoutMs = opts.timeoutMs;
+    const answer = await HttpClient.callDio(method, target, data, callOpts);
+    if (answerLog === 'answer') log(`${op} body = `, answer.data);
+    if (answerLog !== 'request') log(`${op} status = ${answer.status}`);
+    return payload(answer);
   } catch (e) {
-    return DataErrorHelper.from(e, ...secrets);
+    const error = DataErrorHelper.from(e, ...secrets);
+    const answer = e instanceof HttpError ? e.answer : undefined;
+    if (answer && answerLog !== 'request') {
+      if (answerLog === 'answer') log(`${op} body = `, answer.data);
+      log(`${op} status = ${answer.status}`);
+    } else log(`${op} failed: ${error.error}`);
+    return error;
+  } finally {
+    for (const release of releases) release();
   }
 }
 
@@ -88,13 +200,7 @@ export function repoGet<T>(
   request: () => RequestParts,
   payload: (answer: HttpAnswer) => T,
 ): Promise<T | DataErrorHelper> {
-  return guarded(async (secrets) => {
-    const r = request();
-    noteSecrets(r, secrets);
-    const { url: target, shown } = repoUrl(r.base, ...r.parts);
-    log(`${op} url = ${shown}`);
-    return payload(await HttpClient.callDio(Rest.GET, target));
-  });
+  return repoSend(op, Rest.GET, request, 'none', payload, { log: 'request' });
 }
 
 /** POST a multipart form of `fields` (and `files`), logging the URL and the text fields. */
@@ -104,23 +210,17 @@ export function repoPost<T>(
   payload: (answer: HttpAnswer) => T,
   files: () => Promise<FilePart[]> = async () => [],
 ): Promise<T | DataErrorHelper> {
-  return guarded(async (secrets) => {
-    const r = request();
-    noteSecrets(r, secrets);
-    const { url: target, shown } = repoUrl(r.base, ...r.parts);
-    const form = new FormData();
-    const listed: string[] = [];
-    for (const f of r.fields ?? []) {
-      if (f.value === undefined || f.value === null) continue;
-      const text = String(f.value);
-      form.append(f.name, text);
-      listed.push(`${f.name}: ${f.secret ? LOG_MASK : text}`);
-    }
-    for (const part of await files()) form.append(part.name, part.file, part.file.name);
-    log(`${op} url = ${shown} \n${op} parameters = [${listed.join(', ')}]`);
-    return payload(await HttpClient.callDio(Rest.POST, target, form));
-  });
+  return repoSend(op, Rest.POST, request, 'multipart', payload, { log: 'request', files });
 }
 
 /** The payload of most operations: the decoded body, unchanged. */
 export const bodyOf = (answer: HttpAnswer): unknown => answer.data;
+
+/**
+ * The payload of a send that counts by its status alone: 200 is success, whatever the body;
+ * any other 2xx is refused like a failed status. Pair it with `decode: false`.
+ */
+export function acceptedStatus(answer: HttpAnswer): 200 {
+  if (answer.status !== 200) throw new HttpError('HTTP_ERROR', answer.text, answer);
+  return 200;
+}

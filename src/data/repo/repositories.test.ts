@@ -13,6 +13,7 @@ import { Logger, LOG_MASK } from '../../platform/logger';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MainRequestsModel } from '../models/main/main_requests_model';
 import { PhoneNumberInfoModel } from '../models/main/phone_number_info_model';
+import { BlockedCategoriesModel } from '../models/main/blocked_categories_model';
 import { AuthorizationRepo } from './authorization_repo';
 import { MainRepo } from './main_repo';
 import { PhoneNumberRepo } from './phone_number_repo';
@@ -285,6 +286,34 @@ describe('error results', () => {
     expect(((await new MainRepo().getAppMainInfo()) as DataErrorHelper).error).toContain('profile.id');
   });
 
+  it('getAppMainInfo refuses an integer too large to hold exactly, naming its key', async () => {
+    mockServer.use(
+      http.get(
+        '*/api/sections/get/all/:p/:t/:l',
+        () =>
+          new HttpResponse('{"profile":{"id":5,"iin":99001013001234567}}', {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    const r = (await new MainRepo().getAppMainInfo()) as DataErrorHelper;
+    expect(r.error).toContain('profile.iin: expected an integer, got an integer beyond 2^53');
+  });
+
+  it('the section status list keeps an id too large to hold exactly apart', async () => {
+    mockServer.use(
+      http.get(
+        `${BASE}/api/sections/get/all`,
+        () =>
+          new HttpResponse('[{"id":9007199254740993,"is_active":true}]', {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      ),
+    );
+    const body = await new MainRepo().getBlockedSections();
+    expect(() => BlockedCategoriesModel.listFromJson(body)).toThrow('[0].id');
+  });
+
   it.each([
     ['a "cat_id" as a number', [{ id: 1, cat_id: 50 }]],
     ['an object', { id: 1 }],
@@ -334,6 +363,19 @@ describe('secrets', () => {
     expect(lines).toContain(
       `sendStatistic url = ${BASE}/api/virtual/click/add \nsendStatistic parameters = [api_token: ${LOG_MASK}, count: 3]`,
     );
+  });
+
+  it('the SMS code is masked while its request runs and no longer after it', async () => {
+    let during = '';
+    mockServer.use(
+      http.get('*/api/user/register/message/verify/*', () => {
+        during = Logger.mask('code 4821, ticket 84821');
+        return HttpResponse.text('tok');
+      }),
+    );
+    await new AuthorizationRepo().authorizationWithSmsCode(PHONE, CODE, PUSH);
+    expect(during).toBe('code ***, ticket 84821');
+    expect(Logger.mask('code 4821 on 4821-05-01')).toBe('code 4821 on 4821-05-01');
   });
 
   it('the service-desk login and the passwords of the main information never reach a log line', async () => {

@@ -44,7 +44,10 @@ export function tokenStep<S>(
   });
 }
 
-/** The code check: the code and push id are kept out of every log line and toast. */
+/**
+ * The code check: the push id is kept out of every log line and toast; the code only while its
+ * request runs (the request path holds it), so its digits do not blank out later texts.
+ */
 export function codeCheckStep<S>(
   emit: (s: S | SignInStepState) => void,
   repo: SignInRepo,
@@ -53,7 +56,6 @@ export function codeCheckStep<S>(
   pushId: string,
   loaded: (token: string) => S,
 ): Promise<void> {
-  Logger.addSecret(code);
   Logger.addSecret(pushId);
   return tokenStep(emit, () => repo.authorizationWithSmsCode(phone, code, pushId), loaded);
 }

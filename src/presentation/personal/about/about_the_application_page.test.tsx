@@ -33,6 +33,14 @@ describe('about page', () => {
     },
   );
 
+  it.each(['.', '..'])('a token of "%s" ends in the error view and sends nothing', async (token) => {
+    await openPrefs({ apiKey: token });
+    const spy = vi.spyOn(globalThis, 'fetch');
+    await renderApp(<AboutTheApplicationPage />);
+    expect(await screen.findByText('An error has occurred')).toBeInTheDocument();
+    expect(spy).not.toHaveBeenCalled();
+  });
+
   it('the agreement shows its full text without a connection', async () => {
     await openPrefs();
     ThemeSettings.connectionStatus = 'none';

@@ -9,6 +9,9 @@ import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
 import { personalSeen } from '../../../../mock/handlers/personal';
 import { ReportBugPage } from './report_bug_page';
+import { http } from 'msw';
+import { mockServer } from '../../../test/mock_server';
+import { HttpClient } from '../../../base/http_dio';
 
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
@@ -115,6 +118,33 @@ describe('bug report', () => {
     expect(sendButton()).toBeInTheDocument();
     expect(screen.getByLabelText('Title')).toHaveValue('Weather');
     expect(document.querySelectorAll('.bug-photo')).toHaveLength(1);
+  });
+
+  it('a 200 whose body is not JSON counts as sent: the confirmation replaces the form', async () => {
+    setFault('callback', 'malformed');
+    await openForm();
+    await fill();
+    await attach(photo('a.jpg'));
+    await userEvent.click(sendButton()!);
+    expect(await screen.findByText(/Your bug report has been sent/)).toBeInTheDocument();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a request that never ends in an answer is cut off with the time-out text', async () => {
+    const defaults = { ...HttpClient.timeouts };
+    HttpClient.timeouts = { request: 20, upload: 40 };
+    mockServer.use(http.post('*/api/callback/new', () => new Promise<Response>(() => undefined)));
+    try {
+      await openForm();
+      await fill();
+      await attach(photo('a.jpg'));
+      await userEvent.click(sendButton()!);
+      await waitFor(() => expect(toasts()).toHaveLength(1));
+      expect(toasts()[0]).toBe('An error occurred\nHttpError(TIMEOUT_ERROR, Timeout error, null, null)');
+      expect(sendButton()).toBeInTheDocument();
+    } finally {
+      HttpClient.timeouts = defaults;
+    }
   });
 
   it('hides the send button while there is no connection', async () => {

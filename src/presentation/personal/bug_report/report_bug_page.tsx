@@ -9,7 +9,9 @@ import { themeColor } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
-import { sendBugReport } from '../../../data/models/personal/personal_requests';
+import { useSend } from '../../../base/base_state/use_send';
+import { isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
 import { showMessageDialog } from '../../../base/app_widgets/dialogs';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
@@ -34,8 +36,14 @@ export function ReportBugPage() {
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<Photo[]>([]);
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
+    // A refused report names its status; any other failure its (capped) text.
+    failureText: (e) =>
+      e.status !== undefined
+        ? `${tr('errorr')}\n ${tr('error_code')}: ${e.status}`
+        : `${tr('errorr')}\n${shownError(e)}`,
+  });
+  const sending = report.busy;
   const alive = useRef(true);
   const previews = useRef<string[]>([]);
 
@@ -87,32 +95,22 @@ export function ReportBugPage() {
     });
 
   const send = async () => {
-    if (inFlight.current) return;
+    if (sending) return;
     if (!isReportComplete({ section, title, description, photos })) {
       base.showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
-    inFlight.current = true;
-    setSending(true);
-    const r = await sendBugReport({
+    const r = await report.send({
       title,
       description,
       section: section as string,
       photos: photos.map((p) => p.file),
     });
-    inFlight.current = false;
-    if (!alive.current) return;
-    if (r.ok) {
-      void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, {
-        transition: 'none',
-        name: 'ReportBugSuccessfulPage',
-      });
-      return;
-    }
-    if (r.status !== undefined)
-      base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: ${r.status}`, false);
-    else base.showFlutterToast(`${tr('errorr')}\n${r.failure ?? ''}`, false);
-    setSending(false);
+    if (r === undefined || isFailure(r) || !alive.current) return;
+    void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, {
+      transition: 'none',
+      name: 'ReportBugSuccessfulPage',
+    });
   };
 
   const online = connection !== 'none';

@@ -67,6 +67,16 @@ describe('idea form', () => {
     expect(screen.getByLabelText('Description')).toHaveValue('Text');
   });
 
+  it('a 200 whose body is not JSON counts as sent: no second send is invited', async () => {
+    setFault('callback', 'malformed');
+    await openIdea();
+    await userEvent.type(screen.getByLabelText('Title'), 'An idea');
+    await userEvent.type(screen.getByLabelText('Description'), 'Text');
+    await userEvent.click(screen.getByRole('button', { name: /Send the idea/ }));
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    expect(toasts()).toEqual(['Message sent']);
+  });
+
   it('taps while a request is in flight send no second idea', async () => {
     await openIdea();
     await userEvent.type(screen.getByLabelText('Title'), 'An idea');

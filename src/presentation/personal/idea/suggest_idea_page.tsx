@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
+import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
-import { useNavigator } from '../../../platform/navigator';
-import { log } from '../../../platform/logger';
-import { sendIdea } from '../../../data/models/personal/personal_requests';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { PersonalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
 
@@ -17,37 +18,23 @@ export function SuggestIdeaPage() {
   const { t } = useTranslation();
   const base = useBaseState();
   const nav = useNavigator();
+  const route = useRoute();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
+    failureText: () => tr('error'),
+    successText: tr('message_sent'),
+  });
 
   const sentReportMessage = async () => {
-    if (inFlight.current) return;
+    if (idea.busy) return;
     if (title.length === 0 || text.length === 0) {
       base.showFlutterToast(tr('fill_alls'), false);
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    const r = await sendIdea(title, text);
-    inFlight.current = false;
-    if (!alive.current) return;
-    setBusy(false);
-    if (r.ok) {
-      base.showFlutterToast(tr('message_sent'), true);
-      nav.pop();
-      return;
-    }
-    log(`idea not accepted: ${r.status ?? r.failure ?? ''}`);
-    base.showFlutterToast(tr('error'), false);
+    const r = await idea.send();
+    // Closed only while still open: a user who went back meanwhile is not moved again.
+    if (r !== undefined && !isFailure(r) && (!route || nav.routes.includes(route))) nav.pop();
   };
 
   const accent = argb(ThemeSettings.colors69);
@@ -63,7 +50,7 @@ export function SuggestIdeaPage() {
         type="button"
         className="personal-bottom-button"
         style={{ background: accent }}
-        aria-disabled={busy}
+        aria-disabled={idea.busy}
         onClick={() => void sentReportMessage()}
       >
         <AppIcon icon={Icons_send} size={22} color="#ffffff" />

@@ -1,5 +1,5 @@
 import type { Profile } from '../../../data/models/main/main_requests_model';
-import type { ProfileValues } from '../../../data/models/personal/personal_requests';
+import type { ProfileValues } from '../../../data/repo/personal_repo';
 
 /** A value the user has set: neither empty nor the backend's "-". */
 const isSet = (v: string | undefined) => v !== undefined && v !== '' && v !== '-';

@@ -187,6 +187,29 @@ describe('profile editor', () => {
     },
   );
 
+  it('a 200 whose body is not JSON counts as saved', async () => {
+    withProfile(fullProfile);
+    setFault('profileChange', 'malformed');
+    const { editor } = await openEditor();
+    await save();
+    await expect(editor).resolves.toBeUndefined();
+    expect(toasts()).toEqual(['Saved']);
+    expect(ThemeSettings.appMainInfo.profile?.email).toBe('aigerim.saparova@mail.kz');
+  });
+
+  it('the e-mail field offers the e-mail keyboard and sends blanks and all as typed', async () => {
+    withProfile(fullProfile);
+    await openEditor();
+    const email = box('E-mail');
+    expect(email).toHaveAttribute('type', 'text');
+    expect(email).toHaveAttribute('inputmode', 'email');
+    await userEvent.clear(email);
+    await userEvent.type(email, ' a b@x ');
+    await save();
+    await waitFor(() => expect(sent()).toBeDefined());
+    expect(Object.fromEntries(sent()!).email).toBe(' a b@x ');
+  });
+
   it('leaving by the back button sends nothing and yields no result', async () => {
     withProfile(fullProfile);
     const { editor } = await openEditor(true);

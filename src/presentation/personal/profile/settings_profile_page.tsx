@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, FavoritesButton, useBaseState, useFavoritesStar } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
@@ -7,11 +7,11 @@ import { Icons_send } from '../personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
-import { useNavigator } from '../../../platform/navigator';
-import { log } from '../../../platform/logger';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useSend } from '../../../base/base_state/use_send';
 import { MainRepo } from '../../../data/repo/main_repo';
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { sendProfileChange, type ProfileValues } from '../../../data/models/personal/personal_requests';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_repo';
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
@@ -46,14 +46,22 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     initialProfileValues(ThemeSettings.appMainInfo.profile),
   );
   const [count, setCount] = useState<number>(() => initialAddressCount(ThemeSettings.appMainInfo.profile));
-  const saving = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const route = useRoute();
+  // Which step failed: a refused save and a failed reload of the main information differ.
+  const failedStep = useRef<'save' | 'reload'>('save');
+  const saving = useSend(
+    async (toSend: ProfileValues) => {
+      failedStep.current = 'save';
+      const saved = await new PersonalRepo().changeUserData(toSend);
+      if (isFailure(saved)) return saved;
+      failedStep.current = 'reload';
+      return new MainRepo().getAppMainInfo();
+    },
+    {
+      failureText: () => tr(failedStep.current === 'save' ? 'save_error' : 'error'),
+      successText: tr('saved_prof'),
+    },
+  );
 
   const set = (key: keyof ProfileValues) => (e: { target: { value: string } }) => {
     const v = e.target.value;
@@ -70,42 +78,29 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   };
 
   const saveInfo = async () => {
-    if (saving.current) return;
+    if (saving.busy) return;
     const toSend = valuesToSave(values, count);
     setValues(toSend);
     if (missingRequired(toSend)) {
       base.showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
-    saving.current = true;
-    try {
-      const r = await sendProfileChange(toSend);
-      if (!alive.current) return;
-      if (!r.ok) {
-        base.showFlutterToast(tr('save_error'), false);
-        return;
-      }
-      const info = await new MainRepo().getAppMainInfo();
-      if (!alive.current) return;
-      if (info instanceof DataErrorHelper) {
-        log('main information reload failed: ', info.error);
-        base.showFlutterToast(tr('error'), false);
-        return;
-      }
-      ThemeSettings.appMainInfo = info;
-      ThemeSettings.notifyChanged();
-      base.showFlutterToast(tr('saved_prof'), true);
-      close();
-    } finally {
-      saving.current = false;
-    }
+    const info = await saving.send(toSend);
+    if (info === undefined || isFailure(info)) return;
+    ThemeSettings.appMainInfo = info;
+    ThemeSettings.notifyChanged();
+    // Closed only while still open: a user who went back meanwhile is not moved again.
+    if (!route || nav.routes.includes(route)) close();
   };
 
-  const field = (id: string, key: keyof ProfileValues, hint?: string, disabled = false, type = 'text') => (
+  // The e-mail goes as typed: a text field with the e-mail keyboard, which neither trims it nor
+  // refuses blanks the way type="email" does.
+  const field = (id: string, key: keyof ProfileValues, hint?: string, disabled = false, email = false) => (
     <input
       id={id}
       className="profile-input"
-      type={type}
+      type="text"
+      inputMode={email ? 'email' : undefined}
       autoCapitalize="sentences"
       enterKeyHint="done"
       placeholder={hint}
@@ -134,7 +129,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
         <Caption htmlFor="profile-email" required>
           {t('mail_priemv')}
         </Caption>
-        {field('profile-email', 'email', 'name@example.kz', false, 'email')}
+        {field('profile-email', 'email', 'name@example.kz', false, true)}
         <Caption htmlFor="profile-phone">{t('phone_m')}</Caption>
         {field('profile-phone', 'phone', undefined, true)}
         <div className="profile-address-head">
