@@ -1,3 +1,4 @@
+import { shownError } from '../../data/dataErrorHelper/dataErrorHelper';
 import { useCallback, useRef, useState } from 'react';
 import { useBlocListener, type StateSource } from '../../platform/bloc';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
@@ -61,7 +62,7 @@ export function useSignInListener(bloc: StateSource<SignInPageState>, onSent?: (
         return;
       case 'ErrorState':
         release();
-        showFlutterToast(s.error, false);
+        showFlutterToast(shownError(s.error), false);
         return;
       case 'SendSMSLoadedState':
         release();

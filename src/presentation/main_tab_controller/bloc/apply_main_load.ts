@@ -1,3 +1,4 @@
+import { shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { getUnreadNotifications } from '../../../base/app_methods/unread';
 import { showFlutterToast } from '../../../base/base_state';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -27,7 +28,7 @@ export function applyMainLoad(state: MainLoadState): boolean {
       ThemeSettings.sectionIsLoading = false;
       ThemeSettings.mainInfoIsLoading = false;
       ThemeSettings.notifyChanged();
-      showFlutterToast(state.error, false);
+      showFlutterToast(shownError(state.error), false);
       return true;
     default:
       return false;

@@ -15,6 +15,7 @@ import { CallsTab } from './calls_tab';
 import { PhoneNumberInfoPage } from './phone_number_info_page';
 import { phoneBookIcon } from './phone_book_icons';
 import { telAddress } from './tel';
+import { SHOWN_ERROR_MAX } from '../../../data/dataErrorHelper/dataErrorHelper';
 
 // Lazily loaded code and the stand-in's answers can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
@@ -179,6 +180,20 @@ describe('phone-book category page', () => {
       expect(appNavigator.top?.element.type).not.toBeUndefined();
     },
   );
+
+  it('an error page of any length is cut in the toast and logged whole', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(String(l)));
+    const page = `<html>\n${'<p>Bad gateway</p>\n'.repeat(50_000)}</html>`;
+    mockServer.use(
+      http.get('*/api/phonebook/list/phone/:token/:category', () => HttpResponse.text(page, { status: 502 })),
+    );
+    await open();
+    await waitFor(() => expect(toasts()).toHaveLength(1), SLOW);
+    expect(toasts()[0]!.length).toBeLessThanOrEqual(SHOWN_ERROR_MAX);
+    expect(toasts()[0]).not.toContain('\n');
+    expect(lines.some((l) => l.includes(page))).toBe(true);
+  });
 
   it('text typed while the list loads still filters it when it arrives', async () => {
     setSlowMs(300);

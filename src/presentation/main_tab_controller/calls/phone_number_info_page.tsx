@@ -1,3 +1,4 @@
+import { shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, NoDataTop, showFlutterToast } from '../../../base/base_state';
@@ -47,7 +48,7 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
         return;
       case 'ErrorState':
         setLoading(false);
-        showFlutterToast(s.error, false);
+        showFlutterToast(shownError(s.error), false);
         return;
       default:
         return;

@@ -26,7 +26,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import {
   ActionHistoryPage,
@@ -169,7 +169,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
     // An answer for a main screen that is gone is dropped.
     if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {
-      base.showFlutterToast(`${tr('error')}: ${r.error}`, false);
+      base.showFlutterToast(`${tr('error')}: ${shownError(r)}`, false);
       return;
     }
     if (r) m.setAvatar(r);
