@@ -4,9 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { openPrefs } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
-import { Logger } from '../../platform/logger';
-import { setFault, type FaultKind } from '../../../mock/faults';
-import { personalSeen, resetPersonalSeen } from '../../../mock/handlers/personal';
+import { setFault, type FaultKind, type FaultName } from '../../../mock/faults';
+import { personalSeen } from '../../../mock/handlers/personal';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from './personal_repo';
 
@@ -37,7 +36,7 @@ const logged = () => {
 };
 
 /** The three sends, each counted by its status alone. */
-const sends: [string, string, () => Promise<unknown>][] = [
+const sends: [string, FaultName, () => Promise<unknown>][] = [
   ['changeUserData', 'profileChange', () => new PersonalRepo().changeUserData(values)],
   ['sendIdea', 'callback', () => new PersonalRepo().sendIdea('t', 'd')],
   ['sendBugReport', 'callback', () => new PersonalRepo().sendBugReport(report)],
@@ -45,8 +44,6 @@ const sends: [string, string, () => Promise<unknown>][] = [
 
 describe('personal requests', () => {
   beforeEach(async () => {
-    Logger.clearSecrets();
-    resetPersonalSeen();
     await openPrefs({ apiKey: TOKEN });
   });
 
@@ -135,7 +132,6 @@ describe('personal requests', () => {
 
 describe('what the requests write to the log', () => {
   beforeEach(async () => {
-    Logger.clearSecrets();
     await openPrefs({ apiKey: 'tok-1' });
   });
 

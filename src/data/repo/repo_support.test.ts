@@ -1,10 +1,9 @@
 // @vitest-environment node
 // (multipart uploads keep their file names and bytes only under Node's own FormData)
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../test/mock_server';
 import { Rest } from '../../base/http_dio';
-import { Logger } from '../../platform/logger';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { bodyOf, repoSend, secret, seg, type BodyKind, type RequestParts } from './repo_support';
 
@@ -59,8 +58,6 @@ async function send(body: BodyKind, parts: Partial<RequestParts> = {}, method = 
   );
   return { r, seen: seen!, lines };
 }
-
-afterEach(() => Logger.clearSecrets());
 
 describe('repoSend body encodings', () => {
   it.each<[BodyKind, Rest, Partial<Seen>, string]>([
