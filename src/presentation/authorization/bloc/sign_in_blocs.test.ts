@@ -7,6 +7,7 @@ import * as Start from './authorization_bloc';
 import * as GetSms from './authorization_get_sms_bloc';
 import * as HaveSms from './authorization_have_sms_bloc';
 import type { SignInRepo } from './sign_in_steps';
+import { Logger } from '../../../platform/logger';
 import type { StateSource } from '../../../platform/bloc';
 
 /** A repository whose every operation answers `answer`, counting the calls in flight. */
@@ -158,5 +159,14 @@ describe('sign-in requests', () => {
       '/api/user/register/message/verify/+7(701)234-56-78/5831/null',
     );
     expect(lines.join('\n')).not.toContain('5831');
+  });
+
+  it('once the check has ended its code no longer blanks out other texts', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const bloc = new HaveSms.AuthorizationHaveSmsBloc();
+    bloc.authorizationWithSMSCode('+7(701)234-56-78', '2024', 'null');
+    await bloc.settled();
+    expect(Logger.mask('Ticket 82024, booked for 2024-05-01')).toBe('Ticket 82024, booked for 2024-05-01');
+    expect(Logger.mask('code 2024')).toBe('code 2024');
   });
 });

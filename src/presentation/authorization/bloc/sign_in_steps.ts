@@ -1,6 +1,6 @@
 import { DataErrorHelper, isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { tokenFromAnswer } from '../../../data/models/authorization/authorization_token';
-import { Logger } from '../../../platform/logger';
+import { Logger, log } from '../../../platform/logger';
 import { tr } from '../../../localization/i18n';
 
 /** What the sign-in blocs need of the repository. */
@@ -57,5 +57,12 @@ export function codeCheckStep<S>(
   loaded: (token: string) => S,
 ): Promise<void> {
   Logger.addSecret(pushId);
-  return tokenStep(emit, () => repo.authorizationWithSmsCode(phone, code, pushId), loaded);
+  // A throw is masked here, with the code, while it is still known; it is not kept for the run.
+  const check = () =>
+    repo.authorizationWithSmsCode(phone, code, pushId).catch((e: unknown) => {
+      const failure = DataErrorHelper.from(e, code, pushId);
+      log('authorizationWithSmsCode failed: ', failure.error);
+      return failure;
+    });
+  return tokenStep(emit, check, loaded);
 }
