@@ -1,38 +1,13 @@
-import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showAppDialog, type CloseDialog } from '../../../base/app_widgets/dialogs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import type { AppNavigator } from '../../../platform/navigator';
-import { useNavigator } from '../../../platform/navigator';
+import { tr } from '../../../localization/i18n';
 
-/** Opens a dialog over the current page on the navigator, so back closes the dialog first. */
-export function openDialog<T>(nav: AppNavigator, dialog: ReactElement, name: string): Promise<T | undefined> {
-  return nav.push<T>(dialog, { transition: 'overlay', name });
-}
-
-function DialogFrame({ children, label }: { children: React.ReactNode; label: string }) {
-  const nav = useNavigator();
-  return (
-    <div className="vr-dialog__barrier" onClick={() => nav.pop()}>
-      <div
-        className="vr-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        onClick={(e) => e.stopPropagation()}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** The rules a question must meet; "familiar" closes it with the result true. */
-export function QuestionRulesDialog() {
+function QuestionRules({ close }: { close: CloseDialog<boolean> }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
   return (
-    <DialogFrame label={t('attention')}>
+    <>
       <p className="vr-dialog__text">
         <strong className="vr-dialog__heading">{`${t('attention')}!\n`}</strong>
         <span className="vr-dialog__subheading">{`${t('messages_must_meet')}:\n`}</span>
@@ -42,20 +17,27 @@ export function QuestionRulesDialog() {
         type="button"
         className="vr-dialog__button"
         style={{ background: argb(ThemeSettings.colors69) }}
-        onClick={() => nav.pop(true)}
+        onClick={() => close(true)}
       >
         {t('familiar')}
       </button>
-    </DialogFrame>
+    </>
   );
 }
 
-/** Thanks after a question was accepted for moderation. */
-export function QuestionThanksDialog() {
+/** The rules a question must meet; "familiar" answers true, anything else nothing. */
+export function showQuestionRulesDialog(): Promise<boolean | undefined> {
+  return showAppDialog<boolean>((close) => <QuestionRules close={close} />, {
+    label: tr('attention'),
+    name: 'QuestionRulesDialog',
+    className: 'vr-dialog',
+  });
+}
+
+function QuestionThanks({ close }: { close: CloseDialog<void> }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
   return (
-    <DialogFrame label={t('thanks')}>
+    <>
       <p className="vr-dialog__text">
         <strong className="vr-dialog__heading">{`${t('thanks')}!\n`}</strong>
         <span className="vr-dialog__small">{t('info_thanks_pre_moderation')}</span>
@@ -64,10 +46,19 @@ export function QuestionThanksDialog() {
         type="button"
         className="vr-dialog__button"
         style={{ background: argb(ThemeSettings.colors69) }}
-        onClick={() => nav.pop()}
+        onClick={() => close()}
       >
         {t('ok')}
       </button>
-    </DialogFrame>
+    </>
   );
+}
+
+/** Thanks after a question was accepted for moderation. */
+export async function showQuestionThanksDialog(): Promise<void> {
+  await showAppDialog<void>((close) => <QuestionThanks close={close} />, {
+    label: tr('thanks'),
+    name: 'QuestionThanksDialog',
+    className: 'vr-dialog',
+  });
 }

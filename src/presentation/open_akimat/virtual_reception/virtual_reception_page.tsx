@@ -17,7 +17,7 @@ import {
   Icons_help,
   Icons_receipt,
 } from './glyphs';
-import { openDialog, QuestionRulesDialog, QuestionThanksDialog } from './dialogs';
+import { showQuestionRulesDialog, showQuestionThanksDialog } from './dialogs';
 import { ListOfAkimsPage } from './virtual_reception_pages/list_of_akims_page';
 import { VirtualReceptionListOfQuestionsPage } from './virtual_reception_pages/questions_pages';
 import { VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule_page';
@@ -89,14 +89,14 @@ export function VirtualReceptionPage() {
   const open = (page: ReactElement) => pushWithoutAnimation(page, nav);
 
   const onTapQuestion = async () => {
-    const agreed = await openDialog<boolean>(nav, <QuestionRulesDialog />, 'QuestionRulesDialog');
+    const agreed = await showQuestionRulesDialog();
     if (agreed !== true) return;
     // The form is pushed straight on the navigator: waited for, not counted as a page opening.
     const result = await nav.push<string>(<VirtualReceptionProposalQuestionPage />, {
       transition: 'none',
       name: 'VirtualReceptionProposalQuestionPage',
     });
-    if (result === 'success') await openDialog(nav, <QuestionThanksDialog />, 'QuestionThanksDialog');
+    if (result === 'success') await showQuestionThanksDialog();
   };
 
   return (
