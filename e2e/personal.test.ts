@@ -145,6 +145,12 @@ test.describe('side menu and personal tools', () => {
     await top(page).getByRole('button', { name: 'More' }).click();
     await expect(top(page)).toHaveAttribute('data-route', 'RemindersDescriptionPage');
     await top(page).getByRole('button', { name: 'Not set' }).click();
+    // A year outside 1900 to 2100 typed into the field is refused, not read as another year.
+    await page.getByLabel('Enter the date').fill('0050-03-05');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText(
+      'Enter a date from 01.01.1900 to 01.01.2100',
+    );
     await page.getByLabel('Enter the date').fill('2027-03-05');
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
     await page.getByLabel('HH').selectOption('14');
