@@ -7,11 +7,10 @@ import { applyTheme } from '../../src/base/theme';
 import { initLocalization } from '../../src/localization/i18n';
 import { appNavigator } from '../../src/platform/navigator';
 import { App } from '../../src/app';
-import { BaseState } from '../../src/base/base_state';
-import { LaunchProtocolPage, LaunchYoutubeVideoPage } from '../../src/presentation/pages';
-import { guideDocumentUrl } from '../../src/presentation/other_pages/guide_document';
-import { setPageResolver } from '../../src/base/pages/page_host';
+import { openPage, setPageResolver } from '../../src/base/pages/page_host';
+import { to } from '../../src/base/pages/page_keys';
 import { loadPage } from '../../src/presentation/registry';
+import { guideDocumentUrl } from '../../src/presentation/other_pages/guide_document';
 
 setPageResolver(loadPage);
 
@@ -21,9 +20,7 @@ function HarnessHome() {
       <button
         type="button"
         onClick={() =>
-          BaseState.pushWithoutAnimation(
-            <LaunchProtocolPage url={guideDocumentUrl} title="Coronavirus guide" />,
-          )
+          void openPage(to('LaunchProtocolPage', { url: guideDocumentUrl, title: 'Coronavirus guide' }))
         }
       >
         Open the guide
@@ -31,8 +28,8 @@ function HarnessHome() {
       <button
         type="button"
         onClick={() =>
-          BaseState.pushWithoutAnimation(
-            <LaunchYoutubeVideoPage url="https://youtu.be/dQw4w9WgXcQ" title="Serik Abenov" />,
+          void openPage(
+            to('LaunchYoutubeVideoPage', { url: 'https://youtu.be/dQw4w9WgXcQ', title: 'Serik Abenov' }),
           )
         }
       >

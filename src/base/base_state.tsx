@@ -12,8 +12,7 @@
  * `<IconSectionsWidget sections={list} />`. The operations also work outside components
  * (`BaseState.pushWithoutAnimation(page)`), on the app's one navigator.
  */
-import { useMemo, useState, type ComponentType, type ReactElement } from 'react';
-import { tr } from '../localization/i18n';
+import { useMemo, useState, type ReactElement } from 'react';
 import { appNavigator, useNavigator, type AppNavigator } from '../platform/navigator';
 import type { PreferencesStore } from '../platform/preferences';
 import { log } from '../platform/logger';
@@ -44,6 +43,8 @@ import {
   type SetAppMainInfoOptions,
 } from './base_state/signed_in';
 import type { MainIconsSections } from './main_icons_sections';
+import { pageElement } from './pages/page_host';
+import { to } from './pages/page_keys';
 
 export * from './base_state/chrome';
 export * from './base_state/sections';
@@ -53,19 +54,11 @@ export { removeAppMainInfo, setAppMainInfo, type SetAppMainInfoOptions } from '.
 
 /**
  * Sign-out as the user sees it: the sign-in home page replaces every screen first, then the
- * signed-in state is cleared (not waited for).
+ * signed-in state is cleared (not waited for). The keys are cleared whatever happens to the
+ * page: one whose code cannot load shows its error view with a retry, over no signed-in screen.
  */
 export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
-  let AuthorizationHomePage: ComponentType;
-  try {
-    ({ AuthorizationHomePage } = await import('../presentation/authorization/authorization_home_page'));
-  } catch (e) {
-    // The sign-in page could not load (offline, a new build): stay signed in and say so.
-    log('sign-out: ', e);
-    showFlutterToast(tr('an_error_has_occurred'), false);
-    return;
-  }
-  void nav.pushAndRemoveUntil(<AuthorizationHomePage />, () => false, {
+  void nav.pushAndRemoveUntil(pageElement(to('AuthorizationHomePage')), () => false, {
     name: 'AuthorizationHomePage',
     transition: 'default',
   });

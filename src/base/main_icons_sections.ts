@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import type { IconGlyph } from './icons/app_icon';
+import { to, type PageRef } from './pages/page_keys';
 
 /** Extra space around a tile's glyph, in logical pixels. */
 export interface IconInsets {
@@ -14,8 +14,8 @@ export class MainIconsSections {
   id: number;
   title: string;
   icon: IconGlyph;
-  /** Creates the page a tap opens; a factory so building a list creates no pages. */
-  page?: () => ReactElement;
+  /** The page a tap opens, by name with its arguments; building a list creates no page. */
+  page?: PageRef;
   onTap?: () => void;
   isActive = true;
   isHidden = false;
@@ -27,7 +27,7 @@ export class MainIconsSections {
     id: number;
     title: string;
     icon: IconGlyph;
-    page?: () => ReactElement;
+    page?: PageRef;
     onTap?: () => void;
     isGreen?: boolean;
     subtitle?: string;
@@ -63,9 +63,9 @@ export class ShowDialogWidget {
     isEnabled?: boolean;
     title: string;
     url: string;
-    /** Older name of `imageAsset`. */
+    /** Same as `imageAsset`. */
     image?: string;
-    /** Older name of `isEnabled`. */
+    /** Same as `isEnabled`. */
     isActive?: boolean;
   }) {
     this.imageAsset = init.imageAsset ?? init.image;
@@ -76,12 +76,16 @@ export class ShowDialogWidget {
     this.url = init.url;
   }
 
-  /** Older name of `imageAsset`, kept for the callers that still read it. */
+  /** Same as `imageAsset`. */
   get image(): string | undefined {
     return this.imageAsset;
   }
-  /** Older name of `isEnabled`, kept for the callers that still read it. */
+  /** Same as `isEnabled`. */
   get isActive(): boolean | undefined {
     return this.isEnabled;
+  }
+  /** The page a tap opens: the web viewer for the row's address, without a title. */
+  get page(): PageRef<'LaunchUrlPage'> {
+    return to('LaunchUrlPage', { url: this.url });
   }
 }

@@ -3,52 +3,56 @@ import { appNavigator, type AppNavigator } from '../platform/navigator';
 import { log } from '../platform/logger';
 import { tr } from '../localization/i18n';
 import { showFlutterToast } from './base_state/chrome';
-import { pageName } from './base_state/navigation';
-import * as P from '../presentation/pages';
+import { pageElement } from './pages/page_host';
+import { to, type PageRef } from './pages/page_keys';
 
-/** A named route: builds its page only when it is pushed. */
+/** A named route: the page by key, built only when it is pushed. */
 export interface RouteObject {
   readonly name: string;
+  readonly page: PageRef;
   readonly builder: () => ReactElement;
 }
 
-const table: readonly [string, () => ReactElement][] = [
-  ['/OpenAkimatPage', () => <P.OpenAkimatPage />],
-  ['/CityServicesPage', () => <P.CityServicesPage />],
-  ['/PrecinctPage', () => <P.PrecinctPage />],
-  ['/DurodoPage', () => <P.DurodoPage />],
-  ['/eLicense', () => <P.ELicensePage />],
-  ['/eGov', () => <P.EGovPage />],
-  ['/AdditionallyPage', () => <P.AdditionallyPage />],
-  ['/ReportMeetingPage', () => <P.ReportMeetingPage />],
-  ['/SubmissionRequestPage', () => <P.SubmissionRequestPage />],
-  ['/OpenDurnhalPage', () => <P.OpenDurnhalPage />],
-  ['/OpenDataPage', () => <P.OpenDataPage />],
-  ['/PaymentsPage', () => <P.PaymentsPage />],
-  ['/EducationPage', () => <P.EducationPage />],
-  ['/MedicinePage', () => <P.MedicinePage />],
-  ['/EntrepreneurshipPage', () => <P.EntrepreneurshipPage />],
-  ['/CulturePage', () => <P.CulturePage />],
-  ['/HousingAndCommunalServicesPage', () => <P.HousingAndCommunalServicesPage />],
-  ['/TransportPage', () => <P.TransportPage />],
-  ['/TourismPage', () => <P.TourismPage />],
-  ['/SocialServicesPage', () => <P.SocialServicesPage />],
-  ['/VeridGuidePage', () => <P.VeridGuidePage />],
-  ['/PopularControlMyRequestsPage', () => <P.PopularControlMyRequestsPage value={1.0} />],
-  ['/PopularControlCheckRequest109Page', () => <P.PopularControlCheckRequest109Page value={1.0} />],
-  ['/PopularControlCheckRequest1300Page', () => <P.PopularControlCheckRequest1300Page value={1.0} />],
-  ['/HomeTabNewsPage', () => <P.HomeTabNewsPage />],
-  ['/QueueForLandPage', () => <P.QueueForLandPage />],
-  ['/QueueForHousingPage', () => <P.QueueForHousingPage />],
-  ['/StopCovidPage', () => <P.StopCovidPage />],
-  ['/MarketplacePage', () => <P.MarketplacePage />],
-  ['/OSPrecinctSelectRegionPage', () => <P.OSPrecinctSelectRegionPage />],
-  ['/PrecinctSearchByGeolocationPage', () => <P.PrecinctSearchByGeolocationPage />],
-  ['/PrecinctSearchByAddressPage', () => <P.PrecinctSearchByAddressPage />],
-  ['/MyPointsPage', () => <P.MyPointsPage />],
-  ['/PopularControlAddRequestPage', () => <P.PopularControlAddRequestPage value={1.0} />],
-  ['/SettingsProfilePage', () => <P.SettingsProfilePage />],
-  ['/AboutTheApplicationPage', () => <P.AboutTheApplicationPage />],
+// The citizen-control pages take their one real-number parameter, always 1.0.
+const one = { value: 1.0 };
+
+const table: readonly [string, PageRef][] = [
+  ['/OpenAkimatPage', to('OpenAkimatPage')],
+  ['/CityServicesPage', to('CityServicesPage')],
+  ['/PrecinctPage', to('PrecinctPage')],
+  ['/DurodoPage', to('DurodoPage')],
+  ['/eLicense', to('ELicensePage')],
+  ['/eGov', to('EGovPage')],
+  ['/AdditionallyPage', to('AdditionallyPage')],
+  ['/ReportMeetingPage', to('ReportMeetingPage')],
+  ['/SubmissionRequestPage', to('SubmissionRequestPage')],
+  ['/OpenDurnhalPage', to('OpenDurnhalPage')],
+  ['/OpenDataPage', to('OpenDataPage')],
+  ['/PaymentsPage', to('PaymentsPage')],
+  ['/EducationPage', to('EducationPage')],
+  ['/MedicinePage', to('MedicinePage')],
+  ['/EntrepreneurshipPage', to('EntrepreneurshipPage')],
+  ['/CulturePage', to('CulturePage')],
+  ['/HousingAndCommunalServicesPage', to('HousingAndCommunalServicesPage')],
+  ['/TransportPage', to('TransportPage')],
+  ['/TourismPage', to('TourismPage')],
+  ['/SocialServicesPage', to('SocialServicesPage')],
+  ['/VeridGuidePage', to('VeridGuidePage')],
+  ['/PopularControlMyRequestsPage', to('PopularControlMyRequestsPage', one)],
+  ['/PopularControlCheckRequest109Page', to('PopularControlCheckRequest109Page', one)],
+  ['/PopularControlCheckRequest1300Page', to('PopularControlCheckRequest1300Page', one)],
+  ['/HomeTabNewsPage', to('HomeTabNewsPage')],
+  ['/QueueForLandPage', to('QueueForLandPage')],
+  ['/QueueForHousingPage', to('QueueForHousingPage')],
+  ['/StopCovidPage', to('StopCovidPage')],
+  ['/MarketplacePage', to('MarketplacePage')],
+  ['/OSPrecinctSelectRegionPage', to('OSPrecinctSelectRegionPage')],
+  ['/PrecinctSearchByGeolocationPage', to('PrecinctSearchByGeolocationPage')],
+  ['/PrecinctSearchByAddressPage', to('PrecinctSearchByAddressPage')],
+  ['/MyPointsPage', to('MyPointsPage')],
+  ['/PopularControlAddRequestPage', to('PopularControlAddRequestPage', one)],
+  ['/SettingsProfilePage', to('SettingsProfilePage')],
+  ['/AboutTheApplicationPage', to('AboutTheApplicationPage')],
 ];
 
 /**
@@ -59,7 +63,7 @@ export class Routes {
   routes: Map<string, RouteObject> = new Map();
 
   static getRoutesList(): Map<string, RouteObject> {
-    return new Map(table.map(([name, builder]) => [name, { name, builder }]));
+    return new Map(table.map(([name, page]) => [name, { name, page, builder: () => pageElement(page) }]));
   }
 
   getRoutesList(): Map<string, RouteObject> {
@@ -68,6 +72,7 @@ export class Routes {
 
   /**
    * Opens the page of `name` with no transition and completes when it has been closed again.
+   * Straight on the navigator: a stored name is not a tile, so the opening is not counted.
    * A name outside the table opens nothing and leaves the stack as it was.
    */
   async pushPage(name: string, nav: AppNavigator = appNavigator): Promise<void> {
@@ -78,7 +83,6 @@ export class Routes {
       showFlutterToast(tr('page_not_available'), false);
       return;
     }
-    const page = route.builder();
-    await nav.push(page, { transition: 'none', name: pageName(page) });
+    await nav.push(route.builder(), { transition: 'none', name: route.page.key });
   }
 }

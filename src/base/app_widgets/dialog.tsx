@@ -5,7 +5,7 @@ import { ThemeSettings } from '../theme_settings';
 import type { ShowDialogWidget } from '../main_icons_sections';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
 import { showAppDialog } from './dialogs';
-import { LaunchUrlPage } from '../../presentation/pages';
+import { pageElement } from '../pages/page_host';
 import './dialog.css';
 
 const GREY = 0xff9e9e9e;
@@ -15,7 +15,7 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
   const open = (row: ShowDialogWidget) => {
     if (row.isActive === false) return;
     // Straight on the navigator, over the dialog: not counted as a page opening.
-    void nav.push(<LaunchUrlPage url={row.url} />, { name: 'LaunchUrlPage' });
+    void nav.push(pageElement(row.page), { name: row.page.key });
   };
   return (
     <div className="link-dialog__column">

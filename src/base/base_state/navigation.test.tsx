@@ -5,6 +5,9 @@ import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { BaseAppBar, BaseState, useBaseState } from '../base_state';
+import { setPageResolver } from '../pages/page_host';
+import { loadPage } from '../../presentation/registry';
+import { tr } from '../../localization/i18n';
 
 function Page({ n }: { n: number }) {
   const base = useBaseState();
@@ -93,5 +96,32 @@ describe('sign-out', () => {
     expect(tokenWhenOpened).toBe('tok-1');
     await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
+  });
+
+  it('signs out even when the sign-in page cannot load: keys cleared, the error view with a retry alone on the stack', async () => {
+    await openPrefs({ apiKey: 'tok-1', isGuest: false, welcomeItWasShown: true, language: 'eng' });
+    await useLocale('en-EN');
+    let online = false;
+    setPageResolver((key) =>
+      online ? Promise.resolve(() => <h1>sign-in {key}</h1>) : Promise.reject(new Error('chunk failed')),
+    );
+    try {
+      await renderApp(<Page n={1} />);
+      await userEvent.click(screen.getByRole('button', { name: 'open' }));
+      await act(async () => BaseState.signOut());
+      expect(await screen.findByRole('alert')).toHaveTextContent(tr('page_load_failed'));
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+      expect(screen.queryByText('Page 2')).toBeNull();
+      await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
+      expect(ThemeSettings.getUserToken()).toBeUndefined();
+
+      online = true;
+      await userEvent.click(screen.getByRole('button', { name: tr('page_retry') }));
+      expect(
+        await screen.findByRole('heading', { name: 'sign-in AuthorizationHomePage' }),
+      ).toBeInTheDocument();
+    } finally {
+      setPageResolver(loadPage);
+    }
   });
 });

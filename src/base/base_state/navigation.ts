@@ -10,7 +10,8 @@ export function pageName(page: ReactElement): string | undefined {
   return t.displayName || t.name || undefined;
 }
 
-function countOpening(): void {
+/** Adds one to the page-opening counter; a failed write is only logged. */
+export function countOpening(): void {
   setStatisticCount(1).catch((e: unknown) => log('page-opening counter: ', e));
 }
 

@@ -8,6 +8,8 @@ import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { getSectionsStatus, IconSectionsWidget, setTextIconsFont } from './sections';
+import { to } from '../pages/page_keys';
+import { standInPages } from '../../test/stand_in_pages';
 
 const tile = (id: number, extra: Partial<ConstructorParameters<typeof MainIconsSections>[0]> = {}) =>
   new MainIconsSections({ id, title: `Tile ${id}`, icon: 'M0 0h24v24H0z', ...extra });
@@ -66,10 +68,8 @@ describe('section grid and tap rule', () => {
     await useLocale('en-EN');
   });
 
-  function Target() {
-    return <p>target page</p>;
-  }
-  Target.displayName = 'TargetPage';
+  standInPages({ TaxiPage: () => <p>target page</p> });
+  const page = to('TaxiPage');
 
   const history = () =>
     JSON.parse(ThemeSettings.sharedPreferences!.getString('actionHistory') ?? '[]') as { pageName: string }[];
@@ -94,9 +94,7 @@ describe('section grid and tap rule', () => {
     ThemeSettings.appBlockedCategories = [rec(5, false, false, false)];
     const onTap = vi.fn();
     await renderApp(
-      <IconSectionsWidget
-        sections={getSectionsStatus([tile(5, { page: () => <Target />, onTap, isGreen: true })])}
-      />,
+      <IconSectionsWidget sections={getSectionsStatus([tile(5, { page, onTap, isGreen: true })])} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Tile 5' }));
     expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, '#f44336']]);
@@ -114,10 +112,10 @@ describe('section grid and tap rule', () => {
   });
 
   it('an active tile with a page records the tap, opens the page and counts it', async () => {
-    await renderApp(<IconSectionsWidget sections={[tile(1, { title: 'Taxi', page: () => <Target /> })]} />);
+    await renderApp(<IconSectionsWidget sections={[tile(1, { title: 'Taxi', page })]} />);
     await userEvent.click(screen.getByRole('button', { name: 'Taxi' }));
     expect(await screen.findByText('target page')).toBeInTheDocument();
-    expect(appNavigator.top?.name).toBe('TargetPage');
+    expect(appNavigator.top?.name).toBe('TaxiPage');
     expect(history().map((e) => e.pageName)).toEqual(['Taxi']);
     expect(ThemeSettings.getStatisticCount()).toBe(1);
   });
@@ -125,7 +123,7 @@ describe('section grid and tap rule', () => {
   it('an action runs in place of the page, after the history entry, and is not counted', async () => {
     const seen: number[] = [];
     const onTap = vi.fn(() => seen.push(history().length));
-    await renderApp(<IconSectionsWidget sections={[tile(1, { page: () => <Target />, onTap })]} />);
+    await renderApp(<IconSectionsWidget sections={[tile(1, { page, onTap })]} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tile 1' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tile 1' }));
     expect(onTap).toHaveBeenCalledTimes(2);
@@ -137,7 +135,7 @@ describe('section grid and tap rule', () => {
   it('a damaged history does not stop the page from opening', async () => {
     await openPrefs({ actionHistory: 'garbage' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await renderApp(<IconSectionsWidget sections={[tile(1, { page: () => <Target /> })]} />);
+    await renderApp(<IconSectionsWidget sections={[tile(1, { page })]} />);
     await userEvent.click(screen.getByRole('button', { name: 'Tile 1' }));
     expect(await screen.findByText('target page')).toBeInTheDocument();
     expect(ThemeSettings.sharedPreferences!.getString('actionHistory')).toBe('garbage');

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties } from 'react';
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
 import type { IconInsets, MainIconsSections } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
@@ -10,7 +10,8 @@ import { useNavigator } from '../../platform/navigator';
 import { onTapGeneralSection } from '../app_methods/favorites';
 import { historyDate, historyTime } from '../formatting';
 import { showFlutterToast, NoDataTop } from './chrome';
-import { pushWithoutAnimation } from './navigation';
+import { openPage } from '../pages/page_host';
+import type { PageRef } from '../pages/page_keys';
 import './sections.css';
 
 /**
@@ -68,7 +69,7 @@ export const buildGreenActiveDecorationWidget = (): CSSProperties =>
 export interface IconWidgetProps {
   title: string;
   icon: IconGlyph;
-  page?: () => ReactElement;
+  page?: PageRef;
   onTap?: () => void;
   isActive: boolean;
   isGreen?: boolean;
@@ -116,7 +117,7 @@ export function IconWidget({
     const entry = { pageName: title, date: historyDate(), time: historyTime() };
     onTapGeneralSection(entry).catch((e: unknown) => log('action history: ', e));
     if (onTap) onTap();
-    else if (page) pushWithoutAnimation(page(), nav);
+    else if (page) void openPage(page, nav);
   };
 
   return (

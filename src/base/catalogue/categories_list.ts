@@ -1,10 +1,9 @@
-import { createElement as h } from 'react';
 import { tr } from '../../localization/i18n';
-import * as P from '../../presentation/pages';
 import * as G from '../icons/catalogue_glyphs';
 import { MainIconsSections as Tile } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
 import { cityServicesTitle, webPage } from './rules';
+import { to } from '../pages/page_keys';
 
 // Host of the accounting-information site; a deployment setting.
 const accountingSite = String(
@@ -18,11 +17,11 @@ export function getBaseIconDataCategoriesTabPage(): Tile[] {
       id: 328,
       title: cityServicesTitle(),
       icon: G.Icons_location_city,
-      page: () => h(P.CityServicesPage),
+      page: to('CityServicesPage'),
     }),
-    new Tile({ id: 329, title: tr('openacimat_mm'), icon: G.Smarty_E817, page: () => h(P.OpenAkimatPage) }),
-    new Tile({ id: 330, title: tr('payments_mm'), icon: G.Smarty_E800, page: () => h(P.PaymentsPage) }),
-    new Tile({ id: 331, title: tr('verid_gid_mm'), icon: G.New_E810, page: () => h(P.VeridGuidePage) }),
+    new Tile({ id: 329, title: tr('openacimat_mm'), icon: G.Smarty_E817, page: to('OpenAkimatPage') }),
+    new Tile({ id: 330, title: tr('payments_mm'), icon: G.Smarty_E800, page: to('PaymentsPage') }),
+    new Tile({ id: 331, title: tr('verid_gid_mm'), icon: G.New_E810, page: to('VeridGuidePage') }),
     new Tile({
       id: 332,
       title: tr('gov_service_sevces'),
@@ -30,38 +29,38 @@ export function getBaseIconDataCategoriesTabPage(): Tile[] {
       page: webPage(ThemeSettings.urlGovService, tr('gov_service_sevces')),
     }),
     new Tile({ id: 333, title: tr('investors'), icon: G.Category_E801 }),
-    new Tile({ id: 334, title: tr('education_mm'), icon: G.Smarty3_E800, page: () => h(P.EducationPage) }),
+    new Tile({ id: 334, title: tr('education_mm'), icon: G.Smarty3_E800, page: to('EducationPage') }),
     new Tile({
       id: 335,
       title: tr('zdravoohranenie_gor'),
       icon: G.Smarty_E812,
-      page: () => h(P.MedicinePage),
+      page: to('MedicinePage'),
     }),
     new Tile({
       id: 336,
       title: tr('entrepreneurship'),
       icon: G.Smarty_E816,
-      page: () => h(P.EntrepreneurshipPage),
+      page: to('EntrepreneurshipPage'),
     }),
     new Tile({ id: 337, title: tr('construction'), icon: G.New_E810 }),
     new Tile({ id: 338, title: tr('infrastructure'), icon: G.Category_E82F }),
     new Tile({ id: 339, title: tr('blagoystr_title'), icon: G.Category_E835 }),
-    new Tile({ id: 340, title: tr('ulture_elicence'), icon: G.Icons2_E804, page: () => h(P.CulturePage) }),
+    new Tile({ id: 340, title: tr('ulture_elicence'), icon: G.Icons2_E804, page: to('CulturePage') }),
     new Tile({ id: 341, title: tr('sport'), icon: G.Category_E830 }),
     new Tile({
       id: 342,
       title: tr('jkh_mm'),
       icon: G.Smarty3_E803,
-      page: () => h(P.HousingAndCommunalServicesPage),
+      page: to('HousingAndCommunalServicesPage'),
     }),
-    new Tile({ id: 343, title: tr('transport_mm'), icon: G.Smarty3_E805, page: () => h(P.TransportPage) }),
-    new Tile({ id: 344, title: tr('dosug_mm'), icon: G.Smarty3_E802, page: () => h(P.TourismPage) }),
+    new Tile({ id: 343, title: tr('transport_mm'), icon: G.Smarty3_E805, page: to('TransportPage') }),
+    new Tile({ id: 344, title: tr('dosug_mm'), icon: G.Smarty3_E802, page: to('TourismPage') }),
     new Tile({ id: 345, title: tr('the_youth'), icon: G.Category_E82B }),
     new Tile({
       id: 346,
       title: tr('socservice_mm'),
       icon: G.Rerid_E800,
-      page: () => h(P.SocialServicesPage),
+      page: to('SocialServicesPage'),
     }),
     new Tile({ id: 347, title: tr('employment'), icon: G.Category_E831 }),
     new Tile({ id: 348, title: tr('architecture'), icon: G.Category_E822 }),
@@ -78,6 +77,6 @@ export function getBaseIconDataCategoriesTabPage(): Tile[] {
     new Tile({ id: 354, title: tr('inance_elicence'), icon: G.Category_E834 }),
     new Tile({ id: 355, title: tr('languages'), icon: G.Category_E829 }),
     new Tile({ id: 356, title: tr('volunteering'), icon: G.Category_E82E }),
-    new Tile({ id: 357, title: tr('charity'), icon: G.Charity_E80E, page: () => h(P.CharityPage) }),
+    new Tile({ id: 357, title: tr('charity'), icon: G.Charity_E80E, page: to('CharityPage') }),
   ];
 }

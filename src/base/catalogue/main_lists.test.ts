@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { isValidElement, type ReactElement } from 'react';
 import { BaseIconData } from '../base_icon_data';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, useLocale } from '../../test/app_harness';
-import { LaunchUrlPage } from '../../presentation/pages';
 import { tr } from '../../localization/i18n';
 
 const data = () => new BaseIconData();
@@ -13,9 +11,7 @@ const lists = {
   requests: () => data().getBaseIconDataRequestsPage(),
 };
 
-function props(el: ReactElement | undefined): Record<string, unknown> {
-  return (el?.props ?? {}) as Record<string, unknown>;
-}
+const args = (t: { page?: { args: unknown } }) => (t.page?.args ?? {}) as Record<string, unknown>;
 
 describe('main-screen tile lists', () => {
   beforeEach(async () => {
@@ -70,9 +66,8 @@ describe('main-screen tile lists', () => {
       lang ? { language: lang, url: 'https://district.example' } : { url: 'https://district.example' },
     );
     const tile = lists.home().find((t) => t.id === 312)!;
-    const page = tile.page!();
-    expect(isValidElement(page) && page.type).toBe(LaunchUrlPage);
-    expect(props(page)).toEqual({
+    expect(tile.page?.key).toBe('LaunchUrlPage');
+    expect(args(tile)).toEqual({
       url: `https://district.example/api/graphs/show_graphs/${segment}`,
       title: tile.title,
     });
@@ -80,7 +75,10 @@ describe('main-screen tile lists', () => {
 
   it('the two sibling-portal rows pass their own titles to the page', () => {
     const rows = lists.requests().filter((t) => t.id === 256 || t.id === 257);
-    expect(rows.map((t) => props(t.page!()).title)).toEqual([tr('bydjet'), tr('yard_improvement')]);
+    expect(rows.map((t) => [t.page?.key, args(t).title])).toEqual([
+      ['OpenDurnhalSectionPage', tr('bydjet')],
+      ['OpenDurnhalSectionPage', tr('yard_improvement')],
+    ]);
   });
 
   it('titles follow the locale at build time', async () => {

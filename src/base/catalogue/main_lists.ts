@@ -1,9 +1,8 @@
-import { createElement as h } from 'react';
 import { tr } from '../../localization/i18n';
-import * as P from '../../presentation/pages';
 import * as G from '../icons/catalogue_glyphs_main';
 import { MainIconsSections as Tile } from '../main_icons_sections';
 import { openDataAddress, webPage } from './rules';
+import { to } from '../pages/page_keys';
 
 // The first screen's list. The categories tab's and the requests list's tiles are modules of
 // their own (categories_list, requests_list), loaded with those screens.
@@ -15,21 +14,21 @@ export function getBaseIconDataHomeTabPage(): Tile[] {
       id: 305,
       title: tr('control_nw'),
       icon: G.Icons20_E808,
-      page: () => h(P.OSPopularControlPage),
+      page: to('OSPopularControlPage'),
       isGreen: true,
     }),
     new Tile({
       id: 306,
       title: tr('police_mm'),
       icon: G.PoliceIcon_E801,
-      page: () => h(P.OSPrecinctSelectRegionPage),
+      page: to('OSPrecinctSelectRegionPage'),
     }),
-    new Tile({ id: 522, title: tr('ochered_gor'), icon: G.Icons20_E80C, page: () => h(P.QueueForLandPage) }),
+    new Tile({ id: 522, title: tr('ochered_gor'), icon: G.Icons20_E80C, page: to('QueueForLandPage') }),
     new Tile({
       id: 521,
       title: tr('ochered_house_mm'),
       icon: G.Icons20_E80B,
-      page: () => h(P.QueueForHousingPage),
+      page: to('QueueForHousingPage'),
     }),
     new Tile({
       id: 312,
@@ -37,6 +36,6 @@ export function getBaseIconDataHomeTabPage(): Tile[] {
       icon: G.New_E823,
       page: webPage(openDataAddress(), tr('opendata_oa')),
     }),
-    new Tile({ id: 319, title: tr('send_error_settn'), icon: G.New_E82E, page: () => h(P.ReportBugPage) }),
+    new Tile({ id: 319, title: tr('send_error_settn'), icon: G.New_E82E, page: to('ReportBugPage') }),
   ];
 }

@@ -1,8 +1,7 @@
-import { createElement, type ReactElement } from 'react';
 import { tr } from '../../localization/i18n';
-import { LaunchUrlPage } from '../../presentation/pages';
 import type { IconInsets } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
+import { to, type PageRef } from '../pages/page_keys';
 
 /*
  * Rules every catalogue list follows. Lists are built fresh on each call, with titles
@@ -10,8 +9,8 @@ import { ThemeSettings } from '../theme_settings';
  */
 
 /** A web tile's page: the in-app viewer titled like the tile. */
-export function webPage(url: string, title: string): () => ReactElement {
-  return () => createElement(LaunchUrlPage, { url, title });
+export function webPage(url: string, title: string): PageRef<'LaunchUrlPage'> {
+  return to('LaunchUrlPage', { url, title });
 }
 
 /** The open-data dashboards; a missing language still ends the path, as the text "null". */

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../base_state/chrome';
+import './page_chunk.css';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
 export function StandInPage({
@@ -7,17 +9,20 @@ export function StandInPage({
   name,
   text,
   alert = false,
+  children,
 }: {
   title: string;
   name?: string;
   text: string;
   alert?: boolean;
+  children?: ReactNode;
 }) {
   return (
     <>
       <BaseAppBar title={title} />
       <main className="page-body placeholder" data-page={name} role={alert ? 'alert' : undefined}>
         <p>{text}</p>
+        {children}
       </main>
     </>
   );
@@ -32,8 +37,17 @@ export function PageChunkLoading() {
   );
 }
 
-/** A page whose module could not be loaded (no network, a broken build): a way back, never a blank screen. */
-export function PageChunkError() {
+/**
+ * A page whose module could not be loaded (no network, a broken build): a way back and a way to
+ * try again, never a blank screen. The retry matters most where there is nothing to go back to.
+ */
+export function PageChunkError({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
-  return <StandInPage title="" text={t('page_load_failed')} alert />;
+  return (
+    <StandInPage title="" text={t('page_load_failed')} alert>
+      <button type="button" className="page-retry" onClick={onRetry}>
+        {t('page_retry')}
+      </button>
+    </StandInPage>
+  );
 }

@@ -3,6 +3,7 @@ import {
   createElement,
   lazy,
   Suspense,
+  useState,
   type ComponentType,
   type ErrorInfo,
   type ReactElement,
@@ -10,7 +11,7 @@ import {
 } from 'react';
 import { log } from '../../platform/logger';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { setStatisticCount } from '../app_methods/favorites';
+import { countOpening } from '../base_state/navigation';
 import { PageChunkError, PageChunkLoading } from './page_chunk';
 import type { PageArgs, PageKey, PageRef } from './page_keys';
 
@@ -43,7 +44,7 @@ export function page<K extends PageKey>(
 }
 
 class ChunkBoundary extends Component<
-  { children: ReactNode; name: string; onFailed: () => void },
+  { children: ReactNode; name: string; onFailed: () => void; onRetry: () => void },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -54,8 +55,12 @@ class ChunkBoundary extends Component<
     log(`page ${this.props.name} failed: ${String(error)}`, info.componentStack ?? '');
     this.props.onFailed();
   }
+  private readonly retry = () => {
+    this.setState({ failed: false });
+    this.props.onRetry();
+  };
   override render() {
-    return this.state.failed ? <PageChunkError /> : this.props.children;
+    return this.state.failed ? <PageChunkError onRetry={this.retry} /> : this.props.children;
   }
 }
 
@@ -67,8 +72,10 @@ export function lazyPage<P extends object>(
   const make = () => lazy(async () => ({ default: await load() }));
   let Lazy = make();
   function Page(props: P) {
+    // A retry draws the page again, so it takes the freshly made loader.
+    const [, redraw] = useState(0);
     return (
-      <ChunkBoundary name={name} onFailed={() => (Lazy = make())}>
+      <ChunkBoundary name={name} onFailed={() => (Lazy = make())} onRetry={() => redraw((n) => n + 1)}>
         <Suspense fallback={<PageChunkLoading />}>
           <Lazy {...props} />
         </Suspense>
@@ -98,10 +105,6 @@ export function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs
 /** The element of a page reference. */
 export function pageElement(ref: PageRef): ReactElement {
   return createElement(pageComponent(ref.key) as ComponentType<object>, ref.args);
-}
-
-function countOpening(): void {
-  setStatisticCount(1).catch((e: unknown) => log('page-opening counter: ', e));
 }
 
 /** Opens a page by key, with no transition, counting the opening; resolves with the page's result. */

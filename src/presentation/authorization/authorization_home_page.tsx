@@ -6,8 +6,9 @@ import { LoadingView } from '../../base/loading_view';
 import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { newVersionToOffer } from '../../base/app_methods/version';
 import { useBloc } from '../../platform/bloc';
-import { NeedUpdatePage } from '../pages';
 import { AuthorizationBloc } from './bloc/authorization_bloc';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
 import { PhoneMask, isCompletePhone } from './phone_mask';
 import { useSignInListener } from './sign_in_flow';
 import { PhoneField } from './widgets/phone_field';
@@ -30,7 +31,7 @@ export function AuthorizationHomePage() {
   useEffect(() => {
     let alive = true;
     void newVersionToOffer().then((v) => {
-      if (alive && v !== undefined) pushWithoutAnimation(<NeedUpdatePage />);
+      if (alive && v !== undefined) void openPage(to('NeedUpdatePage'));
     });
     return () => {
       alive = false;

@@ -12,24 +12,22 @@ import { AuthorizationHomePage } from './authorization_home_page';
 import { AuthorizationHaveSmsPage, haveSmsFormProblem } from './authorization_have_sms_page';
 import { AuthorizationGetSmsPage } from './authorization_get_sms_page';
 import { useCountdown } from './countdown';
+import { standInPages } from '../../test/stand_in_pages';
 
 /** What the preferences held when the main screen was first drawn. */
-const atMainScreen = vi.hoisted(() => ({ prefs: undefined as Record<string, unknown> | undefined }));
-vi.mock('../pages', async () => {
-  const { ThemeSettings: S } = await import('../../base/theme_settings');
-  return {
-    MainTabControllerPage: function MainTabControllerPage() {
-      const p = S.sharedPreferences!;
-      atMainScreen.prefs ??= {
-        apiKey: p.getString('apiKey'),
-        isGuest: p.getBool('isGuest'),
-        cityName: p.getString('cityName'),
-        language: p.getString('language'),
-      };
-      return <div data-testid="main-screen" />;
-    },
-    NeedUpdatePage: () => <div data-testid="need-update" />,
-  };
+const atMainScreen = { prefs: undefined as Record<string, unknown> | undefined };
+standInPages({
+  MainTabControllerPage: function MainTabControllerPage() {
+    const p = ThemeSettings.sharedPreferences!;
+    atMainScreen.prefs ??= {
+      apiKey: p.getString('apiKey'),
+      isGuest: p.getBool('isGuest'),
+      cityName: p.getString('cityName'),
+      language: p.getString('language'),
+    };
+    return <div data-testid="main-screen" />;
+  },
+  NeedUpdatePage: () => <div data-testid="need-update" />,
 });
 
 const PHONE = '+7(701)234-56-78';

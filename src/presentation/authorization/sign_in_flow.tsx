@@ -8,10 +8,11 @@ import { tr } from '../../localization/i18n';
 // The foundation's parts one by one: the sign-in pages are a first screen and stay small.
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { setAppMainInfo } from '../../base/base_state/signed_in';
-import { MainTabControllerPage } from '../pages';
 import type { AuthorizationState } from './bloc/authorization_bloc';
 import type { AuthorizationGetSmsState } from './bloc/authorization_get_sms_bloc';
 import type { AuthorizationHaveSmsState } from './bloc/authorization_have_sms_bloc';
+import { pageElement } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
 
 /** Every state the sign-in pages' listener sees. */
 export type SignInPageState = AuthorizationState | AuthorizationGetSmsState | AuthorizationHaveSmsState;
@@ -26,7 +27,7 @@ export async function completeSignIn(
   nav: AppNavigator = appNavigator,
 ): Promise<void> {
   await setAppMainInfo({ isSetLanguage: true, token, isGuest, isSetCity: true });
-  void nav.pushAndRemoveUntil(<MainTabControllerPage />, () => false, {
+  void nav.pushAndRemoveUntil(pageElement(to('MainTabControllerPage')), () => false, {
     name: 'MainTabControllerPage',
     transition: 'default',
   });

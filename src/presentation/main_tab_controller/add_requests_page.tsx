@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getBaseIconDataRequestsPage } from '../../base/catalogue/requests_list';
-import {
-  BaseAppBar,
-  getSectionsStatus,
-  NoDataTop,
-  pushWithoutAnimation,
-  showFlutterToast,
-} from '../../base/base_state';
+import { BaseAppBar, getSectionsStatus, NoDataTop, showFlutterToast } from '../../base/base_state';
+import { openPage } from '../../base/pages/page_host';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { LoadingView } from '../../base/loading_view';
@@ -28,7 +23,7 @@ export function onRequestRowTap(tile: MainIconsSections, nav: AppNavigator): voi
     return;
   }
   if (tile.onTap) tile.onTap();
-  else if (tile.page) pushWithoutAnimation(tile.page(), nav);
+  else if (tile.page) void openPage(tile.page, nav);
 }
 
 function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNavigator) {

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Reac
 import { useTranslation } from 'react-i18next';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
-import { pushWithoutAnimation } from '../../base/base_state';
 import { useSettings } from '../../base/base_state/use_settings';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import {
@@ -21,7 +20,8 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { k } from '../../localization/i18n';
-import { AddRequestsPage, NeedUpdatePage } from '../pages';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
@@ -92,7 +92,7 @@ export function MainTabControllerPage() {
     if (count !== 0) bloc.getSendStatistic(count);
     void import('../../base/app_methods/version')
       .then(async ({ newVersionToOffer }) => {
-        if ((await newVersionToOffer()) !== undefined) pushWithoutAnimation(<NeedUpdatePage />, nav);
+        if ((await newVersionToOffer()) !== undefined) void openPage(to('NeedUpdatePage'), nav);
       })
       .catch((e: unknown) => log('version check: ', e));
   }, [bloc, nav]);
@@ -160,7 +160,7 @@ export function MainTabControllerPage() {
                 type="button"
                 className="icon-button main-screen__action"
                 aria-label={t('send_title')}
-                onClick={() => pushWithoutAnimation(<AddRequestsPage />, nav)}
+                onClick={() => void openPage(to('AddRequestsPage'), nav)}
               >
                 <AppIcon icon={AppIcons_E81C} size={15} color="#ffffff" />
               </button>

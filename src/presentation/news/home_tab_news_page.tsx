@@ -1,16 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import {
-  BaseAppBar,
-  FavoritesButton,
-  NoDataTop,
-  pushWithoutAnimation,
-  useFavoritesStar,
-} from '../../base/base_state';
+import { BaseAppBar, FavoritesButton, NoDataTop, useFavoritesStar } from '../../base/base_state';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
-import { HomeTabDescriptionNewsPage } from '../pages';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
 import './news.css';
 
 /** All news of the main information, as cards; a card opens the item. */
@@ -30,7 +25,7 @@ export function HomeTabNewsPage() {
             type="button"
             key={item.id ?? i}
             className="news-list__card"
-            onClick={() => pushWithoutAnimation(<HomeTabDescriptionNewsPage index={i} />, nav)}
+            onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
           >
             <span className="news-list__theme">{item.theme}</span>
             <span className="news-list__date">{item.createdAt}</span>

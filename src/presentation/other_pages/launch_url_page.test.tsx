@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
-import { HotLineSites } from './hot_lines';
+import { HotLineSites } from '../../base/catalogue/hot_lines';
 import { LaunchUrlPage, PROGRESS_MS } from './launch_url_page';
 
 const launcher = vi.hoisted(() => ({

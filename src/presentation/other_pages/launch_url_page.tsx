@@ -9,7 +9,7 @@ import { launchUrl } from '../../platform/launcher';
 import { isWebAddress, openInAppBrowser, closeInAppBrowser, usesInAppBrowser } from '../../platform/browser';
 import { log } from '../../platform/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { hotLineNumberFor } from './hot_lines';
+import { hotLineNumberFor } from '../../base/catalogue/hot_lines';
 import { Icons_call, Icons_open_in_new } from './glyphs';
 import './launch_url_page.css';
 

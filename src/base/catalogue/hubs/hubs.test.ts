@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import * as hubs from './index';
 import { BaseIconData } from '../../base_icon_data';
 import { OutsideSites, PaymentTitles } from './sites';
@@ -8,7 +7,7 @@ import { translatorDialogRows } from './city_services';
 import { ThemeSettings } from '../../theme_settings';
 import { AppNavigator } from '../../../platform/navigator';
 import type { MainIconsSections } from '../../main_icons_sections';
-import { HotLineSites } from '../../../presentation/other_pages/hot_lines';
+import { HotLineSites } from '../hot_lines';
 import * as G from '../../icons/catalogue_glyphs_hubs';
 import { openPrefs, useLocale } from '../../../test/app_harness';
 import { tr } from '../../../localization/i18n';
@@ -24,9 +23,8 @@ const nav = new AppNavigator();
 function target(tile: MainIconsSections): string {
   if (tile.onTap) return 'action';
   if (!tile.page) return 'none';
-  const el = tile.page() as ReactElement<Record<string, unknown>>;
-  const name = (el.type as { displayName?: string }).displayName;
-  const { title, ...rest } = el.props;
+  const name = tile.page.key;
+  const { title, ...rest } = tile.page.args as Record<string, unknown>;
   // Every page that takes a title gets the tile's own caption.
   if (title !== undefined) expect(title, `title passed by tile ${tile.id}`).toBe(tile.title);
   if (name === 'LaunchUrlPage') return `web ${String(rest.url)}`;

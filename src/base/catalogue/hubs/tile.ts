@@ -1,14 +1,14 @@
-import type { ReactElement } from 'react';
 import { MainIconsSections, type IconInsets } from '../../main_icons_sections';
 import type { IconGlyph } from '../../icons/app_icon';
 import { webPage } from '../rules';
+import type { PageRef } from '../../pages/page_keys';
 
 /** A tile that opens a page. */
 export function pageTile(
   id: number,
   title: string,
   icon: IconGlyph,
-  page: () => ReactElement,
+  page: PageRef,
   extra?: { isGreen?: boolean; iconPadding?: IconInsets },
 ): MainIconsSections {
   return new MainIconsSections({ id, title, icon, page, ...extra });

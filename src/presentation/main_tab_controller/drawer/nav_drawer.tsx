@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
@@ -17,7 +17,7 @@ import {
   New_E81F,
   New_E82E,
   Smarty_E809,
-} from '../../personal/personal_glyphs';
+} from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
 import { k, tr } from '../../../localization/i18n';
@@ -28,19 +28,10 @@ import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
-import {
-  ActionHistoryPage,
-  FavoritesPage,
-  FoundResultPage,
-  MyPointsPage,
-  RemindersPage,
-  ReportBugPage,
-  SettingsProfilePage,
-  SocialNetworksPage,
-  SuggestIdeaPage,
-} from '../../pages';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
-import { findPages } from '../../personal/search/page_search';
+import { findPages } from './page_search';
+import { openPage } from '../../../base/pages/page_host';
+import { to, type PageRef } from '../../../base/pages/page_keys';
 import { headerInfo, type HeaderInfo } from './header_info';
 import './nav_drawer.css';
 
@@ -111,17 +102,17 @@ interface Entry {
   title: string;
   icon: IconGlyph;
   guestAllowed: boolean;
-  open: () => ReactElement;
+  open: PageRef;
 }
 
 const entries = (): Entry[] => [
-  { title: k('action_history'), icon: Icons_history, guestAllowed: false, open: () => <ActionHistoryPage /> },
-  { title: k('balli'), icon: Smarty_E809, guestAllowed: false, open: () => <MyPointsPage /> },
-  { title: k('izbranie_nw'), icon: Icons_star, guestAllowed: false, open: () => <FavoritesPage /> },
-  { title: k('send_error_settn'), icon: New_E82E, guestAllowed: true, open: () => <ReportBugPage /> },
-  { title: k('title_idea_idea'), icon: New_E81F, guestAllowed: true, open: () => <SuggestIdeaPage /> },
-  { title: k('title_socs'), icon: New_E81A, guestAllowed: true, open: () => <SocialNetworksPage /> },
-  { title: k('napomin_nw'), icon: New_E802, guestAllowed: true, open: () => <RemindersPage /> },
+  { title: k('action_history'), icon: Icons_history, guestAllowed: false, open: to('ActionHistoryPage') },
+  { title: k('balli'), icon: Smarty_E809, guestAllowed: false, open: to('MyPointsPage') },
+  { title: k('izbranie_nw'), icon: Icons_star, guestAllowed: false, open: to('FavoritesPage') },
+  { title: k('send_error_settn'), icon: New_E82E, guestAllowed: true, open: to('ReportBugPage') },
+  { title: k('title_idea_idea'), icon: New_E81F, guestAllowed: true, open: to('SuggestIdeaPage') },
+  { title: k('title_socs'), icon: New_E81A, guestAllowed: true, open: to('SocialNetworksPage') },
+  { title: k('napomin_nw'), icon: New_E802, guestAllowed: true, open: to('RemindersPage') },
 ];
 
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
@@ -159,7 +150,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
 
   const doFind = (text: string) => {
     const found = findPages(text, BaseFavoritesData.basePagesList());
-    if (found.length) base.pushWithoutAnimation(<FoundResultPage foundList={found} />);
+    if (found.length) void openPage(to('FoundResultPage', { foundList: found }), nav);
     else base.showFlutterToast(tr('nothing_found'), false);
   };
 
@@ -195,7 +186,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
     <button
       type="button"
       className="drawer-link"
-      onClick={() => base.pushWithoutAnimation(<SettingsProfilePage closeFlag={false} />)}
+      onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: false }), nav)}
     >
       {t('enter_the_number')}
     </button>
@@ -290,7 +281,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
                 base.showFlutterToast(tr('inactive_icons_title_guest'), false);
                 return;
               }
-              base.pushWithoutAnimation(e.open());
+              void openPage(e.open, nav);
             }}
           >
             <AppIcon icon={e.icon} color="#ffffff" />

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import * as mainLists from '../../../base/catalogue/main_lists';
-import { getSectionsStatus, IconSectionsWidget, pushWithoutAnimation } from '../../../base/base_state';
+import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_calendar_today } from '../../../base/icons/catalogue_glyphs_main';
@@ -14,7 +14,8 @@ import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { PullToRefresh } from '../../common/pull_to_refresh';
-import { HomeTabDescriptionNewsPage, HomeTabNewsPage } from '../../pages';
+import { openPage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
 import { applyMainLoad } from '../bloc/apply_main_load';
 import { HomeTabBloc, type HomeTabState } from './home_tab_bloc';
 import { CAROUSEL_STEP_MS, ease, NewsCarousel } from './news_carousel';
@@ -85,7 +86,7 @@ function NewsStrip() {
             type="button"
             key={item.id ?? i}
             className="news-card"
-            onClick={() => pushWithoutAnimation(<HomeTabDescriptionNewsPage index={i} />, nav)}
+            onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
           >
             <NetworkPicture className="news-card__picture" src={item.imageLink?.small} />
             <span className="news-card__date">{item.createdAt}</span>
@@ -97,7 +98,7 @@ function NewsStrip() {
       <button
         type="button"
         className="news-strip__all"
-        onClick={() => pushWithoutAnimation(<HomeTabNewsPage />, nav)}
+        onClick={() => void openPage(to('HomeTabNewsPage'), nav)}
       >
         <span>{t('read_all_news')}</span>
         <AppIcon icon={Icons_calendar_today} size={20} />

@@ -19,7 +19,7 @@ import {
   Icons_receipt,
   Icons_star,
   SMI_E810,
-} from '../../personal/personal_glyphs';
+} from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { themeColor } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
@@ -27,8 +27,9 @@ import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
 import { platformName } from '../../../platform/device';
 import { storeReviewUrl } from '../../../base/app_methods/store_link';
-import { AboutTheApplicationPage, SettingsProfilePage, UserAgreementPage } from '../../pages';
 import '../../common/personal.css';
+import { openPage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
 import './settings_tab.css';
 
 function Row(props: {
@@ -81,7 +82,7 @@ export function SettingsTabPage() {
         <Row
           icon={Icons_account_circle}
           title={t('profile_change_settn')}
-          onTap={() => base.pushWithoutAnimation(<SettingsProfilePage />)}
+          onTap={() => void openPage(to('SettingsProfilePage'))}
         />
       </div>
       <div className="settings-card">
@@ -89,13 +90,13 @@ export function SettingsTabPage() {
           icon={Icons_info}
           title={t('about_app_settn')}
           subtitle={`${ThemeSettings.veridName}, ${t('version_settn')} ${version}`}
-          onTap={() => base.pushWithoutAnimation(<AboutTheApplicationPage />)}
+          onTap={() => void openPage(to('AboutTheApplicationPage'))}
         />
         <hr className="settings-divider" />
         <Row
           icon={Icons_receipt}
           title={t('terms_of_use_settn')}
-          onTap={() => base.pushWithoutAnimation(<UserAgreementPage />)}
+          onTap={() => void openPage(to('UserAgreementPage'))}
         />
         <hr className="settings-divider" />
         <Row

@@ -4,7 +4,12 @@ import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state'
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_arrow_forward_ios, Icons_delete, Icons_send, New_E82E } from '../personal_glyphs';
+import {
+  Icons_arrow_forward_ios,
+  Icons_delete,
+  Icons_send,
+  New_E82E,
+} from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_arrow_forward_ios } from '../personal_glyphs';
+import { Icons_arrow_forward_ios } from '../../../base/icons/personal_glyphs';
 import { useNavigator } from '../../../platform/navigator';
 import { REPORT_BUG_SECTIONS } from './report_bug_sections';
 import './report_bug.css';

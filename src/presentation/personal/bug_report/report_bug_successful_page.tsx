@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Check_E800 } from '../personal_glyphs';
+import { Check_E800 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';

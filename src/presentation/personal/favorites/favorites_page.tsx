@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_exit_to_app, SMI_E805 } from '../personal_glyphs';
+import { Icons_exit_to_app, SMI_E805 } from '../../../base/icons/personal_glyphs';
 import { addOrRemovePageFromFavorites, readFavorites } from '../../../base/app_methods/favorites';
 import { Routes } from '../../../base/routes';
 import { useNavigator } from '../../../platform/navigator';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_history } from '../personal_glyphs';
+import { Icons_history } from '../../../base/icons/personal_glyphs';
 import { readActionHistory } from '../../../base/app_methods/favorites';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from '../personal_glyphs';
+import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';

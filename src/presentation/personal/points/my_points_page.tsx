@@ -3,7 +3,7 @@ import { BaseAppBar, FavoritesButton, useFavoritesStar } from '../../../base/bas
 import { useSettings } from '../../../base/base_state/use_settings';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Smarty_E809 } from '../personal_glyphs';
+import { Smarty_E809 } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import '../../common/personal.css';
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, FavoritesButton, useBaseState, useFavoritesStar } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from '../personal_glyphs';
+import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from '../personal_glyphs';
+import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';

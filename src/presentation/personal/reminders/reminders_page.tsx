@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, useBaseState } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../personal_glyphs';
+import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
@@ -17,9 +17,10 @@ import {
   type ReminderMap,
   type ReminderTask,
 } from '../../../data/models/personal/reminders_store';
-import { RemindersDescriptionPage } from '../../pages';
 import { SlideRow } from '../../common/slide_row';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
+import { openPage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
 import './reminders.css';
 
 /** One reminder's row: its name on the left, its moment and an information mark on the right. */
@@ -160,7 +161,7 @@ export function RemindersPage() {
                       content: <span className="reminder-more">{t('more')}</span>,
                       onTap: () => {
                         log(`reminder ${key}`);
-                        base.pushWithoutAnimation(<RemindersDescriptionPage taskKey={key} />);
+                        void openPage(to('RemindersDescriptionPage', { taskKey: key }));
                       },
                     },
                     {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_exit_to_app } from '../personal_glyphs';
+import { Icons_exit_to_app } from '../../../base/icons/personal_glyphs';
 import { Routes } from '../../../base/routes';
 import { useNavigator } from '../../../platform/navigator';
 import type { FavoritesModel } from '../../../data/models/main/favorites_model';

@@ -1,7 +1,7 @@
 import type { MainIconsSections } from '../../main_icons_sections';
 import type { IconGlyph } from '../../icons/app_icon';
-import { CultureDescriptionPage } from '../../../presentation/pages';
 import { pageTile } from './tile';
+import { to } from '../../pages/page_keys';
 
 /** A tile that opens the organisation directory of one category. */
 export function directoryTile(
@@ -10,5 +10,5 @@ export function directoryTile(
   icon: IconGlyph,
   category: string,
 ): MainIconsSections {
-  return pageTile(id, title, icon, () => <CultureDescriptionPage category={category} />);
+  return pageTile(id, title, icon, to('CultureDescriptionPage', { category }));
 }

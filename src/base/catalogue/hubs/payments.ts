@@ -2,10 +2,10 @@ import { tr } from '../../../localization/i18n';
 import { ThemeSettings } from '../../theme_settings';
 import { ShowDialogWidget, type MainIconsSections } from '../../main_icons_sections';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { PaymentsTransferFromCardPage } from '../../../presentation/pages';
 import { actionTile, pageTile, webTile } from './tile';
 import { openLinkDialog, type DialogContext } from './link_dialog';
 import { OutsideSites, PaymentTitles } from './sites';
+import { to } from '../../pages/page_keys';
 
 const RED = 0xfff44336;
 const YELLOW = 0xffffeb3b;
@@ -92,6 +92,6 @@ export function getBaseIconDataPaymentsPage(context: DialogContext): MainIconsSe
       ThemeSettings.urlBuyTrainTicket === '' ? G.MyIcons_E84F : G.New_E82D,
       ThemeSettings.urlBuyTrainTicket,
     ),
-    pageTile(469, tr('transfer_from_card'), G.Icons_info, () => <PaymentsTransferFromCardPage />),
+    pageTile(469, tr('transfer_from_card'), G.Icons_info, to('PaymentsTransferFromCardPage')),
   ];
 }

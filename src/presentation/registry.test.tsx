@@ -5,8 +5,8 @@ import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../test/app
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../localization/i18n';
 import { ThemeSettings } from '../base/theme_settings';
-import { CheckpointPage, CultureDescriptionPage, EKSCPage, OpenDurnhalSectionPage } from './pages';
-import { lazyPage } from '../base/pages/page_host';
+import { lazyPage, pageElement } from '../base/pages/page_host';
+import { to } from '../base/pages/page_keys';
 
 async function open(page: React.ReactElement) {
   await openPrefs({ language: 'rus' });
@@ -17,11 +17,11 @@ async function open(page: React.ReactElement) {
 
 describe('page registry', () => {
   it.each([
-    ['a tile key', () => <CheckpointPage />, () => tr('blockpost_gor')],
-    ['a literal tile title', () => <EKSCPage />, () => 'еКСК/ОСИ'],
+    ['a tile key', () => pageElement(to('CheckpointPage')), () => tr('blockpost_gor')],
+    ['a literal tile title', () => pageElement(to('EKSCPage')), () => 'еКСК/ОСИ'],
     [
       'the app name when it has no title of its own',
-      () => <CultureDescriptionPage category="8" />,
+      () => pageElement(to('CultureDescriptionPage', { category: '8' })),
       () => ThemeSettings.veridName,
     ],
   ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
@@ -33,7 +33,7 @@ describe('page registry', () => {
   });
 
   it('a sibling-portal section shows the title it is given over the no-data view', async () => {
-    await open(<OpenDurnhalSectionPage title="Бюджет участия" />);
+    await open(pageElement(to('OpenDurnhalSectionPage', { title: 'Бюджет участия' })));
     expect(await screen.findByRole('heading', { name: 'Бюджет участия' })).toBeInTheDocument();
     expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
     expect(screen.queryByText(tr('not_built_yet'))).not.toBeInTheDocument();

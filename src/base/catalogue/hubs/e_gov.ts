@@ -1,17 +1,17 @@
 import { tr } from '../../../localization/i18n';
 import type { MainIconsSections } from '../../main_icons_sections';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { EGovReferencePage } from '../../../presentation/pages';
 import { pageTile, webTile } from './tile';
 import { OutsideSites } from './sites';
-import { HotLineSites } from '../../../presentation/other_pages/hot_lines';
+import { HotLineSites } from '../hot_lines';
+import { to } from '../../pages/page_keys';
 
 // The portal's pages are read in Russian whatever the interface language.
 const category = (path: string) => `${OutsideSites.eGovPortal}/cms/ru/categories/${path}`;
 
 export function getBaseIconDataEGovPage(): MainIconsSections[] {
   return [
-    pageTile(388, tr('sprav_egov'), G.NewIcons_E833, () => <EGovReferencePage />),
+    pageTile(388, tr('sprav_egov'), G.NewIcons_E833, to('EGovReferencePage')),
     webTile(389, '1414', G.NewIcons_E84B, HotLineSites.callCentre),
     webTile(390, tr('ochered_egov'), G.NewIcons_E834, category('reservation_for_busunesses')),
     webTile(391, tr('obraz_egov'), G.NewIcons_E803, category('education')),

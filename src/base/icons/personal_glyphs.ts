@@ -1,12 +1,7 @@
 // Glyphs of the side menu and personal pages (icon family + code point, or a standard icon name).
-export { New_E82E, Smarty_E809, Icons_info, Icons_account_circle } from '../../base/icons/catalogue_glyphs';
-export {
-  Icons_star,
-  Icons_arrow_forward_ios,
-  Icons_camera_alt,
-  Icons_image,
-} from '../../base/icons/material';
-export { AppIcons_E816 } from '../../base/icons/app_glyphs';
+export { New_E82E, Smarty_E809, Icons_info, Icons_account_circle } from './catalogue_glyphs';
+export { Icons_star, Icons_arrow_forward_ios, Icons_camera_alt, Icons_image } from './material';
+export { AppIcons_E816 } from './app_glyphs';
 export {
   mdiPlus as Icons_add,
   mdiSend as Icons_send,

@@ -2,17 +2,12 @@ import { tr } from '../../../localization/i18n';
 import type { MainIconsSections } from '../../main_icons_sections';
 import type { IconGlyph } from '../../icons/app_icon';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import {
-  HomeTabNewsPage,
-  MyPointsPage,
-  OpenDialoguePage,
-  OpenDurnhalSectionPage,
-} from '../../../presentation/pages';
 import { pageTile } from './tile';
+import { to } from '../../pages/page_keys';
 
 /** A sibling-portal section that opens the empty page titled like the tile. */
 export function sectionTile(id: number, title: string, icon: IconGlyph): MainIconsSections {
-  return pageTile(id, title, icon, () => <OpenDurnhalSectionPage title={title} />);
+  return pageTile(id, title, icon, to('OpenDurnhalSectionPage', { title }));
 }
 
 export function getBaseIconDataOpenDurnhalPage(): MainIconsSections[] {
@@ -23,12 +18,12 @@ export function getBaseIconDataOpenDurnhalPage(): MainIconsSections[] {
     sectionTile(452, tr('org_structure_active'), G.IcOrganizationalStructure_F391),
     sectionTile(453, tr('results_active'), G.IcResult_E800),
     sectionTile(454, tr('promotion_store'), G.Smarty_E801),
-    pageTile(455, tr('balli'), G.Smarty_E809, () => <MyPointsPage />),
-    pageTile(456, tr('chat_nw'), G.Icons_chat, () => <OpenDialoguePage />),
+    pageTile(455, tr('balli'), G.Smarty_E809, to('MyPointsPage')),
+    pageTile(456, tr('chat_nw'), G.Icons_chat, to('OpenDialoguePage')),
     sectionTile(457, tr('bydjet'), G.New_E832),
     sectionTile(458, tr('online'), G.New_E830),
     sectionTile(459, tr('jaloba'), G.New_E813),
-    pageTile(460, tr('descr_goods'), G.Smarty_E808, () => <HomeTabNewsPage />),
+    pageTile(460, tr('descr_goods'), G.Smarty_E808, to('HomeTabNewsPage')),
     sectionTile(461, tr('yard_improvement'), G.YardImprovement_E817),
   ];
 }

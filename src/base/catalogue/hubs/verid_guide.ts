@@ -2,21 +2,24 @@ import { tr } from '../../../localization/i18n';
 import type { MainIconsSections } from '../../main_icons_sections';
 import type { IconGlyph } from '../../icons/app_icon';
 import * as G from '../../icons/catalogue_glyphs_hubs';
-import { VeridGuideCategoriesDetailsPage } from '../../../presentation/pages';
 import { pageTile } from './tile';
+import { to } from '../../pages/page_keys';
 
 type Row = [id: number, title: string, icon: IconGlyph];
 
 /** Each row opens the next category of the guide, from `firstCategory` on. */
 function guideTiles(guide: number, firstCategory: number, rows: Row[]): MainIconsSections[] {
   return rows.map(([id, title, icon], i) =>
-    pageTile(id, title, icon, () => (
-      <VeridGuideCategoriesDetailsPage
-        veridGuideId={guide}
-        veridGuideCategoriesId={firstCategory + i}
-        title={title}
-      />
-    )),
+    pageTile(
+      id,
+      title,
+      icon,
+      to('VeridGuideCategoriesDetailsPage', {
+        veridGuideId: guide,
+        veridGuideCategoriesId: firstCategory + i,
+        title,
+      }),
+    ),
   );
 }
 
