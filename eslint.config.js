@@ -1,7 +1,99 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+/*
+ * The layers of the app, from the bottom. Each may import only the layers below it and itself;
+ * a feature folder only itself. The first pattern that matches a file decides its layer.
+ */
+const features = readdirSync(new URL('./src/presentation/', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['common', 'section_menu'].includes(d.name))
+  .map((d) => d.name);
+
+const layers = [
+  // Tests and their harness may import anything.
+  { category: 'test', pattern: ['src/test/**', 'src/**/*.test.{ts,tsx}'] },
+  // The registry and start-up: the one layer above the features.
+  {
+    category: 'app',
+    pattern: [
+      'src/main.tsx',
+      'src/app.tsx',
+      'src/first_screen.tsx',
+      'src/base/first_screen.tsx',
+      'src/presentation/registry.tsx',
+    ],
+  },
+  // Phone facilities, and the build-time settings they read (a leaf with no imports).
+  { category: 'platform', pattern: ['src/platform/**', 'src/base/build_settings.ts'] },
+  // Modules under data/models that read or write storage or the network are repositories.
+  {
+    category: 'repo',
+    pattern: [
+      'src/data/repo/**',
+      'src/data/dataErrorHelper/**',
+      'src/data/models/**/*_store.ts',
+      'src/data/models/**/*_requests.ts',
+    ],
+  },
+  { category: 'records', pattern: ['src/data/models/**', 'src/data/json/**'] },
+  // The settings holder, the HTTP wrapper, localisation and the pure modules they need.
+  {
+    category: 'core',
+    pattern: [
+      'src/base/theme_settings.ts',
+      'src/base/http_dio.ts',
+      'src/base/theme.ts',
+      'src/base/formatting.ts',
+      'src/base/icons/**',
+      'src/localization/**',
+    ],
+  },
+  // Page foundation and kit, the catalogue and the route table.
+  {
+    category: 'base',
+    pattern: ['src/base/**', 'src/presentation/common/**', 'src/presentation/section_menu/**'],
+  },
+  ...features.map((f) => ({ category: `feature:${f}`, pattern: `src/presentation/${f}/**` })),
+];
+
+const order = ['platform', 'records', 'core', 'repo', 'base'];
+const file = (categories) => ({ file: { categories: { anyOf: categories } } });
+const policies = [
+  ...order.map((layer, i) => ({ from: file([layer]), allow: { to: file(order.slice(0, i + 1)) } })),
+  ...features.map((f) => ({ from: file([`feature:${f}`]), allow: { to: file([...order, `feature:${f}`]) } })),
+  {
+    from: file(['app']),
+    allow: { to: file([...order, ...features.map((f) => `feature:${f}`), 'app']) },
+  },
+];
+
+const resolver = createTypeScriptImportResolver({ project: './tsconfig.json' });
+
+/** The layer order and no import cycles; scripts/lint_layers.test.ts shows them refusing. */
+const layerConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  // Tests may import anything; nothing else may import a test.
+  ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+  plugins: { boundaries, 'import-x': importX },
+  settings: {
+    'boundaries/files': layers,
+    'boundaries/files-single-match': true,
+    'boundaries/dependency-nodes': ['import', 'dynamic-import', 'export'],
+    'import/resolver': { typescript: { project: './tsconfig.json' } },
+    'import-x/resolver-next': [resolver],
+    'import-x/extensions': ['.ts', '.tsx'],
+  },
+  rules: {
+    'boundaries/dependencies': ['error', { default: 'disallow', policies }],
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
 
 export default tseslint.config(
   {
@@ -38,4 +130,5 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
     },
   },
+  layerConfig,
 );

@@ -14,6 +14,8 @@ import welcomeApp from './assets/welcomeApp.svg';
 import welcomeRegistration from './assets/welcomeRegistration.svg';
 import welcomeTime from './assets/welcomeTime.svg';
 import welcomeCity from './assets/welcomeCity.svg';
+import { pageElement } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
 
 export const WELCOME_TAB_COUNT = 4;
 
@@ -101,9 +103,8 @@ function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps
 /** Opens the welcome screen on `index` in place of this one, at once. */
 function useOpenTab() {
   const nav = useNavigator();
-  return async (index: number) => {
-    const { WelcomeTabPage } = await import('./welcome_tab_page');
-    void nav.pushReplacement(<WelcomeTabPage initialIndex={index} />, undefined, {
+  return (index: number) => {
+    void nav.pushReplacement(pageElement(to('WelcomeTabPage', { initialIndex: index })), undefined, {
       name: 'WelcomeTabPage',
       transition: 'none',
     });
@@ -123,7 +124,7 @@ export function WelcomeWhatIsOpenDurnhalPage() {
         ' подавать обращения, участвовать в социальных опросах и голосованиях, вносить предложения, задавать' +
         ' вопросы и записываться на приём к акиму, а также становиться волонтёрами.'
       }
-      onArrow={() => void openTab(1)}
+      onArrow={() => openTab(1)}
     />
   );
 }
@@ -140,7 +141,7 @@ export function WelcomeNeedRegisterPage() {
         ` возможность интерактивного ${ThemeSettings.welcomeInteractions} и влиять на принятия решения по многим` +
         ' вопросам городской жизни.'
       }
-      onArrow={() => void openTab(2)}
+      onArrow={() => openTab(2)}
     />
   );
 }
@@ -157,7 +158,7 @@ export function WelcomeSaveTimePage() {
         ' вы сможете записаться на приём к акиму и в акимат, подать обращение или сообщить о проблеме,' +
         ' а также получить некоторые услуги в пару кликов.'
       }
-      onArrow={() => void openTab(3)}
+      onArrow={() => openTab(3)}
     />
   );
 }

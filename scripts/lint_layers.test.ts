@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+// The project's own lint configuration, run on small texts as if they stood at the given paths.
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+
+async function problems(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((m) => `${m.ruleId ?? 'parse'}: ${m.message}`);
+}
+
+const layerError = expect.stringMatching(/^boundaries\/dependencies: There is no policy allowing/);
+
+describe('layer rule', () => {
+  it.each([
+    [
+      'the page foundation imports a feature',
+      'src/base/x.ts',
+      "export { newsPages } from '../presentation/news/pages';",
+    ],
+    [
+      'the catalogue loads a feature page lazily',
+      'src/base/catalogue/x.ts',
+      "export const load = () => import('../../presentation/culture/culture_page');",
+    ],
+    [
+      'a feature imports another feature',
+      'src/presentation/transport/x.ts',
+      "export { personalPages } from '../personal/pages';",
+    ],
+    ['a feature imports the registry', 'src/presentation/transport/x.ts', "import '../registry';"],
+    ['a repository imports the page foundation', 'src/data/repo/x.ts', "import '../../base/base_state';"],
+    ['a record imports a repository', 'src/data/models/main/x.ts', "import '../../repo/main_repo';"],
+    ['the settings holder imports the kit', 'src/base/theme_settings.ts', "import './loading_view';"],
+    ['the platform imports the settings holder', 'src/platform/x.ts', "import '../base/theme_settings';"],
+    ['the app code imports a test helper', 'src/base/x.ts', "import '../test/app_harness';"],
+  ])('refuses: %s', async (_what, path, code) => {
+    const layer = (await problems(path, code)).filter((p) => p.startsWith('boundaries/'));
+    expect(layer).toEqual([layerError]);
+  });
+
+  it.each([
+    [
+      'a feature imports its own files and the layers below',
+      'src/presentation/news/x.ts',
+      "import './pages';\nimport '../../base/base_state';\nimport '../../data/repo/main_repo';",
+    ],
+    [
+      'a hub page uses the shared section menu',
+      'src/presentation/culture/x.ts',
+      "import '../section_menu/section_menu_page';",
+    ],
+    ['the registry gathers the features', 'src/presentation/registry.tsx', "import './news/pages';"],
+    [
+      'a test imports anything',
+      'src/base/x.test.ts',
+      "import '../presentation/registry';\nimport '../test/app_harness';",
+    ],
+  ])('allows: %s', async (_what, path, code) => {
+    expect(await problems(path, code)).toEqual([]);
+  });
+
+  it('refuses an import cycle, lazy ones included', async () => {
+    // theme.ts imports the settings holder; the holder importing it back closes a loop.
+    expect(
+      await problems('src/base/theme_settings.ts', "export const load = () => import('./theme');"),
+    ).toContain('import-x/no-cycle: Dependency cycle detected');
+  });
+});
