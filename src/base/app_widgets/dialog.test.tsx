@@ -6,6 +6,7 @@ import { ShowDialogWidget } from '../main_icons_sections';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { buildShowDialogListWidget } from './dialog';
+import { tr } from '../../localization/i18n';
 
 const GLYPH = 'M0 0h24v24H0z';
 const rows = () => [
@@ -56,9 +57,13 @@ describe('buildShowDialogListWidget', () => {
     expect(within(dialog()).getAllByRole('button')).toHaveLength(3);
   });
 
-  it('an inactive row does nothing', async () => {
+  it('an inactive row does nothing; it is described as unavailable, not marked disabled', async () => {
     await act(async () => buildShowDialogListWidget(appNavigator, rows()));
-    await userEvent.click(within(dialog()).getByRole('button', { name: 'Halyk' }));
+    const row = within(dialog()).getByRole('button', { name: 'Halyk' });
+    expect(row).not.toHaveAttribute('aria-disabled');
+    expect(row).toHaveAccessibleDescription(tr('inactive_icons_title'));
+    expect(within(dialog()).getByRole('button', { name: 'Kaspi' })).not.toHaveAttribute('aria-describedby');
+    await userEvent.click(row);
     expect(names().at(-1)).toBe('LinkDialog');
     expect(screen.queryByRole('status')).toBeNull();
   });

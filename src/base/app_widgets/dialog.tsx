@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import { AppIcon } from '../icons/app_icon';
 import { argb } from '../theme';
 import { ThemeSettings } from '../theme_settings';
@@ -6,12 +6,14 @@ import type { ShowDialogWidget } from '../main_icons_sections';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
 import { showAppDialog } from './dialogs';
 import { pageElement } from '../pages/page_host';
+import { UnavailableNote } from '../base_state/sections';
 import './dialog.css';
 
 const GREY = 0xff9e9e9e;
 
 function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
   const nav = useNavigator();
+  const noteId = useId();
   const open = (row: ShowDialogWidget) => {
     if (row.isActive === false) return;
     // Straight on the navigator, over the dialog: not counted as a page opening.
@@ -27,7 +29,7 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
             <button
               type="button"
               className="link-dialog__row"
-              aria-disabled={!active || undefined}
+              aria-describedby={active ? undefined : `${noteId}-${i}`}
               onClick={() => open(row)}
             >
               {row.icon && (
@@ -42,6 +44,7 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
                 {row.title}
               </span>
             </button>
+            {!active && <UnavailableNote id={`${noteId}-${i}`} />}
           </Fragment>
         );
       })}

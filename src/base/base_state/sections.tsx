@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
 import type { IconInsets, MainIconsSections } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
@@ -66,6 +66,23 @@ export const buildOrangeActiveDecorationWidget = (): CSSProperties =>
 export const buildGreenActiveDecorationWidget = (): CSSProperties =>
   tileGradient(ThemeSettings.backgroundGreenSectionStartColor, ThemeSettings.backgroundGreenSectionEndColor);
 
+/** What an inactive section answers a tap with: the guests' notice or everyone's. */
+export function inactiveNotice(): string {
+  return ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title');
+}
+
+/**
+ * The notice of an inactive row, for screen readers only: the row points at it with
+ * `aria-describedby` and stays a live button, since a tap still answers.
+ */
+export function UnavailableNote({ id }: { id: string }) {
+  return (
+    <span id={id} className="visually-hidden">
+      {inactiveNotice()}
+    </span>
+  );
+}
+
 export interface IconWidgetProps {
   title: string;
   icon: IconGlyph;
@@ -90,6 +107,7 @@ export function IconWidget({
   iconPadding,
 }: IconWidgetProps) {
   const nav = useNavigator();
+  const noteId = useId();
   const look = !isActive ? 'inactive' : isGreen ? 'green' : 'orange';
   const decoration =
     look === 'inactive'
@@ -107,10 +125,7 @@ export function IconWidget({
 
   const handleTap = () => {
     if (!isActive) {
-      showFlutterToast(
-        ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'),
-        false,
-      );
+      showFlutterToast(inactiveNotice(), false);
       return;
     }
     if (!onTap && !page) return;
@@ -120,30 +135,35 @@ export function IconWidget({
     else if (page) void openPage(page, nav);
   };
 
+  // The note stands beside the button: inside it, it would become part of the button's name.
   return (
-    <button
-      type="button"
-      className={`section-tile section-tile--${look}`}
-      onClick={handleTap}
-      data-inactive={!isActive || undefined}
-    >
-      <span className="section-tile__box" style={decoration}>
-        <span
-          style={{
-            padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
-            display: 'inline-flex',
-          }}
-        >
-          <AppIcon icon={icon} size={35} color={argb(color)} />
-        </span>
-      </span>
-      <span
-        className="section-tile__caption"
-        style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}
+    <>
+      <button
+        type="button"
+        className={`section-tile section-tile--${look}`}
+        onClick={handleTap}
+        data-inactive={!isActive || undefined}
+        aria-describedby={isActive ? undefined : noteId}
       >
-        {title}
-      </span>
-    </button>
+        <span className="section-tile__box" style={decoration}>
+          <span
+            style={{
+              padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+              display: 'inline-flex',
+            }}
+          >
+            <AppIcon icon={icon} size={35} color={argb(color)} />
+          </span>
+        </span>
+        <span
+          className="section-tile__caption"
+          style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}
+        >
+          {title}
+        </span>
+      </button>
+      {!isActive && <UnavailableNote id={noteId} />}
+    </>
   );
 }
 

@@ -1,7 +1,14 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getBaseIconDataRequestsPage } from '../../base/catalogue/requests_list';
-import { BaseAppBar, getSectionsStatus, NoDataTop, showFlutterToast } from '../../base/base_state';
+import {
+  BaseAppBar,
+  getSectionsStatus,
+  inactiveNotice,
+  NoDataTop,
+  showFlutterToast,
+  UnavailableNote,
+} from '../../base/base_state';
 import { openPage } from '../../base/pages/page_host';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
@@ -16,17 +23,14 @@ import './add_requests_page.css';
 /** A row's tap: unlike the section grid, the requests list keeps no action history. */
 export function onRequestRowTap(tile: MainIconsSections, nav: AppNavigator): void {
   if (!tile.isActive) {
-    showFlutterToast(
-      ThemeSettings.getIsGuestInfo() ? tr('inactive_icons_title_guest') : tr('inactive_icons_title'),
-      false,
-    );
+    showFlutterToast(inactiveNotice(), false);
     return;
   }
   if (tile.onTap) tile.onTap();
   else if (tile.page) void openPage(tile.page, nav);
 }
 
-function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNavigator) {
+function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNavigator, noteId: string) {
   if (list.length === 0) return <NoDataTop text={tr('empty_sections')} />;
   return (
     <ul className="requests-list">
@@ -37,7 +41,7 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
             <button
               type="button"
               className="requests-list__row"
-              aria-disabled={!tile.isActive || undefined}
+              aria-describedby={tile.isActive ? undefined : `${noteId}-${tile.id}`}
               onClick={() => onRequestRowTap(tile, nav)}
             >
               <AppIcon icon={tile.icon} size={35} color={color} />
@@ -47,6 +51,7 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
               </span>
               <AppIcon icon={Icons_arrow_forward_ios} size={30} color={color} />
             </button>
+            {!tile.isActive && <UnavailableNote id={`${noteId}-${tile.id}`} />}
           </li>
         );
       })}
@@ -58,12 +63,13 @@ function buildIconSectionsWidget(list: readonly MainIconsSections[], nav: AppNav
 export function AddRequestsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const noteId = useId();
   const [sections] = useState(() => getSectionsStatus(getBaseIconDataRequestsPage()));
   return (
     <>
       <BaseAppBar title={t('send_title')} />
       <div className="page-body">
-        <LoadingView>{buildIconSectionsWidget(sections, nav)}</LoadingView>
+        <LoadingView>{buildIconSectionsWidget(sections, nav, noteId)}</LoadingView>
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -111,5 +111,32 @@ describe('requests list', () => {
       ids.map((id) => block(id, true, true, true)),
     );
     expect(screen.getByText(tr('empty_sections'))).toBeInTheDocument();
+  });
+});
+
+describe('inactive rows for screen readers', () => {
+  it.each([
+    ['a tile of the categories tab', () => <CategoriesTabPage />, 330, () => tr('payments_mm')],
+    ['a row of the requests list', () => <AddRequestsPage />, 251, () => new RegExp(tr('zayavka'))],
+  ])('%s is a live button described by its notice, not marked disabled', async (_what, page, id, name) => {
+    for (const [isGuest, key] of [
+      [false, 'inactive_icons_title'],
+      [true, 'inactive_icons_title_guest'],
+    ] as const) {
+      await show(page(), isGuest, [block(id, false, false)]);
+      const row = screen.getByRole('button', { name: name() });
+      expect(row).not.toHaveAttribute('aria-disabled');
+      expect(row).toHaveAccessibleDescription(tr(key));
+      await userEvent.click(row);
+      expect(Toast.current.map((m) => m.text)).toEqual([tr(key)]);
+      Toast.clear();
+      cleanup();
+    }
+  });
+
+  it('an active row has no such description', async () => {
+    await show(<AddRequestsPage />, false);
+    const row = screen.getByRole('button', { name: new RegExp(tr('zayavka')) });
+    expect(row).not.toHaveAttribute('aria-describedby');
   });
 });
