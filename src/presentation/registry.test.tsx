@@ -7,6 +7,7 @@ import { tr } from '../localization/i18n';
 import { ThemeSettings } from '../base/theme_settings';
 import { lazyPage, pageElement } from '../base/pages/page_host';
 import { to } from '../base/pages/page_keys';
+import { featurePages } from './registry';
 
 async function open(page: React.ReactElement) {
   await openPrefs({ language: 'rus' });
@@ -16,6 +17,11 @@ async function open(page: React.ReactElement) {
 }
 
 describe('page registry', () => {
+  it('registers every key once: a built page never hides behind its stand-in', () => {
+    const keys = featurePages.flatMap((list) => Object.keys(list));
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
+  });
+
   it.each([
     ['a tile key', () => pageElement(to('CheckpointPage')), () => tr('blockpost_gor')],
     ['a literal tile title', () => pageElement(to('EKSCPage')), () => 'еКСК/ОСИ'],

@@ -122,7 +122,7 @@ const notBuiltPages = {
   ...notBuilt('CharityRequestPage'),
 };
 
-/** Every feature's registrations, one list each. */
+/** Every feature's registrations, one list each; a key is registered once. */
 export const featurePages = [
   mainTabControllerPages,
   newsPages,
@@ -162,35 +162,9 @@ export function loadPage<K extends PageKey>(key: K): Promise<ComponentType<PageA
   return loaders[key]();
 }
 
-// Compile-time check that the lists together name every page.
-export const allPages = {
-  ...mainTabControllerPages,
-  ...newsPages,
-  ...authorizationPages,
-  ...otherPagesPages,
-  ...cityServicesPages,
-  ...openAkimatPages,
-  ...paymentsPages,
-  ...veridGuidePages,
-  ...educationPages,
-  ...medicinePages,
-  ...entrepreneurshipPages,
-  ...culturePages,
-  ...housingAndCommunalServicesPages,
-  ...transportPages,
-  ...tourismPages,
-  ...socialServicesPages,
-  ...additionallyPages,
-  ...durodoPages,
-  ...eLicensePages,
-  ...eGovPages,
-  ...precinctPages,
-  ...openDurnhalPages,
-  ...reportMeetingPages,
-  ...submissionRequestPages,
-  ...openDataPages,
-  ...stopCovidPages,
-  ...marketplacePages,
-  ...personalPages,
-  ...notBuiltPages,
-} satisfies { [K in PageKey]: PageLoader<K> };
+// Compile-time check that the lists together name every page, each with a loader of its own type.
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void
+  ? I
+  : never;
+type Registered = UnionToIntersection<(typeof featurePages)[number]>;
+const _everyPageRegistered: Registered extends { [K in PageKey]: PageLoader<K> } ? true : never = true;
