@@ -83,8 +83,11 @@ test.describe('section catalogue', () => {
     await payments.getByRole('button', { name: 'Штрафы' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button')).toHaveCount(4);
-    await expect(dialog.getByRole('button', { name: 'POST.KZ' })).toBeDisabled();
-    await dialog.getByRole('button', { name: 'POST.KZ' }).click({ force: true });
+    const post = dialog.getByRole('button', { name: 'POST.KZ' });
+    // A live button for screen readers too, described as unavailable rather than marked disabled.
+    await expect(post).toBeEnabled();
+    await expect(post).toHaveAccessibleDescription('Раздел временно недоступен');
+    await post.click();
     await expect(route(page, 'LaunchUrlPage')).toHaveCount(0);
     await page.goBack();
     await payments.getByRole('button', { name: 'Добавить в избранное' }).click();
