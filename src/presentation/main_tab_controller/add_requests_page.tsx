@@ -15,7 +15,6 @@ import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { LoadingView } from '../../base/loading_view';
 import type { MainIconsSections } from '../../base/main_icons_sections';
 import { themeColor } from '../../base/theme';
-import { ThemeSettings } from '../../base/theme_settings';
 import { tr } from '../../localization/i18n';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import './add_requests_page.css';
