@@ -4,7 +4,14 @@ import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { asMap, plainJson, str } from '../json/json_fields';
 import { parseJsonSource } from '../json/json_source';
 import { log } from '../../platform/logger';
-import { acceptedStatus, repoSend, secret, type FilePart, type FormField } from './repo_support';
+import {
+  acceptedStatus,
+  repoSend,
+  secret,
+  type FilePart,
+  type FormField,
+  type RequestParts,
+} from './repo_support';
 
 /** The profile editor's values, as typed. */
 export interface ProfileValues {
@@ -53,6 +60,26 @@ export function profileChangeFields(v: ProfileValues): FormField[] {
   ];
 }
 
+/** A message to the town's feedback endpoint: an idea or a bug report. */
+function callbackRequest(
+  title: string,
+  description: string,
+  section: string,
+  kind: 'idea' | 'error',
+): () => RequestParts {
+  return () => ({
+    base: ThemeSettings.getUrl(),
+    parts: ['/api/callback/new'],
+    fields: [
+      token(),
+      { name: 'title', value: title },
+      { name: 'description', value: description },
+      { name: 'section', value: section },
+      { name: 'responseType', value: kind },
+    ],
+  });
+}
+
 /** The last segment of a picked file's path. */
 const baseName = (name: string) => name.split('/').pop() || 'photo.jpg';
 
@@ -83,17 +110,7 @@ export class PersonalRepo {
     return repoSend(
       'sendIdea',
       Rest.POST,
-      () => ({
-        base: ThemeSettings.getUrl(),
-        parts: ['/api/callback/new'],
-        fields: [
-          token(),
-          { name: 'title', value: title },
-          { name: 'description', value: description },
-          { name: 'section', value: IDEA_SECTION },
-          { name: 'responseType', value: 'idea' },
-        ],
-      }),
+      callbackRequest(title, description, IDEA_SECTION, 'idea'),
       'form',
       acceptedStatus,
       byStatus,
@@ -105,17 +122,7 @@ export class PersonalRepo {
     return repoSend(
       'sendBugReport',
       Rest.POST,
-      () => ({
-        base: ThemeSettings.getUrl(),
-        parts: ['/api/callback/new'],
-        fields: [
-          token(),
-          { name: 'title', value: report.title },
-          { name: 'description', value: report.description },
-          { name: 'section', value: report.section },
-          { name: 'responseType', value: 'error' },
-        ],
-      }),
+      callbackRequest(report.title, report.description, report.section, 'error'),
       'multipart',
       acceptedStatus,
       {

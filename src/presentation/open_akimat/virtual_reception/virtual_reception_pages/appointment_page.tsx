@@ -8,7 +8,11 @@ import { ThemeSettings } from '../../../../base/theme_settings';
 import { argb } from '../../../../base/theme';
 import { tr } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
-import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
+import {
+  isFailure,
+  shownError,
+  type DataErrorHelper,
+} from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
 import type { ListOfAkimsModel } from '../../../../data/models/virtual_reception/officials';
 import {
@@ -71,7 +75,7 @@ export function bookingFields(f: BookingForm, official: ListOfAkimsModel): Booki
 
 /** The failure toast: the status code when the backend answered, else what went wrong. */
 function failureText(e: DataErrorHelper): string {
-  return `${tr('error')}: ${e.status ?? e.error}`;
+  return `${tr('error')}: ${e.status ?? shownError(e)}`;
 }
 
 function Captioned({ caption, children, bare }: { caption: string; children: ReactNode; bare?: boolean }) {
