@@ -40,6 +40,71 @@ describe('main-screen tile lists', () => {
     },
   );
 
+  const none = (id: number): [number, string] => [id, 'none'];
+  it.each([
+    [
+      'home',
+      [
+        [305, 'OSPopularControlPage'],
+        [306, 'OSPrecinctSelectRegionPage'],
+        [522, 'QueueForLandPage'],
+        [521, 'QueueForHousingPage'],
+        [312, 'LaunchUrlPage'],
+        [319, 'ReportBugPage'],
+      ],
+    ],
+    [
+      'categories',
+      [
+        [328, 'CityServicesPage'],
+        [329, 'OpenAkimatPage'],
+        [330, 'PaymentsPage'],
+        [331, 'VeridGuidePage'],
+        [332, 'LaunchUrlPage'],
+        none(333),
+        [334, 'EducationPage'],
+        [335, 'MedicinePage'],
+        [336, 'EntrepreneurshipPage'],
+        ...[337, 338, 339].map(none),
+        [340, 'CulturePage'],
+        none(341),
+        [342, 'HousingAndCommunalServicesPage'],
+        [343, 'TransportPage'],
+        [344, 'TourismPage'],
+        none(345),
+        [346, 'SocialServicesPage'],
+        ...[347, 348, 349, 350, 351].map(none),
+        [352, 'LaunchUrlPage'],
+        ...[353, 354, 355, 356].map(none),
+        [357, 'CharityPage'],
+      ],
+    ],
+    [
+      'requests',
+      [
+        [251, 'OSPopularControlSelectCategoryPage'],
+        [252, 'ListOfAkimsPage'],
+        [253, 'PriceMonitoringPage'],
+        [254, 'MarketPlaceAddAdsSelectCategoryPage'],
+        [256, 'OpenDurnhalSectionPage'],
+        [257, 'OpenDurnhalSectionPage'],
+        [258, 'SituationCenterPage'],
+        [259, 'SubmissionRequestSectionPage'],
+        [260, 'FoodPackagesPage'],
+      ],
+    ],
+  ] as const)('%s: each tile names its page by key', (name, tiles) => {
+    expect(lists[name]().map((t) => [t.id, t.page?.key ?? 'none'])).toEqual(tiles);
+  });
+
+  it('the web tiles of the categories tab open the viewer titled like the tile', () => {
+    const web = lists.categories().filter((t) => t.page?.key === 'LaunchUrlPage');
+    expect(web.map((t) => args(t))).toEqual([
+      { url: ThemeSettings.urlGovService, title: web[0]!.title },
+      { url: expect.stringMatching(/^https:\/\/.+\/goszakup\/$/), title: web[1]!.title },
+    ]);
+  });
+
   it('only the categories placeholders open nothing; every other tile has a page', () => {
     const placeholders = [333, 337, 338, 339, 341, 345, 347, 348, 349, 350, 351, 353, 354, 355, 356];
     const all = [...lists.home(), ...lists.categories(), ...lists.requests()];
