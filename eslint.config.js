@@ -31,15 +31,10 @@ const layers = [
   },
   // Phone facilities, and the build-time settings they read (a leaf with no imports).
   { category: 'platform', pattern: ['src/platform/**', 'src/base/build_settings.ts'] },
-  // Modules under data/models that read or write storage or the network are repositories.
+  // A store under data/models reads and writes the preferences: a repository.
   {
     category: 'repo',
-    pattern: [
-      'src/data/repo/**',
-      'src/data/dataErrorHelper/**',
-      'src/data/models/**/*_store.ts',
-      'src/data/models/**/*_requests.ts',
-    ],
+    pattern: ['src/data/repo/**', 'src/data/dataErrorHelper/**', 'src/data/models/**/*_store.ts'],
   },
   { category: 'records', pattern: ['src/data/models/**', 'src/data/json/**'] },
   // The settings holder, the HTTP wrapper, localisation and the pure modules they need.

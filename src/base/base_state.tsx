@@ -5,7 +5,7 @@
  *   const star = useFavoritesStar(BaseFavoritesData.getFavoritesTransportPage());
  *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
  *   <LoadingView isLoading={loading}>…</LoadingView>
- *   base.pushWithoutAnimation(<TaxiPage />);          // no transition, counts the opening
+ *   openPage(to('TaxiPage'));                         // by key: no transition, counts the opening
  *   base.showFlutterToast(t('an_error_has_occurred'), false);
  *
  * A hub page keeps `getSectionsStatus(list)` from its first render and shows
