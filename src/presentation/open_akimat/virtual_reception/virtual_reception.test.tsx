@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
@@ -321,8 +321,12 @@ describe('my requests and questions', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Closed' }));
     await screen.findByText('Будет ли новая остановка у школы №7?');
     expect(screen.queryByText('Когда отремонтируют дорогу на улице Абая?')).toBeNull();
-    await userEvent.click(screen.getByRole('tab', { name: 'Open' }));
+    // A swipe to the right turns back to the open questions.
+    const panel = screen.getByRole('tabpanel');
+    fireEvent.touchStart(panel, { touches: [{ clientX: 50, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 250, clientY: 310 }] });
     await screen.findByText('Когда отремонтируют дорогу на улице Абая?');
+    expect(screen.getByRole('tab', { name: 'Open' })).toHaveAttribute('aria-selected', 'true');
     expect(questions()).toBe(3);
   });
 });

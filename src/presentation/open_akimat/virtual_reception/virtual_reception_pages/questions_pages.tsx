@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
@@ -80,6 +80,17 @@ export function VirtualReceptionListOfQuestionsPage() {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const tabs = [t('ctive_event'), t('closes_title')];
+  const touch = useRef<{ x: number; y: number }>(undefined);
+  // A mostly sideways swipe of 60 points or more turns to the neighbouring tab.
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const end = e.changedTouches[0];
+    touch.current = undefined;
+    if (!start || !end) return;
+    const dx = end.clientX - start.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
+    setTab((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
   return (
     <>
       <BaseAppBar title={t('suggestions_questions')} />
@@ -97,7 +108,15 @@ export function VirtualReceptionListOfQuestionsPage() {
           </button>
         ))}
       </div>
-      <main className="page-body" role="tabpanel">
+      <main
+        className="page-body"
+        role="tabpanel"
+        onTouchStart={(e) => {
+          const p = e.touches[0];
+          touch.current = p && { x: p.clientX, y: p.clientY };
+        }}
+        onTouchEnd={onTouchEnd}
+      >
         {/* Keyed by tab: a tab brought back into view loads again. */}
         {tab === 0 ? (
           <VirtualReceptionOpenQuestionsPage key="open" />
