@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, setFault } from './fixtures';
+import { dayLabel } from '../src/presentation/open_akimat/virtual_reception/calendar_names';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
 const USER_TOKEN = 'vlm7Qm2xK9pR4tW8zB1nC6dF3gH5jL0sA2eY7uI9oP4';
@@ -11,21 +12,6 @@ const signedIn = {
   language: 'eng',
   cityName: 'Дурнхал',
 };
-
-const MONTHS_OF = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
@@ -55,7 +41,7 @@ async function tapBookableDay(page: Page) {
   const d = new Date(today[0], today[1], today[2] + 2);
   if (d.getMonth() !== today[1]) await top(page).getByRole('button', { name: 'Next' }).click();
   await top(page)
-    .getByRole('button', { name: `${d.getDate()} ${MONTHS_OF[d.getMonth()]} ${d.getFullYear()}` })
+    .getByRole('button', { name: dayLabel(d.getFullYear(), d.getMonth() + 1, d.getDate()) })
     .click();
 }
 

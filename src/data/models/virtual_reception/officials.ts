@@ -28,6 +28,51 @@ export class Phone {
   }
 }
 
+/** The keys an official's card and an officials-list row share. */
+interface Card {
+  id?: number;
+  value?: string;
+  description?: string;
+  elMail?: string;
+  addres?: string;
+  phone?: Phone[];
+  imageLink?: string;
+  position?: string;
+  lang?: string;
+}
+
+function cardFromJson(j: JsonMap): Card {
+  return {
+    id: int(j, 'id'),
+    value: str(j, 'value'),
+    description: str(j, 'description'),
+    elMail: str(j, 'elMail'),
+    addres: str(j, 'addres'),
+    phone: list(j, 'phone', Phone.fromJson),
+    imageLink: str(j, 'image_link'),
+    position: str(j, 'position'),
+    lang: str(j, 'lang'),
+  };
+}
+
+/** The "phone" entry is written only when the list is present. */
+function cardToJson(c: Card): JsonMap {
+  return {
+    id: nul(c.id),
+    value: nul(c.value),
+    description: nul(c.description),
+    elMail: nul(c.elMail),
+    addres: nul(c.addres),
+    ...opt(
+      'phone',
+      c.phone?.map((p) => p.toJson()),
+    ),
+    image_link: nul(c.imageLink),
+    position: nul(c.position),
+    lang: nul(c.lang),
+  };
+}
+
 /** The akim's card on the reception hub; the schedule page shows more of it. */
 export class VirtualReceptionModel {
   id?: number;
@@ -41,18 +86,7 @@ export class VirtualReceptionModel {
   lang?: string;
 
   static fromJson(json: unknown): VirtualReceptionModel {
-    const j = asMap(json);
-    return Object.assign(new VirtualReceptionModel(), {
-      id: int(j, 'id'),
-      value: str(j, 'value'),
-      description: str(j, 'description'),
-      elMail: str(j, 'elMail'),
-      addres: str(j, 'addres'),
-      phone: list(j, 'phone', Phone.fromJson),
-      imageLink: str(j, 'image_link'),
-      position: str(j, 'position'),
-      lang: str(j, 'lang'),
-    });
+    return Object.assign(new VirtualReceptionModel(), cardFromJson(asMap(json)));
   }
 
   static listFromJson(json: unknown): VirtualReceptionModel[] {
@@ -60,20 +94,7 @@ export class VirtualReceptionModel {
   }
 
   toJson(): JsonMap {
-    return {
-      id: nul(this.id),
-      value: nul(this.value),
-      description: nul(this.description),
-      elMail: nul(this.elMail),
-      addres: nul(this.addres),
-      ...opt(
-        'phone',
-        this.phone?.map((p) => p.toJson()),
-      ),
-      image_link: nul(this.imageLink),
-      position: nul(this.position),
-      lang: nul(this.lang),
-    };
+    return cardToJson(this);
   }
 }
 
@@ -104,17 +125,8 @@ export class ListOfAkimsModel {
 
   static fromJson(json: unknown): ListOfAkimsModel {
     const j = asMap(json);
-    return Object.assign(new ListOfAkimsModel(), {
-      id: int(j, 'id'),
-      value: str(j, 'value'),
-      description: str(j, 'description'),
-      elMail: str(j, 'elMail'),
-      addres: str(j, 'addres'),
-      phone: list(j, 'phone', Phone.fromJson),
-      imageLink: str(j, 'image_link'),
-      position: str(j, 'position'),
+    return Object.assign(new ListOfAkimsModel(), cardFromJson(j), {
       sector: sectorList(j),
-      lang: str(j, 'lang'),
       schedule: bool(j, 'schedule'),
     });
   }
@@ -124,21 +136,6 @@ export class ListOfAkimsModel {
   }
 
   toJson(): JsonMap {
-    return {
-      id: nul(this.id),
-      value: nul(this.value),
-      description: nul(this.description),
-      elMail: nul(this.elMail),
-      addres: nul(this.addres),
-      ...opt(
-        'phone',
-        this.phone?.map((p) => p.toJson()),
-      ),
-      image_link: nul(this.imageLink),
-      position: nul(this.position),
-      sector: nul(this.sector),
-      lang: nul(this.lang),
-      schedule: nul(this.schedule),
-    };
+    return { ...cardToJson(this), sector: nul(this.sector), schedule: nul(this.schedule) };
   }
 }

@@ -5,37 +5,8 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import type { DateTimeModel, LocalDay } from '../../../data/models/virtual_reception/schedule';
 import { Icons_arrow_back_ios, Icons_arrow_forward_ios } from './glyphs';
+import { dayLabel, MONTHS, WEEKDAYS } from './calendar_names';
 
-// The reception office works in Russian: its calendar speaks Russian whatever the interface language.
-const MONTHS = [
-  'Январь',
-  'Февраль',
-  'Март',
-  'Апрель',
-  'Май',
-  'Июнь',
-  'Июль',
-  'Август',
-  'Сентябрь',
-  'Октябрь',
-  'Ноябрь',
-  'Декабрь',
-];
-const MONTHS_OF = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
 const MARKER_GREEN = 0xff4caf50;
 
 export const localDayOf = (d: Date): LocalDay => ({
@@ -161,7 +132,7 @@ export function ReceptionCalendar({ now, days, height, onTapDay }: ReceptionCale
                 const record = marked.get(dayKey(d));
                 const inMonth = d.month === shown.month;
                 const selectable = isSelectable(d, now);
-                const label = `${d.day} ${MONTHS_OF[d.month - 1]} ${d.year}`;
+                const label = dayLabel(d.year, d.month, d.day);
                 const classes = [
                   'vr-calendar__day',
                   inMonth ? '' : 'vr-calendar__day--outside',

@@ -22,25 +22,12 @@ import {
 } from './virtual_reception_pages/questions_pages';
 import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/proposal_question_page';
 import { limitText } from './text_limit';
+import { dayLabel } from './calendar_names';
 
 const TOKEN = 'vr-token-5521';
 const toasts = () => Toast.current.map((m) => m.text);
 const official = (id: number) => ListOfAkimsModel.fromJson(officials.find((o) => o.id === id));
 
-const MONTHS_OF = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Taps the marked calendar day `offset` days from today, moving on a month when it lies there. */
@@ -51,7 +38,7 @@ async function tapDay(offset: number) {
     await userEvent.click(await screen.findByRole('button', { name: 'Next' }));
   await userEvent.click(
     await screen.findByRole('button', {
-      name: `${d.getDate()} ${MONTHS_OF[d.getMonth()]} ${d.getFullYear()}`,
+      name: dayLabel(d.getFullYear(), d.getMonth() + 1, d.getDate()),
     }),
   );
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -229,6 +216,12 @@ describe('booking form', () => {
   it.each([
     ['a 201', () => undefined, 15, 'Error: 201'],
     ['a 500', () => setFault('virtualReception.booking', 'status500'), 11, 'Error: 500'],
+    [
+      'a dropped connection',
+      () => setFault('virtualReception.booking', 'network'),
+      11,
+      'Error: No internet connection',
+    ],
   ])('%s keeps the form with the status toast', async (_, fault, id, toast) => {
     fault();
     await show(<AppointmentPage official={official(id)} />, 'Book a reception');

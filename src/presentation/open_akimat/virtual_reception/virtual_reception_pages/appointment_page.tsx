@@ -8,20 +8,11 @@ import { ThemeSettings } from '../../../../base/theme_settings';
 import { argb } from '../../../../base/theme';
 import { tr } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
-import {
-  isFailure,
-  shownError,
-  type DataErrorHelper,
-} from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
 import type { ListOfAkimsModel } from '../../../../data/models/virtual_reception/officials';
-import {
-  Icons_check_box,
-  Icons_check_box_outline_blank,
-  Icons_keyboard_arrow_down,
-  Icons_send,
-} from '../glyphs';
-import { limitText } from '../text_limit';
+import { Icons_check_box, Icons_check_box_outline_blank, Icons_keyboard_arrow_down } from '../glyphs';
+import { QuestionField, SendBar } from '../form_parts';
 import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
@@ -73,9 +64,9 @@ export function bookingFields(f: BookingForm, official: ListOfAkimsModel): Booki
   };
 }
 
-/** The failure toast: the status code when the backend answered, else what went wrong. */
-function failureText(e: DataErrorHelper): string {
-  return `${tr('error')}: ${e.status ?? shownError(e)}`;
+/** The failure toast: the status code when the backend answered, else the lost connection. */
+export function bookingFailureText(e: DataErrorHelper): string {
+  return `${tr('error')}: ${e.status ?? tr('internet_1')}`;
 }
 
 function Captioned({ caption, children, bare }: { caption: string; children: ReactNode; bare?: boolean }) {
@@ -114,7 +105,9 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState<{ id: string; name: string } | undefined>();
   const [when, setWhen] = useState<{ date: string; time: string } | undefined>();
-  const booking = useSend((f: BookingFields) => virtualReceptionRepo.addBooking(f), { failureText });
+  const booking = useSend((f: BookingFields) => virtualReceptionRepo.addBooking(f), {
+    failureText: bookingFailureText,
+  });
   const accent = argb(ThemeSettings.colors69);
 
   const form: BookingForm = {
@@ -204,14 +197,12 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
               </button>
             </Captioned>
             <Captioned caption={t('nature_of_the_question')} bare>
-              <textarea
-                className="vr-textarea"
-                aria-label={t('nature_of_the_question')}
+              <QuestionField
+                label={t('nature_of_the_question')}
                 placeholder={t('enter_proposal_question')}
-                rows={15}
-                autoCapitalize="sentences"
                 value={message}
-                onChange={(e) => setMessage((old) => limitText(old, e.target.value, MESSAGE_MAX))}
+                max={MESSAGE_MAX}
+                onChange={setMessage}
               />
             </Captioned>
             <Captioned caption={t('your_email')}>
@@ -228,17 +219,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
           </div>
         </LoadingView>
       </main>
-      {!booking.busy && (
-        <button
-          type="button"
-          className="vr-bottom-button"
-          style={{ background: accent }}
-          onClick={() => void onSend()}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {t('send')}
-        </button>
-      )}
+      {!booking.busy && <SendBar text={t('send')} onTap={() => void onSend()} />}
     </>
   );
 }

@@ -3,15 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
-import { AppIcon } from '../../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { tr } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
-import { Icons_send } from '../glyphs';
-import { graphemes, limitText } from '../text_limit';
+import { graphemes } from '../text_limit';
+import { QuestionField, SendBar } from '../form_parts';
 import '../virtual_reception.css';
 
 /** The longest question, in characters as the user sees them. */
@@ -47,30 +44,18 @@ export function VirtualReceptionProposalQuestionPage() {
       >
         <LoadingView isLoading={sending.busy}>
           <div className="vr-form">
-            <textarea
-              className="vr-textarea"
-              aria-label={t('suggestion_question')}
+            <QuestionField
+              label={t('suggestion_question')}
               placeholder={t('enter_proposal_question')}
-              rows={15}
-              autoCapitalize="sentences"
               value={question}
-              onChange={(e) => setQuestion((old) => limitText(old, e.target.value, QUESTION_MAX))}
+              max={QUESTION_MAX}
+              onChange={setQuestion}
             />
             <div className="vr-counter">{`${graphemes(question).length}/${QUESTION_MAX}`}</div>
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && (
-        <button
-          type="button"
-          className="vr-bottom-button"
-          style={{ background: argb(ThemeSettings.colors69) }}
-          onClick={() => void onSend()}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {`   ${t('send_ctrl')}`}
-        </button>
-      )}
+      {!sending.busy && <SendBar text={`   ${t('send_ctrl')}`} onTap={() => void onSend()} />}
     </>
   );
 }

@@ -5,7 +5,8 @@ import { AppIcon } from '../../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { argb } from '../../../../base/theme';
 import { useNavigator } from '../../../../platform/navigator';
-import { Icons_send, Time_E802 } from '../glyphs';
+import { Time_E802 } from '../glyphs';
+import { SendBar } from '../form_parts';
 import '../virtual_reception.css';
 
 /** One 20-minute slot of the reception day. */
@@ -71,17 +72,7 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
           </div>
         )}
       </main>
-      {chosen && (
-        <button
-          type="button"
-          className="vr-bottom-button"
-          style={{ background: argb(accent) }}
-          onClick={() => nav.pop([data, chosen.time])}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {`   ${t('further')}`}
-        </button>
-      )}
+      {chosen && <SendBar text={`   ${t('further')}`} onTap={() => nav.pop([data, chosen.time])} />}
     </>
   );
 }

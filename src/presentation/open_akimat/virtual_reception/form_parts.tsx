@@ -1,0 +1,50 @@
+import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { Icons_send } from './glyphs';
+import { limitText } from './text_limit';
+
+/** A question of at most `max` characters as the user sees them; sentences start with a capital. */
+export function QuestionField({
+  label,
+  placeholder,
+  value,
+  max,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  max: number;
+  onChange: (change: (old: string) => string) => void;
+}) {
+  return (
+    <textarea
+      className="vr-textarea"
+      aria-label={label}
+      placeholder={placeholder}
+      rows={15}
+      autoCapitalize="sentences"
+      value={value}
+      onChange={(e) => {
+        const next = e.target.value;
+        onChange((old) => limitText(old, next, max));
+      }}
+    />
+  );
+}
+
+/** The full-width bar under a page with its send icon and text. */
+export function SendBar({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vr-bottom-button"
+      style={{ background: argb(ThemeSettings.colors69) }}
+      onClick={onTap}
+    >
+      <AppIcon icon={Icons_send} size={22} color="#ffffff" />
+      {text}
+    </button>
+  );
+}
