@@ -1,7 +1,6 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { HttpError, sourceData, type HttpAnswer } from '../../base/http_dio';
+import { HttpError, Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
-import { log } from '../../platform/logger';
 import { ListOfAkimsModel, VirtualReceptionModel } from '../models/virtual_reception/officials';
 import {
   scheduleFromJson,
@@ -9,13 +8,35 @@ import {
   type ScheduleAnswer,
 } from '../models/virtual_reception/schedule';
 import { Posts, VirtualReceptionQuestionsModel } from '../models/virtual_reception/requests';
-import { repoGet, repoPost, secret, seg, type FormField } from './repo_support';
+import {
+  acceptedStatus,
+  repoSend,
+  secret,
+  seg,
+  type AnswerLog,
+  type FormField,
+  type RequestParts,
+} from './repo_support';
 
 /** Only 200 counts for these requests: a 201 or 204 is a failure that keeps its status. */
-function only200(op: string, answer: HttpAnswer): HttpAnswer {
-  log(`${op} status = ${answer.status}`);
+function only200(answer: HttpAnswer): HttpAnswer {
   if (answer.status !== 200) throw new HttpError('HTTP_ERROR', `status ${answer.status}`, answer);
   return answer;
+}
+
+/** A GET whose status reaches the log, and with `log` 'answer' its body too. */
+function get<T>(
+  op: string,
+  request: () => RequestParts,
+  decode: (json: unknown) => T,
+  log: AnswerLog = 'status',
+): Promise<T | DataErrorHelper> {
+  return repoSend(op, Rest.GET, request, 'none', (a) => decode(sourceData(only200(a))), { log });
+}
+
+/** A form-encoded POST that counts by its status alone: the body is not read. */
+function postForm(op: string, request: () => RequestParts): Promise<200 | DataErrorHelper> {
+  return repoSend(op, Rest.POST, request, 'form', acceptedStatus, { log: 'status', decode: false });
 }
 
 const token = () => secret(ThemeSettings.getUserToken());
@@ -59,93 +80,79 @@ export function bookingFormFields(b: BookingFields): FormField[] {
 export class VirtualReceptionRepo {
   /** The akim records of the reception hub; the first one is shown. */
   getAkim(): Promise<VirtualReceptionModel[] | DataErrorHelper> {
-    const op = 'getAkim';
-    return repoGet(
-      op,
+    return get(
+      'getAkim',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/akim/', token(), '/', lang()] }),
-      (a) => VirtualReceptionModel.listFromJson(sourceData(only200(op, a))),
+      VirtualReceptionModel.listFromJson,
     );
   }
 
   /** The officials who receive citizens. */
   getOfficials(): Promise<ListOfAkimsModel[] | DataErrorHelper> {
-    const op = 'getOfficials';
-    return repoGet(
-      op,
+    return get(
+      'getOfficials',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/list/', token(), '/', lang()] }),
-      (a) => ListOfAkimsModel.listFromJson(sourceData(only200(op, a))),
+      ListOfAkimsModel.listFromJson,
     );
   }
 
   /** An official's published reception days. */
   getSchedule(officialId: string): Promise<ScheduleAnswer | DataErrorHelper> {
-    const op = 'getSchedule';
-    return repoGet(
-      op,
+    return get(
+      'getSchedule',
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/virtual/worker/schedule/new/', token(), '/', seg(officialId)],
       }),
-      (a) => scheduleFromJson(sourceData(only200(op, a))),
+      scheduleFromJson,
     );
   }
 
   /** The question categories of a booking. */
   getCategories(): Promise<VirtualReceptionCategoriesModel[] | DataErrorHelper> {
-    const op = 'getCategories';
-    return repoGet(
-      op,
+    return get(
+      'getCategories',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/category/get/', token(), '/', lang()] }),
-      (a) => VirtualReceptionCategoriesModel.listFromJson(sourceData(only200(op, a))),
+      VirtualReceptionCategoriesModel.listFromJson,
     );
   }
 
   /** Books a reception; the answer's body is not read. */
-  addBooking(b: BookingFields): Promise<true | DataErrorHelper> {
-    const op = 'addBooking';
-    return repoPost(
-      op,
-      () => ({
-        base: ThemeSettings.getUrl(),
-        parts: ['/api/virtual/records/add'],
-        fields: bookingFormFields(b),
-      }),
-      (a) => (only200(op, a), true as const),
-    );
+  addBooking(b: BookingFields): Promise<200 | DataErrorHelper> {
+    return postForm('addBooking', () => ({
+      base: ThemeSettings.getUrl(),
+      parts: ['/api/virtual/records/add'],
+      fields: bookingFormFields(b),
+    }));
   }
 
   /** The user's reception requests, as the backend lists them. */
   getMyRequests(): Promise<Posts[] | DataErrorHelper> {
-    const op = 'getMyRequests';
-    return repoGet(
-      op,
+    return get(
+      'getMyRequests',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/records/list/', token()] }),
-      (a) => Posts.listFromJson(sourceData(only200(op, a))),
+      Posts.listFromJson,
+      'answer',
     );
   }
 
   /** The published questions of both kinds. */
   getQuestions(): Promise<VirtualReceptionQuestionsModel[] | DataErrorHelper> {
-    const op = 'getQuestions';
-    return repoGet(
-      op,
+    return get(
+      'getQuestions',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/question/get/', token()] }),
-      (a) => VirtualReceptionQuestionsModel.listFromJson(sourceData(only200(op, a))),
+      VirtualReceptionQuestionsModel.listFromJson,
+      'answer',
     );
   }
 
   /** Sends a question to the akim, exactly as typed. */
-  addQuestion(question: string): Promise<true | DataErrorHelper> {
-    const op = 'addQuestion';
-    return repoPost(
-      op,
-      () => ({
-        base: ThemeSettings.getUrl(),
-        parts: ['/api/virtual/question/add'],
-        fields: [tokenField(), { name: 'question', value: question }],
-      }),
-      (a) => (only200(op, a), true as const),
-    );
+  addQuestion(question: string): Promise<200 | DataErrorHelper> {
+    return postForm('addQuestion', () => ({
+      base: ThemeSettings.getUrl(),
+      parts: ['/api/virtual/question/add'],
+      fields: [tokenField(), { name: 'question', value: question }],
+    }));
   }
 }
 

@@ -369,7 +369,7 @@ describe('hub and question flow', () => {
     expect(virtualReceptionSeen.questions).toEqual([
       [
         ['api_token', TOKEN],
-        ['question', '  \r\nдва'],
+        ['question', '  \nдва'],
       ],
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
