@@ -1,4 +1,5 @@
 import { parseJsonSource } from '../data/json/json_source';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '../platform/timeouts';
 
 /** The request method. `String(Rest.GET)` is "Rest.GET". */
 export class Rest {
@@ -134,7 +135,7 @@ export class HttpClient {
    * How long a request may take, in ms, before it ends in "TIMEOUT_ERROR": generous, so only a
    * server that never answers is cut off; a picture upload on a slow line gets longer.
    */
-  static timeouts = { request: 60_000, upload: 300_000 };
+  static timeouts = { request: REQUEST_TIMEOUT_MS, upload: UPLOAD_TIMEOUT_MS };
 
   private static client: { fetch: typeof fetch } | undefined;
 

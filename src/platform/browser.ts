@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './timeouts';
 import { isNativePlatform } from './device';
 import { log } from './logger';
 
@@ -13,13 +14,19 @@ export function isWebAddress(address: string | null | undefined): address is str
 }
 
 /** The text of a web page, whatever its status; on the phone read natively, outside CORS. */
-export async function readWebPage(url: string): Promise<string> {
+export async function readWebPage(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<string> {
   if (isNativePlatform()) {
     const { CapacitorHttp } = await import('@capacitor/core');
-    const answer = await CapacitorHttp.get({ url, responseType: 'text' });
+    const answer = await CapacitorHttp.get({
+      url,
+      responseType: 'text',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
     return typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '');
   }
-  return (await fetch(url)).text();
+  // A page that never comes ends in a TimeoutError rather than a check that never ends.
+  return (await fetch(url, { signal: AbortSignal.timeout(timeoutMs) })).text();
 }
 
 /** True when pages are shown by the phone's in-app browser instead of a frame. */

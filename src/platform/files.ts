@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_MS } from './timeouts';
 import { isNativePlatform } from './device';
 
 /** A file written to the application's documents folder. */
@@ -40,10 +41,15 @@ export interface DownloadedBytes {
  * One GET of `url`, whatever its status. The phone sends it natively, outside the web view's
  * cross-origin rules, as outside hosts send no CORS headers.
  */
-export async function downloadBytes(url: string): Promise<DownloadedBytes> {
+export async function downloadBytes(url: string, timeoutMs = REQUEST_TIMEOUT_MS): Promise<DownloadedBytes> {
   if (isNativePlatform()) {
     const { CapacitorHttp } = await import('@capacitor/core');
-    const answer = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+    const answer = await CapacitorHttp.get({
+      url,
+      responseType: 'arraybuffer',
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
     const data: unknown = answer.data;
     const bytes =
       typeof data === 'string'
@@ -53,7 +59,8 @@ export async function downloadBytes(url: string): Promise<DownloadedBytes> {
           : new Uint8Array();
     return { status: answer.status, bytes };
   }
-  const answer = await fetch(url);
+  // A server that never answers ends in a TimeoutError, not in a viewer that waits for ever.
+  const answer = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
   return { status: answer.status, bytes: new Uint8Array(await answer.arrayBuffer()) };
 }
 

@@ -43,7 +43,11 @@ export function shownError(e: DataErrorHelper | string): string {
   const text = Logger.mask(typeof e === 'string' ? e : e.error)
     .replace(/\s+/g, ' ')
     .trim();
-  return text.length > SHOWN_ERROR_MAX ? `${text.slice(0, SHOWN_ERROR_MAX - 1)}…` : text;
+  if (text.length <= SHOWN_ERROR_MAX) return text;
+  // Never cut between the two halves of a character outside the basic plane.
+  let end = SHOWN_ERROR_MAX - 1;
+  if (/[\uD800-\uDBFF]/.test(text[end - 1]!)) end--;
+  return `${text.slice(0, end)}…`;
 }
 
 function safeText(v: unknown): string {
