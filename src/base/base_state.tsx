@@ -6,7 +6,7 @@
  *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
  *   <LoadingView isLoading={loading}>…</LoadingView>
  *   openPage(to('TaxiPage'));                         // by key: no transition, counts the opening
- *   base.showFlutterToast(t('an_error_has_occurred'), false);
+ *   showFlutterToast(t('an_error_has_occurred'), false); // the one toast, from './base_state/chrome'
  *
  * A hub page keeps `getSectionsStatus(list)` from its first render and shows
  * `<IconSectionsWidget sections={list} />`. The operations also work outside components
@@ -18,31 +18,12 @@ import type { PreferencesStore } from '../platform/preferences';
 import { log } from '../platform/logger';
 import { pushReplacementWithoutAnimation, pushWithoutAnimation } from './base_state/navigation';
 import {
-  buildAppBarDecorationWidget,
-  NoDataCenter,
-  NoDataTop,
-  ShowLoader,
-  showFlutterToast,
-} from './base_state/chrome';
-import {
-  buildGreenActiveDecorationWidget,
-  buildInactiveDecorationWidget,
-  buildOrangeActiveDecorationWidget,
-  getSectionsStatus,
-  IconSectionsWidget,
-  setEGovFontSize,
-  setFontSize,
-  setTextIconsFont,
-} from './base_state/sections';
-import { FavoritesButton, ShareButton } from './base_state/favorites';
-import {
   removeAppMainInfo,
   requestPreferences,
   setAppMainInfo,
   setSharedPreferences,
   type SetAppMainInfoOptions,
 } from './base_state/signed_in';
-import type { MainIconsSections } from './main_icons_sections';
 import { pageElement } from './pages/page_host';
 import { to } from './pages/page_keys';
 
@@ -73,27 +54,8 @@ function operations(nav: AppNavigator, prefs: () => Promise<PreferencesStore>) {
     },
     pushWithoutAnimation: (page: ReactElement) => pushWithoutAnimation(page, nav),
     pushReplacementWithoutAnimation: (page: ReactElement) => pushReplacementWithoutAnimation(page, nav),
-    showFlutterToast,
-    showZelvoToast: showFlutterToast,
-    buildAppBarDecorationWidget,
-    buildNoDataTop: (text: string) => <NoDataTop text={text} />,
-    buildNoDataCenter: (text: string) => <NoDataCenter text={text} />,
-    showLoader: () => <ShowLoader />,
-    getSectionsStatus: (list: MainIconsSections[]) => getSectionsStatus(list),
-    buildIconSectionsWidget: (list: readonly MainIconsSections[]) => <IconSectionsWidget sections={list} />,
-    buildInactiveDecorationWidget,
-    buildOrangeActiveDecorationWidget,
-    buildGreenActiveDecorationWidget,
-    setTextIconsFont,
-    setFontSize,
-    setEGovFontSize,
-    buildShareButtonWidget: () => <ShareButton />,
-    buildFavoritesButtonWidget: (flag: boolean | undefined, { onTap }: { onTap: () => void }) => (
-      <FavoritesButton flag={flag} onTap={onTap} />
-    ),
     setSharedPreferences: (key: string, value: unknown) => setSharedPreferences(prefs(), key, value),
     setAppMainInfo: (opts: SetAppMainInfoOptions) => setAppMainInfo(opts, prefs()),
-    removeAppMainInfo,
     signOut: () => signOut(nav),
   };
 }

@@ -1,7 +1,7 @@
 import { ThemeSettings } from '../theme_settings';
 import { applyTheme } from '../theme';
 import { tr } from '../../localization/i18n';
-import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
+import { showFlutterToast } from '../base_state/chrome';
 import { shareText } from '../../platform/share';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher';
 import { isLocationPermissionGranted } from '../../platform/location';
@@ -42,8 +42,8 @@ export function shareAppText(): string {
 /** Offers the app through the system share sheet; not waited for by callers. */
 export function shareApp(): void {
   void shareText(shareAppText()).then((outcome) => {
-    if (outcome === 'copied') Toast.show(tr('share_text_copied'), TOAST_GREEN);
-    else if (outcome === 'failed') Toast.show(tr('an_error_has_occurred'), TOAST_RED);
+    if (outcome === 'copied') showFlutterToast(tr('share_text_copied'), true);
+    else if (outcome === 'failed') showFlutterToast(tr('an_error_has_occurred'), false);
   });
 }
 
@@ -65,7 +65,7 @@ export async function launchWhatsApp({ phone, message }: { phone: string; messag
   } catch (e) {
     log('messenger link failed: ', e);
   }
-  Toast.show(tr('whats_app_error'), TOAST_RED);
+  showFlutterToast(tr('whats_app_error'), false);
 }
 
 /** Whether location is already allowed; never asks the user. */

@@ -61,5 +61,3 @@ export async function getUnreadNotifications(): Promise<void> {
     log('getUnreadNotifications: ', e);
   }
 }
-
-export const unreadMethods = { getUnreadNotifications, updateBadgeCount, setAndroidAppBadge };

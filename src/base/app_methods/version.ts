@@ -21,15 +21,9 @@ export interface StoreRepo {
   sendAlertToServerAboutNewVersion(type: string, version: string, description: string): Promise<unknown>;
 }
 
-async function defaultRepo(): Promise<StoreRepo> {
+async function storeRepo(): Promise<StoreRepo> {
   const { NotificationsRepo } = await import('../../data/repo/notifications_repo');
   return new NotificationsRepo();
-}
-let repoSource: () => Promise<StoreRepo> = defaultRepo;
-
-/** Lets tests stand a fake repository in; `undefined` restores the real one. */
-export function setStoreRepoForTests(source: (() => Promise<StoreRepo>) | undefined): void {
-  repoSource = source ?? defaultRepo;
 }
 
 function piece(parts: string[], i: number): string {
@@ -92,7 +86,7 @@ export async function webScrapAndroid(): Promise<StoreResult> {
 export async function webScrapIOS(): Promise<StoreResult> {
   // No store page is configured: an empty address would read the app's own page.
   if (!ThemeSettings.appStoreURL) return { version: ThemeSettings.versionLocal, description: '' };
-  const answer = await (await repoSource()).getAppStorePage();
+  const answer = await (await storeRepo()).getAppStorePage();
   if (answer instanceof DataErrorHelper) throw new Error(answer.error);
   if (answer.status !== 200) throw new Error(`store page status ${answer.status}`);
   return parseIOSStorePage(answer.text, ThemeSettings.versionLocal);
@@ -105,7 +99,7 @@ export async function versionStoreCheck(): Promise<string> {
   const result = android ? await webScrapAndroid() : await webScrapIOS();
   if (ThemeSettings.versionLocal !== result.version) {
     await (
-      await repoSource()
+      await storeRepo()
     ).sendAlertToServerAboutNewVersion(android ? 'android' : 'ios', result.version, result.description);
   }
   return result.version;
@@ -125,11 +119,3 @@ export async function newVersionToOffer(): Promise<string | undefined> {
     return undefined;
   }
 }
-
-export const versionMethods = {
-  versionLocalCheck,
-  webScrapAndroid,
-  webScrapIOS,
-  versionStoreCheck,
-  newVersionToOffer,
-};

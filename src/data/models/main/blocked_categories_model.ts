@@ -34,11 +34,6 @@ export class BlockedCategoriesModel {
     return listOf(json, BlockedCategoriesModel.fromJson);
   }
 
-  /** True unless the section is active, visible and open to guests alike. */
-  get restricts(): boolean {
-    return !(this.isActive === true && this.isHidden === false && this.isActiveQuest === true);
-  }
-
   toJson(): JsonMap {
     return {
       id: nul(this.id),

@@ -141,16 +141,6 @@ describe('MainRequestsModel decoding', () => {
 });
 
 describe('BlockedCategoriesModel', () => {
-  it.each([
-    [{ is_active: true, is_hidden: false, is_active_quest: true }, false],
-    [{ is_active: true, is_hidden: false, is_active_quest: false }, true],
-    [{ is_active: true, is_hidden: true, is_active_quest: true }, true],
-    [{ is_active: false, is_hidden: false, is_active_quest: true }, true],
-    [{ is_hidden: false, is_active_quest: true }, true],
-  ])('%o restricts: %s', (flags, restricts) => {
-    expect(BlockedCategoriesModel.fromJson({ id: 1, ...flags }).restricts).toBe(restricts);
-  });
-
   it('one element with a flag of 1 fails the whole list', () => {
     const list = [
       { id: 1, is_active: true },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseState } from '../../../base/base_state';
+import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
 import { changeTheme } from '../../../base/app_methods/device';
@@ -118,7 +118,7 @@ const entries = (): Entry[] => [
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
 export function NavDrawer(_: { onClose?: () => void }) {
   const { t } = useTranslation();
-  const base = useBaseState();
+  useBaseState();
   const nav = useNavigator();
   const route = useRoute();
   // The host builds a new drawer at each opening; what the drawer holds lives with the main screen below it.
@@ -151,7 +151,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
   const doFind = (text: string) => {
     const found = findPages(text, BaseFavoritesData.basePagesList());
     if (found.length) void openPage(to('FoundResultPage', { foundList: found }), nav);
-    else base.showFlutterToast(tr('nothing_found'), false);
+    else showFlutterToast(tr('nothing_found'), false);
   };
 
   const uploadAvatar = async (file: File) => {
@@ -160,12 +160,12 @@ export function NavDrawer(_: { onClose?: () => void }) {
     // An answer for a main screen that is gone is dropped.
     if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {
-      base.showFlutterToast(`${tr('error')}: ${shownError(r)}`, false);
+      showFlutterToast(`${tr('error')}: ${shownError(r)}`, false);
       return;
     }
     if (r) m.setAvatar(r);
     if (alive.current) redraw((n) => n + 1);
-    base.showFlutterToast(tr('photo_uploaded'), true);
+    showFlutterToast(tr('photo_uploaded'), true);
   };
 
   const getImage = async (source: PictureSource) => {
@@ -278,7 +278,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
             className="drawer-entry"
             onClick={() => {
               if (!e.guestAllowed && ThemeSettings.getIsGuestInfo()) {
-                base.showFlutterToast(tr('inactive_icons_title_guest'), false);
+                showFlutterToast(tr('inactive_icons_title_guest'), false);
                 return;
               }
               void openPage(e.open, nav);

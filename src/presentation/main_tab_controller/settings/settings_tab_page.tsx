@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBaseState } from '../../../base/base_state';
+import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import {
   changeTheme,
@@ -70,7 +70,7 @@ export function SettingsTabPage() {
   const help = () => {
     const phone = ThemeSettings.appMainInfo.appSettings?.whatsappSupport;
     if (phone === undefined) {
-      base.showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: 2  `, false);
+      showFlutterToast(`${tr('errorr')}\n ${tr('error_code')}: 2  `, false);
       return;
     }
     void launchWhatsApp({ phone, message: 'Hello!' });

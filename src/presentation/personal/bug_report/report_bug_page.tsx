@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -34,7 +34,7 @@ interface Photo {
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
   const { t } = useTranslation();
-  const base = useBaseState();
+  useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
   const [title, setTitle] = useState('');
@@ -102,7 +102,7 @@ export function ReportBugPage() {
   const send = async () => {
     if (sending) return;
     if (!isReportComplete({ section, title, description, photos })) {
-      base.showFlutterToast(tr('empty_fields_title'), false);
+      showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
     const r = await report.send({

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar, ShareButton, useBaseState } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -16,7 +16,7 @@ import '../../common/personal.css';
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {
   const { t } = useTranslation();
-  const base = useBaseState();
+  useBaseState();
   const nav = useNavigator();
   const route = useRoute();
   const [title, setTitle] = useState('');
@@ -29,7 +29,7 @@ export function SuggestIdeaPage() {
   const sentReportMessage = async () => {
     if (idea.busy) return;
     if (title.length === 0 || text.length === 0) {
-      base.showFlutterToast(tr('fill_alls'), false);
+      showFlutterToast(tr('fill_alls'), false);
       return;
     }
     const r = await idea.send();

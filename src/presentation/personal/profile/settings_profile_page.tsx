@@ -1,6 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar, FavoritesButton, useBaseState, useFavoritesStar } from '../../../base/base_state';
+import {
+  BaseAppBar,
+  FavoritesButton,
+  useBaseState,
+  useFavoritesStar,
+  showFlutterToast,
+} from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -39,7 +45,7 @@ function Caption({
  */
 export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   const { t } = useTranslation();
-  const base = useBaseState();
+  useBaseState();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
   const [values, setValues] = useState<ProfileValues>(() =>
@@ -82,7 +88,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     const toSend = valuesToSave(values, count);
     setValues(toSend);
     if (missingRequired(toSend)) {
-      base.showFlutterToast(tr('fill_in_all_the_fields'), false);
+      showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
     const info = await saving.send(toSend);

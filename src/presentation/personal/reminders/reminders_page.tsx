@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BaseAppBar, useBaseState } from '../../../base/base_state';
+import { BaseAppBar, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../../../base/icons/personal_glyphs';
@@ -103,7 +103,7 @@ export function RemindersPage() {
     } catch (e) {
       // A damaged store is never overwritten: the user's reminders may still be in it.
       log('reminder not added: ', e);
-      base.showFlutterToast(tr('error'), false);
+      showFlutterToast(tr('error'), false);
     }
     buildTasks();
   };
@@ -125,10 +125,10 @@ export function RemindersPage() {
   const deleteTask = async (key: string) => {
     try {
       await deleteReminder(key);
-      base.showFlutterToast(tr('task_deleted'), true);
+      showFlutterToast(tr('task_deleted'), true);
     } catch (e) {
       log('reminder not deleted: ', e);
-      base.showFlutterToast(tr('error'), false);
+      showFlutterToast(tr('error'), false);
     }
     buildTasks();
   };
