@@ -153,6 +153,29 @@ describe('MainTabControllerPage', () => {
     ]);
   });
 
+  it('after the connection comes back, the screen shows its loading state until the first answer', async () => {
+    await start();
+    await loaded();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.get('*/api/sections/get/all/:platform/:token/:lang', async () => {
+        await gate;
+        return HttpResponse.json({});
+      }),
+    );
+    act(() => connectivity.emit('none'));
+    act(() => connectivity.emit('wifi'));
+    // Loading: the spinner over the tab, and an app bar without its buttons.
+    expect(await screen.findByRole('progressbar', { name: tr('loading') })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: tr('menu') })).not.toBeInTheDocument();
+    await waitFor(() => expect(order.at(-1)).toMatch(/^GET \/api\/sections\/get\/all\/ios\//));
+    expect(screen.getByRole('progressbar', { name: tr('loading') })).toBeInTheDocument();
+    release();
+    await loaded();
+    expect(screen.queryByRole('progressbar', { name: tr('loading') })).not.toBeInTheDocument();
+  });
+
   it('a tab switch does not clear the error view', async () => {
     setFault('core.mainInfo', 'status500');
     await start();

@@ -55,6 +55,15 @@ export function checkLoading(): void {
   T.notifyChanged();
 }
 
+/** An answer of the main-information or blocked-section load, either way. */
+function isLoadAnswer(state: MainTabControllerState): boolean {
+  return (
+    state.kind === 'GetAppMainInfoLoadedState' ||
+    state.kind === 'GetBlockedSectionsLoadedState' ||
+    (state.kind === 'ErrorState' && state.error !== undefined)
+  );
+}
+
 /** The screen's answer to each state of its bloc. */
 export function mainScreenListener(state: MainTabControllerState, setError: (v: boolean) => void): void {
   switch (state.kind) {
@@ -79,9 +88,14 @@ export function MainTabControllerPage() {
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // After a reconnection the screen stays loading until the first answer's state update.
+  const [reloading, setReloading] = useState(false);
   const started = useRef(false);
 
-  useBlocListener(bloc, (s) => mainScreenListener(s, setError));
+  useBlocListener(bloc, (s) => {
+    if (isLoadAnswer(s)) setReloading(false);
+    mainScreenListener(s, setError);
+  });
 
   useEffect(() => {
     if (started.current) return;
@@ -114,10 +128,13 @@ export function MainTabControllerPage() {
   const loading = useSettings((s) => s.mainAppIsLoading);
   const partsLoading = useSettings((s) => s.mainInfoIsLoading || s.sectionIsLoading);
   // Before the paint, so the spinner never shows once both loads have answered.
-  useLayoutEffect(checkLoading, [loading, partsLoading]);
+  useLayoutEffect(() => {
+    if (!reloading) checkLoading();
+  }, [loading, partsLoading, reloading]);
 
   const reload = () => {
     setError(false);
+    setReloading(true);
     ThemeSettings.mainAppIsLoading = true;
     ThemeSettings.notifyChanged();
     bloc.getAppMainInfo();
