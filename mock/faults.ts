@@ -26,6 +26,9 @@ export let slowMs = 4000;
 export function setFault(name: FaultName, kind: FaultKind): void {
   faults.set(name, kind);
 }
+export function clearFault(name: FaultName): void {
+  faults.delete(name);
+}
 export function clearFaults(): void {
   faults.clear();
   slowMs = 4000;
