@@ -85,7 +85,7 @@ function readSafely(): ReminderMap {
 /** The device's own reminders, oldest first. */
 export function RemindersPage() {
   const { t } = useTranslation();
-  const base = useBaseState();
+  useBaseState();
   const [rows, setRows] = useState<[string, ReminderTask][]>([]);
   // Belongs to the page: text typed into a dismissed dialog is still there next time.
   const [name, setName] = useState('');
