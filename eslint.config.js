@@ -23,6 +23,7 @@ const layers = [
     category: 'app',
     pattern: [
       'src/main.tsx',
+      'src/styles.css',
       'src/app.tsx',
       'src/first_screen.tsx',
       'src/base/first_screen.tsx',
@@ -55,6 +56,8 @@ const layers = [
     pattern: ['src/base/**', 'src/presentation/common/**', 'src/presentation/section_menu/**'],
   },
   ...features.map((f) => ({ category: `feature:${f}`, pattern: `src/presentation/${f}/**` })),
+  // Anything else under src has no layer yet: it may neither import nor be imported until placed.
+  { category: 'unplaced', pattern: 'src/**' },
 ];
 
 const order = ['platform', 'records', 'core', 'repo', 'base'];

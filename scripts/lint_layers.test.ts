@@ -36,6 +36,12 @@ describe('layer rule', () => {
     ['the settings holder imports the kit', 'src/base/theme_settings.ts', "import './loading_view';"],
     ['the platform imports the settings holder', 'src/platform/x.ts', "import '../base/theme_settings';"],
     ['the app code imports a test helper', 'src/base/x.ts', "import '../test/app_harness';"],
+    ['a file outside every layer imports', 'src/presentation/x.ts', "import './news/pages';"],
+    [
+      'the page foundation imports a file outside every layer',
+      'src/base/x.ts',
+      "import type {} from '../vite-env';",
+    ],
   ])('refuses: %s', async (_what, path, code) => {
     const layer = (await problems(path, code)).filter((p) => p.startsWith('boundaries/'));
     expect(layer).toEqual([layerError]);
