@@ -21,6 +21,7 @@ import {
   VirtualReceptionListOfQuestionsPage,
 } from './virtual_reception_pages/questions_pages';
 import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/proposal_question_page';
+import { scheduleCardRows, VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule_page';
 import { limitText } from './text_limit';
 import { dayLabel } from './calendar_names';
 
@@ -321,6 +322,42 @@ describe('my requests and questions', () => {
     await screen.findByText('Когда отремонтируют дорогу на улице Абая?');
     expect(screen.getByRole('tab', { name: 'Open' })).toHaveAttribute('aria-selected', 'true');
     expect(questions()).toBe(3);
+  });
+});
+
+describe('schedule page', () => {
+  it.each<[string, object, string[]]>([
+    [
+      'a full card',
+      {
+        value: 'В',
+        description: 'Д',
+        elMail: 'm@k.kz',
+        addres: 'А',
+        phone: [{ phone: '1' }, { phone: '2' }],
+      },
+      ['fio_sk', 'position', 'virtual_mail', 'phone_deliver', 'address_detsad'],
+    ],
+    [
+      'no e-mail, no phones, an empty address',
+      { value: 'В', description: 'Д', phone: [], addres: '' },
+      ['fio_sk', 'position'],
+    ],
+  ])('%s shows the rows %j', (_, json, keys) => {
+    expect(scheduleCardRows(VirtualReceptionModel.fromJson(json)).map(([k]) => k)).toEqual(keys);
+  });
+
+  it('"Schedule not found" leaves the calendar unmarked without a word', async () => {
+    const record = VirtualReceptionModel.fromJson({
+      id: 12,
+      value: 'Иванова Анна Петровна',
+      description: 'Зам',
+    });
+    await show(<VirtualReceptionSchedulePage record={record} />, 'Reception schedule');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(document.querySelectorAll('.vr-calendar__marker')).toHaveLength(0);
+    expect(screen.getByText('Иванова Анна Петровна')).toBeVisible();
+    expect(toasts()).toEqual([]);
   });
 });
 
