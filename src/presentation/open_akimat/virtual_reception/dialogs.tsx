@@ -1,7 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { showAppDialog, type CloseDialog } from '../../../base/app_widgets/dialogs';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 
 function QuestionRules({ close }: { close: CloseDialog<boolean> }) {
@@ -16,7 +14,7 @@ function QuestionRules({ close }: { close: CloseDialog<boolean> }) {
       <button
         type="button"
         className="vr-dialog__button"
-        style={{ background: argb(ThemeSettings.colors69) }}
+        style={{ background: 'var(--accent)' }}
         onClick={() => close(true)}
       >
         {t('familiar')}
@@ -45,7 +43,7 @@ function QuestionThanks({ close }: { close: CloseDialog<void> }) {
       <button
         type="button"
         className="vr-dialog__button"
-        style={{ background: argb(ThemeSettings.colors69) }}
+        style={{ background: 'var(--accent)' }}
         onClick={() => close()}
       >
         {t('ok')}

@@ -1,6 +1,4 @@
 import { AppIcon } from '../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
 import { Icons_send } from './glyphs';
 import { limitText } from './text_limit';
 
@@ -40,7 +38,7 @@ export function SendBar({ text, onTap }: { text: string; onTap: () => void }) {
     <button
       type="button"
       className="vr-bottom-button"
-      style={{ background: argb(ThemeSettings.colors69) }}
+      style={{ background: 'var(--accent)' }}
       onClick={onTap}
     >
       <AppIcon icon={Icons_send} size={22} color="#ffffff" />

@@ -1,13 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
 import type { DateTimeModel, LocalDay } from '../../../data/models/virtual_reception/schedule';
 import { Icons_arrow_back_ios, Icons_arrow_forward_ios } from './glyphs';
 import { dayLabel, MONTHS, WEEKDAYS } from './calendar_names';
-
-const MARKER_GREEN = 0xff4caf50;
 
 export const localDayOf = (d: Date): LocalDay => ({
   year: d.getFullYear(),
@@ -50,11 +46,7 @@ export function monthWeeks(year: number, month: number): LocalDay[][] {
 
 /** The green box of a published reception day. */
 export function DayMarker({ day }: { day: number }) {
-  return (
-    <span className="vr-calendar__marker" style={{ background: argb(MARKER_GREEN) }}>
-      {day}
-    </span>
-  );
+  return <span className="vr-calendar__marker">{day}</span>;
 }
 
 export interface ReceptionCalendarProps {
@@ -88,7 +80,7 @@ export function ReceptionCalendar({ now, days, height, onTapDay }: ReceptionCale
     const d = new Date(shown.year, shown.month - 1 + by, 1);
     setShown({ year: d.getFullYear(), month: d.getMonth() + 1 });
   };
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
 
   return (
     <div className="vr-calendar" style={{ height }}>

@@ -4,8 +4,6 @@ import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';
 import { virtualReceptionRepo } from '../../../data/repo/virtual_reception_repo';
 import type { VirtualReceptionModel } from '../../../data/models/virtual_reception/officials';
@@ -66,7 +64,7 @@ function HubButton({
   onTap: () => void;
   disabled?: boolean;
 }) {
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
   return (
     <button type="button" className="vr-hub-button" onClick={onTap} disabled={disabled}>
       <span className="vr-hub-button__icon" style={{ background: accent }}>

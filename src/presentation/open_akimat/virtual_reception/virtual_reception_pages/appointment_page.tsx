@@ -5,7 +5,6 @@ import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { tr } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
@@ -84,7 +83,7 @@ function CheckRow({ label, checked, onTap }: { label: string; checked: boolean; 
       <AppIcon
         icon={checked ? Icons_check_box : Icons_check_box_outline_blank}
         size={30}
-        color={argb(ThemeSettings.colors69)}
+        color="var(--accent)"
       />
       <span>{label}</span>
     </button>
@@ -108,7 +107,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   const booking = useSend((f: BookingFields) => virtualReceptionRepo.addBooking(f), {
     failureText: bookingFailureText,
   });
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
 
   const form: BookingForm = {
     legalEntity,

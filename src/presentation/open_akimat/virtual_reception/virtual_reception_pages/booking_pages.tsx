@@ -2,8 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
@@ -23,7 +21,7 @@ export function VirtualReceptionCategoriesPage() {
     [],
     { isEmpty: () => false },
   );
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
   return (
     <>
       <BaseAppBar title={t('title_selcat')} />
@@ -56,7 +54,7 @@ export function VirtualReceptionCategoriesPage() {
 export function VirtualReceptionConfirmPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
   return (
     <>
       <BaseAppBar title={t('priem_vr')} leading={<span className="vr-no-back" />} />

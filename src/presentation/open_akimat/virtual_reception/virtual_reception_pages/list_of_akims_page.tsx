@@ -2,8 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { useNavigator } from '../../../../platform/navigator';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
@@ -15,7 +13,7 @@ import '../virtual_reception.css';
 
 function OfficialRow({ official, onTap }: { official: ListOfAkimsModel; onTap: () => void }) {
   const { t } = useTranslation();
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
   if (official.id === undefined) return <li className="vr-no-data-row">{t('no_data2')}</li>;
   return (
     <li className="vr-row">

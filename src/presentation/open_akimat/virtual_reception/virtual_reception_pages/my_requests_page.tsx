@@ -2,8 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Posts } from '../../../../data/models/virtual_reception/requests';
@@ -33,7 +31,7 @@ export function VirtualReceptionMyRequestsPage() {
     if (isFailure(r)) return r.status !== undefined ? [] : r;
     return Posts.newestFirst(r);
   }, []);
-  const accent = argb(ThemeSettings.colors69);
+  const accent = 'var(--accent)';
   return (
     <>
       <BaseAppBar title={t('my_requests')} />

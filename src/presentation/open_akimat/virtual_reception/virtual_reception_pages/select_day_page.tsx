@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { LoadingView } from '../../../../base/loading_view';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { tr } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
@@ -56,10 +54,7 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
   return (
     <>
       <BaseAppBar title={t('ydata_vrdesc')} />
-      <main
-        className="page-body vr-day-page"
-        style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}
-      >
+      <main className="page-body vr-day-page" style={{ background: 'var(--page-bg)' }}>
         <LoadingView isLoading={load.state.status === 'loading'}>
           <ReceptionCalendar
             now={now}

@@ -2,8 +2,6 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../../base/theme_settings';
-import { argb } from '../../../../base/theme';
 import { useNavigator } from '../../../../platform/navigator';
 import { Time_E802 } from '../glyphs';
 import { SendBar } from '../form_parts';
@@ -35,7 +33,6 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
   const nav = useNavigator();
   const sections = useMemo(() => timeSections(times), [times]);
   const [selected, setSelected] = useState<number>();
-  const accent = ThemeSettings.colors69;
   const chosen = selected === undefined ? undefined : sections[selected];
 
   return (
@@ -51,9 +48,9 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
               const background = !s.free
                 ? 'rgba(0, 0, 0, 0.1)'
                 : isSelected
-                  ? argb(accent)
-                  : argb(((0x1a << 24) | (accent & 0xffffff)) >>> 0);
-              const color = !s.free ? '#000000' : isSelected ? '#ffffff' : argb(accent);
+                  ? 'var(--accent)'
+                  : 'color-mix(in srgb, var(--accent) 10%, transparent)';
+              const color = !s.free ? '#000000' : isSelected ? '#ffffff' : 'var(--accent)';
               return (
                 <button
                   key={s.time}
