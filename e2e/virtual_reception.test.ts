@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPrefs, setFault } from './fixtures';
+import { DEMO_USER_TOKEN } from '../mock/fixtures/core/sign_in';
 import { dayLabel } from '../src/presentation/open_akimat/virtual_reception/calendar_names';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
-const USER_TOKEN = 'vlm7Qm2xK9pR4tW8zB1nC6dF3gH5jL0sA2eY7uI9oP4';
-const signedIn = {
-  apiKey: USER_TOKEN,
-  welcomeItWasShown: true,
-  isGuest: false,
-  locale: 'en_EN',
-  language: 'eng',
-  cityName: 'Дурнхал',
-};
+const signedIn = { apiKey: DEMO_USER_TOKEN, welcomeItWasShown: true, locale: 'en_EN', language: 'eng' };
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
