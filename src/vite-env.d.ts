@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_HOSTING_URL?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_DEFAULT_MAP_POINT?: string;
+  readonly VITE_MAP_STREET_TILES?: string;
+  readonly VITE_MAP_SATELLITE_TILES?: string;
+  readonly VITE_MAP_LABELS_TILES?: string;
   readonly VITE_APP_VERSION?: string;
 }
 

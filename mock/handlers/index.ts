@@ -3,12 +3,14 @@ import { coreFaults, coreHandlers } from './core';
 import { viewersFaults, viewersHandlers } from './viewers';
 import { personalFaults, personalHandlers } from './personal';
 import { virtualReceptionFaults, virtualReceptionHandlers } from './virtual_reception';
+import { popularControlFaults, popularControlHandlers } from './popular_control';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...personalHandlers,
   ...virtualReceptionHandlers,
+  ...popularControlHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -18,6 +20,7 @@ export const faultNames = [
   ...coreFaults,
   ...personalFaults,
   ...virtualReceptionFaults,
+  ...popularControlFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

@@ -1,0 +1,169 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { sourceData } from '../../base/http_dio';
+import { k } from '../../localization/i18n';
+import { log } from '../../platform/logger';
+import type { LatLng } from '../../platform/map/types';
+import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
+import { listOf } from '../json/json_fields';
+import { isOpenForVotes } from '../models/popular_control/appeal_status';
+import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
+import { OSPopularControlModel } from '../models/popular_control/os_popular_control_model';
+import { OSPopularControlSelectCategoryModel } from '../models/popular_control/os_popular_control_select_category_model';
+import { repoGet, repoPost, secret, seg } from './repo_support';
+
+export type VoteKind = 'like' | 'dislike';
+
+/** What a vote comes to for the user: a toast's key and its colour. */
+export interface VoteOutcome {
+  readonly text: string;
+  readonly success: boolean;
+}
+
+/** The vote toast for an answer's status (the appeal being open for votes). */
+export function voteOutcomeFor(status: number | undefined): VoteOutcome {
+  switch (status) {
+    case 200:
+      return { text: k('your_vote_has_been_successfully_received'), success: true };
+    case 500:
+      return { text: k('this_request_has_not_yet_been_accepted'), success: false };
+    case 401:
+      return { text: k('you_have_already_voted_on_this_request'), success: false };
+    default:
+      return { text: k('error'), success: false };
+  }
+}
+
+/** An appeal that does not take votes: nothing is sent, and the user reads why. */
+export const CLOSED_FOR_VOTES_OUTCOME: VoteOutcome = { text: k('golosovat'), success: false };
+
+/** What the appeal form sends. */
+export interface NewAppeal {
+  category: string;
+  /** The profile's first name. */
+  username: string | undefined;
+  point: LatLng;
+  content: string;
+  address: string;
+  /** In attachment order. */
+  photos: readonly File[];
+}
+
+const token = () => secret(ThemeSettings.getUserToken());
+
+/** The town's appeals: list, one appeal's point, votes, categories and new appeals. */
+export class PopularControlRepo {
+  /** Every appeal, in the order shown. An answer other than 200 counts as no appeals. */
+  async getAppeals(): Promise<OSPopularControlModel[] | DataErrorHelper> {
+    const r = await repoGet(
+      'getAppeals',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/all/', token()] }),
+      (answer) => (answer.status === 200 ? listOf(sourceData(answer), OSPopularControlModel.fromJson) : []),
+    );
+    if (isFailure(r) && r.status !== undefined) {
+      log(`getAppeals status = ${r.status}`);
+      return [];
+    }
+    return r;
+  }
+
+  /**
+   * The point of one appeal; undefined when it does not arrive (another status, a failed
+   * request, unreadable "lat" or "lng"). The id and the language code are written together.
+   */
+  async getAppealPoint(id: number): Promise<LatLng | undefined> {
+    const r = await repoGet(
+      'getAppealPoint',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/appeal/', token(), '/', seg(`${id}${ThemeSettings.getLang() ?? 'null'}`)],
+      }),
+      (answer) => (answer.status === 200 ? appealPointFromJson(sourceData(answer)) : undefined),
+    );
+    if (isFailure(r)) {
+      log(`getAppealPoint: ${r.error}`);
+      return undefined;
+    }
+    return r;
+  }
+
+  /** One vote; resolves to the answer's status, or the failure. */
+  vote(id: number | string, kind: VoteKind): Promise<number | DataErrorHelper> {
+    return repoGet(
+      'vote',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/appeal/rating/', token(), '/', seg(id), '/', kind],
+      }),
+      (answer) => answer.status,
+    );
+  }
+
+  /**
+   * A vote as the user sees it: an appeal closed for votes sends nothing; otherwise the status
+   * chooses the toast, and a failed request is an error.
+   */
+  async castVote(id: number | string, hexCode: string | undefined, kind: VoteKind): Promise<VoteOutcome> {
+    if (!isOpenForVotes(hexCode)) return CLOSED_FOR_VOTES_OUTCOME;
+    const r = await this.vote(id, kind);
+    return voteOutcomeFor(isFailure(r) ? r.status : r);
+  }
+
+  /** The categories a new appeal can be filed under. */
+  getCategories(): Promise<OSPopularControlSelectCategoryModel[] | DataErrorHelper> {
+    return repoGet(
+      'getCategories',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/control/select/', token(), '/', seg(ThemeSettings.getLang())],
+      }),
+      (answer) => {
+        if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
+        return listOf(sourceData(answer), OSPopularControlSelectCategoryModel.fromJson);
+      },
+    );
+  }
+
+  /** One photo to the upload script, as the part "file" under its own name. */
+  uploadPhoto(photo: File): Promise<true | DataErrorHelper> {
+    return repoPost(
+      'uploadPhoto',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/upload/loadpictogallery.php'] }),
+      () => true as const,
+      async () => [{ name: 'file', file: photo }],
+    );
+  }
+
+  /** The appeal itself, a URL-encoded form whose fields the backend reads in this order. */
+  sendAppeal(a: NewAppeal): Promise<true | DataErrorHelper> {
+    return repoPost(
+      'sendAppeal',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/new_appeal'],
+        encoding: 'urlencoded',
+        fields: [
+          { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
+          { name: 'title', value: a.category },
+          { name: 'theme', value: a.category },
+          { name: 'username', value: a.username ?? '' },
+          { name: 'coords', value: coordsField(a.point) },
+          { name: 'content', value: a.content },
+          { name: 'image', value: JSON.stringify(a.photos.map((p) => p.name)) },
+          { name: 'address', value: a.address },
+        ],
+      }),
+      () => true as const,
+    );
+  }
+
+  /**
+   * Uploads every photo side by side and posts the appeal only when all of them were taken: an
+   * appeal never points at a photo the backend does not have.
+   */
+  async submitAppeal(a: NewAppeal): Promise<true | DataErrorHelper> {
+    const uploads = await Promise.all(a.photos.map((p) => this.uploadPhoto(p)));
+    const failed = uploads.find(isFailure);
+    if (failed) return failed;
+    return this.sendAppeal(a);
+  }
+}

@@ -1,0 +1,36 @@
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { log } from '../logger';
+import type { MapViewProps } from './types';
+
+export type * from './types';
+
+// Leaflet, react-leaflet and their CSS come with the first map a page draws, never before.
+const LazyMapView = lazy(() => import('./map_view'));
+
+class MapBoundary extends Component<{ children: ReactNode; fallback: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    log('map failed: ', error);
+  }
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+/**
+ * The one map view of the app: street or hybrid tiles, default-pin markers with title windows,
+ * polygons, map taps and camera moves. A map whose code cannot load leaves its box empty.
+ */
+export function MapView(props: MapViewProps) {
+  const box = <div className={props.className} role="img" aria-label={props.label} />;
+  return (
+    <MapBoundary fallback={box}>
+      <Suspense fallback={box}>
+        <LazyMapView {...props} />
+      </Suspense>
+    </MapBoundary>
+  );
+}
