@@ -30,6 +30,8 @@ import { openDataPages } from './open_data/pages';
 import { stopCovidPages } from './stop_covid/pages';
 import { marketplacePages } from './marketplace/pages';
 import { personalPages } from './personal/pages';
+import { popularControlPages } from './popular_control/pages';
+import { commonPages } from './common/pages';
 
 /*
  * The one place that knows every page: each feature's own registrations, and the shared stand-in
@@ -58,8 +60,6 @@ function notBuilt<K extends PageKey>(
 }
 
 const notBuiltPages = {
-  ...notBuilt('OSPopularControlPage', k('control_nw')),
-  ...notBuilt('OSPopularControlSelectCategoryPage', k('zayavka')),
   ...notBuilt('OSPrecinctSelectRegionPage', k('police_mm')),
   ...notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
   ...notBuilt('PrecinctSearchByAddressPage', k('search_by_address')),
@@ -152,6 +152,8 @@ export const featurePages = [
   stopCovidPages,
   marketplacePages,
   personalPages,
+  popularControlPages,
+  commonPages,
   notBuiltPages,
 ] as const;
 

@@ -107,12 +107,19 @@ export function pageElement(ref: PageRef): ReactElement {
   return createElement(pageComponent(ref.key) as ComponentType<object>, ref.args);
 }
 
-/** Opens a page by key, with no transition, counting the opening; resolves with the page's result. */
+/**
+ * Opens a page by key, with no transition, counting the opening; resolves with the page's result.
+ * An `overlay` page leaves the page under it in sight (a panel over a form).
+ */
 export function openPage<T = unknown>(
   ref: PageRef,
   nav: AppNavigator = appNavigator,
+  opts: { overlay?: boolean } = {},
 ): Promise<T | undefined> {
-  const shown = nav.push<T>(pageElement(ref), { transition: 'none', name: ref.key });
+  const shown = nav.push<T>(pageElement(ref), {
+    transition: opts.overlay ? 'overlay' : 'none',
+    name: ref.key,
+  });
   countOpening();
   return shown;
 }

@@ -1,4 +1,5 @@
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
+import type { LatLng } from '../../platform/map/types';
 
 type None = Record<string, never>;
 /** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
@@ -7,6 +8,15 @@ export interface ScaleArgs {
 }
 export interface TitleArgs {
   title: string;
+}
+/** The map point picker: opened over a form, it resolves with the chosen point, or nothing after back. */
+export interface VisionArgs {
+  /** The screen height in CSS pixels: the slide runs from it, the panel is sized by it. */
+  screenHeight: number;
+  /** The point chosen before; the marker starts there. */
+  start?: LatLng | null;
+  /** The "find_me" button, and the camera opening on `start` rather than on the town. */
+  findMe?: boolean;
 }
 
 /**
@@ -62,6 +72,7 @@ export interface PageArgs {
   PopularControlMyRequestsPage: ScaleArgs;
   PopularControlCheckRequest109Page: ScaleArgs;
   PopularControlCheckRequest1300Page: ScaleArgs;
+  Vision: VisionArgs;
   // virtual reception and citizen requests
   ListOfAkimsPage: None;
   VirtualReceptionPage: None;

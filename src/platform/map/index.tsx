@@ -25,7 +25,7 @@ class MapBoundary extends Component<{ children: ReactNode; fallback: ReactNode }
  * polygons, map taps and camera moves. A map whose code cannot load leaves its box empty.
  */
 export function MapView(props: MapViewProps) {
-  const box = <div className={props.className} role="img" aria-label={props.label} />;
+  const box = <div className={props.className} style={props.style} role="img" aria-label={props.label} />;
   return (
     <MapBoundary fallback={box}>
       <Suspense fallback={box}>

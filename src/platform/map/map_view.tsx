@@ -90,9 +90,15 @@ export default function MapViewImpl({
   gestures = true,
   label,
   className,
+  style,
 }: MapViewProps) {
   return (
-    <div className={`app-map${className ? ` ${className}` : ''}`} role="application" aria-label={label}>
+    <div
+      className={`app-map${className ? ` ${className}` : ''}`}
+      style={style}
+      role="application"
+      aria-label={label}
+    >
       <MapContainer
         className="app-map__leaflet"
         center={[initialCamera.target.lat, initialCamera.target.lng]}

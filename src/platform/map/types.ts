@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** A point on the earth in degrees. */
 export interface LatLng {
   readonly lat: number;
@@ -70,4 +72,5 @@ export interface MapViewProps {
   /** The map's accessible name. */
   label?: string;
   className?: string;
+  style?: CSSProperties;
 }

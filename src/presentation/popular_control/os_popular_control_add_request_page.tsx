@@ -1,0 +1,193 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { useSend } from '../../base/base_state/use_send';
+import { LoadingView } from '../../base/loading_view';
+import { AppIcon } from '../../base/icons/app_icon';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
+import { ThemeSettings } from '../../base/theme_settings';
+import { pointText } from '../../data/models/popular_control/map_point';
+import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { tr } from '../../localization/i18n';
+import { PicturePicker } from '../../platform/camera';
+import type { LatLng } from '../../platform/map/types';
+import { useNavigator } from '../../platform/navigator';
+import { showPictureSourceDialog } from '../common/picture_source_dialog';
+import {
+  Icons_attach_file,
+  Icons_delete,
+  Icons_expand_more,
+  Icons_explore,
+  Icons_location_on,
+  Icons_satellite,
+  Icons_send,
+} from './popular_control_glyphs';
+import './popular_control.css';
+
+const repo = new PopularControlRepo();
+
+/** A picked photo under its number; numbers only grow, so a deleted one is never reused. */
+export interface Attachment {
+  readonly number: number;
+  readonly file: File;
+}
+
+/** The form's content, as the send checks it. */
+export interface AppealDraft {
+  description: string;
+  address: string;
+  attachments: readonly Attachment[];
+  point: LatLng | undefined;
+}
+
+/** Only emptiness is refused: a text of blanks passes, as the backend has always taken it. */
+export function isAppealComplete(d: AppealDraft): d is AppealDraft & { point: LatLng } {
+  return d.description !== '' && d.address !== '' && d.attachments.length > 0 && d.point !== undefined;
+}
+
+/** "Surname Name Patronymic" from the profile, with whatever parts it has. */
+function profileFullName(): string {
+  const p = ThemeSettings.appMainInfo.profile;
+  return [p?.fam, p?.name, p?.otchestvo].filter((s) => s !== undefined && s !== '').join(' ');
+}
+
+/**
+ * A new appeal in the chosen category: description, address, a point on the map and photos.
+ * The category is sent as the appeal's title and theme and shown nowhere here.
+ */
+export function OSPopularControlAddRequestPage({ category }: { category: string }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [description, setDescription] = useState('');
+  const [address, setAddress] = useState('');
+  const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
+  const [point, setPoint] = useState<LatLng | undefined>(undefined);
+  const counter = useRef(1);
+  const [fullName] = useState(profileFullName);
+
+  const appeal = useSend(
+    (d: AppealDraft & { point: LatLng }) =>
+      repo.submitAppeal({
+        category,
+        username: ThemeSettings.appMainInfo.profile?.name,
+        point: d.point,
+        content: d.description,
+        address: d.address,
+        photos: d.attachments.map((a) => a.file),
+      }),
+    { failureText: () => tr('error'), successText: tr('successful_ctrl') },
+  );
+
+  const addPhoto = async () => {
+    const source = await showPictureSourceDialog({
+      camera: `     ${t('fromCamera')}`,
+      gallery: `     ${t('fromgallery_prpromote')}`,
+      label: t('addAttachments_edugov2'),
+    });
+    if (!source) return;
+    const file = await PicturePicker.pick(source);
+    if (!file) return;
+    const number = counter.current++;
+    setAttachments((list) => [...list, { number, file }]);
+  };
+
+  const pickPoint = async () => {
+    const chosen = await openPage<LatLng>(
+      to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
+      nav,
+      { overlay: true },
+    );
+    // Back from the picker keeps the point chosen before.
+    if (chosen) setPoint(chosen);
+  };
+
+  const send = async () => {
+    const draft: AppealDraft = { description, address, attachments, point };
+    if (!isAppealComplete(draft)) {
+      showFlutterToast(tr('empty_fields_title'), false);
+      return;
+    }
+    const r = await appeal.send(draft);
+    if (r !== true) return;
+    // The form, the category page and the page under it make way for a fresh list.
+    for (let i = 0; i < 3; i++) nav.pop();
+    void openPage(to('OSPopularControlPage'), nav);
+  };
+
+  return (
+    <>
+      <BaseAppBar title={t('title_ctrl')} />
+      <main className="page-body pc-body">
+        <LoadingView isLoading={appeal.busy}>
+          <form className="pc-form" onSubmit={(e) => e.preventDefault()}>
+            <h2 className="pc-form__heading">{t('controlTitle')}</h2>
+            <textarea
+              className="pc-form__description"
+              aria-label={t('controlTitle')}
+              placeholder={t('placeholder')}
+              rows={5}
+              value={description}
+              onChange={(e) => setDescription(e.target.value)}
+            />
+            <div className="pc-box">
+              <label className="pc-box__caption" htmlFor="pc-address">
+                {t('addressText')}
+              </label>
+              <div className="pc-box__line">
+                <AppIcon icon={Icons_explore} className="pc-accent" />
+                <input
+                  id="pc-address"
+                  className="pc-form__input"
+                  placeholder={t('enterAddress')}
+                  autoCapitalize="sentences"
+                  value={address}
+                  onChange={(e) => setAddress(e.target.value)}
+                />
+              </div>
+            </div>
+            <button type="button" className="pc-box pc-box__line" onClick={() => void pickPoint()}>
+              <AppIcon icon={Icons_location_on} className="pc-accent" />
+              <span>{point ? pointText(point) : t('indicateOnMap')}</span>
+            </button>
+            <div className="pc-box">
+              <div className="pc-box__caption">{t('attachments_att')}</div>
+              <button type="button" className="pc-box__line pc-form__add" onClick={() => void addPhoto()}>
+                <AppIcon icon={Icons_attach_file} className="pc-accent" />
+                <span className="pc-row__text">{t('addAttachments_edugov2')}</span>
+                <AppIcon icon={Icons_expand_more} color="#9e9e9e" />
+              </button>
+              <ul className="pc-attachments">
+                {attachments.map((a) => (
+                  <li key={a.number} className="pc-attachment">
+                    <AppIcon icon={Icons_satellite} className="pc-accent" />
+                    <span className="pc-row__text">{`${t('attachments_att')} ${a.number}`}</span>
+                    <button
+                      type="button"
+                      className="icon-button pc-accent"
+                      aria-label={`${t('delete_prof')} ${a.number}`}
+                      onClick={() => setAttachments((list) => list.filter((x) => x.number !== a.number))}
+                    >
+                      <AppIcon icon={Icons_delete} />
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </div>
+            <h2 className="pc-form__heading">{t('dataFromProfile')}</h2>
+            <input
+              className="pc-form__input pc-form__input--outlined"
+              aria-label={t('dataFromProfile')}
+              placeholder={fullName}
+              disabled
+            />
+          </form>
+        </LoadingView>
+      </main>
+      <button type="button" className="pc-bottom-button pc-bottom-button--header" onClick={() => void send()}>
+        <AppIcon icon={Icons_send} color="#ffffff" />
+        <span>{t('sendButtonSmc')}</span>
+      </button>
+    </>
+  );
+}

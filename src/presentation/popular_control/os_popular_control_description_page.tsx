@@ -1,0 +1,106 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { useSend } from '../../base/base_state/use_send';
+import { AppMap } from '../../base/app_widgets/app_map';
+import { AppIcon } from '../../base/icons/app_icon';
+import { argb } from '../../base/theme';
+import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { statusColorValue } from '../../data/models/popular_control/appeal_status';
+import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
+import { tr } from '../../localization/i18n';
+import { NetworkPicture } from '../common/network_picture';
+import { Icons_add_circle, Icons_remove_circle } from './popular_control_glyphs';
+import './popular_control.css';
+
+const repo = new PopularControlRepo();
+
+/** What the card shows, as the list had it ("status_hex_code" arrives as `hex_code`). */
+export interface OSPopularControlDescriptionPageProps {
+  id: number;
+  title?: string;
+  comment?: string;
+  status?: string;
+  theme?: string;
+  created_at?: string;
+  hex_code?: string;
+  image?: string;
+  resp_comment?: string;
+}
+
+/**
+ * One appeal: its texts and picture, its place on a map and the two vote buttons. A point that
+ * does not arrive leaves the card without the map and the buttons.
+ */
+export function OSPopularControlDescriptionPage(props: OSPopularControlDescriptionPageProps) {
+  const { t } = useTranslation();
+  const { id, hex_code } = props;
+  const place = useLoad(async () => ({ point: await repo.getAppealPoint(id) }), [id], {
+    isEmpty: () => false,
+  });
+  const vote = useSend((kind: VoteKind) => repo.castVote(id, hex_code, kind));
+  const castVote = async (kind: VoteKind) => {
+    const outcome = await vote.send(kind);
+    if (outcome !== undefined && !isFailure(outcome)) showFlutterToast(tr(outcome.text), outcome.success);
+  };
+  const point = place.data?.point;
+  const statusColor = argb(statusColorValue(hex_code));
+
+  return (
+    <>
+      <BaseAppBar title={props.title} />
+      <main className="page-body pc-body">
+        <LoadView handle={place}>
+          {({ point }) => (
+            <article className="pc-card">
+              <h2 className="pc-card__theme">{props.theme}</h2>
+              <div className="pc-card__line">
+                <span className="pc-card__date">{props.created_at}</span>
+                <span className="pc-card__status" style={{ color: statusColor }}>
+                  {props.status}
+                </span>
+              </div>
+              <hr className="pc-divider" />
+              <p className="pc-card__comment">{props.comment}</p>
+              <hr className="pc-divider" />
+              <NetworkPicture src={props.image} className="pc-card__picture" />
+              <hr className="pc-divider" />
+              {point && (
+                <>
+                  <AppMap
+                    className="pc-card__map"
+                    label={props.title}
+                    mapType="hybrid"
+                    initialCamera={{ target: point, zoom: 13.7, bearing: 0, tilt: 0 }}
+                    markers={[{ id: '1', position: point }]}
+                  />
+                  <hr className="pc-divider" />
+                </>
+              )}
+              {props.resp_comment === '' ? (
+                <p className="pc-card__result">{t('result')}</p>
+              ) : (
+                <div className="pc-card__result">
+                  <strong>{t('Execution')}</strong>
+                  {props.resp_comment !== undefined && <p>{props.resp_comment}</p>}
+                </div>
+              )}
+            </article>
+          )}
+        </LoadView>
+      </main>
+      {point && (
+        <div className="pc-vote-bar">
+          <button type="button" className="pc-vote" onClick={() => void castVote('like')}>
+            <AppIcon icon={Icons_add_circle} color="#4caf50" />
+            <span>{t('like')}</span>
+          </button>
+          <button type="button" className="pc-vote" onClick={() => void castVote('dislike')}>
+            <AppIcon icon={Icons_remove_circle} color="#f44336" />
+            <span>{t('dislike')}</span>
+          </button>
+        </div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { AppIcon } from '../../base/icons/app_icon';
+import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { tr } from '../../localization/i18n';
+import { useNavigator } from '../../platform/navigator';
+import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
+import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';
+import './popular_control.css';
+
+const repo = new PopularControlRepo();
+
+async function loadCategories() {
+  const r = await repo.getCategories();
+  if (isFailure(r)) showFlutterToast(tr('error'), false);
+  return r;
+}
+
+/** The first step of a new appeal: the category it is filed under. */
+export function OSPopularControlSelectCategoryPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const categories = useLoad(loadCategories, []);
+  return (
+    <>
+      <BaseAppBar title={t('title_selcat')} />
+      <main className="page-body pc-body">
+        <LoadView handle={categories}>
+          {(list) => (
+            <ul className="pc-list">
+              {list.map((c, i) => (
+                <li key={i} className="pc-row">
+                  <button
+                    type="button"
+                    className="pc-row__button"
+                    onClick={() =>
+                      pushWithoutAnimation(<OSPopularControlAddRequestPage category={c.name ?? ''} />, nav)
+                    }
+                  >
+                    <AppIcon icon={Icons_category} className="pc-accent" />
+                    <span className="pc-row__text pc-row__title">{c.name}</span>
+                    <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}

@@ -1,0 +1,7 @@
+import { page } from '../../base/pages/page_host';
+
+/** The city-appeal pages that are opened from outside this folder. */
+export const popularControlPages = {
+  ...page('OSPopularControlPage', () => import('./os_popular_control_page')),
+  ...page('OSPopularControlSelectCategoryPage', () => import('./os_popular_control_select_category_page')),
+};
