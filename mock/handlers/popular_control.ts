@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import {
   appealCategories,
@@ -65,6 +65,22 @@ function png(b64: string): HttpResponse<ArrayBuffer> {
   return new HttpResponse(bytes.buffer, { headers: { 'Content-Type': 'image/png' } });
 }
 
+/**
+ * Notes every request that reaches the stand-in, faults included, then answers it through the
+ * named fault switch.
+ */
+function noted<P extends PathParams>(
+  list: PopularControlSeen[],
+  name: string,
+  respond: (seen: PopularControlSeen, params: P) => Response | undefined,
+): HttpResponseResolver<P> {
+  return async (info) => {
+    const seen = await note(list, info.request.clone());
+    const answer: HttpResponseResolver<P> = () => respond(seen, info.params);
+    return faulty(name, answer)(info);
+  };
+}
+
 const refuse = (error: string) => HttpResponse.json({ error }, { status: 422 });
 const NUMBER = '-?\\d+(?:\\.\\d+)?(?:e[-+]?\\d+)?';
 const COORDS = new RegExp(`^\\{lat: ${NUMBER}, lng: ${NUMBER}\\}$`);
@@ -85,11 +101,11 @@ export const popularControlHandlers: RequestHandler[] = [
 
   http.get(
     '*/api/user/appeal/rating/:token/:id/:kind',
-    faulty('popularControl.vote', async ({ request, params }) => {
-      await note(popularControlSeen.votes, request);
-      if (params.kind !== 'like' && params.kind !== 'dislike') return refuse('unknown vote');
-      return HttpResponse.json({ status: 'success' });
-    }),
+    noted(popularControlSeen.votes, 'popularControl.vote', (_seen, params) =>
+      params.kind !== 'like' && params.kind !== 'dislike'
+        ? refuse('unknown vote')
+        : HttpResponse.json({ status: 'success' }),
+    ),
   ),
 
   // One appeal: the id and the language code written together ("101rus").
@@ -114,8 +130,7 @@ export const popularControlHandlers: RequestHandler[] = [
   // The upload script takes one image part "file" with a name and some bytes.
   http.post(
     '*/upload/loadpictogallery.php',
-    faulty('popularControl.upload', async ({ request }) => {
-      const seen = await note(popularControlSeen.uploads, request);
+    noted(popularControlSeen.uploads, 'popularControl.upload', (seen) => {
       const file = seen.files.find((f) => f.field === 'file');
       if (seen.files.length !== 1 || !file) return refuse('one file part "file" is expected');
       if (!file.name) return refuse('the file has no name');
@@ -126,12 +141,11 @@ export const popularControlHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.post(
-    '*/api/user/new_appeal',
-    faulty('popularControl.newAppeal', async ({ request }) => {
-      if (!(request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded'))
-        return undefined;
-      const seen = await note(popularControlSeen.appeals, request);
+  http.post('*/api/user/new_appeal', async (info) => {
+    // The multipart complaint form posts here too; that is another handler's.
+    if (!(info.request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded'))
+      return undefined;
+    return noted(popularControlSeen.appeals, 'popularControl.newAppeal', (seen) => {
       const names = seen.fields.map(([k]) => k);
       if (names.join() !== newAppealFields.join()) return refuse(`fields out of order: ${names.join(', ')}`);
       const value = Object.fromEntries(seen.fields) as Record<(typeof newAppealFields)[number], string>;
@@ -158,6 +172,6 @@ export const popularControlHandlers: RequestHandler[] = [
         resp_comment: '',
       });
       return HttpResponse.json({ status: 'success' });
-    }),
-  ),
+    })(info);
+  }),
 ];
