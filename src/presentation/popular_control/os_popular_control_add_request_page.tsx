@@ -191,3 +191,5 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
     </>
   );
 }
+// The name it carries on the stack, kept through minification.
+OSPopularControlAddRequestPage.displayName = 'OSPopularControlAddRequestPage';

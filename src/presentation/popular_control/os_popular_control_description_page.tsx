@@ -104,3 +104,5 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
     </>
   );
 }
+// The name it carries on the stack, kept through minification.
+OSPopularControlDescriptionPage.displayName = 'OSPopularControlDescriptionPage';

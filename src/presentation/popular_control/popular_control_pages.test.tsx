@@ -11,7 +11,7 @@ import { mockServer } from '../../test/mock_server';
 import { fakeMaps, lastFakeMap } from '../../test/fake_map_view';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
-import { DeviceLocation } from '../../platform/location';
+import { DeviceLocation } from '../../platform/location_fix';
 import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { setFault, setSlowMs } from '../../../mock/faults';
 import { popularControlSeen, resetPopularControl } from '../../../mock/handlers/popular_control';

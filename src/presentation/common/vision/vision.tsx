@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppMap } from '../../../base/app_widgets/app_map';
 import type { VisionArgs } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { DeviceLocation, locateOnce } from '../../../platform/location';
+import { DeviceLocation, locateOnce } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng, MapController } from '../../../platform/map/types';
 import { useNavigator, useRoute } from '../../../platform/navigator';
