@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, setFault } from './fixtures';
+import { test, expect, openAsResident } from './fixtures';
 
-const DEMO_USER_TOKEN = 'vlm7Qm2xK9pR4tW8zB1nC6dF3gH5jL0sA2eY7uI9oP4';
 const main = (page: Page) => page.locator('[data-route="MainTabControllerPage"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** A signed-in resident in Russian, straight onto the main screen. */
 async function signedIn(page: Page): Promise<void> {
-  await setFault('viewers.androidStore', 'malformed');
   // Outside translation sites answer from here: no test leaves the machine.
   await page.route(
     /^https:\/\/(translate\.google\.com|translate\.yandex\.kz|sozdik\.kz|translate\.zakon\.kz)\//,
@@ -17,15 +15,7 @@ async function signedIn(page: Page): Promise<void> {
         body: '<!doctype html><title>outside</title><p>outside site</p>',
       }),
   );
-  await seedPrefs(page, {
-    welcomeItWasShown: true,
-    locale: 'ru_RU',
-    language: 'rus',
-    apiKey: DEMO_USER_TOKEN,
-    isGuest: false,
-  });
-  await page.goto('/');
-  await expect(main(page).getByRole('heading', { name: 'Rerid Velmora', level: 1 })).toBeVisible();
+  await openAsResident(page);
 }
 
 async function openHub(page: Page, tile: string, hub: string) {

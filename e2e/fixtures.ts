@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FaultKind, FaultName } from '../mock/faults';
+import { DEMO_USER_TOKEN } from '../mock/fixtures/core/sign_in';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
 
@@ -39,6 +40,24 @@ export async function setFault(name: FaultName, kind: FaultKind, slowMs?: number
     body: JSON.stringify({ name, kind, slowMs }),
   });
   if (!answer.ok) throw new Error(`stand-in refused the fault: ${await answer.text()}`);
+}
+
+/** A signed-in resident in Russian, straight onto the main screen; the store check offers nothing. */
+export async function openAsResident(page: Page): Promise<void> {
+  await setFault('viewers.androidStore', 'malformed');
+  await seedPrefs(page, {
+    welcomeItWasShown: true,
+    locale: 'ru_RU',
+    language: 'rus',
+    apiKey: DEMO_USER_TOKEN,
+    isGuest: false,
+  });
+  await page.goto('/');
+  await expect(
+    page
+      .locator('[data-route="MainTabControllerPage"]')
+      .getByRole('heading', { name: 'Rerid Velmora', level: 1 }),
+  ).toBeVisible();
 }
 
 interface Watch {

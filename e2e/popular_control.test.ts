@@ -1,23 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, setFault } from './fixtures';
+import { test, expect, openAsResident, setFault } from './fixtures';
 
-const DEMO_USER_TOKEN = 'vlm7Qm2xK9pR4tW8zB1nC6dF3gH5jL0sA2eY7uI9oP4';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
-
-/** A signed-in resident in Russian, on the main screen. */
-async function signedIn(page: Page): Promise<void> {
-  await setFault('viewers.androidStore', 'malformed');
-  await seedPrefs(page, {
-    welcomeItWasShown: true,
-    locale: 'ru_RU',
-    language: 'rus',
-    apiKey: DEMO_USER_TOKEN,
-    isGuest: false,
-  });
-  await page.goto('/');
-  await expect(route(page, 'MainTabControllerPage').getByRole('heading', { level: 1 })).toBeVisible();
-}
 
 /** Tile 305 of the home tab. */
 async function openAppeals(page: Page) {
@@ -69,7 +54,7 @@ test.describe('city appeals', () => {
     page,
     watch,
   }) => {
-    await signedIn(page);
+    await openAsResident(page);
     await setFault('popularControl.appeals', 'slow', 1500);
     const list = await openAppeals(page);
     await expect(list.getByRole('progressbar')).toBeVisible();
@@ -106,7 +91,7 @@ test.describe('city appeals', () => {
     page,
     watch,
   }) => {
-    await signedIn(page);
+    await openAsResident(page);
     const form = await openForm(page);
 
     // A send with fields missing is refused before anything goes out.
@@ -140,7 +125,7 @@ test.describe('city appeals', () => {
     page,
     watch,
   }) => {
-    await signedIn(page);
+    await openAsResident(page);
     const appeals: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/user/new_appeal')) appeals.push(r.url());
