@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpResponseResolver, type PathParams, type RequestHandler } from 'msw';
-import { faulty } from '../faults';
+import { faulty, type FaultName } from '../faults';
 import {
   appealCategories,
   appealList,
@@ -71,19 +71,54 @@ function png(b64: string): HttpResponse<ArrayBuffer> {
  */
 function noted<P extends PathParams>(
   list: PopularControlSeen[],
-  name: string,
+  name: FaultName,
   respond: (seen: PopularControlSeen, params: P) => Response | undefined,
 ): HttpResponseResolver<P> {
+  const seenOf = new WeakMap<Request, PopularControlSeen>();
+  const answer: HttpResponseResolver<P> = ({ request, params }) => {
+    const seen = seenOf.get(request);
+    return seen ? respond(seen, params) : undefined;
+  };
+  const switched = faulty(name, answer);
   return async (info) => {
-    const seen = await note(list, info.request.clone());
-    const answer: HttpResponseResolver<P> = () => respond(seen, info.params);
-    return faulty(name, answer)(info);
+    seenOf.set(info.request, await note(list, info.request.clone()));
+    return switched(info);
   };
 }
 
 const refuse = (error: string) => HttpResponse.json({ error }, { status: 422 });
 const NUMBER = '-?\\d+(?:\\.\\d+)?(?:e[-+]?\\d+)?';
 const COORDS = new RegExp(`^\\{lat: ${NUMBER}, lng: ${NUMBER}\\}$`);
+
+/** A URL-encoded new appeal: the fields in order, a token, readable coords, only uploaded photos. */
+const newAppeal = noted(popularControlSeen.appeals, 'popularControl.newAppeal', (seen) => {
+  const names = seen.fields.map(([k]) => k);
+  if (names.join() !== newAppealFields.join()) return refuse(`fields out of order: ${names.join(', ')}`);
+  const value = Object.fromEntries(seen.fields) as Record<(typeof newAppealFields)[number], string>;
+  if (!value.api_token || value.api_token === 'null') return refuse('no token');
+  if (!COORDS.test(value.coords)) return refuse('unreadable coords');
+  let images: unknown;
+  try {
+    images = JSON.parse(value.image);
+  } catch {
+    return refuse('unreadable image list');
+  }
+  if (!Array.isArray(images) || images.some((n) => typeof n !== 'string' || !uploaded.has(n)))
+    return refuse('the appeal names a photo that was not uploaded');
+  filed.unshift({
+    id: 900 + filed.length,
+    title: value.title,
+    theme: value.theme,
+    comment: value.content,
+    username: value.username,
+    status: 'На рассмотрении',
+    created_at: '2024-06-01 12:00:00',
+    status_hex_code: '#d3d3d3',
+    coordinates: value.coords,
+    resp_comment: '',
+  });
+  return HttpResponse.json({ status: 'success' });
+});
 
 export const popularControlHandlers: RequestHandler[] = [
   http.get('*/tiles/:layer/:z/:x/:y', ({ params }) => {
@@ -145,33 +180,6 @@ export const popularControlHandlers: RequestHandler[] = [
     // The multipart complaint form posts here too; that is another handler's.
     if (!(info.request.headers.get('content-type') ?? '').includes('application/x-www-form-urlencoded'))
       return undefined;
-    return noted(popularControlSeen.appeals, 'popularControl.newAppeal', (seen) => {
-      const names = seen.fields.map(([k]) => k);
-      if (names.join() !== newAppealFields.join()) return refuse(`fields out of order: ${names.join(', ')}`);
-      const value = Object.fromEntries(seen.fields) as Record<(typeof newAppealFields)[number], string>;
-      if (!value.api_token || value.api_token === 'null') return refuse('no token');
-      if (!COORDS.test(value.coords)) return refuse('unreadable coords');
-      let images: unknown;
-      try {
-        images = JSON.parse(value.image);
-      } catch {
-        return refuse('unreadable image list');
-      }
-      if (!Array.isArray(images) || images.some((n) => typeof n !== 'string' || !uploaded.has(n)))
-        return refuse('the appeal names a photo that was not uploaded');
-      filed.unshift({
-        id: 900 + filed.length,
-        title: value.title,
-        theme: value.theme,
-        comment: value.content,
-        username: value.username,
-        status: 'На рассмотрении',
-        created_at: '2024-06-01 12:00:00',
-        status_hex_code: '#d3d3d3',
-        coordinates: value.coords,
-        resp_comment: '',
-      });
-      return HttpResponse.json({ status: 'success' });
-    })(info);
+    return newAppeal(info);
   }),
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CameraPosition, MapController, MapViewProps } from '../platform/map/types';
 
 /**
@@ -6,7 +6,7 @@ import type { CameraPosition, MapController, MapViewProps } from '../platform/ma
  * elements and lets a test tap the map or read the camera moves it was asked for.
  */
 export interface FakeMap {
-  props: MapViewProps;
+  readonly props: MapViewProps;
   moves: CameraPosition[];
   tap(lat: number, lng: number): void;
 }
@@ -21,22 +21,26 @@ export function lastFakeMap(): FakeMap {
 }
 
 export default function FakeMapView(props: MapViewProps) {
-  const [entry] = useState<FakeMap>(() => {
-    const e: FakeMap = { props, moves: [], tap: (lat, lng) => e.props.onTap?.({ lat, lng }) };
-    return e;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
   });
   useEffect(() => {
-    entry.props = props;
-  });
-  useEffect(() => {
+    const entry: FakeMap = {
+      get props() {
+        return latest.current;
+      },
+      moves: [],
+      tap: (lat, lng) => latest.current.onTap?.({ lat, lng }),
+    };
     fakeMaps.push(entry);
-    entry.props.onMapCreated?.({
+    latest.current.onMapCreated?.({
       animateCamera: async (c) => void entry.moves.push(c),
       moveCamera: (c) => void entry.moves.push(c),
-      camera: () => entry.moves[entry.moves.length - 1] ?? entry.props.initialCamera,
+      camera: () => entry.moves[entry.moves.length - 1] ?? latest.current.initialCamera,
     } satisfies MapController);
     return () => void fakeMaps.splice(fakeMaps.indexOf(entry), 1);
-  }, [entry]);
+  }, []);
   const { target, zoom } = props.initialCamera;
   return (
     <div

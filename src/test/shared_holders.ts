@@ -6,6 +6,7 @@ import { Toast } from '../platform/toast';
 import { clearFaults } from '../../mock/faults';
 import { resetCoreSeen } from '../../mock/handlers/core';
 import { resetPersonalSeen } from '../../mock/handlers/personal';
+import { resetPopularControl } from '../../mock/handlers/popular_control';
 
 type Holders = Record<string, unknown>;
 const holders = ThemeSettings as unknown as Holders;
@@ -17,7 +18,8 @@ const atLaunch: Holders = Object.fromEntries(
       const d = Object.getOwnPropertyDescriptor(ThemeSettings, key);
       return d !== undefined && 'value' in d && d.writable === true && typeof d.value !== 'function';
     })
-    .map((key) => [key, holders[key]]),
+    // Lists are copied: a launch list that is later filled in place must not change what is restored.
+    .map((key) => [key, Array.isArray(holders[key]) ? [...(holders[key] as unknown[])] : holders[key]]),
 );
 
 /**
@@ -26,7 +28,8 @@ const atLaunch: Holders = Object.fromEntries(
  * runs unless a test clears `versionLocal`. Also for a test that restarts the app midway.
  */
 export function resetHolders(): void {
-  for (const [key, value] of Object.entries(atLaunch)) holders[key] = Array.isArray(value) ? [] : value;
+  for (const [key, value] of Object.entries(atLaunch))
+    holders[key] = Array.isArray(value) ? [...value] : value;
   ThemeSettings.appMainInfo = new MainRequestsModel();
   ThemeSettings.connectionStatus = 'wifi';
   ThemeSettings.versionLocal = BuildSettings.appVersion;
@@ -43,4 +46,5 @@ export function resetSharedHolders(): void {
   clearFaults();
   resetCoreSeen();
   resetPersonalSeen();
+  resetPopularControl();
 }

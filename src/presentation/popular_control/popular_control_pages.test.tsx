@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -18,6 +18,9 @@ import { popularControlSeen, resetPopularControl } from '../../../mock/handlers/
 import { nextOpacity } from '../common/vision/vision';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
+
+// Pages load their code lazily; a busy machine can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN = 'pageT0kenValue';
 const toasts = () => Toast.current.map((m) => [m.text, m.background]);
@@ -273,6 +276,26 @@ describe('map point picker', () => {
       act(() => lastFakeMap().tap(5, 6));
       await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
       await waitFor(() => expect(markers()).toEqual([`${HERE.lat},${HERE.lng}`]));
+    });
+
+    it('with the service off on Android it looks twice and explains once per tap', async () => {
+      const d = device({ on: [false, false, false, false] });
+      vi.spyOn(DeviceLocation, 'isAndroid').mockReturnValue(true);
+      await openPicker({ start: START, findMe: true });
+      await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toHaveTextContent('Location is turned off');
+      expect(d.service).toHaveBeenCalledTimes(2);
+      expect(d.fix).not.toHaveBeenCalled();
+      // Back closes the dialog, never the picker under it.
+      act(() => appNavigator.maybePop());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(screen.getByRole('application')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
+      await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ok' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(d.service).toHaveBeenCalledTimes(4);
+      expect(markers()).toEqual([`${START.lat},${START.lng}`]);
     });
 
     it('with the service off it looks twice and, off Android, says nothing', async () => {

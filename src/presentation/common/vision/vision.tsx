@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppMap } from '../../../base/app_widgets/app_map';
+import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import type { VisionArgs } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { DeviceLocation, locateOnce } from '../../../platform/location_fix';
@@ -30,7 +31,19 @@ function defaultPoint(): LatLng {
 
 /** Says, on Android, that the location service is off: one "Ok" button that only closes. */
 async function explainServiceOff(text: string): Promise<void> {
-  log(`location service off: ${text}`);
+  await showAppDialog<void>(
+    (close) => (
+      <>
+        <div className="app-dialog__message">{text}</div>
+        <div className="app-dialog__actions">
+          <button type="button" onClick={() => close()}>
+            Ok
+          </button>
+        </div>
+      </>
+    ),
+    { name: 'LocationServiceDialog', label: text },
+  );
 }
 
 /**
@@ -50,14 +63,12 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const fade = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mapReady = useRef<{ promise: Promise<MapController>; resolve: (c: MapController) => void }>(
-    undefined as never,
-  );
-  if (!mapReady.current) {
+  // Resolved when the map reports it is ready: a camera move asked before then waits for it.
+  const [mapReady] = useState(() => {
     let resolve!: (c: MapController) => void;
     const promise = new Promise<MapController>((r) => (resolve = r));
-    mapReady.current = { promise, resolve };
-  }
+    return { promise, resolve };
+  });
 
   useEffect(() => {
     alive.current = true;
@@ -113,7 +124,7 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
     if (!p) return;
     log(`current location -_mapCoords: ${p.lat}, ${p.lng}`);
     choose(p);
-    const map = await mapReady.current.promise;
+    const map = await mapReady.promise;
     if (!alive.current) return;
     await map.animateCamera({ target: p, zoom: OPENING_ZOOM, bearing: FIND_ME_BEARING, tilt: FIND_ME_TILT });
   };
@@ -146,7 +157,7 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
           initialCamera={{ target: cameraTarget, zoom: OPENING_ZOOM, bearing: 0, tilt: 0 }}
           markers={[{ id: `${marker.lat},${marker.lng}`, position: marker }]}
           onTap={choose}
-          onMapCreated={(c) => mapReady.current.resolve(c)}
+          onMapCreated={(c) => mapReady.resolve(c)}
         />
       </section>
     </div>
