@@ -3,12 +3,7 @@ import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { JsonDecodeError } from '../json/json_fields';
 import { NavDrawerAvatarResponseModel } from '../models/main/nav_drawer_avatar_response_model';
-import { repoPost } from './repo_support';
-
-/** The last segment of a file path or name. */
-function baseName(name: string): string {
-  return name.split(/[/\\]/).pop() || 'avatar';
-}
+import { fileBaseName, repoPost } from './repo_support';
 
 export class NavDrawerRepo {
   /** Uploads a new avatar; the payload is the small picture's address (may be empty). */
@@ -30,7 +25,7 @@ export class NavDrawerRepo {
         return [
           {
             name: 'avatar',
-            file: new File([bytes], baseName(file.name), { type: 'application/octet-stream' }),
+            file: new File([bytes], fileBaseName(file.name, 'avatar'), { type: 'application/octet-stream' }),
           },
         ];
       },

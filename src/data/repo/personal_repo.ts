@@ -6,6 +6,7 @@ import { parseJsonSource } from '../json/json_source';
 import { log } from '../../platform/logger';
 import {
   acceptedStatus,
+  fileBaseName,
   repoSend,
   secret,
   type FilePart,
@@ -80,9 +81,6 @@ function callbackRequest(
   });
 }
 
-/** The last segment of a picked file's path. */
-const baseName = (name: string) => name.split('/').pop() || 'photo.jpg';
-
 // These sends count by their status alone: a 200 whose body is not JSON is still accepted, so the
 // user is not invited to send a duplicate.
 const byStatus = { decode: false } as const;
@@ -128,7 +126,11 @@ export class PersonalRepo {
       {
         ...byStatus,
         files: async () =>
-          report.photos.map((f): FilePart => ({ name: 'image[]', file: f, fileName: baseName(f.name) })),
+          report.photos.map((f): FilePart => ({
+            name: 'image[]',
+            file: f,
+            fileName: fileBaseName(f.name, 'photo.jpg'),
+          })),
       },
     );
   }

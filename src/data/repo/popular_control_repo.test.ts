@@ -94,7 +94,7 @@ describe('appeal requests', () => {
 
   it('uploads each photo as the one part "file", then posts the fields in order', async () => {
     const r = await repo.submitAppeal(appeal([photo('one.jpg', 3), photo('two.png', 5, 'image/png')]));
-    expect(r).toBe(true);
+    expect(r).toBe(200);
     expect(popularControlSeen.uploads.map((u) => u.files)).toEqual([
       [{ field: 'file', name: 'one.jpg', type: 'image/jpeg', size: 3 }],
       [{ field: 'file', name: 'two.png', type: 'image/png', size: 5 }],

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { sourceData } from '../../base/http_dio';
+import { Rest, sourceData } from '../../base/http_dio';
 import { k } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
@@ -9,7 +9,7 @@ import { isOpenForVotes } from '../models/popular_control/appeal_status';
 import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
 import { OSPopularControlModel } from '../models/popular_control/os_popular_control_model';
 import { OSPopularControlSelectCategoryModel } from '../models/popular_control/os_popular_control_select_category_model';
-import { repoGet, repoPost, secret, seg } from './repo_support';
+import { acceptedStatus, fileBaseName, repoGet, repoSend, secret, seg } from './repo_support';
 
 export type VoteKind = 'like' | 'dislike';
 
@@ -49,6 +49,8 @@ export interface NewAppeal {
 }
 
 const token = () => secret(ThemeSettings.getUserToken());
+/** The name a photo is uploaded under, and listed under in the appeal. */
+const photoName = (photo: File) => fileBaseName(photo.name, 'photo.jpg');
 
 /** The town's appeals: list, one appeal's point, votes, categories and new appeals. */
 export class PopularControlRepo {
@@ -86,15 +88,18 @@ export class PopularControlRepo {
     return r;
   }
 
-  /** One vote; resolves to the answer's status, or the failure. */
+  /** One vote; resolves to the answer's status, or the failure. The body is not read. */
   vote(id: number | string, kind: VoteKind): Promise<number | DataErrorHelper> {
-    return repoGet(
+    return repoSend(
       'vote',
+      Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/user/appeal/rating/', token(), '/', seg(id), '/', kind],
       }),
+      'none',
       (answer) => answer.status,
+      { decode: false },
     );
   }
 
@@ -123,24 +128,29 @@ export class PopularControlRepo {
     );
   }
 
-  /** One photo to the upload script, as the part "file" under its own name. */
+  /** One photo to the upload script, as the part "file" under its own name; the answer is not read. */
   uploadPhoto(photo: File): Promise<true | DataErrorHelper> {
-    return repoPost(
+    return repoSend(
       'uploadPhoto',
+      Rest.POST,
       () => ({ base: ThemeSettings.getUrl(), parts: ['/upload/loadpictogallery.php'] }),
+      'multipart',
       () => true as const,
-      async () => [{ name: 'file', file: photo }],
+      {
+        decode: false,
+        files: async () => [{ name: 'file', file: photo, fileName: photoName(photo) }],
+      },
     );
   }
 
   /** The appeal itself, a URL-encoded form whose fields the backend reads in this order. */
-  sendAppeal(a: NewAppeal): Promise<true | DataErrorHelper> {
-    return repoPost(
+  sendAppeal(a: NewAppeal): Promise<200 | DataErrorHelper> {
+    return repoSend(
       'sendAppeal',
+      Rest.POST,
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/user/new_appeal'],
-        encoding: 'urlencoded',
         fields: [
           { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
           { name: 'title', value: a.category },
@@ -148,11 +158,13 @@ export class PopularControlRepo {
           { name: 'username', value: a.username ?? '' },
           { name: 'coords', value: coordsField(a.point) },
           { name: 'content', value: a.content },
-          { name: 'image', value: JSON.stringify(a.photos.map((p) => p.name)) },
+          { name: 'image', value: JSON.stringify(a.photos.map(photoName)) },
           { name: 'address', value: a.address },
         ],
       }),
-      () => true as const,
+      'form',
+      acceptedStatus,
+      { decode: false },
     );
   }
 
@@ -160,7 +172,7 @@ export class PopularControlRepo {
    * Uploads every photo side by side and posts the appeal only when all of them were taken: an
    * appeal never points at a photo the backend does not have.
    */
-  async submitAppeal(a: NewAppeal): Promise<true | DataErrorHelper> {
+  async submitAppeal(a: NewAppeal): Promise<200 | DataErrorHelper> {
     const uploads = await Promise.all(a.photos.map((p) => this.uploadPhoto(p)));
     const failed = uploads.find(isFailure);
     if (failed) return failed;

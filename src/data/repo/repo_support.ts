@@ -213,6 +213,11 @@ export function repoPost<T>(
   return repoSend(op, Rest.POST, request, 'multipart', payload, { log: 'request', files });
 }
 
+/** The last segment of a file's path or name: what an upload names it. */
+export function fileBaseName(name: string, fallback: string): string {
+  return name.split(/[/\\]/).pop() || fallback;
+}
+
 /** The payload of most operations: the decoded body, unchanged. */
 export const bodyOf = (answer: HttpAnswer): unknown => answer.data;
 

@@ -109,7 +109,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
       return;
     }
     const r = await appeal.send(draft);
-    if (r !== true) return;
+    if (r !== 200) return;
     // The form, the category page and the page under it make way for a fresh list.
     for (let i = 0; i < 3; i++) nav.pop();
     void openPage(to('OSPopularControlPage'), nav);
