@@ -3,10 +3,14 @@ import { BaseAppBar, FavoritesButton, NoDataTop, useFavoritesStar } from '../../
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useNavigator } from '../../platform/navigator';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { NetworkPicture } from '../common/network_picture';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import './news.css';
+
+/** A card on a phone: title, date and a quarter-screen picture; each is measured once drawn. */
+const ESTIMATED_CARD_PX = 170;
 
 /** All news of the main information, as cards; a card opens the item. */
 export function HomeTabNewsPage() {
@@ -18,23 +22,31 @@ export function HomeTabNewsPage() {
   return (
     <>
       <BaseAppBar title={t('news_n')} actions={<FavoritesButton {...star} />} />
-      <main className="page-body news-list">
-        {news.length === 0 && <NoDataTop text={t('no_data_yet')} />}
-        {news.map((item, i) => (
-          <button
-            type="button"
-            key={item.id ?? i}
-            className="news-list__card"
-            onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
-          >
-            <span className="news-list__theme">{item.theme}</span>
-            <span className="news-list__date">{item.createdAt}</span>
-            <span className="news-list__row">
-              <NetworkPicture className="news-list__picture" src={item.imageLink?.small} />
-              <span className="news-list__description">{item.description}</span>
-            </span>
-          </button>
-        ))}
+      <main className="news-list-page">
+        {news.length === 0 ? (
+          <NoDataTop text={t('no_data_yet')} />
+        ) : (
+          <WindowedList
+            className="news-list"
+            items={news}
+            measured
+            itemSize={() => ESTIMATED_CARD_PX}
+            renderItem={(item, i) => (
+              <button
+                type="button"
+                className="news-list__card"
+                onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
+              >
+                <span className="news-list__theme">{item.theme}</span>
+                <span className="news-list__date">{item.createdAt}</span>
+                <span className="news-list__row">
+                  <NetworkPicture className="news-list__picture" src={item.imageLink?.small} />
+                  <span className="news-list__description">{item.description}</span>
+                </span>
+              </button>
+            )}
+          />
+        )}
       </main>
     </>
   );

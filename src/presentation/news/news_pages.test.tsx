@@ -38,6 +38,14 @@ describe('news pages', () => {
     expect(await screen.findByRole('heading', { name: 'Theme 2', level: 2 })).toBeInTheDocument();
   });
 
+  it('a list of 10,000 news draws only the cards near the screen', async () => {
+    await withNews(Array.from({ length: 10_000 }, (_, i) => item(i + 1, 0)));
+    await renderApp(<HomeTabNewsPage />);
+    const cards = screen.getAllByRole('button', { name: /Theme \d/ });
+    expect(cards.length).toBeLessThan(20);
+    expect(cards[0]).toHaveTextContent('Theme 1');
+  });
+
   it.each([
     [0, 0],
     [4, 4],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
@@ -67,6 +67,13 @@ describe('home tab', () => {
     act(() => void appNavigator.pop());
     await userEvent.click(screen.getByRole('button', { name: tr('read_all_news') }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('HomeTabNewsPage'));
+  });
+
+  it('a strip of 10,000 news draws only the cards near the screen', async () => {
+    await show({ news: news(10_000) });
+    const cards = within(screen.getByTestId('news-strip')).getAllByRole('button');
+    expect(cards.length).toBeLessThan(10);
+    expect(cards[0]).toHaveTextContent('Theme 1');
   });
 
   it('a refresh whose two requests fail gives two red toasts and leaves strip and tiles alone', async () => {

@@ -12,6 +12,7 @@ import { MainRepo } from '../../../data/repo/main_repo';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
+import { WindowedList } from '../../../base/app_widgets/windowed_list';
 import { NetworkPicture } from '../../common/network_picture';
 import { PullToRefresh } from '../../common/pull_to_refresh';
 import { openPage } from '../../../base/pages/page_host';
@@ -75,16 +76,18 @@ function NewsStrip() {
   if (!news || news.length === 0) return null;
   return (
     <section className="news-strip" aria-label={t('news_n')}>
-      <div
+      <WindowedList
+        horizontal
         className="news-strip__cards"
-        ref={stripRef}
+        scrollRef={stripRef}
         onScroll={() => carousel.current?.onScroll()}
         data-testid="news-strip"
-      >
-        {news.map((item, i) => (
+        items={news}
+        // Two cards to a screen.
+        itemSize={(width) => width / 2}
+        renderItem={(item, i) => (
           <button
             type="button"
-            key={item.id ?? i}
             className="news-card"
             onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
           >
@@ -92,8 +95,8 @@ function NewsStrip() {
             <span className="news-card__date">{item.createdAt}</span>
             <span className="news-card__theme">{item.theme}</span>
           </button>
-        ))}
-      </div>
+        )}
+      />
       <hr className="news-strip__divider" />
       <button
         type="button"
