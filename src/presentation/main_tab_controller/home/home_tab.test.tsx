@@ -31,6 +31,8 @@ async function show(main: Record<string, unknown>) {
   ThemeSettings.mainInfoIsLoading = false;
   ThemeSettings.sectionIsLoading = false;
   await renderApp(<MainHomeTabControllerPage />);
+  // The strip's code arrives on its own, after the page.
+  if (Array.isArray(main.news) && main.news.length > 0) await screen.findByTestId('news-strip');
 }
 
 function pull() {
