@@ -2,6 +2,7 @@
 // bare React page, both built here and served gzip-compressed from localhost, three runs each.
 // Prints each one's median performance score and LCP and the ratio of the two LCPs.
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { serveCompressed } from './bench-serve.mjs';
@@ -78,11 +79,15 @@ async function main() {
           onlyCategories: ['performance'],
         });
         const lhr = r?.lhr;
-        if (!lhr || lhr.runtimeError) throw new Error(`${t.name}: ${lhr?.runtimeError?.message ?? 'no result'}`);
+        if (!lhr || lhr.runtimeError)
+          throw new Error(`${t.name}: ${lhr?.runtimeError?.message ?? 'no result'}`);
         const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
         const lcp = lhr.audits['largest-contentful-paint'].numericValue;
         results.get(t.name).scores.push(score);
         results.get(t.name).lcps.push(lcp);
+        // The last run's full report, for a look at the chain behind a figure.
+        mkdirSync('reports', { recursive: true });
+        writeFileSync(`reports/bench-${t.name.replace(' ', '-')}.json`, JSON.stringify(lhr));
         console.log(`run ${i + 1} ${t.name}: score ${score}, LCP ${(lcp / 1000).toFixed(2)} s`);
       }
     }
@@ -97,7 +102,9 @@ async function main() {
   const helloLcp = median(hello.lcps);
   console.log('');
   console.log(`first screen: median score ${median(app.scores)}, median LCP ${(appLcp / 1000).toFixed(2)} s`);
-  console.log(`hello page:   median score ${median(hello.scores)}, median LCP ${(helloLcp / 1000).toFixed(2)} s`);
+  console.log(
+    `hello page:   median score ${median(hello.scores)}, median LCP ${(helloLcp / 1000).toFixed(2)} s`,
+  );
   console.log(`LCP ratio (first screen / hello page): ${(appLcp / helloLcp).toFixed(2)}`);
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend, PreferencesStore, PreferenceTypeError } from './preferences';
+import {
+  capacitorBackend,
+  localStorageBackend,
+  memoryBackend,
+  platformBackend,
+  PreferencesStore,
+  PreferenceTypeError,
+} from './preferences';
 
 describe('preferences store', () => {
   it('keeps types across a reopen and refuses reads of another type', async () => {
@@ -46,5 +53,39 @@ describe('preferences store', () => {
     const s = await PreferencesStore.open(backend);
     expect(await s.setString('k', 'v')).toBe(false);
     expect(s.getString('k')).toBe('v');
+  });
+});
+
+describe('the browser backend', () => {
+  it('reads and writes localStorage under the plugin prefix and leaves other entries alone', async () => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.welcomeItWasShown', JSON.stringify({ t: 'bool', v: true }));
+    localStorage.setItem('CapacitorStorage.legacy', 'plain');
+    localStorage.setItem('other', 'x');
+    const s = await PreferencesStore.open(localStorageBackend());
+    expect(s.getKeys().sort()).toEqual(['legacy', 'welcomeItWasShown']);
+    expect([s.getBool('welcomeItWasShown'), s.getString('legacy')]).toEqual([true, 'plain']);
+    void s.setInt('n', 4);
+    void s.remove('legacy');
+    await s.flush();
+    expect(localStorage.getItem('CapacitorStorage.n')).toBe(JSON.stringify({ t: 'int', v: 4 }));
+    expect(localStorage.getItem('CapacitorStorage.legacy')).toBeNull();
+    expect(localStorage.getItem('other')).toBe('x');
+    localStorage.clear();
+  });
+
+  it.each([
+    ['a browser', {}, localStorageBackend],
+    ['the Android shell', { androidBridge: {} }, capacitorBackend],
+    ['the iOS shell', { webkit: { messageHandlers: { bridge: {} } } }, capacitorBackend],
+  ])('%s gets its own store', (_name, marks, want) => {
+    Object.assign(globalThis, marks);
+    try {
+      const got = platformBackend();
+      if (want === capacitorBackend) expect(got).toBe(capacitorBackend);
+      else expect(got).not.toBe(capacitorBackend);
+    } finally {
+      for (const k of Object.keys(marks)) delete (globalThis as Record<string, unknown>)[k];
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './device';
 
 /** The value types the store keeps apart; a read of another type fails. */
 export type PrefType = 'string' | 'int' | 'double' | 'bool' | 'stringList';
@@ -23,12 +23,37 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
+// The plugin loads only inside the phone shell, where its native side holds the entries.
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
 export const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await Preferences.keys()).keys,
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  keys: async () => (await (await plugin()).keys()).keys,
+  get: async (key) => (await (await plugin()).get({ key })).value,
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
 };
+
+/**
+ * The browser's localStorage under the plugin's own web prefix, read at once: start-up needs no
+ * plugin code before the first screen, and entries stay where the plugin's web side keeps them.
+ */
+export function localStorageBackend(storage: Storage = globalThis.localStorage): PreferenceBackend {
+  const prefix = 'CapacitorStorage.';
+  return {
+    keys: async () =>
+      Object.keys(storage)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length)),
+    get: async (key) => storage.getItem(prefix + key),
+    set: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+  };
+}
+
+/** The phone's store inside the shell, localStorage in a browser. */
+export function platformBackend(): PreferenceBackend {
+  return isNativePlatform() ? capacitorBackend : localStorageBackend();
+}
 
 export function memoryBackend(
   initial: Record<string, string> = {},
@@ -64,13 +89,15 @@ export class PreferencesStore {
 
   private constructor(private readonly backend: PreferenceBackend) {}
 
-  static async open(backend: PreferenceBackend = capacitorBackend): Promise<PreferencesStore> {
+  static async open(backend: PreferenceBackend = platformBackend()): Promise<PreferencesStore> {
     const store = new PreferencesStore(backend);
     const keys = await backend.keys();
-    for (const key of keys) {
-      const entry = decodeEntry(await backend.get(key));
+    // All reads at once: on the phone each one is a trip over the native bridge.
+    const raws = await Promise.all(keys.map((key) => backend.get(key)));
+    keys.forEach((key, i) => {
+      const entry = decodeEntry(raws[i] ?? null);
       if (entry) store.mem.set(key, entry);
-    }
+    });
     return store;
   }
 
