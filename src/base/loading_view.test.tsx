@@ -1,18 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import { i18n } from '../localization/i18n';
 import { ThemeSettings } from './theme_settings';
 import { openPrefs, useLocale } from '../test/app_harness';
 import { connectivity, type ConnectivityResult } from '../platform/network';
 import { LoadingView, type LoadingViewProps } from './loading_view';
 
 const wrapped = (props: Partial<LoadingViewProps>) => (
-  <I18nextProvider i18n={i18n}>
-    <LoadingView {...props}>
-      <p>content</p>
-    </LoadingView>
-  </I18nextProvider>
+  <LoadingView {...props}>
+    <p>content</p>
+  </LoadingView>
 );
 const show = (props: Partial<LoadingViewProps>) => render(wrapped(props));
 const emit = (r: ConnectivityResult | undefined) => act(() => connectivity.emit(r));

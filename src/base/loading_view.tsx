@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../localization/i18n';
 import { ThemeSettings } from './theme_settings';
 import { argb } from './theme';
 import { AppIcon } from './icons/app_icon';

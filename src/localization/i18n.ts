@@ -1,5 +1,4 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 import type { PreferencesStore } from '../platform/preferences';
 
 export interface AppLocale {
@@ -61,7 +60,26 @@ let store: PreferencesStore | undefined;
 let current: AppLocale = supportedLocales[0] as AppLocale;
 const localeListeners = new Set<(l: AppLocale) => void>();
 
-export const i18n: I18n = i18next.createInstance();
+/*
+ * The texts are plain key-to-text maps (no plurals, no placeholders), so the host is a lookup in
+ * the current locale's map; the files of other locales load when a switch asks for them.
+ */
+const loaded = new Map<string, Dict>();
+let texts: Dict = {};
+
+export type Translate = (key: string) => string;
+/** What a component reads; a new one at each switch, so every reader draws again. */
+let translator: { t: Translate } = { t: (key) => tr(key) };
+const viewListeners = new Set<() => void>();
+
+function show(l: AppLocale, dict: Dict): void {
+  loaded.set(localeTag(l), dict);
+  current = l;
+  texts = dict;
+  translator = { t: (key) => tr(key) };
+  applyDocumentLang(l);
+  for (const cb of [...viewListeners]) cb();
+}
 
 export function currentLocale(): AppLocale {
   return current;
@@ -81,25 +99,9 @@ export async function initLocalization(
   } catch {
     saved = undefined;
   }
-  current = chooseStartLocale(saved, deviceLocales);
-  const resources = await loadTranslations(current);
-  if (!i18n.isInitialized) {
-    await i18n.use(initReactI18next).init({
-      lng: localeTag(current),
-      resources: { [localeTag(current)]: { translation: resources } },
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-    });
-  } else {
-    i18n.addResourceBundle(localeTag(current), 'translation', resources, true, true);
-    await i18n.changeLanguage(localeTag(current));
-  }
-  applyDocumentLang(current);
-  return current;
+  const l = chooseStartLocale(saved, deviceLocales);
+  show(l, loaded.get(localeTag(l)) ?? (await loadTranslations(l)));
+  return l;
 }
 
 function applyDocumentLang(l: AppLocale): void {
@@ -109,12 +111,7 @@ function applyDocumentLang(l: AppLocale): void {
 
 /** Switches every text at once and saves the choice. */
 export async function setLocale(l: AppLocale): Promise<void> {
-  if (!i18n.hasResourceBundle(localeTag(l), 'translation')) {
-    i18n.addResourceBundle(localeTag(l), 'translation', await loadTranslations(l), true, true);
-  }
-  current = l;
-  await i18n.changeLanguage(localeTag(l));
-  applyDocumentLang(l);
+  show(l, loaded.get(localeTag(l)) ?? (await loadTranslations(l)));
   void store?.setString(LOCALE_KEY, localeId(l));
   for (const cb of [...localeListeners]) cb(l);
 }
@@ -125,8 +122,18 @@ export function onLocaleChanged(cb: (l: AppLocale) => void): () => void {
 }
 
 /** Translates a key of the current locale; an unknown key shows as itself. */
-export function tr(key: string, args?: Record<string, unknown>): string {
-  return i18n.t(key, args) as string;
+export function tr(key: string): string {
+  return Object.hasOwn(texts, key) ? (texts[key] as string) : key;
+}
+
+function subscribeView(cb: () => void): () => void {
+  viewListeners.add(cb);
+  return () => viewListeners.delete(cb);
+}
+
+/** The translator for a component, which draws again when the locale switches. */
+export function useTranslation(): { t: Translate } {
+  return useSyncExternalStore(subscribeView, () => translator);
 }
 
 /** Marks a text as a translation key for the key check, without translating it yet. */

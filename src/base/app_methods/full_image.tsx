@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_close } from '../icons/material';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
-import { currentLocale, i18n } from '../../localization/i18n';
+import { currentLocale } from '../../localization/i18n';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, useLocale } from '../../test/app_harness';
 import { LanguagesWidget } from './languages';
 import { IconNotification } from './notification_icon';
 
-const withHost = (ui: React.ReactElement) => render(<I18nextProvider i18n={i18n}>{ui}</I18nextProvider>);
+const withHost = (ui: React.ReactElement) => render(ui);
 
 describe('language chips', () => {
   it('shows the four chips in order with the current one selected', async () => {

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { Globe_E800 } from '../icons/app_glyphs';
 import './connection.css';

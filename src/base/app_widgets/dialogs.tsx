@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { appNavigator, useNavigator, useRoute, type AppNavigator } from '../../platform/navigator';
 import './dialogs.css';

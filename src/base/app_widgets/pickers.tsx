@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { DialogActions, showAppDialog, type CloseDialog, type DialogOptions } from './dialogs';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_arrow_back_ios } from '../icons/material';
 import { NoData_E800 } from '../icons/app_glyphs';

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_star } from '../icons/material';
 import { AppIcons_E816 } from '../icons/app_glyphs';
 import { themeColor } from '../theme';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import {
   addOrRemovePageFromFavorites,

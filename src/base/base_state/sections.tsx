@@ -1,10 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { useId, type CSSProperties } from 'react';
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
 import type { IconInsets, MainIconsSections } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
 import { argb } from '../theme';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { onTapGeneralSection } from '../app_methods/favorites';

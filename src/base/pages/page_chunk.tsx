@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../base_state/chrome';
 import './page_chunk.css';
 

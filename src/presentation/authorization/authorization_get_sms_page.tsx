@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { BackButton } from '../../base/base_state/chrome';
 import { LoadingView } from '../../base/loading_view';
 import { useBloc } from '../../platform/bloc';

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { LoadingView } from '../../base/loading_view';
 import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { k } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { AuthorizationHaveSmsBloc } from './bloc/authorization_have_sms_bloc';
 import { PhoneMask, digitsOnly, isCompletePhone } from './phone_mask';
 import { pushIdText, useSignInListener } from './sign_in_flow';

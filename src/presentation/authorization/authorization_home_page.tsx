@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { LoadingView } from '../../base/loading_view';

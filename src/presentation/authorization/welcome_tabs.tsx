@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { tr } from '../../localization/i18n';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { ThemeSettings } from '../../base/theme_settings';
 import { StandInPage } from '../../base/pages/page_chunk';
 

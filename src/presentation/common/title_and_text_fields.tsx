@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import './personal.css';
 
 /** The title line and the long text of a message to the town, each under its caption. */

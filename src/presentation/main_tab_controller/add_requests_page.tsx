@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { getBaseIconDataRequestsPage } from '../../base/catalogue/requests_list';
 import {
   BaseAppBar,
@@ -15,7 +14,7 @@ import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { LoadingView } from '../../base/loading_view';
 import type { MainIconsSections } from '../../base/main_icons_sections';
 import { themeColor } from '../../base/theme';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import './add_requests_page.css';
 

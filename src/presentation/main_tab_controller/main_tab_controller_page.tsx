@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { useSettings } from '../../base/base_state/use_settings';
@@ -19,7 +18,7 @@ import { MainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
-import { k } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';

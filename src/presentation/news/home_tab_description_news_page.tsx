@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { openFullImage, TOP_SYSTEM_INSET } from '../../base/app_methods/full_image';
 import { BaseAppBar, NoDataTop } from '../../base/base_state';
 import { ThemeSettings } from '../../base/theme_settings';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, FavoritesButton, NoDataTop, useFavoritesStar } from '../../base/base_state';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { ThemeSettings } from '../../base/theme_settings';

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import {

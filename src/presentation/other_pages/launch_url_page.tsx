@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';

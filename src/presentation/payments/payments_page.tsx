@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import * as hubs from '../../base/catalogue/hubs';
 import { SectionMenuPage } from '../section_menu/section_menu_page';

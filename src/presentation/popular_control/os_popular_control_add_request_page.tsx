@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
@@ -9,7 +8,7 @@ import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
 import { PopularControlRepo } from '../../data/repo/popular_control_repo';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { PicturePicker } from '../../platform/camera';
 import type { LatLng } from '../../platform/map/types';
 import { useNavigator } from '../../platform/navigator';

@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
@@ -8,7 +7,7 @@ import { argb } from '../../base/theme';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { statusColorValue } from '../../data/models/popular_control/appeal_status';
 import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_add_circle, Icons_remove_circle } from './popular_control_glyphs';
 import './popular_control.css';

@@ -1,10 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { PopularControlRepo } from '../../data/repo/popular_control_repo';
-import { tr } from '../../localization/i18n';
+import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
 import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';

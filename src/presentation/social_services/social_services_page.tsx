@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../localization/i18n';
 import * as hubs from '../../base/catalogue/hubs';
 import { SectionMenuPage } from '../section_menu/section_menu_page';
 import { BaseFavoritesData } from '../../base/base_favorites_data';

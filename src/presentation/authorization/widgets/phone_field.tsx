@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import type { PhoneMask } from '../phone_mask';
 
 export interface PhoneFieldProps {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { AppMap } from '../../../base/app_widgets/app_map';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import type { VisionArgs } from '../../../base/pages/page_keys';

@@ -1,9 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { useBaseState } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
-import { k } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { lazyPage } from '../../../base/pages/page_host';
 import { dial } from './tel';
 import { phoneBookIcon } from './phone_book_icons';

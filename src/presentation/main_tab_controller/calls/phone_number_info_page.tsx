@@ -1,6 +1,6 @@
 import { shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, NoDataTop, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { themeColor } from '../../../base/theme';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { getBaseIconDataCategoriesTabPage } from '../../../base/catalogue/categories_list';
 import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state';
 import { themeColor } from '../../../base/theme';

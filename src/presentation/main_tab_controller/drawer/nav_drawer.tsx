@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
@@ -20,7 +19,7 @@ import {
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
-import { k, tr } from '../../../localization/i18n';
+import { k, tr, useTranslation } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';

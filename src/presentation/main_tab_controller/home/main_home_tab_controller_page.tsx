@@ -1,5 +1,5 @@
 import { lazy, Suspense, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_warning } from '../../../base/icons/catalogue_glyphs_main';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { WindowedList } from '../../../base/app_widgets/windowed_list';
 import { AppIcon } from '../../../base/icons/app_icon';

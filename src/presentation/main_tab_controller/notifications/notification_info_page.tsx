@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { themeColor } from '../../../base/theme';
 import { buildDateString, buildTimeString } from '../../../base/formatting';

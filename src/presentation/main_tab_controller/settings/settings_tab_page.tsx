@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import {
@@ -22,7 +21,7 @@ import {
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { themeColor } from '../../../base/theme';
-import { tr } from '../../../localization/i18n';
+import { tr, useTranslation } from '../../../localization/i18n';
 import { launchUrl } from '../../../platform/launcher';
 import { log } from '../../../platform/logger';
 import { platformName } from '../../../platform/device';

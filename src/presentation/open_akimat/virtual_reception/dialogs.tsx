@@ -1,6 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { showAppDialog, type CloseDialog } from '../../../base/app_widgets/dialogs';
-import { tr } from '../../../localization/i18n';
+import { tr, useTranslation } from '../../../localization/i18n';
 
 function QuestionRules({ close }: { close: CloseDialog<boolean> }) {
   const { t } = useTranslation();

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { AppIcon } from '../../../base/icons/app_icon';
 import type { DateTimeModel, LocalDay } from '../../../data/models/virtual_reception/schedule';
 import { Icons_arrow_back_ios, Icons_arrow_forward_ios } from './glyphs';

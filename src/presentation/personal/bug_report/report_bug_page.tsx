@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
@@ -11,7 +10,7 @@ import {
   New_E82E,
 } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
-import { tr } from '../../../localization/i18n';
+import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { useSend } from '../../../base/base_state/use_send';

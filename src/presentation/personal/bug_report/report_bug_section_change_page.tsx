@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, ShareButton } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../../base/icons/personal_glyphs';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Check_E800 } from '../../../base/icons/personal_glyphs';

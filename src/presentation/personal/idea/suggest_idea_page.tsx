@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import { tr } from '../../../localization/i18n';
+import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from '../../../data/repo/personal_repo';

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   BaseAppBar,
   FavoritesButton,
@@ -12,7 +11,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import { tr } from '../../../localization/i18n';
+import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
 import { MainRepo } from '../../../data/repo/main_repo';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { format } from 'date-fns';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, getSectionsStatus, IconSectionsWidget, ShareButton } from '../../../base/base_state';
 import { getBaseIconDataSocialNetworks } from '../../../base/catalogue/hubs/social_networks';
 import { ThemeSettings } from '../../../base/theme_settings';

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../../base/theme_settings';
-import { tr } from '../../../../localization/i18n';
+import { tr, useTranslation } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';

@@ -1,5 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { LoadingView } from '../../../../base/loading_view';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { LoadingView } from '../../../../base/loading_view';
-import { tr } from '../../../../localization/i18n';
+import { tr, useTranslation } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';

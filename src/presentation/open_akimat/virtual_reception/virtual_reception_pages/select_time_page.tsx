@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { useNavigator } from '../../../../platform/navigator';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import {
   chooseStartLocale,
   initLocalization,
@@ -7,6 +8,7 @@ import {
   setLocale,
   supportedLocales,
   tr,
+  useTranslation,
 } from './i18n';
 import { memoryBackend, PreferencesStore } from '../platform/preferences';
 
@@ -56,5 +58,21 @@ describe('localisation host', () => {
     expect(reopened.getString('locale')).toBe('kk_KK');
     await initLocalization(reopened, ['ru-RU']);
     expect(tr('back')).toBe('Артқа');
+  });
+});
+
+describe('translator hook', () => {
+  function Back() {
+    const { t } = useTranslation();
+    return <p>{[t('back'), t('no_such_key_anywhere'), t('constructor')].join('|')}</p>;
+  }
+
+  it('draws the current texts, shows unknown keys as themselves, and draws again on a switch', async () => {
+    await initLocalization(await PreferencesStore.open(memoryBackend()), ['ru-RU']);
+    render(<Back />);
+    expect(screen.getByText('Назад|no_such_key_anywhere|constructor')).toBeInTheDocument();
+    await act(() => setLocale(en!));
+    expect(screen.getByText('Back|no_such_key_anywhere|constructor')).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en');
   });
 });
