@@ -9,7 +9,7 @@ import { initPush } from './platform/push';
 import { appNavigator } from './platform/navigator';
 import { Logger } from './platform/logger';
 import { App } from './app';
-import { setPageResolver } from './base/pages/page_host';
+import { setPageResolver } from './base/pages/page_resolver';
 
 // The registry loads with the first page opened by name, not with the first screen.
 setPageResolver((key) => import('./presentation/registry').then((r) => r.loadPage(key)));

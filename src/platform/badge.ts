@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './device';
 
 /** The phone shell's own channel that draws the badge notification. */
@@ -6,7 +5,10 @@ interface AppBadgeChannel {
   setAppBadgeCount(args: { count: number; title: string; message: string }): Promise<{ value: boolean }>;
 }
 
-const appBadgeChannel = registerPlugin<AppBadgeChannel>('app_badge');
+let appBadgeChannel: Promise<AppBadgeChannel> | undefined;
+// Registered on first use: only the phone shell has the channel, and the core loads with it.
+const badgeChannel = () =>
+  (appBadgeChannel ??= import('@capacitor/core').then((m) => m.registerPlugin<AppBadgeChannel>('app_badge')));
 
 /**
  * Calls "setAppBadgeCount" on the native channel "app_badge" and answers the native side's flag.
@@ -14,7 +16,7 @@ const appBadgeChannel = registerPlugin<AppBadgeChannel>('app_badge');
  */
 export async function invokeAppBadgeChannel(count: number, title: string, message: string): Promise<boolean> {
   if (!isNativePlatform()) throw new Error('app_badge: not available');
-  const answer = await appBadgeChannel.setAppBadgeCount({ count, title, message });
+  const answer = await (await badgeChannel()).setAppBadgeCount({ count, title, message });
   return answer?.value === true;
 }
 

@@ -1,4 +1,4 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import { log } from './logger';
 
 /** What the connectivity monitor reports. */
@@ -13,6 +13,9 @@ export function toConnectivityResult(s: ConnectionStatus | null | undefined): Co
 
 type Listener = (r: ConnectivityResult | undefined) => void;
 
+// Loaded with the first page that watches the connection, not with the first screen.
+const plugin = () => import('@capacitor/network').then((m) => m.Network);
+
 /**
  * The one process-wide connectivity monitor. Listeners are called in the order they subscribed,
  * which the loading wrappers rely on.
@@ -23,7 +26,7 @@ export class ConnectivityMonitor {
 
   /** The current result; a platform failure rejects. */
   async checkConnectivity(): Promise<ConnectivityResult | undefined> {
-    return toConnectivityResult(await Network.getStatus());
+    return toConnectivityResult(await (await plugin()).getStatus());
   }
 
   onConnectivityChanged(l: Listener): () => void {
@@ -48,13 +51,15 @@ export class ConnectivityMonitor {
       removed = true;
       void handle?.remove().catch(() => undefined);
     };
-    Network.addListener('networkStatusChange', (s) => this.emit(toConnectivityResult(s))).then(
-      (h) => {
-        handle = h;
-        if (removed) void h.remove().catch(() => undefined);
-      },
-      (e: unknown) => log('connectivity monitor: ', e),
-    );
+    plugin()
+      .then((n) => n.addListener('networkStatusChange', (s) => this.emit(toConnectivityResult(s))))
+      .then(
+        (h) => {
+          handle = h;
+          if (removed) void h.remove().catch(() => undefined);
+        },
+        (e: unknown) => log('connectivity monitor: ', e),
+      );
   }
 
   private stop(): void {

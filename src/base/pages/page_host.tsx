@@ -14,6 +14,9 @@ import { appNavigator, type AppNavigator } from '../../platform/navigator';
 import { countOpening } from '../base_state/navigation';
 import { PageChunkError, PageChunkLoading } from './page_chunk';
 import type { PageArgs, PageKey, PageRef } from './page_keys';
+import { onPageResolverChanged, resolvePage } from './page_resolver';
+
+export { setPageResolver } from './page_resolver';
 
 /*
  * Pages are named by key; the registry above the features turns a key into its lazily loaded
@@ -22,15 +25,6 @@ import type { PageArgs, PageKey, PageRef } from './page_keys';
 
 export type PageLoader<K extends PageKey> = () => Promise<ComponentType<PageArgs[K]>>;
 export type PageLoaders = { [K in PageKey]?: PageLoader<K> };
-type Resolver = <K extends PageKey>(key: K) => Promise<ComponentType<PageArgs[K]>>;
-
-let resolver: Resolver | undefined;
-
-/** Start-up (and the test setup) install the registry's lookup. */
-export function setPageResolver(r: Resolver): void {
-  resolver = r;
-  components.clear();
-}
 
 /**
  * One feature page for its `pages.ts`: the module's export of the page's own name, so the key
@@ -88,15 +82,13 @@ export function lazyPage<P extends object>(
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const components = new Map<PageKey, ComponentType<any>>();
+onPageResolverChanged(() => components.clear());
 
 /** The lazily loaded component of a page key (one per key, so a page keeps its state across draws). */
 export function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let c = components.get(key);
   if (!c) {
-    c = lazyPage<PageArgs[K]>(key, () => {
-      if (!resolver) return Promise.reject(new Error('no page registry installed'));
-      return resolver(key);
-    });
+    c = lazyPage<PageArgs[K]>(key, () => resolvePage(key));
     components.set(key, c);
   }
   return c as ComponentType<PageArgs[K]>;
