@@ -5,10 +5,9 @@ interface AppBadgeChannel {
   setAppBadgeCount(args: { count: number; title: string; message: string }): Promise<{ value: boolean }>;
 }
 
-let appBadgeChannel: Promise<AppBadgeChannel> | undefined;
-// Registered on first use: only the phone shell has the channel, and the core loads with it.
-const badgeChannel = () =>
-  (appBadgeChannel ??= import('@capacitor/core').then((m) => m.registerPlugin<AppBadgeChannel>('app_badge')));
+// Registered on first use: only the phone shell has the channel, and the core loads with it. Kept
+// out of promises: a plugin answers every name, `then` too, so one never settles as a value.
+let appBadgeChannel: AppBadgeChannel | undefined;
 
 /**
  * Calls "setAppBadgeCount" on the native channel "app_badge" and answers the native side's flag.
@@ -16,7 +15,9 @@ const badgeChannel = () =>
  */
 export async function invokeAppBadgeChannel(count: number, title: string, message: string): Promise<boolean> {
   if (!isNativePlatform()) throw new Error('app_badge: not available');
-  const answer = await (await badgeChannel()).setAppBadgeCount({ count, title, message });
+  const { registerPlugin } = await import('@capacitor/core');
+  appBadgeChannel ??= registerPlugin<AppBadgeChannel>('app_badge');
+  const answer = await appBadgeChannel.setAppBadgeCount({ count, title, message });
   return answer?.value === true;
 }
 

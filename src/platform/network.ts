@@ -13,8 +13,10 @@ export function toConnectivityResult(s: ConnectionStatus | null | undefined): Co
 
 type Listener = (r: ConnectivityResult | undefined) => void;
 
-// Loaded with the first page that watches the connection, not with the first screen.
-const plugin = () => import('@capacitor/network').then((m) => m.Network);
+// Loaded with the first page that watches the connection, not with the first screen. The module
+// is passed on, never the plugin itself: a plugin answers every name, `then` too, so a promise
+// that resolves to one never settles.
+const plugin = () => import('@capacitor/network');
 
 /**
  * The one process-wide connectivity monitor. Listeners are called in the order they subscribed,
@@ -26,7 +28,7 @@ export class ConnectivityMonitor {
 
   /** The current result; a platform failure rejects. */
   async checkConnectivity(): Promise<ConnectivityResult | undefined> {
-    return toConnectivityResult(await (await plugin()).getStatus());
+    return toConnectivityResult(await (await plugin()).Network.getStatus());
   }
 
   onConnectivityChanged(l: Listener): () => void {
@@ -52,7 +54,9 @@ export class ConnectivityMonitor {
       void handle?.remove().catch(() => undefined);
     };
     plugin()
-      .then((n) => n.addListener('networkStatusChange', (s) => this.emit(toConnectivityResult(s))))
+      .then(({ Network }) =>
+        Network.addListener('networkStatusChange', (s) => this.emit(toConnectivityResult(s))),
+      )
       .then(
         (h) => {
           handle = h;

@@ -74,6 +74,15 @@ describe('the browser backend', () => {
     localStorage.clear();
   });
 
+  it("the plugin backend settles every call (here over the plugin's own web side)", async () => {
+    localStorage.clear();
+    await capacitorBackend.set('k', 'v');
+    expect([await capacitorBackend.keys(), await capacitorBackend.get('k')]).toEqual([['k'], 'v']);
+    expect(localStorage.getItem('CapacitorStorage.k')).toBe('v');
+    await capacitorBackend.remove('k');
+    expect(await capacitorBackend.get('k')).toBeNull();
+  });
+
   it.each([
     ['a browser', {}, localStorageBackend],
     ['the Android shell', { androidBridge: {} }, capacitorBackend],

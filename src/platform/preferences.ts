@@ -23,14 +23,16 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>;
 }
 
-// The plugin loads only inside the phone shell, where its native side holds the entries.
-const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+// The plugin loads only inside the phone shell, where its native side holds the entries. The
+// module is passed on, never the plugin: a plugin answers every name, `then` too, so a promise
+// that resolves to one never settles.
+const plugin = () => import('@capacitor/preferences');
 
 export const capacitorBackend: PreferenceBackend = {
-  keys: async () => (await (await plugin()).keys()).keys,
-  get: async (key) => (await (await plugin()).get({ key })).value,
-  set: async (key, value) => (await plugin()).set({ key, value }),
-  remove: async (key) => (await plugin()).remove({ key }),
+  keys: async () => (await (await plugin()).Preferences.keys()).keys,
+  get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
+  set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+  remove: async (key) => (await plugin()).Preferences.remove({ key }),
 };
 
 /**
