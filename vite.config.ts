@@ -2,9 +2,27 @@ import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mdiInline } from './scripts/vite-mdi-inline.mjs';
+import { firstScreenHints } from './scripts/vite-first-screen.mjs';
+import { firstScreenFor } from './src/first_screen_rule.ts';
+import { startLocaleTag, supportedLocales } from './src/localization/locale_rule.ts';
+
+const firstScreens = JSON.parse(readFileSync('./scripts/first-screens.json', 'utf8')) as Record<
+  string,
+  string
+>;
 
 export default defineConfig({
-  plugins: [mdiInline(), react()],
+  plugins: [
+    mdiInline(),
+    react(),
+    firstScreenHints({
+      rule: firstScreenFor,
+      localeRule: startLocaleTag,
+      screens: firstScreens,
+      tags: supportedLocales.map((l) => `${l.languageCode}-${l.countryCode}`),
+      langs: 'src/localization/langs',
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(
       (JSON.parse(readFileSync('./package.json', 'utf8')) as { version: string }).version,

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { ThemeSettings } from './base/theme_settings';
 import { applyTheme } from './base/theme';
-import { chooseFirstScreen, firstScreenElement } from './base/first_screen';
+import { chooseFirstScreen, firstScreenElement } from './first_screen';
 import { initLocalization } from './localization/i18n';
 import { setPreferredOrientation } from './platform/orientation';
 import { initPush } from './platform/push';
@@ -15,9 +15,6 @@ import { setPageResolver } from './base/pages/page_resolver';
 setPageResolver((key) => import('./presentation/registry').then((r) => r.loadPage(key)));
 
 async function main(): Promise<void> {
-  // Neither is awaited: a refusal must not stop start-up.
-  void setPreferredOrientation('portrait-primary');
-  void initPush(ThemeSettings.veridNotification).catch(() => undefined);
   await ThemeSettings.getPreferences();
   Logger.addSecret(ThemeSettings.getUserToken());
   applyTheme();
@@ -30,6 +27,9 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<App />);
+  // After the first screen, which needs neither; not awaited: a refusal must not stop start-up.
+  void setPreferredOrientation('portrait-primary');
+  void initPush(ThemeSettings.veridNotification).catch(() => undefined);
 }
 
 main().catch((e: unknown) => {

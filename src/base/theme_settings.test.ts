@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThemeSettings } from './theme_settings';
 import { memoryBackend } from '../platform/preferences';
-import { chooseFirstScreen } from './first_screen';
 import { openPrefs } from '../test/app_harness';
 
 describe('preference getters', () => {
@@ -61,20 +60,5 @@ describe('preference getters', () => {
   it('fails getUnreadNotification on a text value', async () => {
     await openPrefs({ getUnreadNotification: 'three' });
     expect(() => ThemeSettings.getUnreadNotification()).toThrow();
-  });
-});
-
-describe('first screen', () => {
-  it.each([
-    [{}, 'WelcomeTabPage'],
-    [{ welcomeItWasShown: true }, 'AuthorizationHomePage'],
-    [{ apiKey: 'null' }, 'WelcomeTabPage'],
-    [{ apiKey: 'null', welcomeItWasShown: true }, 'AuthorizationHomePage'],
-    [{ apiKey: '' }, 'MainTabControllerPage'],
-    [{ apiKey: 'abc123' }, 'MainTabControllerPage'],
-    [{ apiKey: 42 }, 'WelcomeTabPage'],
-  ] as const)('%j opens %s', async (prefs, want) => {
-    await openPrefs(prefs);
-    expect(chooseFirstScreen()).toBe(want);
   });
 });

@@ -4,7 +4,6 @@ import {
   chooseStartLocale,
   initLocalization,
   localeId,
-  matchLocale,
   setLocale,
   supportedLocales,
   tr,
@@ -29,10 +28,12 @@ describe('start locale', () => {
     expect(chooseStartLocale(saved, device)).toBe(want);
   });
 
-  it('matches language and country exactly', () => {
-    expect(matchLocale('ru_RU')).toBe(ru);
-    expect(matchLocale('ru-ru')).toBeUndefined();
-    expect(matchLocale('lt-LT')).toBe(lt);
+  it.each([
+    ['ru_RU', ru],
+    ['ru-ru', kk],
+    ['lt-LT', lt],
+  ])('matches language and country exactly: saved %s', (saved, want) => {
+    expect(chooseStartLocale(saved, ['kk-KK'])).toBe(want);
   });
 
   it('keeps the locale list in the host order', () => {

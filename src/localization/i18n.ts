@@ -1,22 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import type { PreferencesStore } from '../platform/preferences';
+import { startLocaleTag, supportedLocales, type AppLocale } from './locale_rule';
 
-export interface AppLocale {
-  /** Chip title. */
-  readonly title: string;
-  /** Language code sent to the backend. */
-  readonly code: 'eng' | 'rus' | 'qaz' | 'kaz';
-  readonly languageCode: string;
-  readonly countryCode: string;
-}
-
-/** In the host's order; the first is the last resort. */
-export const supportedLocales: readonly AppLocale[] = [
-  { title: 'Eng', code: 'eng', languageCode: 'en', countryCode: 'EN' },
-  { title: 'Рус', code: 'rus', languageCode: 'ru', countryCode: 'RU' },
-  { title: 'Qaz', code: 'qaz', languageCode: 'lt', countryCode: 'LT' },
-  { title: 'Қаз', code: 'kaz', languageCode: 'kk', countryCode: 'KK' },
-];
+export { supportedLocales, type AppLocale } from './locale_rule';
 
 export const LOCALE_KEY = 'locale';
 
@@ -28,23 +14,10 @@ export function localeId(l: AppLocale): string {
   return `${l.languageCode}_${l.countryCode}`;
 }
 
-/** Matches language and country both; "ru" alone or "kk-KZ" match nothing. */
-export function matchLocale(tag: string | undefined | null): AppLocale | undefined {
-  if (!tag) return undefined;
-  const [lang, country] = tag.split(/[-_]/);
-  if (!lang || !country) return undefined;
-  return supportedLocales.find((l) => l.languageCode === lang && l.countryCode === country);
-}
-
 /** Saved choice first, then the device's locale exactly, then English. */
 export function chooseStartLocale(saved: string | undefined, deviceLocales: readonly string[]): AppLocale {
-  const fromSaved = matchLocale(saved);
-  if (fromSaved) return fromSaved;
-  for (const d of deviceLocales.slice(0, 1)) {
-    const m = matchLocale(d);
-    if (m) return m;
-  }
-  return supportedLocales[0] as AppLocale;
+  const tag = startLocaleTag(saved, deviceLocales, supportedLocales.map(localeTag));
+  return supportedLocales.find((l) => localeTag(l) === tag) ?? (supportedLocales[0] as AppLocale);
 }
 
 type Dict = Record<string, string>;

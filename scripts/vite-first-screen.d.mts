@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite';
+
+export interface FirstScreenHints {
+  screens: Record<string, { js: string[]; css: string[] }>;
+  tags: string[];
+  langs: Record<string, string>;
+}
+
+/** The head script that fetches the chosen first screen's files and language file early. */
+export function hintScript(
+  rule: (token: string | undefined, welcomeShown: boolean) => string,
+  localeRule: (
+    saved: string | undefined,
+    device: readonly string[],
+    tags: readonly string[],
+  ) => string | undefined,
+  hints: FirstScreenHints,
+): string;
+
+/** Adds the head script to the built page. */
+export function firstScreenHints(o: {
+  rule: (token: string | undefined, welcomeShown: boolean) => string;
+  localeRule: (
+    saved: string | undefined,
+    device: readonly string[],
+    tags: readonly string[],
+  ) => string | undefined;
+  screens: Record<string, string>;
+  tags: string[];
+  langs: string;
+}): Plugin;

@@ -1,0 +1,29 @@
+import type { ReactElement } from 'react';
+import { ThemeSettings } from './base/theme_settings';
+import { firstScreenFor, type FirstScreen } from './first_screen_rule';
+
+export type { FirstScreen } from './first_screen_rule';
+
+/** The first screen for the stored sign-in state. */
+export function chooseFirstScreen(): FirstScreen {
+  return firstScreenFor(ThemeSettings.getUserToken(), ThemeSettings.getWelcomeItWasShown());
+}
+
+/** Loads only the chosen page's code. */
+export async function firstScreenElement(which: FirstScreen): Promise<ReactElement> {
+  switch (which) {
+    case 'MainTabControllerPage': {
+      const { MainTabControllerPage } =
+        await import('./presentation/main_tab_controller/main_tab_controller_page');
+      return <MainTabControllerPage />;
+    }
+    case 'WelcomeTabPage': {
+      const { WelcomeTabPage } = await import('./presentation/authorization/welcome_tab_page');
+      return <WelcomeTabPage initialIndex={0} />;
+    }
+    case 'AuthorizationHomePage': {
+      const { AuthorizationHomePage } = await import('./presentation/authorization/authorization_home_page');
+      return <AuthorizationHomePage />;
+    }
+  }
+}
