@@ -21,6 +21,9 @@ export default defineConfig({
   webServer: {
     command: `npx tsx mock/server.ts --api-port ${API_PORT} --static ${process.env.E2E_OUT ?? 'dist-e2e'} --port ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}`,
+    // A newer version in the stand-in store: the tests that meet the offer expect it, the others
+    // switch the store page off.
+    env: { STANDIN_STORE_VERSION: '9.9.9' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -2,6 +2,15 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { androidStorePage, iosStorePage } from '../fixtures/viewers/store_pages';
 import { guidePdf } from '../fixtures/viewers/guide_pdf';
+import packageJson from '../../package.json';
+
+/**
+ * The version the stand-in store pages publish: the app's own, so a plain `npm start` offers no
+ * update; `STANDIN_STORE_VERSION=9.9.9 npm start` (or any other version) shows the offer.
+ */
+export function publishedVersion(): string {
+  return process.env.STANDIN_STORE_VERSION || packageJson.version;
+}
 
 /** The names tests switch these handlers' faults by. */
 export const viewersFaults = [
@@ -29,13 +38,13 @@ export const viewersHandlers: RequestHandler[] = [
     '*/store/apps/details',
     faulty('viewers.androidStore', ({ request }) =>
       new URL(request.url).searchParams.get('id') === 'kz.norvane.velmora'
-        ? html(androidStorePage())
+        ? html(androidStorePage({ version: publishedVersion() }))
         : html('<html></html>', 404),
     ),
   ),
   http.get(
     '*/appstore/velmora',
-    faulty('viewers.iosStore', () => html(iosStorePage())),
+    faulty('viewers.iosStore', () => html(iosStorePage({ versionMarkup: `Version ${publishedVersion()}` }))),
   ),
   http.get(
     '*/mobileapp/data/files/web.pdf',

@@ -19,6 +19,10 @@ const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type
 const serveAndroid = (body: string) => mockServer.use(http.get('*/store/apps/details', () => html(body)));
 const reports = () => (coreSeen.newVersion ?? []).map((s) => Object.fromEntries(s.fields));
 
+// The stand-in store publishes the installed version unless told otherwise: here, a newer one.
+beforeEach(() => void vi.stubEnv('STANDIN_STORE_VERSION', '2.4.0'));
+afterEach(() => void vi.unstubAllEnvs());
+
 function scriptsPage(texts: Record<number, string>, count = 25): string {
   return Array.from({ length: count }, (_, i) => `<script>${texts[i] ?? ''}</script>`).join('');
 }
@@ -205,6 +209,12 @@ describe('once per run', () => {
     mockServer.events.on('request:start', on);
     return { get: () => n, off: () => mockServer.events.removeListener('request:start', on) };
   }
+
+  it("with the stand-in's own default, the app's own version, nothing is offered", async () => {
+    vi.stubEnv('STANDIN_STORE_VERSION', '');
+    await expect(newVersionToOffer()).resolves.toBeUndefined();
+    expect(reports()).toHaveLength(0);
+  });
 
   it('the first opener checks, later openers start nothing', async () => {
     const count = countStoreRequests();
