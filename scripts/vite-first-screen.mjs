@@ -49,6 +49,8 @@ function hintMain(rule, localeRule, hints) {
       const l = document.createElement('link');
       l.rel = rel;
       l.href = href;
+      // As the loader's own requests are made, so the answer is reused, not fetched again.
+      l.crossOrigin = '';
       if (as) l.as = as;
       document.head.appendChild(l);
     };

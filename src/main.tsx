@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import './styles.css';
 import { ThemeSettings } from './base/theme_settings';
@@ -26,10 +27,17 @@ async function main(): Promise<void> {
   appNavigator.setRoot(home, { name: which });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
-  createRoot(root).render(<App />);
-  // After the first screen, which needs neither; not awaited: a refusal must not stop start-up.
-  void setPreferredOrientation('portrait-primary');
-  void initPush(ThemeSettings.veridNotification).catch(() => undefined);
+  const view = createRoot(root);
+  flushSync(() => view.render(<App />));
+  // After the first screen's paint, which needs neither (and their plugins' code): the frame
+  // callback runs before that paint, the timer after it. Not awaited: a refusal must not stop
+  // start-up.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void setPreferredOrientation('portrait-primary');
+      void initPush(ThemeSettings.veridNotification).catch(() => undefined);
+    }),
+  );
 }
 
 main().catch((e: unknown) => {
