@@ -62,6 +62,17 @@ describe('localisation host', () => {
   });
 });
 
+describe('placeholders', () => {
+  it.each([
+    [{ first: '01.01.1900', last: '31.12.2100' }, 'Введите дату с 01.01.1900 по 31.12.2100'],
+    [{ first: 'a' }, 'Введите дату с a по {{last}}'],
+    [undefined, 'Введите дату с {{first}} по {{last}}'],
+  ])('fills %j', async (values, want) => {
+    await initLocalization(await PreferencesStore.open(memoryBackend()), ['ru-RU']);
+    expect(tr('date_out_of_range', values)).toBe(want);
+  });
+});
+
 describe('translator hook', () => {
   function Back() {
     const { t } = useTranslation();

@@ -34,22 +34,22 @@ let current: AppLocale = supportedLocales[0] as AppLocale;
 const localeListeners = new Set<(l: AppLocale) => void>();
 
 /*
- * The texts are plain key-to-text maps (no plurals, no placeholders), so the host is a lookup in
- * the current locale's map; the files of other locales load when a switch asks for them.
+ * The texts are plain key-to-text maps with "{{name}}" placeholders and no plurals, so the host is
+ * a lookup in the current locale's map; the files of other locales load when a switch asks.
  */
 const loaded = new Map<string, Dict>();
 let texts: Dict = {};
 
-export type Translate = (key: string) => string;
+export type Translate = (key: string, values?: Record<string, unknown>) => string;
 /** What a component reads; a new one at each switch, so every reader draws again. */
-let translator: { t: Translate } = { t: (key) => tr(key) };
+let translator: { t: Translate } = { t: (key, values) => tr(key, values) };
 const viewListeners = new Set<() => void>();
 
 function show(l: AppLocale, dict: Dict): void {
   loaded.set(localeTag(l), dict);
   current = l;
   texts = dict;
-  translator = { t: (key) => tr(key) };
+  translator = { t: (key, values) => tr(key, values) };
   applyDocumentLang(l);
   for (const cb of [...viewListeners]) cb();
 }
@@ -94,9 +94,16 @@ export function onLocaleChanged(cb: (l: AppLocale) => void): () => void {
   return () => localeListeners.delete(cb);
 }
 
-/** Translates a key of the current locale; an unknown key shows as itself. */
-export function tr(key: string): string {
-  return Object.hasOwn(texts, key) ? (texts[key] as string) : key;
+/**
+ * Translates a key of the current locale, filling "{{name}}" from `values`; an unknown key shows
+ * as itself, a placeholder without a value stays as written.
+ */
+export function tr(key: string, values?: Record<string, unknown>): string {
+  const text = Object.hasOwn(texts, key) ? (texts[key] as string) : key;
+  if (!values) return text;
+  return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : whole,
+  );
 }
 
 function subscribeView(cb: () => void): () => void {

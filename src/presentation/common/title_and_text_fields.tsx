@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation } from '../../localization/i18n';
 import './personal.css';
 
 /** The title line and the long text of a message to the town, each under its caption. */

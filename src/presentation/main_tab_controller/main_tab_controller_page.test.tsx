@@ -206,6 +206,10 @@ describe('page-opening counter', () => {
 });
 
 describe('version check', () => {
+  // The stand-in store publishes a newer version than the installed one.
+  beforeEach(() => void vi.stubEnv('STANDIN_STORE_VERSION', '2.4.0'));
+  afterEach(() => void vi.unstubAllEnvs());
+
   it('offers the new version once per run', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
     ThemeSettings.versionLocal = '';
