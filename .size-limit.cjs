@@ -24,5 +24,10 @@ const firstPages = {
 module.exports = Object.entries(firstPages).map(([name, page]) => {
   const keys = closure(entry);
   closure(page, keys);
-  return { name: `first screen: ${name}`, path: files(keys), limit: '130 KB', gzip: true };
+  return {
+    name: `first screen: ${name}`,
+    path: files(keys),
+    limit: name === 'welcome' ? '85 KB' : '100 KB',
+    gzip: true,
+  };
 });

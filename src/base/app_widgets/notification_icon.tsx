@@ -5,7 +5,7 @@ import {
   Notification_ed1c24,
   Notification_ef5261,
   Notification_ffb637,
-} from '../icons/app_glyphs';
+} from '../icons/notification_glyphs';
 
 /** The pictures of the four known notification colours (exact, case-sensitive). */
 const PICTURES: Readonly<Record<string, IconGlyph>> = {

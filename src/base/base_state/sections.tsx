@@ -11,6 +11,7 @@ import { historyDate, historyTime } from '../formatting';
 import { showFlutterToast, NoDataTop } from './chrome';
 import { openPage } from '../pages/page_host';
 import type { PageRef } from '../pages/page_keys';
+import { setTextIconsFont } from './screen_sizes';
 import './sections.css';
 
 /**
@@ -37,17 +38,7 @@ export function getSectionsStatus(list: MainIconsSections[]): MainIconsSections[
   return list;
 }
 
-/** The screen rule: physical width above 700 pixels takes the large size. */
-function physicalWidth(): number {
-  if (typeof window === 'undefined') return NaN;
-  return window.innerWidth * (window.devicePixelRatio || 1);
-}
-function bySize(large: number, small: number): number {
-  return physicalWidth() > 700 ? large : small;
-}
-export const setTextIconsFont = (): number => bySize(14, 12);
-export const setFontSize = (): number => bySize(35, 25);
-export const setEGovFontSize = (): number => bySize(14, 10);
+export { setEGovFontSize, setFontSize, setTextIconsFont } from './screen_sizes';
 
 function tileGradient(top: number, bottom: number): CSSProperties {
   return {

@@ -4,11 +4,3 @@ export {
   mdiTextBoxRemoveOutline as NoData_E800,
   mdiShareVariant as AppIcons_E816,
 } from '@mdi/js';
-
-// Pictures of the notification colours.
-export {
-  mdiBellRing as Notification_ffb637,
-  mdiCalendarMonth as Notification_ef5261,
-  mdiUpdate as Notification_0f993e,
-  mdiVirus as Notification_ed1c24,
-} from '@mdi/js';

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../../base/theme_settings';
-import { setFontSize } from '../../../base/base_state';
+import { setFontSize } from '../../../base/base_state/screen_sizes';
 
 /** The application's name on the sign-in pages: the first word bold. */
 export function AppNameTitle() {

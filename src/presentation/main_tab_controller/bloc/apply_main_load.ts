@@ -1,6 +1,6 @@
 import { shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { getUnreadNotifications } from '../../../base/app_methods/unread';
-import { showFlutterToast } from '../../../base/base_state';
+import { showFlutterToast } from '../../../base/base_state/chrome';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { addedBlockedSectionLogic } from './blocked_sections';
 import type { MainLoadState } from './main_tab_controller_bloc';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import * as mainLists from '../../../base/catalogue/main_lists';
-import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state';
+import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state/sections';
 import { useSettings } from '../../../base/base_state/use_settings';
 import type { MainIconsSections } from '../../../base/main_icons_sections';
 import { themeColor } from '../../../base/theme';
