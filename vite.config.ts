@@ -31,6 +31,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
+    // Pictures stay files: inlined into a page's code they would be parsed with it before the
+    // page can draw, and the pictures load beside the code anyway.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') ? false : undefined),
     sourcemap: false,
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
   },

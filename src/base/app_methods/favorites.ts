@@ -1,6 +1,6 @@
 import { ThemeSettings } from '../theme_settings';
 import { log } from '../../platform/logger';
-import type { PreferencesStore } from '../../platform/preferences';
+import { openStore as store } from './statistic_count';
 import { listOf, type JsonMap } from '../../data/json/json_fields';
 import { FavoritesModel, type FavoritesFields } from '../../data/models/main/favorites_model';
 import { ActionHistoryModel, type ActionHistoryFields } from '../../data/models/main/action_history_model';
@@ -14,12 +14,6 @@ export class DamagedListError extends Error {
     super(`stored "${key}" is not a list of entries`, { cause });
     this.name = 'DamagedListError';
   }
-}
-
-function store(): PreferencesStore {
-  const p = ThemeSettings.sharedPreferences;
-  if (!p) throw new Error('preferences store is not open');
-  return p;
 }
 
 /** Decodes a stored list; undefined text means nothing stored. Throws `DamagedListError`. */
@@ -84,34 +78,4 @@ export function readFavorites(): FavoritesModel[] {
   return favorites() ?? [];
 }
 
-/** Adds openings to the unreported counter; the write is not waited for. */
-export async function setStatisticCount(count: number): Promise<void> {
-  const sum = ThemeSettings.getStatisticCount() + count;
-  void store()
-    .setInt('statisticCount', sum)
-    .then((ok) => {
-      if (!ok) log('statisticCount write failed');
-    });
-}
-
-let reported: number | undefined;
-
-/** The counter as it goes into a report to the backend; remembered so the clearing keeps later openings. */
-export function statisticCountForReport(): number {
-  reported = ThemeSettings.getStatisticCount();
-  return reported;
-}
-
-/**
- * Clears the counter after a report was accepted. Openings counted while the report was in
- * flight (above the reported number) stay for the next report.
- */
-export async function removeStatisticCount(sent: number | undefined = reported): Promise<void> {
-  reported = undefined;
-  const p = store();
-  const left = sent === undefined ? 0 : ThemeSettings.getStatisticCount() - sent;
-  const done = left > 0 ? p.setInt('statisticCount', left) : p.remove('statisticCount');
-  void done.then((ok) => {
-    if (!ok) log('statisticCount update failed');
-  });
-}
+export { removeStatisticCount, setStatisticCount, statisticCountForReport } from './statistic_count';

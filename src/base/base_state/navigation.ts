@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
-import { setStatisticCount } from '../app_methods/favorites';
+import { setStatisticCount } from '../app_methods/statistic_count';
 import { log } from '../../platform/logger';
 
 /** The name a page shows under in the stack (data-route): its component's display name. */
