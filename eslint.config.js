@@ -26,6 +26,7 @@ const layers = [
       'src/styles.css',
       'src/app.tsx',
       'src/first_screen.tsx',
+      'src/first_screen_rule.ts',
       'src/base/first_screen.tsx',
       'src/presentation/registry.tsx',
     ],
