@@ -4,7 +4,8 @@
  */
 const env = import.meta.env;
 
-function text(v: string | undefined, fallback: string): string {
+/** A build-time text setting, or its default when unset or empty. */
+export function text(v: string | undefined, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
 function noTrailingSlash(u: string): string {
@@ -27,17 +28,5 @@ export const BuildSettings = {
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
   pushAppId: text(env.VITE_PUSH_APP_ID, '6f1c2a4e-3b7d-4c9a-8e21-5d0f7b3a9c64'),
   defaultMapPoint: point(env.VITE_DEFAULT_MAP_POINT, [49.948, 82.628]),
-  /** Map tile addresses with {z}, {x} and {y}: street map, satellite imagery, labels over imagery. */
-  mapTiles: {
-    street: text(env.VITE_MAP_STREET_TILES, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
-    satellite: text(
-      env.VITE_MAP_SATELLITE_TILES,
-      'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
-    ),
-    labels: text(
-      env.VITE_MAP_LABELS_TILES,
-      'https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',
-    ),
-  },
   appVersion: text(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
 } as const;
