@@ -29,14 +29,16 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   const view = createRoot(root);
   flushSync(() => view.render(<App />));
-  // After the first screen's paint, which needs neither (and their plugins' code): the frame
-  // callback runs before that paint, the timer after it. Not awaited: a refusal must not stop
-  // start-up.
+  // After the first screen's paint, which needs neither (nor their plugins' code): the second
+  // frame callback comes once the first frame is on the screen. Not awaited: a refusal must not
+  // stop start-up.
   requestAnimationFrame(() =>
-    setTimeout(() => {
-      void setPreferredOrientation('portrait-primary');
-      void initPush(ThemeSettings.veridNotification).catch(() => undefined);
-    }),
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        void setPreferredOrientation('portrait-primary');
+        void initPush(ThemeSettings.veridNotification).catch(() => undefined);
+      }),
+    ),
   );
 }
 
