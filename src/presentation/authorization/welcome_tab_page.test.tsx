@@ -9,6 +9,12 @@ import { WelcomeTabPage } from './welcome_tab_page';
 
 const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
 
+/** The welcome screen opened on the first tab, once all four tabs are drawn. */
+async function renderWelcome() {
+  await renderApp(<WelcomeTabPage initialIndex={0} />);
+  await waitFor(() => expect(screen.getAllByRole('region')).toHaveLength(4));
+}
+
 let backend: Awaited<ReturnType<typeof openPrefs>>['backend'];
 
 beforeEach(async () => {
@@ -18,11 +24,21 @@ beforeEach(async () => {
 
 describe('welcome tabs', () => {
   it.each([
+    [0, ['0'], ['0', '1', '2', '3']],
+    [2, ['0', '1', '2', '3'], ['0', '1', '2', '3']],
+  ])('opened on tab %i, the first frame draws %j, the next %j', async (index, first, then) => {
+    await renderApp(<WelcomeTabPage initialIndex={index} />);
+    const drawn = () => screen.getAllByRole('region').map((r) => r.dataset.tab);
+    expect(drawn()).toEqual(first);
+    await waitFor(() => expect(drawn()).toEqual(then));
+  });
+
+  it.each([
     ['the close button of the first tab', 0, 'Close'],
     ['the arrow of the last tab', 3, 'Next'],
   ])('%s stores the flag and leaves only the sign-in page', async (_n, index, button) => {
     const user = userEvent.setup();
-    await renderApp(<WelcomeTabPage initialIndex={0} />);
+    await renderWelcome();
     await user.click(within(tab(index)).getByRole('button', { name: button }));
     // The sign-in page's code loads on first use.
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
@@ -33,7 +49,7 @@ describe('welcome tabs', () => {
 
   it('the arrow of the third tab opens a welcome screen on the fourth, storing nothing', async () => {
     const user = userEvent.setup();
-    await renderApp(<WelcomeTabPage initialIndex={0} />);
+    await renderWelcome();
     await user.click(within(tab(2)).getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(document.querySelector('[data-initial-index="3"]')).not.toBeNull(), {
       timeout: 8000,
@@ -55,7 +71,7 @@ describe('welcome tabs', () => {
       const set = backend.set;
       backend.set = (k, v) =>
         k === 'welcomeItWasShown' ? Promise.reject(new Error('disk full')) : set(k, v);
-      await renderApp(<WelcomeTabPage initialIndex={0} />);
+      await renderWelcome();
       await user.click(within(tab(index)).getByRole('button', { name: button }));
       await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual(['Error']));
       expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
