@@ -4,6 +4,7 @@ import { viewersFaults, viewersHandlers } from './viewers';
 import { personalFaults, personalHandlers } from './personal';
 import { virtualReceptionFaults, virtualReceptionHandlers } from './virtual_reception';
 import { popularControlFaults, popularControlHandlers } from './popular_control';
+import { socialServicesFaults, socialServicesHandlers } from './social_services';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -11,6 +12,7 @@ export const handlers: RequestHandler[] = [
   ...personalHandlers,
   ...virtualReceptionHandlers,
   ...popularControlHandlers,
+  ...socialServicesHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -21,6 +23,7 @@ export const faultNames = [
   ...personalFaults,
   ...virtualReceptionFaults,
   ...popularControlFaults,
+  ...socialServicesFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

@@ -94,6 +94,7 @@ export class ThemeSettings {
   static readonly url3Dtur = `${BuildSettings.tour3dUrl}/`;
   static readonly urlWeather = `${BuildSettings.hostingUrl}/api/information_widgets_for_users/velmora/`;
   static readonly enbekUrl = `${BuildSettings.hostingUrl}/api/vacancy/show_vacancy_verid/velmora`;
+  static readonly covidMapUrl = `${BuildSettings.hostingUrl}/api/covid_19_kazakhstan_map`;
   static readonly urlGovService = '';
   static readonly urlOpenEducationJobs = '';
 

@@ -104,7 +104,6 @@ const notBuiltPages = {
   ...notBuilt('PhotoGalleryAddPhotoPage'),
   ...notBuilt('CultureDescriptionPage'),
   ...notBuilt('VeridGuideCategoriesDetailsPage'),
-  ...notBuilt('FoodPackagesPage', k('getting_presets_socserv')),
   ...notBuilt('CalculatorASPPage', k('asp_socserv')),
   ...notBuilt('SearchJobPage', k('work_searches_socserv')),
   ...notBuilt('MedicineComplaintSelectClinicPage', k('jaloba_zdvo')),

@@ -185,6 +185,19 @@ export function raw(j: JsonMap, key: string): unknown {
   return v === undefined || v === null ? undefined : plainJson(v);
 }
 
+/**
+ * Any JSON value by its text form, for fields the backend sends as text or number alike: a
+ * number by its digits, a text as it is, an object or array as JSON text, missing or null as "null".
+ */
+export function textOf(j: JsonMap, key: string): string {
+  const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonWideInt) return v.digits;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
 /** `value` with every `JsonFloat` and `JsonWideInt` replaced by its number. */
 export function plainJson(value: unknown): unknown {
   if (value instanceof JsonFloat || value instanceof JsonWideInt) return value.value;

@@ -106,6 +106,10 @@ export interface SendOptions {
   timeoutMs?: number;
   /** The file parts of a 'multipart' request, opened at the moment of sending. */
   files?: () => Promise<FilePart[]>;
+  /** True: an answer outside 2xx reaches `payload` too, for a send that is judged by its body. */
+  anyStatus?: boolean;
+  /** True: the body is personal data, so its log line names only its kind, never its values. */
+  privateBody?: boolean;
 }
 
 /** The values of a request that the logger must mask while it runs. */
@@ -171,13 +175,19 @@ export async function repoSend<T>(
       line += ` \n${op} parameters = ${listed}`;
     } else if (body === 'json') {
       data = r.json ?? {};
-      line += ` \n${op} parameters = ${Logger.format([data])}`;
+      line += ` \n${op} parameters = ${opts.privateBody ? '[json body]' : Logger.format([data])}`;
     }
     log(line);
     const callOpts: CallOptions = {};
     if (opts.decode !== undefined) callOpts.decode = opts.decode;
     if (opts.timeoutMs !== undefined) callOpts.timeoutMs = opts.timeoutMs;
-    const answer = await HttpClient.callDio(method, target, data, callOpts);
+    let answer: HttpAnswer;
+    try {
+      answer = await HttpClient.callDio(method, target, data, callOpts);
+    } catch (e) {
+      if (!(opts.anyStatus && e instanceof HttpError && e.answer)) throw e;
+      answer = e.answer;
+    }
     if (answerLog === 'answer') log(`${op} body = `, answer.data);
     if (answerLog !== 'request') log(`${op} status = ${answer.status}`);
     return payload(answer);

@@ -3,4 +3,5 @@ import { page } from '../../base/pages/page_host';
 /** The pages of this folder that are opened from outside it. */
 export const socialServicesPages = {
   ...page('SocialServicesPage', () => import('./social_services_page')),
+  ...page('FoodPackagesPage', () => import('./food_packages/food_packages_page')),
 };

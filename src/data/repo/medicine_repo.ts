@@ -1,0 +1,52 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { Rest, sourceData } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { MedicineCategory, MedicineOrganisation } from '../models/medicine/complaint';
+import { acceptedStatus, repoGet, repoSend, secret, seg } from './repo_support';
+
+const token = () => secret(ThemeSettings.getUserToken());
+const lang = () => seg(ThemeSettings.getLang());
+
+/** Complaints about medical organisations. */
+export class MedicineRepo {
+  /** The medical organisations: category 16 of the organisation list. */
+  getOrganisations(): Promise<MedicineOrganisation[] | DataErrorHelper> {
+    return repoGet(
+      'getMedicineOrganisations',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/org/list/org/', token(), '/16/', lang()] }),
+      (a) => (acceptedStatus(a), MedicineOrganisation.listFromJson(sourceData(a))),
+    );
+  }
+
+  /** The kinds of complaint. */
+  getCategories(): Promise<MedicineCategory[] | DataErrorHelper> {
+    return repoGet(
+      'getMedicineCategories',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/medicine/categories/', token(), '/', lang()] }),
+      (a) => (acceptedStatus(a), MedicineCategory.listFromJson(sourceData(a))),
+    );
+  }
+
+  /** Files a complaint; only status 200 counts, the body is not read. */
+  addComplaint(target: string, category: string, desc: string): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'addMedicineComplaint',
+      Rest.POST,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/medicine/new'],
+        fields: [
+          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          { name: 'target', value: target },
+          { name: 'category', value: category },
+          { name: 'desc', value: desc },
+        ],
+      }),
+      'form',
+      acceptedStatus,
+      { decode: false, log: 'status' },
+    );
+  }
+}
+
+export const medicineRepo = new MedicineRepo();

@@ -1,0 +1,154 @@
+import { useTranslation } from 'react-i18next';
+import { BaseAppBar } from '../../../base/base_state';
+import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
+import { useNavigator } from '../../../platform/navigator';
+import { Icons_arrow_forward_ios } from '../glyphs';
+import '../social_services.css';
+
+/** What the item and region pickers hand back: the entry and the condition they were given. */
+export interface ItemChoice<C extends string> {
+  id: number | undefined;
+  name: string | undefined;
+  condition: C;
+}
+
+/** What the child status picker hands back: the child it was opened for and the status text. */
+export interface ChildStatusChoice {
+  id: string;
+  status: string;
+}
+
+function PickerList({ names, onPick }: { names: (string | undefined)[]; onPick: (i: number) => void }) {
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <ul className="ss-list">
+      {names.map((name, i) => (
+        <li key={i} className="ss-pick-row">
+          <button type="button" className="ss-pick-row__button" onClick={() => onPick(i)}>
+            <span className="ss-pick-row__bullet" style={{ color: accent }} aria-hidden>
+              •
+            </span>
+            <span className="ss-pick-row__title">{name ?? ''}</span>
+            <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** An error status reads as "nothing to choose": the list's own no-data text. */
+async function orEmpty<T>(load: Promise<{ list: T[] } | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
+  const r = await load;
+  if (isFailure(r)) return r.status !== undefined ? [] : r;
+  return r.list;
+}
+
+/** Chooses a category, benefit type, marital status or housing type from the backend's list. */
+export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondition }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const items = useLoad(() => orEmpty(socialServicesRepo.getItems(condition)), [condition]);
+  return (
+    <>
+      <BaseAppBar title={t('add_apply_asocserv')} />
+      <main className="page-body">
+        <LoadView handle={items} emptyText={t('no_info_taxi')}>
+          {(list) => (
+            <PickerList
+              names={list.map((e) => e.title)}
+              onPick={(i) =>
+                nav.pop({
+                  id: list[i]?.id,
+                  name: list[i]?.title,
+                  condition,
+                } satisfies ItemChoice<ItemCondition>)
+              }
+            />
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}
+FoodPackagesSelectItemPage.displayName = 'FoodPackagesSelectItemPage';
+
+/** Chooses the region of one address block; "1" is registration, "2" residence, handed back as given. */
+export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '2' }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const regions = useLoad(() => orEmpty(socialServicesRepo.getRegions()), []);
+  return (
+    <>
+      <BaseAppBar title={t('select_region_prmnt')} />
+      <main className="page-body">
+        <LoadView handle={regions} emptyText={t('no_info_taxi')}>
+          {(list) => (
+            <PickerList
+              names={list.map((e) => e.name)}
+              onPick={(i) =>
+                nav.pop({ id: list[i]?.id, name: list[i]?.name, condition } satisfies ItemChoice<'1' | '2'>)
+              }
+            />
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}
+FoodPackagesSelectRegionPage.displayName = 'FoodPackagesSelectRegionPage';
+
+function StatusPicker({
+  title,
+  keys,
+  onPick,
+}: {
+  title: string;
+  keys: string[];
+  onPick: (s: string) => void;
+}) {
+  const { t } = useTranslation();
+  // The texts are handed back as shown, in the language of the moment.
+  const names = keys.map((k) => t(k));
+  return (
+    <>
+      <BaseAppBar title={title} />
+      <main className="page-body">
+        <PickerList names={names} onPick={(i) => onPick(names[i] ?? '')} />
+      </main>
+    </>
+  );
+}
+
+/** Chooses the spouse's social status; hands back the text itself. */
+export function FoodPackagesStatusItemPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <StatusPicker
+      title={t('add_apply')}
+      keys={['pensioner_socserv', 'inval_socserv', 'schoolchild_socserv']}
+      onPick={(s) => nav.pop(s)}
+    />
+  );
+}
+FoodPackagesStatusItemPage.displayName = 'FoodPackagesStatusItemPage';
+
+/** Chooses one child's social status; hands back the child's id with it. */
+export function FoodPackagesChildItemStatusPage({ childId }: { childId: string }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <StatusPicker
+      title={t('add_apply_asocserv')}
+      keys={['pensioner_grocsett', 'inval_socserv', 'schoolchild_grocsett']}
+      onPick={(s) => nav.pop({ id: childId, status: s } satisfies ChildStatusChoice)}
+    />
+  );
+}
+FoodPackagesChildItemStatusPage.displayName = 'FoodPackagesChildItemStatusPage';
