@@ -11,6 +11,10 @@ const signedIn = {
   cityName: 'Дурнхал',
 };
 
+/** Switches every stand-in fault off again. */
+const clearFaults = () =>
+  fetch(`http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}/__mock/reset`, { method: 'POST' });
+
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
 const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
@@ -123,5 +127,91 @@ test.describe('food packages', () => {
     await expect(children.first().getByRole('textbox', { name: 'IIN' })).toHaveValue('150101500111');
     await expect(children.last().getByRole('textbox', { name: 'Social status' })).toHaveValue('Preschooler');
     await expect(top(page).getByRole('button', { name: 'Send' })).toBeVisible();
+  });
+});
+
+test.describe('medicine complaint', () => {
+  test('three steps, a dropped send keeps the text, then the hub again', async ({ page, watch }) => {
+    await openHub(page, 'Health care', 'MedicinePage');
+    await top(page).getByRole('button', { name: 'Complaint about a clinic' }).click();
+    await route(page, 'MedicineComplaintSelectClinicPage');
+    await top(page).getByRole('button', { name: 'Областная больница' }).click();
+    await route(page, 'MedicineComplaintSelectCategoryPage');
+    await top(page).getByRole('button', { name: 'Очереди и запись' }).click();
+    await route(page, 'MedicineComplaintPage');
+    const send = top(page).getByRole('button', { name: 'Send the complaint' });
+    await send.click();
+    await expect(toast(page, 'Write your complaint')).toBeVisible();
+    await top(page)
+      .getByRole('textbox', { name: 'Your complaint' })
+      .fill('Запись на приём недоступна неделю');
+
+    await setFault('medicine.complaint', 'network');
+    watch.allowFailure(/\/api\/medicine\/new/);
+    await send.click();
+    await expect(toast(page, 'An error has occurred')).toBeVisible();
+    await route(page, 'MedicineComplaintPage');
+    await expect(top(page).getByRole('textbox', { name: 'Your complaint' })).toHaveValue(
+      'Запись на приём недоступна неделю',
+    );
+
+    await clearFaults();
+    await send.click();
+    await expect(toast(page, 'The complaint was sent successfully')).toBeVisible();
+    await route(page, 'MedicinePage');
+  });
+});
+
+test.describe('city access', () => {
+  test('the number tab: a wrong length, the allowed and the denied dialogs, a server error', async ({
+    page,
+    watch,
+  }) => {
+    await openHub(page, 'Health care', 'MedicinePage');
+    await top(page).getByRole('button', { name: 'Stop Covid-19' }).click();
+    await route(page, 'StopCovidPage');
+    await top(page).getByRole('button', { name: 'Access to the city' }).click();
+    await route(page, 'StopCovidAccessToTheCityPage');
+    await top(page).getByRole('tab', { name: 'By car number' }).click();
+    const field = top(page).getByRole('textbox', { name: 'Registration number of the vehicle' });
+    const check = top(page).getByRole('button', { name: 'Check' }).last();
+
+    await field.fill('12A');
+    await check.click();
+    await expect(toast(page, 'Check that the field is correct')).toBeVisible();
+
+    await field.fill('123ABC16');
+    await check.click();
+    const allowed = page.getByRole('dialog', { name: 'Access to the city is allowed' });
+    await expect(allowed).toBeVisible();
+    await allowed.getByRole('button', { name: 'Close' }).click();
+    await expect(allowed).toBeHidden();
+
+    // The backend also answers entries that only contain the word: they grant nothing.
+    await field.fill('123abc');
+    await check.click();
+    const denied = page.getByRole('dialog', { name: 'Access to the city is denied' });
+    await expect(denied).toBeVisible();
+    await denied.getByRole('button', { name: 'Close' }).click();
+    await expect(field).toHaveValue('123abc');
+
+    await setFault('stopCovid.access', 'status500');
+    watch.allowFailure(/\/api\/cityaccess\/checker/);
+    await check.click();
+    await expect(toast(page, 'Error')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the covid map page frames the stand-in map page', async ({ page }) => {
+    await openHub(page, 'Health care', 'MedicinePage');
+    await top(page).getByRole('button', { name: 'Stop Covid-19' }).click();
+    await top(page).getByRole('button', { name: 'Case map' }).click();
+    await route(page, 'StopCovidMapPage');
+    const frame = top(page).locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/hosting\/api\/covid_19_kazakhstan_map$/);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(
+      page.frameLocator('.app-page:not([hidden]) iframe').getByRole('heading', { name: /COVID-19/ }),
+    ).toBeVisible();
   });
 });

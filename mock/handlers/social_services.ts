@@ -104,10 +104,10 @@ export const socialServicesHandlers: RequestHandler[] = [
     }),
   ),
   http.get(
-    '*/hosting/api/vacancy/show_vacancy_verid/velmora',
+    '*/api/vacancy/show_vacancy_verid/velmora',
     faulty('socialServices.vacancies', () => HttpResponse.json(vacancies)),
   ),
-  http.get('*/hosting/api/covid_19_kazakhstan_map', () =>
+  http.get('*/api/covid_19_kazakhstan_map', () =>
     HttpResponse.html(covidMapPage, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
   ),
   http.get(

@@ -7,4 +7,5 @@ export {
   mdiClose as Icons_close,
   mdiCamera as Icons_camera_alt,
   mdiImage as Icons_image,
+  mdiOpenInNew as Icons_open_in_new,
 } from '@mdi/js';

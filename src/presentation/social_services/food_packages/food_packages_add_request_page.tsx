@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
 import { BaseAppBar, pageName, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
