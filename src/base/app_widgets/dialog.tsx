@@ -1,7 +1,6 @@
 import { Fragment, useId } from 'react';
 import { AppIcon } from '../icons/app_icon';
-import { argb } from '../theme';
-import { ThemeSettings } from '../theme_settings';
+import { argb, themeColor } from '../theme';
 import type { ShowDialogWidget } from '../main_icons_sections';
 import { appNavigator, useNavigator, type AppNavigator } from '../../platform/navigator';
 import { showAppDialog } from './dialogs';
@@ -36,7 +35,13 @@ function LinkDialog({ rows }: { rows: readonly ShowDialogWidget[] }) {
                 <AppIcon
                   icon={row.icon}
                   size={30}
-                  color={argb(active ? (row.iconColor ?? ThemeSettings.colors69) : GREY)}
+                  color={
+                    !active
+                      ? argb(GREY)
+                      : row.iconColor !== undefined
+                        ? argb(row.iconColor)
+                        : themeColor.accent
+                  }
                 />
               )}
               {row.image && <img className="link-dialog__image" src={row.image} alt="" />}

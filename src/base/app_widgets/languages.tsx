@@ -7,7 +7,7 @@ import {
   type AppLocale,
 } from '../../localization/i18n';
 import { ThemeSettings } from '../theme_settings';
-import { argb } from '../theme';
+import { themeColor } from '../theme';
 import { log } from '../../platform/logger';
 import './languages.css';
 
@@ -44,7 +44,7 @@ export function LanguagesWidget({
   backgroundColor,
 }: LanguagesWidgetProps) {
   const current = useSyncExternalStore(onLocaleChanged, currentLocale, currentLocale);
-  const fill = backgroundColor ?? argb(ThemeSettings.colors69);
+  const fill = backgroundColor ?? themeColor.accent;
   return (
     <div className="lang-chips" style={{ padding }} role="group">
       {chips.map((l) => {

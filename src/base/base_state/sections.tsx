@@ -2,7 +2,7 @@ import { useId, type CSSProperties } from 'react';
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
 import type { IconInsets, MainIconsSections } from '../main_icons_sections';
 import { ThemeSettings } from '../theme_settings';
-import { argb } from '../theme';
+import { argb, themeColor } from '../theme';
 import { tr, useTranslation } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
@@ -107,10 +107,10 @@ export function IconWidget({
         : buildOrangeActiveDecorationWidget();
   const color =
     look === 'inactive'
-      ? ThemeSettings.inactiveIconColor
+      ? themeColor.iconInactive
       : look === 'green'
-        ? ThemeSettings.activeGreenIconColor
-        : ThemeSettings.activeIconColor;
+        ? themeColor.iconGreen
+        : themeColor.iconActive;
   const pad = iconPadding ?? { left: 0, top: 0, right: 0, bottom: 0 };
 
   const handleTap = () => {
@@ -142,12 +142,12 @@ export function IconWidget({
               display: 'inline-flex',
             }}
           >
-            <AppIcon icon={icon} size={35} color={argb(color)} />
+            <AppIcon icon={icon} size={35} color={color} />
           </span>
         </span>
         <span
           className="section-tile__caption"
-          style={{ color: argb(ThemeSettings.textColorPodIcon), fontSize: setTextIconsFont() }}
+          style={{ color: themeColor.tileCaption, fontSize: setTextIconsFont() }}
         >
           {title}
         </span>

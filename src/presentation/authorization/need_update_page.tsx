@@ -1,6 +1,6 @@
 import { useTranslation } from '../../localization/i18n';
 import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
+import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_close } from '../../base/icons/material';
 import { useNavigator } from '../../platform/navigator';
@@ -22,7 +22,7 @@ export function NeedUpdatePage() {
         </button>
       </div>
       <div className="need-update-middle">
-        <div className="need-update-icon" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+        <div className="need-update-icon" style={{ background: themeColor.pageBackground }}>
           <img src={appIcon} alt="" width={65} height={65} />
         </div>
         <h1 className="need-update-title">{t('new_version_available')}!</h1>

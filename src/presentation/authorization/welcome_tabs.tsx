@@ -4,7 +4,7 @@ import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { tr } from '../../localization/i18n';
 import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
+import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_close } from '../../base/icons/material';
 import { IcRightArrow_E80D } from '../../base/icons/welcome_glyphs';
@@ -56,7 +56,7 @@ function useFinishWelcome() {
 }
 
 function Dots({ position }: { position: number }) {
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
   return (
     <div className="welcome-dots" aria-hidden>
       {Array.from({ length: WELCOME_TAB_COUNT }, (_, i) =>
@@ -93,7 +93,7 @@ function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps
           aria-label={t('next')}
           onClick={() => onArrow(finish)}
         >
-          <AppIcon icon={IcRightArrow_E80D} size={45} color={argb(ThemeSettings.colors69)} />
+          <AppIcon icon={IcRightArrow_E80D} size={45} color={themeColor.accent} />
         </button>
       </div>
     </section>

@@ -1,7 +1,7 @@
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import { FavoritesIcons } from '../../base/favorites_icons';
 import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
+import { argb, themeColor } from '../../base/theme';
 import type { FavoriteEntry } from '../../base/app_methods/favorites';
 import './personal.css';
 
@@ -26,7 +26,7 @@ export function favoritesRow(f: FavoriteEntry): FavoritesIconsSections {
 
 function RowView({ icon, title, path }: { icon: IconGlyph; title: string; path: string }) {
   const square = {
-    background: `linear-gradient(to bottom, ${argb(ThemeSettings.gradientIconTop)}, ${argb(ThemeSettings.gradientIconBottom)})`,
+    background: `linear-gradient(to bottom, ${themeColor.gradientIconTop}, ${themeColor.gradientIconBottom})`,
     borderRadius: `${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularBottom}px ${ThemeSettings.iconCircularBottom}px`,
   };
   return (

@@ -3,7 +3,7 @@ import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, useBaseState } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
+import { argb, themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { launchUrl } from '../../platform/launcher';
 import { isWebAddress } from '../../platform/browser';
@@ -43,7 +43,7 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
   }, [address]);
 
   return (
-    <div className="launch-url-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="launch-url-page" style={{ background: themeColor.pageBackground }}>
       <BaseAppBar title={title ?? ThemeSettings.veridName} />
       <LoadingView isEmpty={!address} fillColor={0xffffffff} fillOpacity={1}>
         <div className="launch-url-column">
@@ -60,7 +60,7 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
               <button
                 type="button"
                 className="launch-url-call__button"
-                style={{ background: argb(ThemeSettings.colors69) }}
+                style={{ background: themeColor.accent }}
                 onClick={() => void launchUrl(`tel://${callNumber}`)}
               >
                 <span className="launch-url-call__text">{t('call_urll')}</span>

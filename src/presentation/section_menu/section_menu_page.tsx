@@ -6,8 +6,7 @@ import {
   IconSectionsWidget,
   useFavoritesStar,
 } from '../../base/base_state';
-import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
+import { themeColor } from '../../base/theme';
 import type { MainIconsSections } from '../../base/main_icons_sections';
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
 import './section_menu_page.css';
@@ -33,7 +32,7 @@ export function SectionMenuPage({ title, groups, favorite }: SectionMenuPageProp
   const [lists] = useState(() => groups.map((g) => getSectionsStatus(g.build())));
   const star = useFavoritesStar(favorite());
   return (
-    <div className="section-menu" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="section-menu" style={{ background: themeColor.pageBackground }}>
       <BaseAppBar title={title} actions={<FavoritesButton {...star} />} />
       <main className="section-menu__body">
         {groups.map((g, i) => (

@@ -2,8 +2,7 @@ import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Check_E800 } from '../../../base/icons/personal_glyphs';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';
 import './report_bug.css';
 
@@ -11,7 +10,7 @@ import './report_bug.css';
 export function ReportBugSuccessfulPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
   return (
     <>
       <BaseAppBar title={t('title_idea')} leading={null} />

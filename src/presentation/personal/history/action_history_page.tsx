@@ -5,8 +5,7 @@ import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_history } from '../../../base/icons/personal_glyphs';
 import { readActionHistory } from '../../../base/app_methods/favorites';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import '../../common/personal.css';
 
 /** The sections opened from the tile grids, newest first. */
@@ -22,7 +21,7 @@ export function ActionHistoryPage() {
             {entries.map((e, i) => (
               <li key={i}>
                 <div className="personal-list-row">
-                  <AppIcon icon={Icons_history} color={argb(ThemeSettings.colors69)} />
+                  <AppIcon icon={Icons_history} color={themeColor.accent} />
                   <div className="personal-list-row__text">
                     <div className="personal-list-row__title">{e.pageName ?? ''}</div>
                     <div className="personal-list-row__sub">

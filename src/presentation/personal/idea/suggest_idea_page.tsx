@@ -3,8 +3,7 @@ import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../.
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -36,7 +35,7 @@ export function SuggestIdeaPage() {
     if (r !== undefined && !isFailure(r) && (!route || nav.routes.includes(route))) nav.pop();
   };
 
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
   return (
     <>
       <BaseAppBar title={t('title_idea_idea')} actions={<ShareButton />} />

@@ -10,7 +10,7 @@ import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
@@ -115,7 +115,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     />
   );
 
-  const accent = argb(ThemeSettings.colors69);
+  const accent = themeColor.accent;
   const addressHint = 'ул. Абая, 10, кв. 5';
   return (
     <>

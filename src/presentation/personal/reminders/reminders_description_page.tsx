@@ -6,7 +6,7 @@ import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { argb, themeColor } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import {
@@ -73,7 +73,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
 
   const shown = task ?? {};
   const priority = typeof shown.priority === 'number' ? shown.priority : undefined;
-  const border = argb(ThemeSettings.headerBottom);
+  const border = themeColor.headerBottom;
 
   return (
     <>
@@ -125,7 +125,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
       <button
         type="button"
         className="personal-bottom-button"
-        style={{ background: argb(ThemeSettings.headerTop) }}
+        style={{ background: themeColor.headerTop }}
         onClick={save}
       >
         <AppIcon icon={Icons_send} size={22} color="#ffffff" />

@@ -3,8 +3,7 @@ import { BaseAppBar, useBaseState, showFlutterToast } from '../../../base/base_s
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../../../base/icons/personal_glyphs';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import {
@@ -28,7 +27,7 @@ export function SliderItem({ task }: { task: ReminderTask }) {
     <div className="reminder-row">
       <span className="reminder-row__text">{typeof task.text === 'string' ? task.text : ''}</span>
       <span className="reminder-row__date">{typeof task.date === 'string' ? task.date : ''}</span>
-      <AppIcon icon={Icons_info} size={22} color={argb(ThemeSettings.headerTop)} />
+      <AppIcon icon={Icons_info} size={22} color={themeColor.headerTop} />
     </div>
   );
 }
@@ -62,7 +61,7 @@ function AddTaskForm({
       <button
         type="button"
         className="reminder-add-button"
-        style={{ background: argb(ThemeSettings.headerTop) }}
+        style={{ background: themeColor.headerTop }}
         onClick={() => onAdd(text)}
       >
         <AppIcon icon={Icons_send} size={20} color="#ffffff" />

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, getSectionsStatus, IconSectionsWidget, ShareButton } from '../../../base/base_state';
 import { getBaseIconDataSocialNetworks } from '../../../base/catalogue/hubs/social_networks';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { argb } from '../../../base/theme';
+import { themeColor } from '../../../base/theme';
 
 /** The town's social-network tiles, as the backend's section switches leave them. */
 export function SocialNetworksPage() {
@@ -12,7 +11,7 @@ export function SocialNetworksPage() {
   return (
     <>
       <BaseAppBar title={t('social_nw')} actions={<ShareButton />} />
-      <main className="page-body" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <main className="page-body" style={{ background: themeColor.pageBackground }}>
         <IconSectionsWidget sections={tiles} />
       </main>
     </>
