@@ -5,7 +5,7 @@ import { getResponse } from 'msw';
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { faultNames, handlers, type FaultName } from './handlers';
+import { faultNames, handlers, resetStandInState, type FaultName } from './handlers';
 import { clearFaults, setFault, setSlowMs, activeFaults, faultKinds, type FaultKind } from './faults';
 
 /**
@@ -43,6 +43,7 @@ api.post('/__mock/fault', async (c) => {
 });
 api.post('/__mock/reset', (c) => {
   clearFaults();
+  resetStandInState();
   return c.json({}, 200, cors);
 });
 api.all('*', async (c) => {

@@ -5,6 +5,12 @@ import { personalFaults, personalHandlers } from './personal';
 import { virtualReceptionFaults, virtualReceptionHandlers } from './virtual_reception';
 import { popularControlFaults, popularControlHandlers } from './popular_control';
 import { socialServicesFaults, socialServicesHandlers } from './social_services';
+import { openDialogueFaults, openDialogueHandlers, resetOpenDialogueState } from './open_dialogue';
+import {
+  resetSubmissionRequestState,
+  submissionRequestFaults,
+  submissionRequestHandlers,
+} from './submission_request';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -13,6 +19,8 @@ export const handlers: RequestHandler[] = [
   ...virtualReceptionHandlers,
   ...popularControlHandlers,
   ...socialServicesHandlers,
+  ...submissionRequestHandlers,
+  ...openDialogueHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -24,6 +32,14 @@ export const faultNames = [
   ...virtualReceptionFaults,
   ...popularControlFaults,
   ...socialServicesFaults,
+  ...submissionRequestFaults,
+  ...openDialogueFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
+
+/** Forgets what the stand-in was sent (appeals, chat messages), for a fresh test. */
+export function resetStandInState(): void {
+  resetSubmissionRequestState();
+  resetOpenDialogueState();
+}

@@ -231,6 +231,12 @@ export function fileBaseName(name: string, fallback: string): string {
 /** The payload of most operations: the decoded body, unchanged. */
 export const bodyOf = (answer: HttpAnswer): unknown => answer.data;
 
+/** The answer itself when its status is 200; any other 2xx is refused like a failed status. */
+export function only200(answer: HttpAnswer): HttpAnswer {
+  if (answer.status !== 200) throw new HttpError('HTTP_ERROR', `status ${answer.status}`, answer);
+  return answer;
+}
+
 /**
  * The payload of a send that counts by its status alone: 200 is success, whatever the body;
  * any other 2xx is refused like a failed status. Pair it with `decode: false`.
@@ -238,4 +244,14 @@ export const bodyOf = (answer: HttpAnswer): unknown => answer.data;
 export function acceptedStatus(answer: HttpAnswer): 200 {
   if (answer.status !== 200) throw new HttpError('HTTP_ERROR', answer.text, answer);
   return 200;
+}
+
+/** The last component of a file's path, either separator; a nameless file is "photo.jpg". */
+export function baseFileName(path: string): string {
+  return path.split(/[/\\]/).pop() || 'photo.jpg';
+}
+
+/** One file part per file, in order, all under `name`, each named by its base name. */
+export function fileParts(name: string, files: readonly File[]): FilePart[] {
+  return files.map((file) => ({ name, file, fileName: baseFileName(file.name) }));
 }

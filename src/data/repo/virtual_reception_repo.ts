@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { HttpError, Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
+import { Rest, sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { ListOfAkimsModel, VirtualReceptionModel } from '../models/virtual_reception/officials';
 import {
@@ -10,6 +10,7 @@ import {
 import { Posts, VirtualReceptionQuestionsModel } from '../models/virtual_reception/requests';
 import {
   acceptedStatus,
+  only200,
   repoSend,
   secret,
   seg,
@@ -17,12 +18,6 @@ import {
   type FormField,
   type RequestParts,
 } from './repo_support';
-
-/** Only 200 counts for these requests: a 201 or 204 is a failure that keeps its status. */
-function only200(answer: HttpAnswer): HttpAnswer {
-  if (answer.status !== 200) throw new HttpError('HTTP_ERROR', `status ${answer.status}`, answer);
-  return answer;
-}
 
 /** A GET whose status reaches the log, and with `log` 'answer' its body too. */
 function get<T>(

@@ -5,4 +5,5 @@ export const openAkimatPages = {
   ...page('OpenAkimatPage', () => import('./open_akimat_page')),
   ...page('VirtualReceptionPage', () => import('./virtual_reception/virtual_reception_page')),
   ...page('ListOfAkimsPage', () => import('./virtual_reception/virtual_reception_pages/list_of_akims_page')),
+  ...page('OpenDialoguePage', () => import('./open_dialogue/open_dialogue_page')),
 };

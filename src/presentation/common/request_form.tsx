@@ -1,0 +1,76 @@
+import { useId, type ReactNode } from 'react';
+import { mdiSend } from '@mdi/js';
+import { AppIcon } from '../../base/icons/app_icon';
+import { shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { tr } from '../../localization/i18n';
+import './request_form.css';
+
+/** A multi-line field in an outlined box with its caption on the top border. */
+export function OutlinedField({
+  label,
+  hint,
+  value,
+  onChange,
+  minRows = 1,
+  maxRows = 3,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (v: string) => void;
+  minRows?: number;
+  maxRows?: number;
+}) {
+  const id = useId();
+  return (
+    <div className="request-box">
+      <label htmlFor={id} className="request-box__caption">
+        {label}
+      </label>
+      <textarea
+        id={id}
+        className="request-box__input"
+        placeholder={hint}
+        rows={minRows}
+        style={{ maxHeight: `${maxRows * 1.5}em` }}
+        autoCapitalize="sentences"
+        enterKeyHint="done"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** A read-only row or a chooser in the same outlined box. */
+export function OutlinedRow({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div className="request-box">
+      <span className="request-box__caption">{caption}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The 60-high bar under a form with the send icon and its text; grey while `muted`. */
+export function RequestSendBar({ text, onTap, muted }: { text: string; onTap: () => void; muted?: boolean }) {
+  return (
+    <button
+      type="button"
+      className="request-send-bar"
+      data-muted={muted ? 'true' : undefined}
+      style={{ background: muted ? '#9e9e9e' : 'var(--accent)' }}
+      onClick={onTap}
+    >
+      <AppIcon icon={mdiSend} size={22} color="#ffffff" />
+      {'  ' + text}
+    </button>
+  );
+}
+
+/** A refused send names its status code; any other failure its (capped) text. */
+export function errorCodeText(e: DataErrorHelper): string {
+  return e.status !== undefined
+    ? `${tr('errorr')}\n ${tr('error_code')}: ${e.status}`
+    : `${tr('errorr')}\n${shownError(e)}`;
+}

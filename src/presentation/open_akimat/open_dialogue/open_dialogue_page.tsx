@@ -1,0 +1,289 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { mdiClose, mdiInformationOutline, mdiSend, mdiCheckAll } from '@mdi/js';
+import { BaseAppBar } from '../../../base/base_state';
+import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { useSend } from '../../../base/base_state/use_send';
+import { showAppDialog } from '../../../base/app_widgets/dialogs';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { openPage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
+import { tr, useTranslation } from '../../../localization/i18n';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
+import type { Message, Post } from '../../../data/models/open_dialogue/chat_models';
+import { useLongPress } from './long_press';
+import './open_dialogue.css';
+
+/** How long the room waits after each answer before it loads again. */
+export const POLL_MS = 3000;
+
+/** The quoted text as the banner shows it: whole up to 36 characters, else its first 35. */
+export function calcTextSize(text: string | undefined): string {
+  if (text === undefined) return ' ';
+  const chars = Array.from(text);
+  return chars.length <= 36 ? text : chars.slice(0, 35).join('');
+}
+
+/** Whether the role names a moderator in the current interface language. */
+export function isModerator(role: string): boolean {
+  return role !== '' && (role === tr('moderator_of_open_dialogue') || role === tr('open_dialog_admin'));
+}
+
+interface Quote {
+  text: string;
+  msgId: string;
+  authorId: string;
+  authorName: string;
+}
+
+/**
+ * The room's messages: one chain of loads, each `POLL_MS` after the previous answer, so two
+ * never overlap; it ends with the page, and a late answer is dropped. A failed load keeps
+ * what is shown and the chain goes on.
+ */
+function useRoom(): readonly Message[] {
+  const [messages, setMessages] = useState<readonly Message[]>([]);
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = async () => {
+      const r = await openDialogueRepo.getMessages();
+      if (!alive) return;
+      if (!isFailure(r)) setMessages(r);
+      timer = setTimeout(() => void load(), POLL_MS);
+    };
+    // Behind the profile check, which the load hook starts from a microtask too.
+    queueMicrotask(() => alive && void load());
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return messages;
+}
+
+/** The user's chat role; read at each long press, so it needs no redraw. A failure leaves it empty. */
+function useRole(): { readonly current: string } {
+  const role = useRef('');
+  useEffect(() => {
+    let alive = true;
+    queueMicrotask(() => {
+      if (!alive) return;
+      void openDialogueRepo.getRole().then((r) => {
+        if (alive && !isFailure(r)) role.current = r;
+      });
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return role;
+}
+
+function InfoButton() {
+  const { t } = useTranslation();
+  const open = () =>
+    void showAppDialog<void>(
+      () => (
+        <div className="chat-info">
+          <h2 className="app-dialog__title">{t('pamatka_txtscr')}</h2>
+          <p>
+            <b>{t('delete_messages') + ':\n'}</b>
+            {t('delete_your_message')}
+          </p>
+        </div>
+      ),
+      { label: t('pamatka_txtscr'), name: 'ChatInfoDialog' },
+    );
+  return (
+    <button type="button" className="icon-button" aria-label={t('pamatka_txtscr')} onClick={open}>
+      <AppIcon icon={mdiInformationOutline} size={30} color="#ffffff" />
+    </button>
+  );
+}
+
+function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onDelete: () => void }) {
+  const { handlers, guardClick } = useLongPress(onDelete);
+  const own = post.isAuthor === true;
+  const date = (
+    <span className="chat-date">
+      {post.shownDate}
+      {own && <AppIcon icon={mdiCheckAll} size={13} color="#4caf50" />}
+    </span>
+  );
+  if (own)
+    return (
+      <li className="chat-row chat-row--own">
+        <span className={post.citata == null ? 'chat-name' : 'chat-name chat-name--reply'}>{post.name}</span>
+        <div className="chat-bubble chat-bubble--own" {...handlers}>
+          {post.citata != null && (
+            <div className="chat-quote">
+              <span className="chat-quote__bar" />
+              <span>
+                <span className="chat-quote__author">{post.authorName}</span>
+                <span className="chat-quote__text">{post.citata}</span>
+              </span>
+            </div>
+          )}
+          <span className="chat-text">{post.msg}</span>
+          {date}
+        </div>
+      </li>
+    );
+  return (
+    <li className="chat-row">
+      <span className="chat-name">{post.name}</span>
+      <div
+        className="chat-bubble chat-bubble--other"
+        role="button"
+        tabIndex={0}
+        onClick={guardClick(onQuote)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onQuote();
+        }}
+        {...handlers}
+      >
+        <span className="chat-text">{post.citata ?? post.msg}</span>
+        {date}
+      </div>
+      {post.citata != null && <div className="chat-bubble chat-bubble--answer">{post.msg}</div>}
+    </li>
+  );
+}
+
+function Room({ messages, role }: { messages: readonly Message[]; role: { readonly current: string } }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const [quote, setQuote] = useState<Quote | undefined>();
+  const [failed, setFailed] = useState(false);
+  const sending = useSend(
+    (q: Quote | undefined, typed: string) =>
+      q ? openDialogueRepo.citation(q.msgId, typed, q.authorId) : openDialogueRepo.sendMessage(typed),
+    { failureText: () => tr('error') },
+  );
+  const deleting = useSend((id: string) => openDialogueRepo.deleteMessage(id), {
+    failureText: () => tr('error'),
+  });
+
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    // A guest reads and types but never sends; an empty composer sends nothing.
+    if (ThemeSettings.getIsGuestInfo() || text.length === 0 || sending.busy) return;
+    const typed = text;
+    const r = await sending.send(quote, typed);
+    if (r === undefined) return;
+    if (isFailure(r)) {
+      setFailed(true);
+      return;
+    }
+    setFailed(false);
+    setText((now) => (now === typed ? '' : now));
+    setQuote(undefined);
+  };
+
+  const remove = (post: Post, own: boolean) => {
+    if (post.id === undefined) return;
+    if (own || isModerator(role.current)) void deleting.send(post.id);
+  };
+
+  return (
+    <div className="chat-room">
+      <ul className="chat-list" aria-label={t('chat')}>
+        {messages.map((m) => (
+          <Row
+            key={m.id}
+            post={m.post}
+            onQuote={() =>
+              setQuote({
+                text: m.post.msg ?? '',
+                msgId: m.post.id ?? '',
+                authorId: m.post.userId ?? '',
+                authorName: m.post.name ?? '',
+              })
+            }
+            onDelete={() => remove(m.post, m.post.isAuthor === true)}
+          />
+        ))}
+      </ul>
+      <div className="chat-composer" style={{ height: quote ? 120 : 70 }}>
+        {quote && (
+          <div className="chat-banner">
+            <span className="chat-quote__bar chat-quote__bar--banner" />
+            <span className="chat-banner__text">
+              <span className="chat-quote__author">{quote.authorName}</span>
+              <span className="chat-banner__quoted">{calcTextSize(quote.text)}</span>
+            </span>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={t('close')}
+              onClick={() => setQuote(undefined)}
+            >
+              <AppIcon icon={mdiClose} size={24} color="var(--accent)" />
+            </button>
+          </div>
+        )}
+        <form className="chat-field" onSubmit={(e) => void submit(e)}>
+          <input
+            className="chat-input"
+            aria-label={t('chtext')}
+            placeholder={t('chtext')}
+            enterKeyHint="send"
+            value={text}
+            onChange={(e) => {
+              setText(e.target.value);
+              setFailed(false);
+            }}
+          />
+          <button
+            type="submit"
+            className="chat-send"
+            aria-label={t('send_109')}
+            disabled={text.length === 0}
+            aria-busy={sending.busy}
+          >
+            <AppIcon icon={mdiSend} size={24} color="#ffffff" />
+          </button>
+        </form>
+        {failed && <span className="chat-failed">{t('error')}</span>}
+      </div>
+    </div>
+  );
+}
+
+/** The town's public chat room; a user whose profile is not complete is asked to complete it first. */
+export function OpenDialoguePage() {
+  const { t } = useTranslation();
+  // Opening order: the profile check, the messages, the role; the last two start behind the first.
+  const profile = useLoad(() => openDialogueRepo.checkProfile(), [], { isEmpty: () => false });
+  const messages = useRoom();
+  const role = useRole();
+  return (
+    <>
+      <BaseAppBar title={t('chat')} actions={<InfoButton />} />
+      <main className="page-body chat-page">
+        <LoadView handle={profile}>
+          {(complete) =>
+            complete ? (
+              <Room messages={messages} role={role} />
+            ) : (
+              <div className="chat-prompt">
+                <p>{t('text_pricem')}</p>
+                <button
+                  type="button"
+                  className="chat-prompt__button"
+                  onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: true }))}
+                >
+                  {t('button')}
+                </button>
+              </div>
+            )
+          }
+        </LoadView>
+      </main>
+    </>
+  );
+}
+OpenDialoguePage.displayName = 'OpenDialoguePage';
+export default OpenDialoguePage;

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { useSend } from '../../base/base_state/use_send';
+import { LoadingView } from '../../base/loading_view';
+import { tr, useTranslation } from '../../localization/i18n';
+import { useNavigator, useRoute } from '../../platform/navigator';
+import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { submissionRequestRepo, type Appeal } from '../../data/repo/submission_request_repo';
+import { PhotoListView, usePhotoList } from '../common/photo_list';
+import { errorCodeText, OutlinedField, RequestSendBar } from '../common/request_form';
+import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
+
+/** The most photos one appeal carries. */
+export const MAX_APPEAL_PHOTOS = 10;
+
+/** Whether every text of the appeal holds something; blanks count as filled, photos are optional. */
+export function isAppealComplete(a: Pick<Appeal, 'shortContent' | 'typeRequest' | 'textRequest' | 'adress'>) {
+  return [a.shortContent, a.typeRequest, a.textRequest, a.adress].every((v) => v.length > 0);
+}
+
+/** A written appeal to the town: summary, kind, description, address and up to ten photos. */
+export function SubmissionRequestSectionPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const route = useRoute();
+  const [shortContent, setShortContent] = useState('');
+  const [typeRequest, setTypeRequest] = useState('');
+  const [textRequest, setTextRequest] = useState('');
+  const [adress, setAdress] = useState('');
+  const photos = usePhotoList(MAX_APPEAL_PHOTOS);
+  const sending = useSend((a: Appeal) => submissionRequestRepo.addAppeal(a), { failureText: errorCodeText });
+
+  const send = async () => {
+    if (sending.busy) return;
+    const appeal: Appeal = {
+      shortContent,
+      typeRequest,
+      textRequest,
+      adress,
+      photos: photos.photos.map((p) => p.file),
+    };
+    if (!isAppealComplete(appeal)) {
+      showFlutterToast(tr('empty_fields_title'), false);
+      return;
+    }
+    const r = await sending.send(appeal);
+    // A user who left the form meanwhile is not moved again.
+    if (r === undefined || isFailure(r) || (route && !nav.routes.includes(route))) return;
+    pushReplacementWithoutAnimation(<SubmissionRequestSuccessfulPage />, nav);
+  };
+
+  return (
+    <>
+      <BaseAppBar title={t('submission_of_requests')} />
+      <main className="page-body">
+        <LoadingView isLoading={sending.busy}>
+          <div className="request-form">
+            <OutlinedField
+              label={t('summary')}
+              hint={t('enter_summary')}
+              value={shortContent}
+              onChange={setShortContent}
+            />
+            <OutlinedField
+              label={t('type_of_appeal')}
+              hint={t('enter_type_of_appeal')}
+              value={typeRequest}
+              onChange={setTypeRequest}
+            />
+            <OutlinedField
+              label={t('desc')}
+              hint={t('enter_description_problem')}
+              value={textRequest}
+              onChange={setTextRequest}
+              maxRows={10}
+            />
+            <OutlinedField
+              label={t('address_problem')}
+              hint={t('enter_address_problem')}
+              value={adress}
+              onChange={setAdress}
+            />
+            <PhotoListView list={photos} />
+          </div>
+        </LoadingView>
+      </main>
+      {!sending.busy && <RequestSendBar text={t('submit_an_appeal')} onTap={() => void send()} />}
+    </>
+  );
+}
+SubmissionRequestSectionPage.displayName = 'SubmissionRequestSectionPage';
+export default SubmissionRequestSectionPage;

@@ -1,0 +1,88 @@
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { tr, useTranslation } from '../../localization/i18n';
+import { useNavigator } from '../../platform/navigator';
+import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
+import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
+import './submission_request.css';
+import '../common/request_form.css';
+
+/** The user's appeals, the last one sent first; a tap shows one appeal. */
+export function SubmittedAppealsPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const appeals = useLoad(
+    async () => {
+      const r = await submissionRequestRepo.getMyAppeals();
+      // A refused answer shows its status and an empty list; a lost one the error view.
+      if (isFailure(r) && r.status !== undefined) {
+        showFlutterToast(`${tr('error')}\n${r.status}`, false);
+        return [];
+      }
+      return r;
+    },
+    [],
+    // An empty list is drawn as it is: no message.
+    { isEmpty: () => false },
+  );
+  return (
+    <>
+      <BaseAppBar title={t('submitted_appeals')} />
+      <main className="page-body">
+        <LoadView handle={appeals}>
+          {(list) => (
+            <ul className="appeals-list">
+              {list.map((a, i) => (
+                <li key={i}>
+                  <button
+                    type="button"
+                    className="request-card appeals-card"
+                    onClick={() => pushWithoutAnimation(<SubmittedAppealsDescriptionPage appeal={a} />, nav)}
+                  >
+                    <span className="appeals-card__top">
+                      <span className="appeals-card__status">{a.statusName}</span>
+                      <span>{a.createdAt}</span>
+                    </span>
+                    <span className="appeals-card__text">{a.textRequest}</span>
+                    <span className="appeals-card__summary">{a.shortContent}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}
+SubmittedAppealsPage.displayName = 'SubmittedAppealsPage';
+export default SubmittedAppealsPage;
+
+/** One appeal: its number, summary, status and executor. */
+export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedAppealsModel }) {
+  const { t } = useTranslation();
+  const rows: [string, string | undefined][] = [
+    ['car_nmb', appeal.number],
+    ['text', appeal.shortContent],
+    ['status_title_s', appeal.statusName],
+    ['executor', appeal.executor ?? t('contractor_has_not_yet_been_appointed')],
+  ];
+  return (
+    <>
+      <BaseAppBar title={t('appeal')} />
+      <main className="page-body">
+        <dl className="request-card appeals-detail">
+          {rows.map(([title, value], i) => (
+            <div key={title} className="appeals-detail__row">
+              {i > 0 && <hr />}
+              <dt>{t(title)}</dt>
+              <dd>{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </main>
+    </>
+  );
+}
+SubmittedAppealsDescriptionPage.displayName = 'SubmittedAppealsDescriptionPage';
