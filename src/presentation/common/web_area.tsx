@@ -4,32 +4,50 @@ import { ShowLoader } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import { closeInAppBrowser, openInAppBrowser, usesInAppBrowser } from '../../platform/browser';
 import { log } from '../../platform/logger';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { Icons_open_in_new } from '../../base/icons/material';
 import './web_area.css';
 
-/** The phone shows the page in its in-app browser; closing that closes this page too. */
+/**
+ * The phone shows the page in its in-app browser, which covers the page it is on. Closing it
+ * leaves that page (its title, a call strip) in place, with a button that opens the browser again.
+ */
 export function InAppBrowserArea({ url }: { url: string }) {
-  const nav = useNavigator();
-  const route = useRoute();
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(true);
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    if (!open) return;
     let alive = true;
+    let finished = false;
+    let stop: (() => void) | undefined;
     openInAppBrowser(url, () => {
-      if (alive && route && nav.top?.key === route.key) nav.pop();
+      finished = true;
+      if (alive) setOpen(false);
     }).then(
       (s) => (alive ? (stop = s) : s()),
-      (e: unknown) => log('in-app browser: ', e),
+      (e: unknown) => {
+        log('in-app browser: ', e);
+        finished = true;
+        if (alive) setOpen(false);
+      },
     );
     return () => {
       alive = false;
       stop?.();
-      void closeInAppBrowser();
+      if (!finished) void closeInAppBrowser();
     };
-  }, [url, nav, route]);
+  }, [url, open]);
   return (
     <div className="launch-url-web">
-      <ShowLoader />
+      {open ? (
+        <ShowLoader />
+      ) : (
+        <div className="launch-url-reopen">
+          <button type="button" className="launch-url-reopen__button" onClick={() => setOpen(true)}>
+            <span>{t('open_page_again')}</span>
+            <AppIcon icon={Icons_open_in_new} size={18} color="currentColor" />
+          </button>
+        </div>
+      )}
     </div>
   );
 }
