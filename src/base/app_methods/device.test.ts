@@ -83,6 +83,13 @@ describe('messenger link', () => {
     ]);
   });
 
+  it('in a browser, which cannot tell whether the messenger is there, the link gives the red toast', async () => {
+    const assign = vi.spyOn(launcher, 'launchUrl');
+    await launchWhatsApp({ phone: '7700', message: 'Hello!' });
+    expect(assign).not.toHaveBeenCalled();
+    expect(Toast.current.map((m) => m.text)).toEqual(['WhatsApp could not be opened']);
+  });
+
   it('an openable link opens without a toast', async () => {
     vi.spyOn(launcher, 'canLaunchUrl').mockResolvedValue(true);
     const open = vi.spyOn(launcher, 'launchUrl').mockResolvedValue(true);
@@ -96,7 +103,8 @@ describe('launcher', () => {
   it.each([
     ['https://example.kz', true],
     ['tel:+77001234567', true],
-    ['whatsapp://send?phone=1', true],
+    // A browser cannot tell whether a messenger is installed.
+    ['whatsapp://send?phone=1', false],
     ['javascript:alert(1)', false],
     ['data:text/html,hi', false],
     ['not a url', false],
