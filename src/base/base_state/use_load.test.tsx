@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { openPrefs, useLocale } from '../../test/app_harness';
+import { LoadView, useLoad, type LoadState } from './use_load';
+
+/** A load whose answers the test hands out one call at a time. */
+function gated<T>() {
+  const pending: { resolve: (v: T | DataErrorHelper) => void; reject: (e: unknown) => void }[] = [];
+  const load = vi.fn(
+    () => new Promise<T | DataErrorHelper>((resolve, reject) => void pending.push({ resolve, reject })),
+  );
+  const answer = async (i: number, v: T | DataErrorHelper) => act(async () => pending[i]!.resolve(v));
+  const fail = async (i: number, e: unknown) => act(async () => pending[i]!.reject(e));
+  return { load, answer, fail, calls: () => pending.length };
+}
+
+const status = (s: LoadState<unknown>) => s.status;
+
+describe('useLoad', () => {
+  it.each<
+    [string, (g: ReturnType<typeof gated<string[]>>) => Promise<unknown>, LoadState<string[]>['status']]
+  >([
+    ['a list', (g) => g.answer(0, ['a']), 'data'],
+    ['an empty list', (g) => g.answer(0, []), 'empty'],
+    ['an error result', (g) => g.answer(0, new DataErrorHelper('HTTP_ERROR: 500', 500)), 'error'],
+    ['a throw', (g) => g.fail(0, new Error('socket closed')), 'error'],
+  ])('loading, then %s ends in %s', async (_what, settle, end) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error');
+    const g = gated<string[]>();
+    const { result } = renderHook(() => useLoad(g.load, []));
+    expect(status(result.current.state)).toBe('loading');
+    await waitFor(() => expect(g.calls()).toBe(1));
+    await settle(g);
+    expect(status(result.current.state)).toBe(end);
+    if (end === 'error') expect(result.current.state).toMatchObject({ error: expect.any(DataErrorHelper) });
+    // A throw is logged through the one logger, never left to the console's error channel.
+    if (_what === 'a throw') expect(log.mock.calls.flat().join(' ')).toContain('socket closed');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('reload shows loading with the old data, quiet reload keeps the data shown, and both end in the new answer', async () => {
+    const g = gated<string[]>();
+    const { result } = renderHook(() => useLoad(g.load, []));
+    await waitFor(() => expect(g.calls()).toBe(1));
+    await g.answer(0, ['old']);
+
+    act(() => void result.current.reload());
+    expect(result.current.state).toEqual({ status: 'loading', data: ['old'] });
+    await g.answer(1, ['new']);
+    expect(result.current.state).toEqual({ status: 'data', data: ['new'] });
+
+    act(() => void result.current.reload({ quiet: true }));
+    expect(result.current.state).toEqual({ status: 'data', data: ['new'] });
+    await g.answer(2, new DataErrorHelper('boom'));
+    // A failed reload keeps the last payload for the caller, in the error state.
+    expect(result.current.state).toMatchObject({ status: 'error', data: ['new'] });
+  });
+
+  it('drops an answer that arrives after a newer load started', async () => {
+    const g = gated<string>();
+    const { result } = renderHook(() => useLoad(g.load, []));
+    await waitFor(() => expect(g.calls()).toBe(1));
+    act(() => void result.current.reload());
+    await g.answer(1, 'newer');
+    await g.answer(0, 'older');
+    expect(result.current.state).toEqual({ status: 'data', data: 'newer' });
+  });
+
+  it('drops an answer that arrives after the page is gone', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const g = gated<string>();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() => {
+      const h = useLoad(g.load, []);
+      seen.push(h.state.status);
+      return h;
+    });
+    await waitFor(() => expect(g.calls()).toBe(1));
+    unmount();
+    await g.answer(0, 'late');
+    expect(result.current.state.status).toBe('loading');
+    expect(seen.at(-1)).toBe('loading');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('loads again when its inputs change, and not before it is enabled', async () => {
+    const load = vi.fn(async () => 'x');
+    const { rerender } = renderHook(({ id, on }) => useLoad(load, [id], { enabled: on }), {
+      initialProps: { id: 1, on: false },
+    });
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    rerender({ id: 1, on: true });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    rerender({ id: 2, on: true });
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('LoadView', () => {
+  it.each<[string, () => Promise<string[] | DataErrorHelper>, RegExp | string]>([
+    ['the content', async () => ['first row'], 'first row'],
+    ['the no-data panel', async () => [], 'No data yet'],
+    ['the error view', async () => new DataErrorHelper('HTTP_ERROR: 500'), 'An error has occurred'],
+    ['the error view after a throw', () => Promise.reject(new Error('boom')), 'An error has occurred'],
+  ])('shows %s, and no spinner outlives the answer', async (_what, load, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openPrefs();
+    await useLocale('en-EN');
+    function Page() {
+      const handle = useLoad(load, []);
+      return <LoadView handle={handle}>{(rows) => rows.map((r) => <p key={r}>{r}</p>)}</LoadView>;
+    }
+    render(<Page />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { Toast } from '../../platform/toast';
+import { openPrefs, useLocale } from '../../test/app_harness';
+import { useSend } from './use_send';
+
+const toasts = () => Toast.current.map((m) => [m.text, m.background]);
+const RED = '#f44336';
+const GREEN = '#4caf50';
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openPrefs();
+  await useLocale('en-EN');
+});
+
+describe('useSend', () => {
+  it.each<[string, () => Promise<string | DataErrorHelper>, boolean, string[][]]>([
+    ['a payload', async () => 'saved', false, [['Saved', GREEN]]],
+    [
+      'an error result',
+      async () => new DataErrorHelper('HTTP_ERROR: 500', 500),
+      true,
+      [['An error has occurred', RED]],
+    ],
+    ['a throw', () => Promise.reject(new Error('socket closed')), true, [['An error has occurred', RED]]],
+  ])('%s: the result, the toast, and the button free again', async (_what, op, failed, shown) => {
+    const { result } = renderHook(() => useSend(op, { successText: 'Saved' }));
+    let r: unknown;
+    await act(async () => {
+      r = await result.current.send();
+    });
+    expect(isFailure(r)).toBe(failed);
+    expect(toasts()).toEqual(shown);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('the failure text can come from the error result', async () => {
+    const { result } = renderHook(() =>
+      useSend(async () => new DataErrorHelper('HTTP_ERROR: 422', 422), {
+        failureText: (e) => `Error code: ${e.status}`,
+      }),
+    );
+    await act(async () => void (await result.current.send()));
+    expect(toasts()).toEqual([['Error code: 422', RED]]);
+  });
+
+  it('a second send while one is in flight does nothing', async () => {
+    let release!: (v: string) => void;
+    const op = vi.fn(() => new Promise<string>((r) => (release = r)));
+    const { result } = renderHook(() => useSend(op));
+    let first!: Promise<unknown>;
+    act(() => {
+      first = result.current.send();
+    });
+    expect(result.current.busy).toBe(true);
+    let second: unknown = 'not yet';
+    await act(async () => {
+      second = await result.current.send();
+    });
+    expect(second).toBeUndefined();
+    expect(op).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      release('done');
+      await first;
+    });
+    expect(result.current.busy).toBe(false);
+    // Free again: the next tap sends.
+    act(() => void result.current.send());
+    expect(op).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed upload in a chain never reaches the post or the success toast', async () => {
+    const post = vi.fn(async () => 'posted');
+    const upload = vi.fn(async () => new DataErrorHelper('HTTP_ERROR: 413', 413));
+    const chain = async () => {
+      const up = await upload();
+      return isFailure(up) ? up : post();
+    };
+    const { result } = renderHook(() => useSend(chain, { successText: 'Sent' }));
+    let r: unknown;
+    await act(async () => {
+      r = await result.current.send();
+    });
+    expect(isFailure(r)).toBe(true);
+    expect(post).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['An error has occurred', RED]]);
+  });
+});
