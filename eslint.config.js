@@ -118,8 +118,6 @@ export default tseslint.config(
   {
     // Still to be brought under the three rules; remove an entry once its file passes them.
     files: [
-      'src/presentation/other_pages/launch_youtube_video_page.tsx',
-      'src/presentation/other_pages/pdf_viewer.tsx',
       'src/presentation/personal/reminders/reminders_description_page.tsx',
       'src/presentation/personal/reminders/reminders_page.tsx',
     ],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, useBaseState } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
@@ -41,13 +41,12 @@ function isWide(): boolean {
 /** True while the window is wider than tall; `onPortrait` runs at each change back to taller. */
 function useWideWindow(onPortrait: () => void): boolean {
   const [wide, setWide] = useState(isWide);
-  const portraitCb = useRef(onPortrait);
-  portraitCb.current = onPortrait;
+  const toPortrait = useEffectEvent(onPortrait);
   useEffect(() => {
     const onResize = () => {
       const now = isWide();
       setWide(now);
-      if (!now) portraitCb.current();
+      if (!now) toPortrait();
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
@@ -91,7 +90,9 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
   // Once the player has left full screen, turning the device enters and leaves it.
   const fullScreen = useWideWindow(() => void setPreferredOrientation('any'));
   const fullRef = useRef(fullScreen);
-  fullRef.current = fullScreen;
+  useLayoutEffect(() => {
+    fullRef.current = fullScreen;
+  }, [fullScreen]);
 
   useEffect(() => {
     if (!route) return;

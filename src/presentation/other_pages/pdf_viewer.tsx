@@ -2,7 +2,7 @@
  * The PDF drawing itself, in its own chunk: pdf.js and its worker load only when a document is shown.
  * Pages lie side by side, fitted to the width, and snap as they are swiped.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { readDocumentFile } from '../../platform/files';
@@ -159,7 +159,9 @@ export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onErro
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const callbacks = useRef({ onViewCreated, onRender, onPageChanged, onError });
-  callbacks.current = { onViewCreated, onRender, onPageChanged, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onViewCreated, onRender, onPageChanged, onError };
+  });
 
   // The page last shown or asked for: a settled scroll elsewhere is a page change.
   const shownPage = useRef(0);
