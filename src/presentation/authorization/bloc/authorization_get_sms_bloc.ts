@@ -4,25 +4,21 @@ import {
   codeCheckStep,
   requestStep,
   signInFailure,
+  type SignInCodeCheckedState,
+  type SignInCodeEvent,
   type SignInRepo,
   type SignInStepState,
 } from './sign_in_steps';
 
 /** Events of the SMS-code page: check the code, or ask for a new one. */
 export type AuthorizationGetSmsEvent =
-  | { readonly kind: 'AuthorizationSendSMSEvent'; readonly phone: string }
-  | {
-      readonly kind: 'AuthorizationWithSMSCodeEvent';
-      readonly phone: string;
-      readonly code: string;
-      readonly pushId: string;
-    };
+  { readonly kind: 'AuthorizationSendSMSEvent'; readonly phone: string } | SignInCodeEvent;
 
 export type AuthorizationGetSmsState =
   | { readonly kind: 'AuthorizationGetSmsState' }
   | SignInStepState
   | { readonly kind: 'SendSMSLoadedState' }
-  | { readonly kind: 'AuthorizationWithSmsCodeLoadedState'; readonly token: string };
+  | SignInCodeCheckedState;
 
 export class AuthorizationGetSmsBloc extends Bloc<AuthorizationGetSmsEvent, AuthorizationGetSmsState> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
@@ -48,17 +44,7 @@ export class AuthorizationGetSmsBloc extends Bloc<AuthorizationGetSmsEvent, Auth
           () => ({ kind: 'SendSMSLoadedState' }),
         );
       case 'AuthorizationWithSMSCodeEvent':
-        return codeCheckStep<AuthorizationGetSmsState>(
-          emit,
-          this.repo,
-          event.phone,
-          event.code,
-          event.pushId,
-          (token) => ({
-            kind: 'AuthorizationWithSmsCodeLoadedState',
-            token,
-          }),
-        );
+        return codeCheckStep(emit, this.repo, event);
     }
   }
 

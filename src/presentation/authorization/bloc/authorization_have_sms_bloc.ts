@@ -1,19 +1,19 @@
 import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
 import { Bloc } from '../../../platform/bloc';
-import { codeCheckStep, signInFailure, type SignInRepo, type SignInStepState } from './sign_in_steps';
+import {
+  codeCheckStep,
+  signInFailure,
+  type SignInCodeCheckedState,
+  type SignInCodeEvent,
+  type SignInRepo,
+  type SignInStepState,
+} from './sign_in_steps';
 
 /** The event of the have-a-code page: check a code the user already holds. */
-export type AuthorizationHaveSmsEvent = {
-  readonly kind: 'AuthorizationWithSMSCodeEvent';
-  readonly phone: string;
-  readonly code: string;
-  readonly pushId: string;
-};
+export type AuthorizationHaveSmsEvent = SignInCodeEvent;
 
 export type AuthorizationHaveSmsState =
-  | { readonly kind: 'AuthorizationHaveSmsState' }
-  | SignInStepState
-  | { readonly kind: 'AuthorizationWithSmsCodeLoadedState'; readonly token: string };
+  { readonly kind: 'AuthorizationHaveSmsState' } | SignInStepState | SignInCodeCheckedState;
 
 export class AuthorizationHaveSmsBloc extends Bloc<AuthorizationHaveSmsEvent, AuthorizationHaveSmsState> {
   constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
@@ -28,17 +28,7 @@ export class AuthorizationHaveSmsBloc extends Bloc<AuthorizationHaveSmsEvent, Au
     event: AuthorizationHaveSmsEvent,
     emit: (s: AuthorizationHaveSmsState) => void,
   ): Promise<void> {
-    return codeCheckStep<AuthorizationHaveSmsState>(
-      emit,
-      this.repo,
-      event.phone,
-      event.code,
-      event.pushId,
-      (token) => ({
-        kind: 'AuthorizationWithSmsCodeLoadedState',
-        token,
-      }),
-    );
+    return codeCheckStep(emit, this.repo, event);
   }
 
   protected failed(failure: unknown): AuthorizationHaveSmsState {

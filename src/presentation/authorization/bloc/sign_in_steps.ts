@@ -44,17 +44,28 @@ export function tokenStep<S>(
   });
 }
 
+/** The code check's event, the same on the SMS-code and the have-a-code page. */
+export type SignInCodeEvent = {
+  readonly kind: 'AuthorizationWithSMSCodeEvent';
+  readonly phone: string;
+  readonly code: string;
+  readonly pushId: string;
+};
+
+/** The code check's loaded state: the user token. */
+export type SignInCodeCheckedState = {
+  readonly kind: 'AuthorizationWithSmsCodeLoadedState';
+  readonly token: string;
+};
+
 /**
  * The code check: the push id is kept out of every log line and toast; the code only while its
  * request runs (the request path holds it), so its digits do not blank out later texts.
  */
-export function codeCheckStep<S>(
-  emit: (s: S | SignInStepState) => void,
+export function codeCheckStep(
+  emit: (s: SignInCodeCheckedState | SignInStepState) => void,
   repo: SignInRepo,
-  phone: string,
-  code: string,
-  pushId: string,
-  loaded: (token: string) => S,
+  { phone, code, pushId }: SignInCodeEvent,
 ): Promise<void> {
   Logger.addSecret(pushId);
   // A throw is masked here, with the code, while it is still known; it is not kept for the run.
@@ -64,5 +75,8 @@ export function codeCheckStep<S>(
       log('authorizationWithSmsCode failed: ', failure.error);
       return failure;
     });
-  return tokenStep(emit, check, loaded);
+  return tokenStep<SignInCodeCheckedState>(emit, check, (token) => ({
+    kind: 'AuthorizationWithSmsCodeLoadedState',
+    token,
+  }));
 }
