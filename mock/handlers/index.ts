@@ -1,10 +1,14 @@
 import type { RequestHandler } from 'msw';
-import { coreFaults, coreHandlers } from './core';
+import { coreFaults, coreHandlers, resetCoreSeen } from './core';
 import { viewersFaults, viewersHandlers } from './viewers';
-import { personalFaults, personalHandlers } from './personal';
-import { virtualReceptionFaults, virtualReceptionHandlers } from './virtual_reception';
-import { popularControlFaults, popularControlHandlers } from './popular_control';
-import { socialServicesFaults, socialServicesHandlers } from './social_services';
+import { personalFaults, personalHandlers, resetPersonalSeen } from './personal';
+import {
+  resetVirtualReceptionSeen,
+  virtualReceptionFaults,
+  virtualReceptionHandlers,
+} from './virtual_reception';
+import { popularControlFaults, popularControlHandlers, resetPopularControl } from './popular_control';
+import { resetSocialServicesSeen, socialServicesFaults, socialServicesHandlers } from './social_services';
 import { openDialogueFaults, openDialogueHandlers, resetOpenDialogueState } from './open_dialogue';
 import {
   resetSubmissionRequestState,
@@ -38,8 +42,16 @@ export const faultNames = [
 ] as const;
 export type FaultName = (typeof faultNames)[number];
 
-/** Forgets what the stand-in was sent (appeals, chat messages), for a fresh test. */
+/**
+ * Forgets what the stand-in was sent and recorded (appeals, chat messages, the requests tests
+ * look at), for a fresh test; each feature's file adds its reset here.
+ */
 export function resetStandInState(): void {
+  resetCoreSeen();
+  resetPersonalSeen();
+  resetVirtualReceptionSeen();
+  resetPopularControl();
+  resetSocialServicesSeen();
   resetSubmissionRequestState();
   resetOpenDialogueState();
 }

@@ -7,7 +7,6 @@ import { watchRequests } from './settled';
 import { installFormDataShim } from './formdata-shim';
 import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
-import { resetStandInState } from '../../mock/handlers';
 
 setPageResolver(loadPage);
 
@@ -20,7 +19,6 @@ beforeAll(() => {
 });
 beforeEach(() => {
   resetSharedHolders();
-  resetStandInState();
   watchRequests();
 });
 afterEach(() => {

@@ -4,8 +4,7 @@ import { MainRequestsModel } from '../data/models/main/main_requests_model';
 import { Logger } from '../platform/logger';
 import { Toast } from '../platform/toast';
 import { clearFaults } from '../../mock/faults';
-import { resetCoreSeen } from '../../mock/handlers/core';
-import { resetPersonalSeen } from '../../mock/handlers/personal';
+import { resetStandInState } from '../../mock/handlers';
 import { resetPopularControl } from '../../mock/handlers/popular_control';
 
 type Holders = Record<string, unknown>;
@@ -44,7 +43,6 @@ export function resetSharedHolders(): void {
   Logger.clearSecrets();
   Toast.clear();
   clearFaults();
-  resetCoreSeen();
-  resetPersonalSeen();
+  resetStandInState();
   resetPopularControl();
 }

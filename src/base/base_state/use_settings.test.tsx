@@ -26,6 +26,5 @@ describe('useSettings', () => {
     act(() => ThemeSettings.notifyChanged());
     expect(screen.getByText('5')).toBeInTheDocument();
     expect(draws).toBe(before + 1);
-    ThemeSettings.unreadNotifications = 0;
   });
 });

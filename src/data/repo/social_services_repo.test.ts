@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { setFault } from '../../../mock/faults';
-import { resetSocialServicesSeen, socialServicesSeen } from '../../../mock/handlers/social_services';
+import { socialServicesSeen } from '../../../mock/handlers/social_services';
 import { isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { socialServicesRepo } from './social_services_repo';
 import { stopCovidRepo } from './stop_covid_repo';
@@ -21,7 +21,6 @@ const logged = () => {
 describe('social services requests', () => {
   beforeEach(async () => {
     await openPrefs({ apiKey: TOKEN });
-    resetSocialServicesSeen();
   });
 
   it.each<[string, number, string, boolean]>([
@@ -109,7 +108,6 @@ describe('city access check', () => {
 describe('medicine complaint', () => {
   beforeEach(async () => {
     await openPrefs({ apiKey: TOKEN });
-    resetSocialServicesSeen();
   });
 
   it('reads ids and names by their text form and posts the four fields in order', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPrefs } from '../../test/app_harness';
 import { isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { setFault } from '../../../mock/faults';
-import { resetVirtualReceptionSeen, virtualReceptionSeen } from '../../../mock/handlers/virtual_reception';
+import { virtualReceptionSeen } from '../../../mock/handlers/virtual_reception';
 import { virtualReceptionRepo } from './virtual_reception_repo';
 
 const TOKEN = 'tok/with?odd#chars';
@@ -14,7 +14,6 @@ describe('virtual reception requests', () => {
     vi.spyOn(console, 'log').mockImplementation(
       (...a: unknown[]) => void logged.push(a.map(String).join(' ')),
     );
-    resetVirtualReceptionSeen();
     await openPrefs({ apiKey: TOKEN, language: 'rus' });
   });
 

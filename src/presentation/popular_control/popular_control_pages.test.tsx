@@ -14,7 +14,7 @@ import { PicturePicker } from '../../platform/camera';
 import { DeviceLocation } from '../../platform/location_fix';
 import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { setFault, setSlowMs } from '../../../mock/faults';
-import { popularControlSeen, resetPopularControl } from '../../../mock/handlers/popular_control';
+import { popularControlSeen } from '../../../mock/handlers/popular_control';
 import { nextOpacity } from '../common/vision/vision';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
@@ -38,10 +38,8 @@ async function openList() {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetPopularControl();
   await openPrefs({ apiKey: TOKEN, language: 'eng' });
   await useLocale('en-EN');
-  ThemeSettings.connectionStatus = 'wifi';
 });
 
 describe('appeal list', () => {

@@ -9,7 +9,7 @@ import { MainRequestsModel } from '../../../data/models/main/main_requests_model
 import { ListOfAkimsModel, VirtualReceptionModel } from '../../../data/models/virtual_reception/officials';
 import { Posts, VirtualReceptionQuestionsModel } from '../../../data/models/virtual_reception/requests';
 import { clearFault, setFault } from '../../../../mock/faults';
-import { resetVirtualReceptionSeen, virtualReceptionSeen } from '../../../../mock/handlers/virtual_reception';
+import { virtualReceptionSeen } from '../../../../mock/handlers/virtual_reception';
 import { officials } from '../../../../mock/fixtures/virtual_reception/virtual_reception';
 import { akimHeader, VirtualReceptionPage } from './virtual_reception_page';
 import { AppointmentPage, bookingCheck, type BookingForm } from './virtual_reception_pages/appointment_page';
@@ -53,7 +53,6 @@ async function show(page: React.ReactElement, heading: string) {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  resetVirtualReceptionSeen();
   await openPrefs({ apiKey: TOKEN, language: 'eng' });
   await useLocale('en-EN');
   ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
