@@ -115,17 +115,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    // Still to be brought under the three rules; remove an entry once its file passes them.
-    files: [
-      'src/presentation/personal/reminders/reminders_description_page.tsx',
-      'src/presentation/personal/reminders/reminders_page.tsx',
-    ],
-    rules: {
-      'react-hooks/set-state-in-effect': 'off',
-      'react-hooks/refs': 'off',
-      'react-hooks/immutability': 'off',
-    },
-  },
   layerConfig,
 );

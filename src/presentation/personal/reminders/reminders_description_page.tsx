@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { format } from 'date-fns';
 import { BaseAppBar } from '../../../base/base_state';
@@ -22,27 +22,26 @@ import { showDatePicker, showTimePicker } from '../../../base/app_widgets/picker
 import '../../common/personal.css';
 import './reminders.css';
 
+function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask } {
+  try {
+    const store = readReminders();
+    // A member that is not a task object is shown as no data, so a save never rewrites it.
+    const found = reminderTask(reminderMember(store, taskKey));
+    return { store, found: found ? { ...found } : undefined };
+  } catch (e) {
+    log('reminders unreadable: ', e);
+    return {};
+  }
+}
+
 /** One reminder: its name, the on-the-day switch, its moment and its priority; saved on request. */
 export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const [pickerColor] = useState(() => argb(ThemeSettings.colors69));
-  const [store, setStore] = useState<ReminderMap | undefined>(undefined);
-  const [task, setTask] = useState<ReminderTask | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    try {
-      const map = readReminders();
-      setStore(map);
-      // A member that is not a task object is shown as no data, so a save never rewrites it.
-      const found = reminderTask(reminderMember(map, taskKey));
-      setTask(found ? { ...found } : undefined);
-    } catch (e) {
-      log('reminders unreadable: ', e);
-    }
-    setLoaded(true);
-  }, [taskKey]);
+  // The store is read from memory, so the page starts with its task in place.
+  const [{ store, found }] = useState(() => readTask(taskKey));
+  const [task, setTask] = useState<ReminderTask | undefined>(found);
 
   const edit = (patch: Partial<ReminderTask>) => setTask((old) => (old ? { ...old, ...patch } : old));
 
@@ -79,7 +78,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     <>
       <BaseAppBar title={t('title_reminds')} />
       <main className="page-body" style={{ background: '#f5f5f5' }}>
-        <LoadingView isLoading={false} isEmpty={loaded && (!store || !task)}>
+        <LoadingView isLoading={false} isEmpty={!store || !task}>
           <div className="reminder-editor">
             <div className="reminder-editor__name">{typeof shown.text === 'string' ? shown.text : ''}</div>
             <div className="reminder-editor__row">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BaseAppBar, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -80,20 +80,20 @@ function readSafely(): ReminderMap {
   }
 }
 
+// A member that is not an object shows as an empty row and stays in the store as it is.
+function readRows(): [string, ReminderTask][] {
+  return Object.entries(readSafely()).map(([key, member]) => [key, reminderTask(member) ?? {}]);
+}
+
 /** The device's own reminders, oldest first. */
 export function RemindersPage() {
   const { t } = useTranslation();
   useBaseState();
-  const [rows, setRows] = useState<[string, ReminderTask][]>([]);
+  const [rows, setRows] = useState(readRows);
   // Belongs to the page: text typed into a dismissed dialog is still there next time.
   const [name, setName] = useState('');
 
-  // A member that is not an object shows as an empty row and stays in the store as it is.
-  const buildTasks = useCallback(
-    () => setRows(Object.entries(readSafely()).map(([key, member]) => [key, reminderTask(member) ?? {}])),
-    [],
-  );
-  useEffect(buildTasks, [buildTasks]);
+  const buildTasks = useCallback(() => setRows(readRows()), []);
 
   const setNewTask = (task: ReminderTask) => {
     try {
