@@ -13,7 +13,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test/setup.ts'],
-    env: { VITE_BACKEND_URL: 'http://127.0.0.1:8787' },
+    env: { VITE_BACKEND_URL: 'http://127.0.0.1:8787', VITE_FSM_URL: 'http://127.0.0.1:8787/fsm' },
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

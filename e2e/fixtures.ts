@@ -42,6 +42,11 @@ export async function setFault(name: FaultName, kind: FaultKind, slowMs?: number
   if (!answer.ok) throw new Error(`stand-in refused the fault: ${await answer.text()}`);
 }
 
+/** Switches every fault off again, mid-test (a retry after a failure). */
+export async function clearFaults(): Promise<void> {
+  await fetch(`${API}/__mock/reset`, { method: 'POST' });
+}
+
 /** A signed-in resident in Russian, straight onto the main screen; the store check offers nothing. */
 export async function openAsResident(page: Page): Promise<void> {
   await setFault('viewers.androidStore', 'malformed');

@@ -15,6 +15,7 @@ import {
   submissionRequestFaults,
   submissionRequestHandlers,
 } from './submission_request';
+import { fsmFaults, fsmHandlers } from './fsm';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...socialServicesHandlers,
   ...submissionRequestHandlers,
   ...openDialogueHandlers,
+  ...fsmHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -38,6 +40,7 @@ export const faultNames = [
   ...socialServicesFaults,
   ...submissionRequestFaults,
   ...openDialogueFaults,
+  ...fsmFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

@@ -26,6 +26,8 @@ export const BuildSettings = {
   kundelikUrl: noTrailingSlash(text(env.VITE_KUNDELIK_URL, 'https://kundelik.kz')),
   tour3dUrl: noTrailingSlash(text(env.VITE_TOUR3D_URL, 'https://3d.velmora-tour.kz')),
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
+  /** The outside service desk's base address (https, no trailing slash). */
+  fsmUrl: noTrailingSlash(text(env.VITE_FSM_URL, 'https://fsm.rerid-velmora.kz')),
   pushAppId: text(env.VITE_PUSH_APP_ID, '6f1c2a4e-3b7d-4c9a-8e21-5d0f7b3a9c64'),
   defaultMapPoint: point(env.VITE_DEFAULT_MAP_POINT, [49.948, 82.628]),
   appVersion: text(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),

@@ -112,3 +112,18 @@ export function formatDate(d: Date, pattern: string): string {
   }
   return format(d, p, locale ? { locale } : undefined);
 }
+
+/**
+ * A date as year, short month and day ("Jan 2, 1970", "2 янв. 1970 г.") in the interface language,
+ * from the platform's own date data; Kazakh takes its month name from the translation files.
+ */
+export function formatYMMMd(d: Date): string {
+  const { languageCode, countryCode } = currentLocale();
+  if (languageCode === 'kk' || languageCode === 'lt')
+    return `${d.getFullYear()} ${d.getDate()} ${tr(MONTH_KEYS[d.getMonth()] as string)}`;
+  return new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(d);
+}

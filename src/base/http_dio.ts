@@ -118,6 +118,8 @@ export interface CallOptions {
   timeoutMs?: number;
   /** False: the body is handed on as its text, never parsed (a caller that reads only the status). */
   decode?: boolean;
+  /** The body's content type, in place of the one its kind gives (JSON text sent as plain text). */
+  contentType?: string;
 }
 
 /** Whether a body carries a file: such requests get the longer time-out. */
@@ -175,7 +177,8 @@ export class HttpClient {
     } else {
       const { body, contentType } = buildBody(data);
       if (body !== undefined) init.body = body;
-      if (contentType) init.headers = { 'Content-Type': contentType };
+      const type = opts.contentType ?? contentType;
+      if (type) init.headers = { 'Content-Type': type };
     }
 
     const ms = opts.timeoutMs ?? (isUpload(data) ? HttpClient.timeouts.upload : HttpClient.timeouts.request);

@@ -84,6 +84,8 @@ export class ThemeSettings {
   static readonly playMarketGroup = '/store/apps/details?id=kz.norvane.velmora';
   static readonly appStoreURL = BuildSettings.appStoreUrl;
   static readonly veridNotification = BuildSettings.pushAppId;
+  /** The outside service desk's base address. */
+  static readonly fsmUrl = BuildSettings.fsmUrl;
   static readonly civilControlLatLng1: readonly [number, number] = BuildSettings.defaultMapPoint;
 
   // Outside-site addresses

@@ -64,7 +64,6 @@ const notBuiltPages = {
   ...notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
   ...notBuilt('PrecinctSearchByAddressPage', k('search_by_address')),
   ...notBuilt('PopularControlAddRequestPage', { text: 'Добавить заявку' }),
-  ...notBuilt('PopularControlMyRequestsPage', { text: 'Мои заявки' }),
   ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
   ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
   ...notBuilt('SituationCenterPage', k('situation_center_oa')),

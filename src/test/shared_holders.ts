@@ -6,6 +6,7 @@ import { Toast } from '../platform/toast';
 import { clearFaults } from '../../mock/faults';
 import { resetStandInState } from '../../mock/handlers';
 import { resetPopularControl } from '../../mock/handlers/popular_control';
+import { resetFsm } from '../../mock/handlers/fsm';
 
 type Holders = Record<string, unknown>;
 const holders = ThemeSettings as unknown as Holders;
@@ -45,4 +46,5 @@ export function resetSharedHolders(): void {
   clearFaults();
   resetStandInState();
   resetPopularControl();
+  resetFsm();
 }

@@ -70,6 +70,8 @@ export interface PageArgs {
   PrecinctSearchByAddressPage: None;
   PopularControlAddRequestPage: ScaleArgs;
   PopularControlMyRequestsPage: ScaleArgs;
+  /** A service-desk task's comment thread. */
+  PopularControlRequestCommentsPage: { taskId: number };
   PopularControlCheckRequest109Page: ScaleArgs;
   PopularControlCheckRequest1300Page: ScaleArgs;
   Vision: VisionArgs;

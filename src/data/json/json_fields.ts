@@ -179,6 +179,32 @@ export function jsonText<T>(j: JsonMap, key: string, decode: (json: unknown) => 
   return within(key, () => decode(parsed));
 }
 
+/** A member that must be there and not null, read by `read` (a list the record cannot do without). */
+export function present<T>(j: JsonMap, key: string, read: (j: JsonMap, key: string) => T | undefined): T {
+  const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;
+  if (v === undefined || v === null)
+    throw new JsonDecodeError(key, 'a value', v === null ? 'null' : 'nothing');
+  return read(j, key) as T;
+}
+
+/** An array of numbers of any form. */
+export function numList(j: JsonMap, key: string): number[] | undefined {
+  return field(j, key, 'an array', (v) =>
+    Array.isArray(v)
+      ? v.map((e, i) => {
+          const n = e instanceof JsonFloat || e instanceof JsonWideInt ? e.value : e;
+          if (typeof n !== 'number') throw new JsonDecodeError(`${key}[${i}]`, 'a number', kind(e));
+          return n;
+        })
+      : undefined,
+  );
+}
+
+/** An array of any values, held as plain values. */
+export function anyList(j: JsonMap, key: string): unknown[] | undefined {
+  return field(j, key, 'an array', (v) => (Array.isArray(v) ? v.map(plainJson) : undefined));
+}
+
 /** Any JSON value, as plain values (no `JsonFloat`, no `JsonWideInt`). */
 export function raw(j: JsonMap, key: string): unknown {
   const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;

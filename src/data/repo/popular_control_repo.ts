@@ -4,7 +4,8 @@ import { k } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
 import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
-import { listOf } from '../json/json_fields';
+import { asMap, int, listOf, num, str } from '../json/json_fields';
+import { PopularControlMyRequestsModel } from '../models/popular_control/popular_control_my_requests_model';
 import { isOpenForVotes } from '../models/popular_control/appeal_status';
 import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
 import { OSPopularControlModel } from '../models/popular_control/os_popular_control_model';
@@ -51,6 +52,19 @@ export interface NewAppeal {
 const token = () => secret(ThemeSettings.getUserToken());
 /** The name a photo is uploaded under, and listed under in the appeal. */
 const photoName = (photo: File) => fileBaseName(photo.name, 'photo.jpg');
+
+/** One page of the user's complaints: the rows shown and how many elements the answer held. */
+export interface MyRequestsPage {
+  rows: PopularControlMyRequestsModel[];
+  received: number;
+}
+
+/** A complaint as the card reloads it: its id, point and present status. */
+export interface MyRequestState {
+  id?: number;
+  point: LatLng;
+  status?: string;
+}
 
 /** The town's appeals: list, one appeal's point, votes, categories and new appeals. */
 export class PopularControlRepo {
@@ -111,6 +125,40 @@ export class PopularControlRepo {
     if (!isOpenForVotes(hexCode)) return CLOSED_FOR_VOTES_OUTCOME;
     const r = await this.vote(id, kind);
     return voteOutcomeFor(isFailure(r) ? r.status : r);
+  }
+
+  /**
+   * One page of the user's complaints, from `offset`; elements without an id are not shown but
+   * count towards the page's length. The size is followed by the "}" the backend's path ends in.
+   */
+  getMyRequests(offset: number, size: number): Promise<MyRequestsPage | DataErrorHelper> {
+    return repoGet(
+      'getMyRequests',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/appeal/my/', token(), '/', seg(offset), '/', seg(size), '}'],
+      }),
+      (answer) => {
+        const all = listOf(sourceData(answer), PopularControlMyRequestsModel.fromJson);
+        return { rows: all.filter((r) => r.id !== undefined), received: all.length };
+      },
+    );
+  }
+
+  /** One complaint again, for its point and present status; 200 is the only answer. */
+  getMyRequest(id: number): Promise<MyRequestState | DataErrorHelper> {
+    return repoGet(
+      'getMyRequest',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/', token(), '/', seg(id)] }),
+      (answer) => {
+        if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
+        const j = asMap(sourceData(answer));
+        const lat = num(j, 'lat');
+        const lng = num(j, 'lng');
+        if (lat === undefined || lng === undefined) throw new DataErrorHelper('the complaint has no point');
+        return { id: int(j, 'id'), point: { lat, lng }, status: str(j, 'status') };
+      },
+    );
   }
 
   /** The categories a new appeal can be filed under. */

@@ -11,6 +11,7 @@
  *     'form'      `fields` form-encoded (application/x-www-form-urlencoded)
  *     'multipart' `fields` and `files` as multipart/form-data
  *     'json'      `json` as a JSON body
+ *     'text'      `json` written as JSON text, sent as plain text
  *
  * Path pieces from input, settings or answers go in as `seg(v)` (percent-encoded) or `secret(v)`
  * (also masked in logs); a field marked `secret` is masked too. Secrets are masked only while
@@ -89,13 +90,14 @@ export interface RequestParts {
 }
 
 /** How a request's fields travel. */
-export type BodyKind = 'none' | 'query' | 'form' | 'multipart' | 'json';
+export type BodyKind = 'none' | 'query' | 'form' | 'multipart' | 'json' | 'text';
 
 /**
  * How much of the answer reaches the log: 'request' none of it (only a failure, whole),
- * 'status' its status, 'answer' its status and body.
+ * 'status' its status, 'answer' its status and body; 'silent' writes no line at all (an exchange
+ * whose every address carries a token of an outside system).
  */
-export type AnswerLog = 'request' | 'status' | 'answer';
+export type AnswerLog = 'silent' | 'request' | 'status' | 'answer';
 
 export interface SendOptions {
   /** 'answer' unless told otherwise. */
@@ -176,11 +178,15 @@ export async function repoSend<T>(
     } else if (body === 'json') {
       data = r.json ?? {};
       line += ` \n${op} parameters = ${opts.privateBody ? '[json body]' : Logger.format([data])}`;
+    } else if (body === 'text') {
+      data = JSON.stringify(r.json ?? {});
     }
-    log(line);
+    const silent = answerLog === 'silent';
+    if (!silent) log(line);
     const callOpts: CallOptions = {};
     if (opts.decode !== undefined) callOpts.decode = opts.decode;
     if (opts.timeoutMs !== undefined) callOpts.timeoutMs = opts.timeoutMs;
+    if (body === 'text') callOpts.contentType = 'text/plain; charset=utf-8';
     let answer: HttpAnswer;
     try {
       answer = await HttpClient.callDio(method, target, data, callOpts);
@@ -189,11 +195,12 @@ export async function repoSend<T>(
       answer = e.answer;
     }
     if (answerLog === 'answer') log(`${op} body = `, answer.data);
-    if (answerLog !== 'request') log(`${op} status = ${answer.status}`);
+    if (answerLog === 'status' || answerLog === 'answer') log(`${op} status = ${answer.status}`);
     return payload(answer);
   } catch (e) {
     const error = DataErrorHelper.from(e, ...secrets);
     const answer = e instanceof HttpError ? e.answer : undefined;
+    if (answerLog === 'silent') return error;
     if (answer && answerLog !== 'request') {
       if (answerLog === 'answer') log(`${op} body = `, answer.data);
       log(`${op} status = ${answer.status}`);

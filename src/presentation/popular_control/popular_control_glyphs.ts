@@ -12,4 +12,5 @@ export {
   mdiChevronDown as Icons_expand_more,
   mdiSatelliteVariant as Icons_satellite,
   mdiDelete as Icons_delete,
+  mdiCheckAll as Icons_done_all,
 } from '@mdi/js';

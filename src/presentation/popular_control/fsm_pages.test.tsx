@@ -1,0 +1,250 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { ThemeSettings } from '../../base/theme_settings';
+import { usePagedList } from '../../base/app_widgets/paged_list';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
+import { MainRequestsModel } from '../../data/models/main/main_requests_model';
+import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { mockServer } from '../../test/mock_server';
+import { appNavigator } from '../../platform/navigator';
+import { Toast, TOAST_RED } from '../../platform/toast';
+import { clearFault, setFault } from '../../../mock/faults';
+import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
+import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
+import { fetchMyRequestsPage } from './popular_control_my_requests_page';
+import { POLL_MS, entryDate } from './popular_control_request_comments_page';
+import { sanitizeHtml } from '../common/safe_html';
+
+vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
+configure({ asyncUtilTimeout: 5000 });
+
+const TOKEN = 'pageT0kenValue';
+const ORIGIN = 'http://127.0.0.1:8787';
+const toasts = () => Toast.current.map((m) => [m.text, m.background]);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  resetFsm();
+  await openPrefs({ apiKey: TOKEN, language: 'eng' });
+  await useLocale('en-EN');
+  ThemeSettings.connectionStatus = 'wifi';
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
+    profile: { credentials: { ...fsmLogin, loginUrl: `${ORIGIN}/fsm/api/login` } },
+  });
+});
+
+const complaint = (id: number | null) => ({ id, title: 't', image: [], status: 's', fsm_id: 1 });
+const answerWith = (elements: unknown[]) =>
+  mockServer.use(http.get('*/api/user/appeal/my/:token/:offset/:size', () => HttpResponse.json(elements)));
+
+describe('my complaints, page by page', () => {
+  it('asks from offset 0, then 20, then 40; 45 complaints with one without an id give 44 rows', async () => {
+    const { result } = renderHook(() => usePagedList(fetchMyRequestsPage));
+    await waitFor(() => expect(result.current.status).toBe('more'));
+    expect(result.current.rows).toHaveLength(19);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(39));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.status).toBe('ended'));
+    expect(result.current.rows).toHaveLength(44);
+    expect(fsmSeen.myRequests.map((p) => p.replace(/^.*\/my\/[^/]+/, ''))).toEqual([
+      '/0/20%7D',
+      '/20/20%7D',
+      '/40/20%7D',
+    ]);
+    act(() => result.current.loadMore());
+    expect(fsmSeen.myRequests).toHaveLength(3);
+  });
+
+  it.each([
+    ['19 complaints end the list', Array.from({ length: 19 }, (_, i) => complaint(i + 1)), 19, 'ended'],
+    [
+      '20 with one null id go on',
+      [...Array.from({ length: 19 }, (_, i) => complaint(i + 1)), complaint(null)],
+      19,
+      'more',
+    ],
+    ['none end the list', [], 0, 'ended'],
+  ])('%s', async (_name, elements, rows, status) => {
+    answerWith(elements);
+    const { result } = renderHook(() => usePagedList(fetchMyRequestsPage));
+    await waitFor(() => expect(result.current.status).toBe(status));
+    expect(result.current.rows).toHaveLength(rows);
+  });
+
+  it('a failed later page shows a red toast, keeps the rows and is tried again', async () => {
+    const { result } = renderHook(() => usePagedList(fetchMyRequestsPage));
+    await waitFor(() => expect(result.current.status).toBe('more'));
+    setFault('fsm.myRequests', 'status500');
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.rows).toHaveLength(19);
+    expect(toasts().at(-1)?.[1]).toBe(TOAST_RED);
+    clearFault('fsm.myRequests');
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(39));
+    expect(fsmSeen.myRequests.filter((p) => p.includes('/20/20'))).toHaveLength(2);
+  });
+
+  it('an element without "image" fails the page; a first page that fails ends in the no-data view', async () => {
+    answerWith([{ id: 1, title: 't' }]);
+    await renderApp(<div>home</div>);
+    void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
+    expect(await screen.findByText('No data yet')).toBeInTheDocument();
+    expect(toasts().at(-1)?.[1]).toBe(TOAST_RED);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+  });
+
+  it('shows a row per complaint, a missing address in words', async () => {
+    await renderApp(<div>home</div>);
+    void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
+    expect(await screen.findByText('ул. Абая, 1')).toBeInTheDocument();
+    expect(screen.getByText('No address given')).toBeInTheDocument();
+  });
+});
+
+describe('complaint card', () => {
+  async function openCard(address: string) {
+    await renderApp(<div>home</div>);
+    void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
+    await userEvent.click(await screen.findByText(address));
+  }
+
+  it('a done complaint signs in, shows its task photos 1 and 2 and takes a vote', async () => {
+    await openCard('ул. Абая, 2');
+    await screen.findByRole('button', { name: 'Support' });
+    const photos = [...document.querySelectorAll<HTMLImageElement>('.pc-card__result-photo img')].map((i) =>
+      i.src.replace(/\?.*$/, ''),
+    );
+    expect(photos).toEqual([
+      `${ORIGIN}/fsm/rest/tasks/5002/photos/1/`,
+      `${ORIGIN}/fsm/rest/tasks/5002/photos/2/`,
+    ]);
+    expect(fsmSeen.logins).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Support' }));
+    await waitFor(() => expect(toasts().at(-1)?.[0]).toBe('Your vote has been received'));
+  });
+
+  it.each([
+    ['the sign-in fails', () => setFault('fsm.login', 'status500'), undefined],
+    ['the task answers 404', () => setFault('fsm.task', 'status404'), 'Error\n404'],
+  ])('%s: the card ends its loading without result photos', async (_name, arrange, toast) => {
+    arrange();
+    await openCard('ул. Абая, 2');
+    await screen.findByRole('button', { name: 'Support' });
+    expect(document.querySelectorAll('.pc-card__result-photo')).toHaveLength(0);
+    expect(toasts().at(-1)?.[0]).toBe(toast);
+  });
+
+  it('a complaint that cannot be reloaded shows the card without map and vote', async () => {
+    setFault('fsm.myRequest', 'network');
+    await openCard('ул. Абая, 1');
+    await screen.findByText('Comments');
+    await waitFor(() => expect(document.querySelector('.loading-view[aria-busy]')).toBeNull());
+    expect(document.querySelector('.pc-card__map')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+  });
+});
+
+describe('task comment chat', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openChat() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await renderApp(<div>home</div>);
+    void openPage(to('PopularControlRequestCommentsPage', { taskId: 5002 }));
+    await screen.findByText('Когда приедет бригада?');
+  }
+  const loads = () => fsmSeen.commentLists.length;
+
+  it('reads the thread again 10 s after each answer, and never after the page has closed', async () => {
+    await openChat();
+    expect(loads()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 500));
+    expect(loads()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    await waitFor(() => expect(loads()).toBe(2));
+    act(() => appNavigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(3 * POLL_MS));
+    expect(loads()).toBe(2);
+  });
+
+  it('never sends a second read while one is in flight', async () => {
+    await openChat();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    mockServer.use(
+      http.get('*/fsm/rest/tasks/:id/comments/list', async ({ request }) => {
+        fsmSeen.commentLists.push(request.url);
+        await gate;
+        return HttpResponse.json({ items: [] });
+      }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
+    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => vi.advanceTimersByTimeAsync(5 * POLL_MS));
+    expect(loads()).toBe(2);
+    release();
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
+    await waitFor(() => expect(loads()).toBe(3));
+  });
+
+  it('a 401 or a dropped read keeps the entries, and reading goes on', async () => {
+    await openChat();
+    setFault('fsm.comments', 'status401');
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
+    await waitFor(() => expect(loads()).toBe(2));
+    setFault('fsm.comments', 'network');
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
+    await waitFor(() => expect(loads()).toBe(3));
+    expect(screen.getByText('Когда приедет бригада?')).toBeInTheDocument();
+  });
+
+  it('a posted comment leaves the field and shows with the next read; a failed one keeps its text', async () => {
+    await openChat();
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const field = screen.getByRole('textbox', { name: 'Write a message' });
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(send).toBeDisabled();
+    await user.type(field, '{Enter}');
+    expect(fsmSeen.comments).toHaveLength(0);
+
+    setFault('fsm.postComment', 'status500');
+    await user.type(field, 'Жду бригаду');
+    await user.click(send);
+    await waitFor(() => expect(toasts().at(-1)).toEqual(['Error', TOAST_RED]));
+    expect(field).toHaveValue('Жду бригаду');
+
+    clearFault('fsm.postComment');
+    await user.type(field, '{Enter}');
+    await waitFor(() => expect(field).toHaveValue(''));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
+    expect(await screen.findByText('Жду бригаду')).toBeInTheDocument();
+  });
+
+  it('draws the change in HTML without its script, handler or javascript: link', async () => {
+    await openChat();
+    const html = document.querySelector('.pc-chat__html')!;
+    expect(html.querySelector('b')?.textContent).toBe('В работе');
+    expect(html.querySelector('script, img, [onerror]')).toBeNull();
+    const links = [...html.querySelectorAll('a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual([null, 'https://velmora.example/act']);
+    expect((window as { __fsmScript?: unknown }).__fsmScript).toBeUndefined();
+  });
+
+  it.each([
+    ['<script>x()</script><b>ok</b>', '<b>ok</b>'],
+    ['<img src=x onerror="x()"><i>ok</i>', '<i>ok</i>'],
+    ['<a href="javascript:x()">a</a>', '<a>a</a>'],
+    ['<p onclick="x()">p</p><style>*{}</style><iframe></iframe><form></form>', '<p>p</p>'],
+  ])('sanitises %s', (dirty, clean) => {
+    expect(sanitizeHtml(dirty)).toBe(clean);
+  });
+
+  it('dates an entry by its day', () => {
+    expect(entryDate(86400 + 43200)).toBe('Jan 2, 1970');
+  });
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { tr, useTranslation } from '../../localization/i18n';
+import { BaseAppBar } from '../../base/base_state';
+import { useLoad } from '../../base/base_state/use_load';
+import { useSend } from '../../base/base_state/use_send';
+import { LoadingView } from '../../base/loading_view';
+import { AppIcon } from '../../base/icons/app_icon';
+import { formatYMMMd } from '../../base/formatting';
+import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import type { Comments, Item } from '../../data/models/fsm/request_comments_model';
+import { FSMRepo } from '../../data/repo/fsm_repo';
+import { SafeHtml } from '../common/safe_html';
+import { Icons_done_all, Icons_send } from './popular_control_glyphs';
+import './popular_control_chat.css';
+
+const fsm = new FSMRepo();
+
+/** How long the thread rests between the handling of one answer and the next request. */
+export const POLL_MS = 10_000;
+
+/** The entry's date: its Unix seconds as a local date, year, short month and day. */
+export function entryDate(seconds: number | undefined): string {
+  return seconds === undefined ? '' : formatYMMMd(new Date(seconds * 1000));
+}
+
+function Entry({ item }: { item: Item }) {
+  const history = item.type === 2;
+  return (
+    <li className={`pc-chat__entry ${history ? 'pc-chat__entry--history' : 'pc-chat__entry--comment'}`}>
+      <span className="pc-chat__fio">{item.fio}</span>
+      <div className="pc-chat__bubble">
+        {history ? (
+          <SafeHtml className="pc-chat__html" html={item.updateText} />
+        ) : (
+          <span className="pc-chat__text">{item.comment}</span>
+        )}
+        <span className="pc-chat__date">
+          {entryDate(item.date)}
+          <AppIcon icon={Icons_done_all} size={12} color="#4caf50" />
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/**
+ * The comment thread of one service-desk task, with a composer. The page signs in for itself and
+ * reads the thread in one chain: each request 10 s after the previous answer was handled, so two
+ * are never in flight; the chain ends with the page. A failed read keeps the shown entries.
+ */
+export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }) {
+  const { t } = useTranslation();
+  const token = useRef<string | undefined>(undefined);
+  const thread = useLoad<Comments>(
+    async () => {
+      if (token.current === undefined) {
+        const signedIn = await fsm.getFSMUserToken();
+        if (isFailure(signedIn)) return signedIn;
+        if (signedIn === undefined) return new DataErrorHelper('the service desk gave no token');
+        token.current = signedIn;
+      }
+      return fsm.getComments(token.current, taskId);
+    },
+    [taskId],
+    { enabled: false, isEmpty: (c) => c.items.length === 0 },
+  );
+  const { reload } = thread;
+
+  useEffect(() => {
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = async (quiet: boolean) => {
+      await reload({ quiet });
+      if (!closed) timer = setTimeout(() => void step(true), POLL_MS);
+    };
+    void step(false);
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+  }, [reload, taskId]);
+
+  const [text, setText] = useState('');
+  const post = useSend(
+    (comment: string) =>
+      token.current === undefined
+        ? Promise.resolve(new DataErrorHelper('not signed in to the service desk'))
+        : fsm.postComment(token.current, taskId, comment),
+    { failureText: () => tr('error') },
+  );
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    const comment = text;
+    if (comment === '' || post.busy) return;
+    const r = await post.send(comment);
+    // The text leaves the field only once the service desk has taken it.
+    if (r !== undefined && !isFailure(r)) setText((now) => (now === comment ? '' : now));
+  };
+
+  const items = thread.data?.items ?? [];
+  const first = thread.state.status === 'loading' && thread.data === undefined;
+  return (
+    <>
+      <BaseAppBar title={t('komments')} />
+      <main className="page-body pc-chat">
+        <LoadingView
+          isLoading={first}
+          isEmpty={!first && items.length === 0}
+          emptyText={t('nocomment_galler')}
+        >
+          <ul className="pc-chat__list">
+            {items.map((item, i) => (
+              <Entry key={item.id ?? `i${i}`} item={item} />
+            ))}
+          </ul>
+        </LoadingView>
+        <hr className="pc-chat__divider" />
+        <form className="pc-chat__composer" onSubmit={(e) => void submit(e)}>
+          <input
+            className="pc-chat__field"
+            value={text}
+            placeholder={t('chtext')}
+            aria-label={t('chtext')}
+            onChange={(e) => setText(e.target.value)}
+            enterKeyHint="send"
+          />
+          <button
+            type="submit"
+            className="pc-chat__send"
+            aria-label={t('send')}
+            disabled={text === '' || post.busy}
+          >
+            <AppIcon icon={Icons_send} color="#fff" />
+          </button>
+        </form>
+      </main>
+    </>
+  );
+}
+export default PopularControlRequestCommentsPage;

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { tr, useTranslation } from '../../localization/i18n';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
+import { useLoad } from '../../base/base_state/use_load';
+import { useSend } from '../../base/base_state/use_send';
+import { AppMap } from '../../base/app_widgets/app_map';
+import { openFullImage } from '../../base/app_methods/full_image';
+import { LoadingView } from '../../base/loading_view';
+import { AppIcon } from '../../base/icons/app_icon';
+import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { photoPositions } from '../../data/models/fsm/task_fields';
+import {
+  DONE_STATUS,
+  hasPhotos,
+  type PopularControlMyRequestsModel,
+} from '../../data/models/popular_control/popular_control_my_requests_model';
+import { FSMRepo } from '../../data/repo/fsm_repo';
+import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
+import { useNavigator } from '../../platform/navigator';
+import { NetworkPicture } from '../common/network_picture';
+import { Icons_add_circle, Icons_arrow_forward_ios, Icons_remove_circle } from './popular_control_glyphs';
+import './popular_control.css';
+
+const repo = new PopularControlRepo();
+const fsm = new FSMRepo();
+
+/** The service desk's photos of a done complaint's task: their addresses, in file order. */
+export interface TaskResult {
+  photos: string[];
+}
+
+/**
+ * The result of a done complaint: a sign-in of its own, then the task. A task answer other than
+ * 200 is told as "error" and its status; a failed sign-in or request ends quietly with no photos.
+ */
+export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
+  const token = await fsm.getFSMUserToken();
+  if (isFailure(token) || token === undefined || fsmId === undefined) return { photos: [] };
+  const task = await fsm.getComplaintTask(token, fsmId);
+  if (isFailure(task)) {
+    if (task.status !== undefined) showFlutterToast(`${tr('error')}\n${task.status}`, false);
+    return { photos: [] };
+  }
+  return { photos: photoPositions(task.task?.attachments).map((p) => fsm.taskPhotoUrl(token, fsmId, p)) };
+}
+
+/**
+ * One of the user's complaints: its texts and photos, its point on a map, its status and, once
+ * done, the service desk's result photos and the vote. A complaint that cannot be reloaded ends
+ * in the card without map and result.
+ */
+export function PopularControlRequestDescriptionPage({
+  request,
+}: {
+  request: PopularControlMyRequestsModel;
+}) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [photos] = useState(() => hasPhotos(request.image));
+  const { fsmId } = request;
+  const state = useLoad(
+    async () => {
+      const again = await repo.getMyRequest(request.id ?? -1);
+      if (isFailure(again)) return { again: undefined, result: undefined };
+      // The result is read only for a complaint that the backend now calls done.
+      const result = again.status === DONE_STATUS ? await loadTaskResult(fsmId) : undefined;
+      return { again, result: result && !isFailure(result) ? result : undefined };
+    },
+    [request.id, fsmId],
+    { isEmpty: () => false },
+  );
+  const again = state.data?.again;
+  const result = state.data?.result;
+  const loading = state.state.status === 'loading';
+  const done = again?.status === DONE_STATUS;
+  const vote = useSend((kind: VoteKind) => repo.castVote(fsmId ?? '', request.statusHexCode, kind));
+  const castVote = async (kind: VoteKind) => {
+    const outcome = await vote.send(kind);
+    if (outcome !== undefined && !isFailure(outcome)) showFlutterToast(tr(outcome.text), outcome.success);
+  };
+  const openChat = () =>
+    fsmId !== undefined && void openPage(to('PopularControlRequestCommentsPage', { taskId: fsmId }), nav);
+  const recordDone = request.status === DONE_STATUS;
+
+  return (
+    <>
+      <BaseAppBar title={request.title} />
+      <main className="page-body pc-body">
+        <LoadingView isLoading={loading}>
+          <article className="pc-card">
+            <h2 className="pc-card__theme">{request.theme}</h2>
+            <hr className="pc-divider" />
+            <h3 className="pc-card__heading">{t('controlTitle')}</h3>
+            <p className="pc-card__comment">{request.comment}</p>
+            <hr className="pc-divider" />
+            <h3 className="pc-card__heading">{t('attachments_prpromote')}</h3>
+            {photos &&
+              request.image.map((src, i) => (
+                <NetworkPicture
+                  key={i}
+                  src={src}
+                  className="pc-card__photo"
+                  onClick={() => src && openFullImage(src, nav)}
+                />
+              ))}
+            <hr className="pc-divider" />
+            {again && (
+              <>
+                <AppMap
+                  className="pc-card__map"
+                  label={request.title}
+                  mapType="hybrid"
+                  initialCamera={{ target: again.point, zoom: 13.7, bearing: 0, tilt: 0 }}
+                  markers={[{ id: '1', position: again.point }]}
+                />
+                <hr className="pc-divider" />
+              </>
+            )}
+            <h3 className="pc-card__heading">{t('datecreate')}</h3>
+            <p>{request.createdAt}</p>
+            <hr className="pc-divider" />
+            <h3 className="pc-card__heading">{t('status_title_s')}</h3>
+            <p>{request.status}</p>
+            <hr className="pc-divider" />
+            <h3 className="pc-card__heading">{t('result2')}</h3>
+            {recordDone ? (
+              <div className="pc-card__result">
+                <p>{`${t('appeal')} №${fsmId ?? ''}`}</p>
+                {result?.photos.map((src) => (
+                  <NetworkPicture key={src} src={src} className="pc-card__result-photo" />
+                ))}
+                <div className="pc-card__gap" />
+                {request.respComment ? <p>{request.respComment}</p> : null}
+              </div>
+            ) : (
+              <p className="pc-card__result">{t('result')}</p>
+            )}
+            {!recordDone && <p>{`${t('appeal1')}${fsmId ?? ''} ${t('appeal2')}`}</p>}
+            <hr className="pc-divider" />
+            <button type="button" className="pc-row__button pc-card__comments" onClick={openChat}>
+              <span className="pc-row__text">{t('komments')}</span>
+              <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
+            </button>
+          </article>
+        </LoadingView>
+      </main>
+      {done && (
+        <div className="pc-vote-bar">
+          {!loading && (
+            <>
+              <button type="button" className="pc-vote" onClick={() => void castVote('like')}>
+                <AppIcon icon={Icons_add_circle} color="#4caf50" />
+                <span>{t('like')}</span>
+              </button>
+              <button type="button" className="pc-vote" onClick={() => void castVote('dislike')}>
+                <AppIcon icon={Icons_remove_circle} color="#f44336" />
+                <span>{t('dislike')}</span>
+              </button>
+            </>
+          )}
+        </div>
+      )}
+    </>
+  );
+}
+// The name it carries on the stack, kept through minification.
+PopularControlRequestDescriptionPage.displayName = 'PopularControlRequestDescriptionPage';
