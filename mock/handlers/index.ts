@@ -11,6 +11,12 @@ import { popularControlFaults, popularControlHandlers, resetPopularControl } fro
 import { resetSocialServicesSeen, socialServicesFaults, socialServicesHandlers } from './social_services';
 import { openDialogueFaults, openDialogueHandlers, resetOpenDialogueState } from './open_dialogue';
 import {
+  resetSituationCenterState,
+  situationCenterFaults,
+  situationCenterHandlers,
+} from './situation_center';
+import { resetSavedProfiles } from '../profiles';
+import {
   resetSubmissionRequestState,
   submissionRequestFaults,
   submissionRequestHandlers,
@@ -27,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...submissionRequestHandlers,
   ...openDialogueHandlers,
   ...fsmHandlers,
+  ...situationCenterHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -41,13 +48,14 @@ export const faultNames = [
   ...submissionRequestFaults,
   ...openDialogueFaults,
   ...fsmFaults,
+  ...situationCenterFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
 
 /**
- * Forgets what the stand-in was sent and recorded (appeals, chat messages, the requests tests
- * look at), for a fresh test; each feature's file adds its reset here.
+ * Forgets what the stand-in was sent and recorded (appeals, chat messages, reports, saved
+ * profiles, the requests tests look at), for a fresh test; each feature's file adds its reset here.
  */
 export function resetStandInState(): void {
   resetCoreSeen();
@@ -57,4 +65,6 @@ export function resetStandInState(): void {
   resetSocialServicesSeen();
   resetSubmissionRequestState();
   resetOpenDialogueState();
+  resetSituationCenterState();
+  resetSavedProfiles();
 }

@@ -1,6 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
-import { DEMO_GUEST_TOKEN, DEMO_MODERATOR_TOKEN, DEMO_USER_TOKEN } from '../fixtures/core/sign_in';
+import {
+  DEMO_GUEST_TOKEN,
+  DEMO_MODERATOR_TOKEN,
+  DEMO_NEW_USER_TOKEN,
+  DEMO_USER_TOKEN,
+} from '../fixtures/core/sign_in';
+import { savedProfiles } from '../profiles';
 import {
   chatRoom,
   MODERATOR_ROLE,
@@ -91,7 +97,8 @@ export const openDialogueHandlers: RequestHandler[] = [
   http.get(
     '*/api/user/profile/check/:token',
     faulty('chat.profileCheck', ({ params }) =>
-      params.token === DEMO_GUEST_TOKEN
+      params.token === DEMO_GUEST_TOKEN ||
+      (params.token === DEMO_NEW_USER_TOKEN && !savedProfiles.get(DEMO_NEW_USER_TOKEN)?.fam)
         ? refused('profile is not complete', 422)
         : HttpResponse.json({ status: 'complete' }),
     ),

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
+import { savedProfiles } from '../profiles';
 import {
   aboutAnswer,
   placeholderAvatarPng,
@@ -83,6 +84,7 @@ export const personalHandlers: RequestHandler[] = [
       const missing = profileChangeFields.filter((f) => field(seen, f) === undefined);
       if (missing.length)
         return HttpResponse.json({ error: `missing ${missing.join(', ')}` }, { status: 422 });
+      savedProfiles.set(field(seen, 'api_token') ?? '', Object.fromEntries(seen.fields));
       return HttpResponse.json({ status: 'success' });
     }),
   ),

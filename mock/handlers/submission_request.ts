@@ -1,32 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { sentAppeals } from '../fixtures/submission_request/submission_request';
+import { fieldOf, readUpload, type SeenUpload } from '../uploads';
 
 /** The names tests switch these handlers' faults by. */
 export const submissionRequestFaults = ['appeals.add', 'appeals.my'] as const;
-
-/** A sent multipart form as the stand-in saw it: text fields in order, then the file parts. */
-export interface SeenUpload {
-  fields: [string, string][];
-  files: { field: string; name: string; type: string; size: number }[];
-}
-
-/** Reads a multipart form; a file name that is not a bare base name is refused. */
-export async function readUpload(request: Request): Promise<SeenUpload | string> {
-  const seen: SeenUpload = { fields: [], files: [] };
-  if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data'))
-    return 'a multipart form is expected';
-  for (const [k, v] of (await request.formData()).entries()) {
-    if (typeof v === 'string') seen.fields.push([k, v]);
-    else {
-      if (/[/\\]|\.\./.test(v.name)) return `file name ${JSON.stringify(v.name)} is not a base name`;
-      seen.files.push({ field: k, name: v.name, type: v.type, size: v.size });
-    }
-  }
-  return seen;
-}
-
-export const fieldOf = (s: SeenUpload, name: string) => s.fields.find(([k]) => k === name)?.[1];
 
 /** The appeals sent since the last reset, oldest first, and the forms as they arrived. */
 export const submissionRequestSeen: { added: SeenUpload[] } = { added: [] };

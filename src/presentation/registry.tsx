@@ -66,7 +66,6 @@ const notBuiltPages = {
   ...notBuilt('PopularControlAddRequestPage', { text: 'Добавить заявку' }),
   ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
   ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
-  ...notBuilt('SituationCenterPage', k('situation_center_oa')),
   ...notBuilt('ReportMeetingSectionPage', k('reporting_meetings_oa')),
   ...notBuilt('ReportMeetingOfProblematicIssuesPage', k('problematic_questions')),
   ...notBuilt('PriceMonitoringPage', k('moncen_oa')),

@@ -6,4 +6,5 @@ export const openAkimatPages = {
   ...page('VirtualReceptionPage', () => import('./virtual_reception/virtual_reception_page')),
   ...page('ListOfAkimsPage', () => import('./virtual_reception/virtual_reception_pages/list_of_akims_page')),
   ...page('OpenDialoguePage', () => import('./open_dialogue/open_dialogue_page')),
+  ...page('SituationCenterPage', () => import('./situation_center/situation_center_page')),
 };

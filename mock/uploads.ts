@@ -1,0 +1,22 @@
+/** A sent multipart form as the stand-in saw it: text fields in order, then the file parts. */
+export interface SeenUpload {
+  fields: [string, string][];
+  files: { field: string; name: string; type: string; size: number }[];
+}
+
+/** Reads a multipart form; a file name that is not a bare base name is refused. */
+export async function readUpload(request: Request): Promise<SeenUpload | string> {
+  const seen: SeenUpload = { fields: [], files: [] };
+  if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data'))
+    return 'a multipart form is expected';
+  for (const [k, v] of (await request.formData()).entries()) {
+    if (typeof v === 'string') seen.fields.push([k, v]);
+    else {
+      if (/[/\\]|\.\./.test(v.name)) return `file name ${JSON.stringify(v.name)} is not a base name`;
+      seen.files.push({ field: k, name: v.name, type: v.type, size: v.size });
+    }
+  }
+  return seen;
+}
+
+export const fieldOf = (s: SeenUpload, name: string) => s.fields.find(([k]) => k === name)?.[1];

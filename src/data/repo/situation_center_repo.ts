@@ -1,0 +1,78 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { Rest, sourceData } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { F109CategoryModel, F109SubCategoryModel } from '../models/situation_center/f109_models';
+import { acceptedStatus, fileParts, only200, repoSend, secret, seg } from './repo_support';
+
+/** What a situation-centre report carries: the profile's names, the choices, the texts as typed. */
+export interface SituationReport {
+  surname: string;
+  name: string;
+  phone: string;
+  adress: string;
+  description: string;
+  categoryId: number;
+  subcategoryId: number;
+  photos: readonly File[];
+}
+
+const token = () => secret(ThemeSettings.getUserToken());
+const lang = () => seg(ThemeSettings.getLang());
+
+/** The situation centre (the 109 service): its categories and the report form. */
+export class SituationCenterRepo {
+  getCategories(): Promise<F109CategoryModel[] | DataErrorHelper> {
+    return repoSend(
+      'getCategories',
+      Rest.GET,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/scenter/application/get/category/', token(), '/', lang()],
+      }),
+      'none',
+      (a) => F109CategoryModel.listFromJson(sourceData(only200(a))),
+      { log: 'answer' },
+    );
+  }
+
+  getSubCategories(categoryId: number): Promise<F109SubCategoryModel[] | DataErrorHelper> {
+    return repoSend(
+      'getSubCategories',
+      Rest.GET,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/scenter/application/get/subcategory/', token(), '/', lang(), '/', seg(categoryId)],
+      }),
+      'none',
+      (a) => F109SubCategoryModel.listFromJson(sourceData(only200(a))),
+      { log: 'answer' },
+    );
+  }
+
+  /** Sends one report; only 200 counts, the body only reaches the log. */
+  sendReport(r: SituationReport): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'sendSituationReport',
+      Rest.POST,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/scenter/application/add'],
+        fields: [
+          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          { name: 'surname', value: r.surname },
+          { name: 'adress', value: r.adress },
+          { name: 'name', value: r.name },
+          { name: 'phone', value: r.phone },
+          { name: 'description', value: r.description },
+          { name: 'category_id', value: String(r.categoryId) },
+          { name: 'subcategory_id', value: String(r.subcategoryId) },
+        ],
+      }),
+      'multipart',
+      acceptedStatus,
+      { log: 'answer', decode: false, files: async () => fileParts('image[]', r.photos) },
+    );
+  }
+}
+
+export const situationCenterRepo = new SituationCenterRepo();

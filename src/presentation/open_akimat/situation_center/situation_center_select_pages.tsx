@@ -1,0 +1,85 @@
+import { mdiChevronRight, mdiShapeOutline } from '@mdi/js';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
+import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { tr, useTranslation } from '../../../localization/i18n';
+import { useNavigator } from '../../../platform/navigator';
+import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
+import type {
+  F109CategoryModel,
+  F109SubCategoryModel,
+} from '../../../data/models/situation_center/f109_models';
+import './situation_center.css';
+
+/** A refused answer shows its status and an empty list; a lost one the error view. */
+async function listOrToast<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
+  const r = await load;
+  if (isFailure(r) && r.status !== undefined) {
+    showFlutterToast(`${tr('error')}\n${r.status}`, false);
+    return [];
+  }
+  return r;
+}
+
+/** One list of records; a tap closes the page with that record. */
+function PickerPage<T>({
+  title,
+  load,
+  nameOf,
+}: {
+  title: string;
+  load: () => Promise<T[] | DataErrorHelper>;
+  nameOf: (r: T) => string | undefined;
+}) {
+  const nav = useNavigator();
+  const list = useLoad(() => listOrToast(load()), []);
+  return (
+    <>
+      <BaseAppBar title={title} />
+      <main className="page-body">
+        <LoadView handle={list}>
+          {(records) => (
+            <ul className="sc-list">
+              {records.map((r, i) => (
+                <li key={i}>
+                  <button type="button" className="sc-row" onClick={() => nav.pop(r)}>
+                    <AppIcon icon={mdiShapeOutline} size={30} color="var(--accent)" />
+                    <span className="sc-row__name">{nameOf(r)}</span>
+                    <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}
+
+/** The situation centre's categories; closes with the one tapped, or nothing. */
+export function SituationCenterSelectCategoryPage() {
+  const { t } = useTranslation();
+  return (
+    <PickerPage<F109CategoryModel>
+      title={t('categ')}
+      load={() => situationCenterRepo.getCategories()}
+      nameOf={(c) => c.nameCategory}
+    />
+  );
+}
+SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPage';
+
+/** The sub-categories of one category; closes with the one tapped, or nothing. */
+export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryId: number }) {
+  const { t } = useTranslation();
+  return (
+    <PickerPage<F109SubCategoryModel>
+      title={t('select_subcategory')}
+      load={() => situationCenterRepo.getSubCategories(categoryId)}
+      nameOf={(c) => c.nameSubcategory}
+    />
+  );
+}
+SituationCenterSelectSubCategoryPage.displayName = 'SituationCenterSelectSubCategoryPage';
