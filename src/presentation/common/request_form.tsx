@@ -1,8 +1,10 @@
 import { useId, type ReactNode } from 'react';
 import { mdiSend } from '@mdi/js';
 import { AppIcon } from '../../base/icons/app_icon';
-import { shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
-import { tr } from '../../localization/i18n';
+import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { showFlutterToast } from '../../base/base_state/chrome';
+import { tr, useTranslation } from '../../localization/i18n';
+import { PhotoListView, type PhotoList } from './photo_list';
 import './request_form.css';
 
 /** A multi-line field in an outlined box with its caption on the top border. */
@@ -73,4 +75,49 @@ export function errorCodeText(e: DataErrorHelper): string {
   return e.status !== undefined
     ? `${tr('errorr')}\n ${tr('error_code')}: ${e.status}`
     : `${tr('errorr')}\n${shownError(e)}`;
+}
+
+/** What a report says of its problem: the description, the address and the photos. */
+export function ProblemFields({
+  description,
+  onDescription,
+  adress,
+  onAdress,
+  photos,
+}: {
+  description: string;
+  onDescription: (v: string) => void;
+  adress: string;
+  onAdress: (v: string) => void;
+  photos: PhotoList;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <OutlinedField
+        label={t('desc')}
+        hint={t('enter_description_problem')}
+        value={description}
+        onChange={onDescription}
+        maxRows={10}
+      />
+      <OutlinedField
+        label={t('address_problem')}
+        hint={t('enter_address_problem')}
+        value={adress}
+        onChange={onAdress}
+      />
+      <PhotoListView list={photos} />
+    </>
+  );
+}
+
+/** A list load for `useLoad`: a refused answer shows its status and gives an empty list; a lost one stays a failure. */
+export async function listOrToast<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
+  const r = await load;
+  if (isFailure(r) && r.status !== undefined) {
+    showFlutterToast(`${tr('error')}\n${r.status}`, false);
+    return [];
+  }
+  return r;
 }

@@ -6,8 +6,8 @@ import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { submissionRequestRepo, type Appeal } from '../../data/repo/submission_request_repo';
-import { PhotoListView, usePhotoList } from '../common/photo_list';
-import { errorCodeText, OutlinedField, RequestSendBar } from '../common/request_form';
+import { usePhotoList } from '../common/photo_list';
+import { errorCodeText, OutlinedField, ProblemFields, RequestSendBar } from '../common/request_form';
 import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
 
 /** The most photos one appeal carries. */
@@ -67,20 +67,13 @@ export function SubmissionRequestSectionPage() {
               value={typeRequest}
               onChange={setTypeRequest}
             />
-            <OutlinedField
-              label={t('desc')}
-              hint={t('enter_description_problem')}
-              value={textRequest}
-              onChange={setTextRequest}
-              maxRows={10}
+            <ProblemFields
+              description={textRequest}
+              onDescription={setTextRequest}
+              adress={adress}
+              onAdress={setAdress}
+              photos={photos}
             />
-            <OutlinedField
-              label={t('address_problem')}
-              hint={t('enter_address_problem')}
-              value={adress}
-              onChange={setAdress}
-            />
-            <PhotoListView list={photos} />
           </div>
         </LoadingView>
       </main>

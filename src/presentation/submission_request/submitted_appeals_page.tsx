@@ -1,27 +1,19 @@
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
-import { tr, useTranslation } from '../../localization/i18n';
+import { useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
-import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
 import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
 import './submission_request.css';
-import '../common/request_form.css';
+import { listOrToast } from '../common/request_form';
 
 /** The user's appeals, the last one sent first; a tap shows one appeal. */
 export function SubmittedAppealsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const appeals = useLoad(
-    async () => {
-      const r = await submissionRequestRepo.getMyAppeals();
-      // A refused answer shows its status and an empty list; a lost one the error view.
-      if (isFailure(r) && r.status !== undefined) {
-        showFlutterToast(`${tr('error')}\n${r.status}`, false);
-        return [];
-      }
-      return r;
-    },
+    // A refused answer shows its status and an empty list; a lost one the error view.
+    () => listOrToast(submissionRequestRepo.getMyAppeals()),
     [],
     // An empty list is drawn as it is: no message.
     { isEmpty: () => false },

@@ -16,8 +16,8 @@ import type {
   F109CategoryModel,
   F109SubCategoryModel,
 } from '../../../data/models/situation_center/f109_models';
-import { PhotoListView, usePhotoList } from '../../common/photo_list';
-import { errorCodeText, OutlinedField, OutlinedRow, RequestSendBar } from '../../common/request_form';
+import { usePhotoList } from '../../common/photo_list';
+import { errorCodeText, OutlinedRow, ProblemFields, RequestSendBar } from '../../common/request_form';
 import {
   SituationCenterSelectCategoryPage,
   SituationCenterSelectSubCategoryPage,
@@ -172,20 +172,13 @@ export function SituationCenterPage() {
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>
-            <OutlinedField
-              label={t('desc')}
-              hint={t('enter_description_problem')}
-              value={description}
-              onChange={setDescription}
-              maxRows={10}
+            <ProblemFields
+              description={description}
+              onDescription={setDescription}
+              adress={adress}
+              onAdress={setAdress}
+              photos={photos}
             />
-            <OutlinedField
-              label={t('address_problem')}
-              hint={t('enter_address_problem')}
-              value={adress}
-              onChange={setAdress}
-            />
-            <PhotoListView list={photos} />
           </div>
         </LoadingView>
       </main>

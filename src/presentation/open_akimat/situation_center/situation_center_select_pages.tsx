@@ -1,26 +1,17 @@
 import { mdiChevronRight, mdiShapeOutline } from '@mdi/js';
-import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { tr, useTranslation } from '../../../localization/i18n';
+import { useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
-import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import type { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { listOrToast } from '../../common/request_form';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
 import type {
   F109CategoryModel,
   F109SubCategoryModel,
 } from '../../../data/models/situation_center/f109_models';
 import './situation_center.css';
-
-/** A refused answer shows its status and an empty list; a lost one the error view. */
-async function listOrToast<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
-  const r = await load;
-  if (isFailure(r) && r.status !== undefined) {
-    showFlutterToast(`${tr('error')}\n${r.status}`, false);
-    return [];
-  }
-  return r;
-}
 
 /** One list of records; a tap closes the page with that record. */
 function PickerPage<T>({
