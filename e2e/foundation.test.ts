@@ -90,7 +90,10 @@ test.describe('page foundation', () => {
   test('offline, the page shows the no-internet block and recovers when the network returns', async ({
     page,
     context,
+    watch,
   }) => {
+    // Pictures still loading when the line drops are cut by the switch itself.
+    watch.allowFailure(/\/mock-media\//);
     await openMainScreen(page);
     await context.setOffline(true);
     await expect(page.getByText('No internet connection')).toBeVisible();
