@@ -8,8 +8,9 @@
  * maps each first screen to its files and each language tag to its file.
  * @param {(token: string | undefined, welcomeShown: boolean) => string} rule
  * @param {(saved: string | undefined, device: readonly string[], tags: readonly string[]) => string | undefined} localeRule
- * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string> }} hints
- *   tags: the language tags in start-up's order (the first is the last resort)
+ * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string }} hints
+ *   tags: the language tags in start-up's order (the first is the last resort); firstPaint: the
+ *   screen the page holds a drawn copy of
  */
 export function hintScript(rule, localeRule, hints) {
   return `(${hintMain.toString()})(${rule.toString()}, ${localeRule.toString()}, ${JSON.stringify(hints)});`;
@@ -56,7 +57,17 @@ function hintMain(rule, localeRule, hints) {
     };
     for (const href of files.js) add('modulepreload', href);
     if (tag && hints.langs[tag]) add('modulepreload', hints.langs[tag]);
-    for (const href of files.css) add('preload', href, 'style');
+    // The page holds a drawn copy of this screen: shown at once, with its stylesheets applied
+    // before the first paint, so it appears styled and the live page takes its place unchanged.
+    const drawn = screen === hints.firstPaint;
+    if (drawn) document.documentElement.classList.add('first-paint');
+    for (const href of files.css) {
+      if (!drawn) add('preload', href, 'style');
+      else {
+        add('stylesheet', href);
+        document.head.lastChild.setAttribute('blocking', 'render');
+      }
+    }
   } catch {
     /* only a head start: start-up fetches what it needs either way */
   }
@@ -64,12 +75,12 @@ function hintMain(rule, localeRule, hints) {
 /* c8 ignore stop */
 
 /**
- * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string }} o
+ * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string }} o
  *   screens: first screen name to its page module; tags: the language tags in start-up's order;
  *   langs: the folder of the language files, named by tag
  * @returns {import('vite').Plugin}
  */
-export function firstScreenHints({ rule, localeRule, screens, tags, langs }) {
+export function firstScreenHints({ rule, localeRule, screens, tags, langs, firstPaint }) {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -96,7 +107,7 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs }) {
         walk(entry, inEntry);
         const find = (path) =>
           [...byModule].find(([id]) => id.replaceAll('\\', '/').endsWith(`/${path}`))?.[1];
-        const hints = { screens: {}, tags, langs: {} };
+        const hints = { screens: {}, tags, langs: {}, firstPaint };
         for (const [name, path] of Object.entries(screens)) {
           const page = find(path);
           if (!page) throw new Error(`first screen ${name}: no chunk for ${path}`);
