@@ -6,6 +6,8 @@ export interface FirstScreenHints {
   langs: Record<string, string>;
   /** The first screen the page holds a drawn copy of. */
   firstPaint?: string;
+  /** The entry, when the page starts it itself (with a drawn first screen). */
+  entry?: string;
 }
 
 /** The head script that fetches the chosen first screen's files and language file early. */
