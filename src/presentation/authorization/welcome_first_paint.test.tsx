@@ -6,6 +6,8 @@ import { App } from '../../app';
 import { appNavigator } from '../../platform/navigator';
 import { WelcomeTabPage } from './welcome_tab_page';
 import welcomeApp from './assets/welcomeApp.svg';
+import { argb } from '../../base/theme';
+import { ThemeSettings } from '../../base/theme_settings';
 
 /** Elements, attributes and words of a tree, with layout-free whitespace left out. */
 function shape(node: Node): unknown {
@@ -34,6 +36,8 @@ it('the page’s drawn first screen is the welcome screen’s first frame as sta
   const img = copy.querySelector('img')!;
   expect(img.getAttribute('src')).toBe('/src/presentation/authorization/assets/welcomeApp.svg');
   img.setAttribute('src', welcomeApp);
+  // Its colours come before the theme is applied: the page's stylesheet starts with the theme's.
+  expect(readFileSync('src/styles.css', 'utf8')).toContain(`--accent: ${argb(ThemeSettings.colors69)};`);
 
   appNavigator.setRoot(<WelcomeTabPage initialIndex={0} />, { name: 'WelcomeTabPage' });
   let root!: HTMLElement;
