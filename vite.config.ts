@@ -21,6 +21,7 @@ export default defineConfig({
       screens: firstScreens,
       tags: supportedLocales.map((l) => `${l.languageCode}-${l.countryCode}`),
       langs: 'src/localization/langs',
+      firstPaint: 'WelcomeTabPage',
     }),
   ],
   define: {

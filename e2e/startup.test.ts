@@ -6,6 +6,25 @@ test.describe('first screen', () => {
     await expect(page.locator('[data-route="WelcomeTabPage"]')).toBeVisible();
   });
 
+  test('a fresh start shows the first welcome tab before its code runs, then the live page alone in its place', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    const body = page.locator('#root .welcome-body');
+    await expect(body).toBeVisible();
+    await expect(page.locator('#root > .app-page')).toHaveAttribute('inert', '');
+    release();
+    await expect(page.locator('#root .welcome-tab')).toHaveCount(4);
+    await expect(page.locator('#root > .app-page')).toHaveCount(1);
+    await expect(page.locator('#root > .app-page')).not.toHaveAttribute('inert');
+  });
+
   test('with the welcome flag stored the sign-in page opens', async ({ page }) => {
     await seedPrefs(page, { welcomeItWasShown: true });
     await page.goto('/');

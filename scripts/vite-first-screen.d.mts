@@ -4,6 +4,10 @@ export interface FirstScreenHints {
   screens: Record<string, { js: string[]; css: string[] }>;
   tags: string[];
   langs: Record<string, string>;
+  /** The first screen the page holds a drawn copy of. */
+  firstPaint?: string;
+  /** The entry, when the page starts it itself (with a drawn first screen). */
+  entry?: string;
 }
 
 /** The head script that fetches the chosen first screen's files and language file early. */
@@ -28,4 +32,5 @@ export function firstScreenHints(o: {
   screens: Record<string, string>;
   tags: string[];
   langs: string;
+  firstPaint?: string;
 }): Plugin;

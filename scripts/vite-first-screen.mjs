@@ -8,8 +8,9 @@
  * maps each first screen to its files and each language tag to its file.
  * @param {(token: string | undefined, welcomeShown: boolean) => string} rule
  * @param {(saved: string | undefined, device: readonly string[], tags: readonly string[]) => string | undefined} localeRule
- * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string> }} hints
- *   tags: the language tags in start-up's order (the first is the last resort)
+ * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string; entry?: string }} hints
+ *   tags: the language tags in start-up's order (the first is the last resort); firstPaint: the
+ *   screen the page holds a drawn copy of
  */
 export function hintScript(rule, localeRule, hints) {
   return `(${hintMain.toString()})(${rule.toString()}, ${localeRule.toString()}, ${JSON.stringify(hints)});`;
@@ -18,10 +19,24 @@ export function hintScript(rule, localeRule, hints) {
 // Runs in the browser as it stands: plain script, no imports.
 /* c8 ignore start */
 function hintMain(rule, localeRule, hints) {
+  const add = (rel, href, as) => {
+    const l = document.createElement('link');
+    l.rel = rel;
+    l.href = href;
+    // As the loader's own requests are made, so the answer is reused, not fetched again.
+    l.crossOrigin = '';
+    if (as) l.as = as;
+    document.head.appendChild(l);
+    return l;
+  };
+  const entry = hints.entry ? [hints.entry] : [];
   try {
     const w = window;
     // Inside the phone shell the preferences live on the device, not in localStorage.
-    if (w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
+    if (w.androidBridge || w.webkit?.messageHandlers?.bridge) {
+      for (const href of entry) add('modulepreload', href);
+      return;
+    }
     // Stored entries as the preferences store writes them: {"t": type, "v": value}.
     const read = (key, type) => {
       const raw = localStorage.getItem(`CapacitorStorage.${key}`);
@@ -45,18 +60,21 @@ function hintMain(rule, localeRule, hints) {
     const device = navigator.languages ?? [navigator.language];
     const tag = localeRule(locale.found && !locale.wrong ? locale.v : undefined, device, hints.tags);
     const files = hints.screens[screen] ?? { js: [], css: [] };
-    const add = (rel, href, as) => {
-      const l = document.createElement('link');
-      l.rel = rel;
-      l.href = href;
-      // As the loader's own requests are made, so the answer is reused, not fetched again.
-      l.crossOrigin = '';
-      if (as) l.as = as;
-      document.head.appendChild(l);
+    const js = [...entry, ...files.js, ...(tag && hints.langs[tag] ? [hints.langs[tag]] : [])];
+    const preload = () => {
+      for (const href of js) add('modulepreload', href);
     };
-    for (const href of files.js) add('modulepreload', href);
-    if (tag && hints.langs[tag]) add('modulepreload', hints.langs[tag]);
-    for (const href of files.css) add('preload', href, 'style');
+    // The page holds a drawn copy of this screen: shown at once, with its stylesheets applied
+    // before the first paint, so it appears styled and the live page takes its place unchanged.
+    // Its paint needs no code, so the code is asked for once the copy is on the screen.
+    if (screen === hints.firstPaint) {
+      document.documentElement.classList.add('first-paint');
+      for (const href of files.css) add('stylesheet', href).setAttribute('blocking', 'render');
+      requestAnimationFrame(() => setTimeout(preload));
+    } else {
+      preload();
+      for (const href of files.css) add('preload', href, 'style');
+    }
   } catch {
     /* only a head start: start-up fetches what it needs either way */
   }
@@ -64,12 +82,12 @@ function hintMain(rule, localeRule, hints) {
 /* c8 ignore stop */
 
 /**
- * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string }} o
+ * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string }} o
  *   screens: first screen name to its page module; tags: the language tags in start-up's order;
  *   langs: the folder of the language files, named by tag
  * @returns {import('vite').Plugin}
  */
-export function firstScreenHints({ rule, localeRule, screens, tags, langs }) {
+export function firstScreenHints({ rule, localeRule, screens, tags, langs, firstPaint }) {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -96,7 +114,13 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs }) {
         walk(entry, inEntry);
         const find = (path) =>
           [...byModule].find(([id]) => id.replaceAll('\\', '/').endsWith(`/${path}`))?.[1];
-        const hints = { screens: {}, tags, langs: {} };
+        const hints = {
+          screens: {},
+          tags,
+          langs: {},
+          firstPaint,
+          entry: firstPaint ? base + entry.fileName : undefined,
+        };
         for (const [name, path] of Object.entries(screens)) {
           const page = find(path);
           if (!page) throw new Error(`first screen ${name}: no chunk for ${path}`);
@@ -119,8 +143,25 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs }) {
         const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error('first-screen hints: no entry script in the page');
         const script = `<script>${hintScript(rule, localeRule, hints)}</script>\n    `;
-        return html.slice(0, at) + script + html.slice(at);
+        return startAfterFirstPaint(html.slice(0, at) + script + html.slice(at), firstPaint);
       },
     },
   };
+}
+
+/**
+ * With a drawn copy of the first screen in the page, the entry starts once that copy is on the
+ * screen (the head script asks for the code then, or at once for any other first screen).
+ * @param {string} html
+ * @param {string | undefined} firstPaint
+ */
+function startAfterFirstPaint(html, firstPaint) {
+  if (!firstPaint) return html;
+  const tag = html.match(/<script type="module" crossorigin src="([^"]+)"><\/script>/);
+  if (!tag) throw new Error('first-screen hints: no entry script in the page');
+  const start =
+    `<script type="module">if (document.documentElement.classList.contains('first-paint'))` +
+    ` await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));` +
+    ` import(${JSON.stringify(tag[1])});</script>`;
+  return html.replace(tag[0], start);
 }

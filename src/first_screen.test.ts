@@ -20,15 +20,19 @@ const hints = {
 const typed = (t: string, v: unknown) => JSON.stringify({ t, v });
 
 /** What the page's head asks for, as "rel href" lines. */
-function runHint(): string[] {
+function runHint(firstPaint?: string): string[] {
   document.head.innerHTML = '';
-  new Function(hintScript(firstScreenFor, startLocaleTag, hints))();
-  return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+  new Function(hintScript(firstScreenFor, startLocaleTag, { ...hints, firstPaint }))();
+  return [...document.head.querySelectorAll('link')].map(
+    (l) =>
+      `${l.rel} ${l.getAttribute('href')}${l.getAttribute('blocking') ? ` ${l.getAttribute('blocking')}` : ''}`,
+  );
 }
 
 afterEach(() => {
   localStorage.clear();
   document.head.innerHTML = '';
+  document.documentElement.classList.remove('first-paint');
 });
 
 describe('first screen', () => {
@@ -78,5 +82,18 @@ describe('first screen', () => {
     } finally {
       delete (globalThis as Record<string, unknown>).androidBridge;
     }
+  });
+
+  it.each<[Record<string, string>, boolean, string]>([
+    [{}, true, 'stylesheet /WelcomeTabPage.css render'],
+    [{ welcomeItWasShown: typed('bool', true) }, false, 'preload /AuthorizationHomePage.css'],
+    [{ apiKey: typed('string', 'abc123') }, false, 'preload /MainTabControllerPage.css'],
+  ])('%j: the page’s drawn welcome tab shown: %s, the screen’s style as %s', (stored, shown, css) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    const links = runHint('WelcomeTabPage');
+    expect(links.at(-1)).toBe(css);
+    // Under the drawn copy the code is asked for only once the copy is on the screen.
+    expect(links.some((l) => l.startsWith('modulepreload'))).toBe(!shown);
+    expect(document.documentElement.classList.contains('first-paint')).toBe(shown);
   });
 });

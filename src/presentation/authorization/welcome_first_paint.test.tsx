@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { act, render } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { openPrefs, useLocale } from '../../test/app_harness';
+import { App } from '../../app';
+import { appNavigator } from '../../platform/navigator';
+import { WelcomeTabPage } from './welcome_tab_page';
+import welcomeApp from './assets/welcomeApp.svg';
+import { argb } from '../../base/theme';
+import { ThemeSettings } from '../../base/theme_settings';
+
+/** Elements, attributes and words of a tree, with layout-free whitespace left out. */
+function shape(node: Node): unknown {
+  if (node.nodeType === Node.TEXT_NODE) {
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return text || null;
+  }
+  if (!(node instanceof Element)) return null;
+  const attrs = [...node.attributes]
+    .filter((a) => a.name !== 'inert')
+    .map((a) => `${a.name}=${a.name === 'style' ? a.value.replace(/\s|;$/g, '') : a.value}`)
+    .sort();
+  return [node.tagName.toLowerCase(), attrs, [...node.childNodes].map(shape).filter((c) => c !== null)];
+}
+
+beforeEach(async () => {
+  await openPrefs();
+  await useLocale('ru-RU');
+});
+
+it('the page’s drawn first screen is the welcome screen’s first frame as start-up renders it', async () => {
+  const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+  const copy = page.querySelector<HTMLTemplateElement>('template#first-paint')!.content;
+  expect(copy.querySelector('.app-page')!.hasAttribute('inert')).toBe(true);
+  // The build points the page's picture at the same file the page's code imports.
+  const img = copy.querySelector('img')!;
+  expect(img.getAttribute('src')).toBe('/src/presentation/authorization/assets/welcomeApp.svg');
+  img.setAttribute('src', welcomeApp);
+  // Its colours come before the theme is applied: the page's stylesheet starts with the theme's.
+  expect(readFileSync('src/styles.css', 'utf8')).toContain(`--accent: ${argb(ThemeSettings.colors69)};`);
+
+  appNavigator.setRoot(<WelcomeTabPage initialIndex={0} />, { name: 'WelcomeTabPage' });
+  let root!: HTMLElement;
+  await act(async () => {
+    root = render(<App />).container;
+  });
+  const live = root.querySelector('.app-page[data-route="WelcomeTabPage"]')!;
+  expect(live.querySelectorAll('.welcome-tab')).toHaveLength(1);
+  expect(shape(copy.querySelector('.app-page')!)).toEqual(shape(live));
+});
