@@ -16,6 +16,7 @@ import {
   submissionRequestHandlers,
 } from './submission_request';
 import { fsmFaults, fsmHandlers } from './fsm';
+import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...submissionRequestHandlers,
   ...openDialogueHandlers,
   ...fsmHandlers,
+  ...openAkimatHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -41,6 +43,7 @@ export const faultNames = [
   ...submissionRequestFaults,
   ...openDialogueFaults,
   ...fsmFaults,
+  ...openAkimatFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -57,4 +60,5 @@ export function resetStandInState(): void {
   resetSocialServicesSeen();
   resetSubmissionRequestState();
   resetOpenDialogueState();
+  resetOpenAkimatState();
 }
