@@ -97,7 +97,7 @@ test.describe('open-akimat information', () => {
     await expect(toast(page, 'Thank you for your rating')).toBeVisible();
     await route(page, 'RatingPage');
     const row = top(page)
-      .getByRole('listitem')
+      .locator('.oa-row')
       .filter({ has: page.getByText('Городская служба №1', { exact: true }) });
     await expect(row).toContainText('Total answers: 3');
     await row.click();
