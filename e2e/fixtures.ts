@@ -65,6 +65,34 @@ export async function openAsResident(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
+/** Waits until the page on top is `name`. */
+export const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
+export const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
+
+/** A signed-in resident in English on the main screen; the store checks offer nothing. */
+export async function openMainScreenInEnglish(page: Page): Promise<void> {
+  await setFault('viewers.androidStore', 'empty');
+  await setFault('viewers.iosStore', 'empty');
+  await seedPrefs(page, {
+    apiKey: DEMO_USER_TOKEN,
+    welcomeItWasShown: true,
+    locale: 'en_EN',
+    language: 'eng',
+  });
+  await page.goto('/');
+  await route(page, 'MainTabControllerPage');
+}
+
+/** The open-akimat hub through the categories tab, in English. */
+export async function openAkimatHub(page: Page): Promise<void> {
+  await openMainScreenInEnglish(page);
+  await top(page).getByRole('tab', { name: 'Categories' }).click();
+  await top(page).getByRole('button', { name: 'Open akimat' }).click();
+  await route(page, 'OpenAkimatPage');
+}
+
 interface Watch {
   errors: string[];
   failed: string[];

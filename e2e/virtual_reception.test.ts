@@ -1,30 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPrefs, setFault } from './fixtures';
-import { DEMO_USER_TOKEN } from '../mock/fixtures/core/sign_in';
+import {
+  test,
+  expect,
+  openAkimatHub,
+  openMainScreenInEnglish as openMainScreen,
+  route,
+  setFault,
+  toast,
+  top,
+} from './fixtures';
 import { dayLabel } from '../src/presentation/open_akimat/virtual_reception/calendar_names';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
-const signedIn = { apiKey: DEMO_USER_TOKEN, welcomeItWasShown: true, locale: 'en_EN', language: 'eng' };
-
-const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
-const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
-const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
-
-async function openMainScreen(page: Page) {
-  await setFault('viewers.androidStore', 'empty');
-  await setFault('viewers.iosStore', 'empty');
-  await seedPrefs(page, signedIn);
-  await page.goto('/');
-  await route(page, 'MainTabControllerPage');
-}
-
-async function openAkimatHub(page: Page) {
-  await openMainScreen(page);
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  await top(page).getByRole('button', { name: 'Open akimat' }).click();
-  await route(page, 'OpenAkimatPage');
-}
-
 /** Taps the marked day two days from today on the calendar (the next month's, when it lies there). */
 async function tapBookableDay(page: Page) {
   const today = await page.evaluate(() => {
@@ -74,7 +61,7 @@ test.describe('open-akimat hub and virtual reception', () => {
     await openAkimatHub(page);
     const hub = top(page);
     await expect(hub.getByRole('button', { name: 'Virtual reception' })).toBeVisible();
-    await expect(hub.getByRole('button', { name: 'Sociological surveys' })).toHaveCount(0);
+    await expect(hub.getByRole('button', { name: 'Open Durnhal' })).toHaveCount(0);
     await hub.getByRole('button', { name: 'Add to favourites' }).click();
     await expect(toast(page, 'Page added to favourites')).toBeVisible();
     await hub.getByRole('button', { name: 'Remove from favourites' }).click();

@@ -22,6 +22,7 @@ import {
   submissionRequestHandlers,
 } from './submission_request';
 import { fsmFaults, fsmHandlers } from './fsm';
+import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...openDialogueHandlers,
   ...fsmHandlers,
   ...situationCenterHandlers,
+  ...openAkimatHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -49,6 +51,7 @@ export const faultNames = [
   ...openDialogueFaults,
   ...fsmFaults,
   ...situationCenterFaults,
+  ...openAkimatFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -67,4 +70,5 @@ export function resetStandInState(): void {
   resetOpenDialogueState();
   resetSituationCenterState();
   resetSavedProfiles();
+  resetOpenAkimatState();
 }

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ThemeSettings } from '../base/theme_settings';
 import { memoryBackend } from '../platform/preferences';
@@ -36,4 +36,11 @@ export async function renderApp(page: ReactElement) {
     result = render(<App />);
   });
   return result;
+}
+
+/** Renders the app over a plain opener page, opens `page` on top and waits for its title. */
+export async function showPage(page: ReactElement, heading: string) {
+  await renderApp(<div>opener</div>);
+  void appNavigator.push(page);
+  await screen.findByRole('heading', { name: heading, level: 1 });
 }

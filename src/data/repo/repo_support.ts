@@ -17,7 +17,14 @@
  * (also masked in logs); a field marked `secret` is masked too. Secrets are masked only while
  * their request runs, so an SMS code does not blank out other texts later.
  */
-import { HttpClient, HttpError, Rest, type CallOptions, type HttpAnswer } from '../../base/http_dio';
+import {
+  HttpClient,
+  HttpError,
+  Rest,
+  sourceData,
+  type CallOptions,
+  type HttpAnswer,
+} from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { LOG_MASK, Logger, log } from '../../platform/logger';
 
@@ -261,4 +268,17 @@ export function baseFileName(path: string): string {
 /** One file part per file, in order, all under `name`, each named by its base name. */
 export function fileParts(name: string, files: readonly File[]): FilePart[] {
   return files.map((file) => ({ name, file, fileName: baseFileName(file.name) }));
+}
+
+/**
+ * A GET that counts only a 200, its body read by a strict record reader; its status reaches the
+ * log, and with `log` 'answer' its body too.
+ */
+export function repoGetRecord<T>(
+  op: string,
+  request: () => RequestParts,
+  decode: (json: unknown) => T,
+  log: AnswerLog = 'status',
+): Promise<T | DataErrorHelper> {
+  return repoSend(op, Rest.GET, request, 'none', (a) => decode(sourceData(only200(a))), { log });
 }

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { ListOfAkimsModel, VirtualReceptionModel } from '../models/virtual_reception/officials';
 import {
@@ -10,24 +10,13 @@ import {
 import { Posts, VirtualReceptionQuestionsModel } from '../models/virtual_reception/requests';
 import {
   acceptedStatus,
-  only200,
+  repoGetRecord,
   repoSend,
   secret,
   seg,
-  type AnswerLog,
   type FormField,
   type RequestParts,
 } from './repo_support';
-
-/** A GET whose status reaches the log, and with `log` 'answer' its body too. */
-function get<T>(
-  op: string,
-  request: () => RequestParts,
-  decode: (json: unknown) => T,
-  log: AnswerLog = 'status',
-): Promise<T | DataErrorHelper> {
-  return repoSend(op, Rest.GET, request, 'none', (a) => decode(sourceData(only200(a))), { log });
-}
 
 /** A form-encoded POST that counts by its status alone: the body is not read. */
 function postForm(op: string, request: () => RequestParts): Promise<200 | DataErrorHelper> {
@@ -75,7 +64,7 @@ export function bookingFormFields(b: BookingFields): FormField[] {
 export class VirtualReceptionRepo {
   /** The akim records of the reception hub; the first one is shown. */
   getAkim(): Promise<VirtualReceptionModel[] | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getAkim',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/akim/', token(), '/', lang()] }),
       VirtualReceptionModel.listFromJson,
@@ -84,7 +73,7 @@ export class VirtualReceptionRepo {
 
   /** The officials who receive citizens. */
   getOfficials(): Promise<ListOfAkimsModel[] | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getOfficials',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/list/', token(), '/', lang()] }),
       ListOfAkimsModel.listFromJson,
@@ -93,7 +82,7 @@ export class VirtualReceptionRepo {
 
   /** An official's published reception days. */
   getSchedule(officialId: string): Promise<ScheduleAnswer | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getSchedule',
       () => ({
         base: ThemeSettings.getUrl(),
@@ -105,7 +94,7 @@ export class VirtualReceptionRepo {
 
   /** The question categories of a booking. */
   getCategories(): Promise<VirtualReceptionCategoriesModel[] | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getCategories',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/category/get/', token(), '/', lang()] }),
       VirtualReceptionCategoriesModel.listFromJson,
@@ -123,7 +112,7 @@ export class VirtualReceptionRepo {
 
   /** The user's reception requests, as the backend lists them. */
   getMyRequests(): Promise<Posts[] | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getMyRequests',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/records/list/', token()] }),
       Posts.listFromJson,
@@ -133,7 +122,7 @@ export class VirtualReceptionRepo {
 
   /** The published questions of both kinds. */
   getQuestions(): Promise<VirtualReceptionQuestionsModel[] | DataErrorHelper> {
-    return get(
+    return repoGetRecord(
       'getQuestions',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/question/get/', token()] }),
       VirtualReceptionQuestionsModel.listFromJson,

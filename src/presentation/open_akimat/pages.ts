@@ -7,4 +7,7 @@ export const openAkimatPages = {
   ...page('ListOfAkimsPage', () => import('./virtual_reception/virtual_reception_pages/list_of_akims_page')),
   ...page('OpenDialoguePage', () => import('./open_dialogue/open_dialogue_page')),
   ...page('SituationCenterPage', () => import('./situation_center/situation_center_page')),
+  ...page('PollsPage', () => import('./polls/polls_pages')),
+  ...page('SociologicalSurveysPage', () => import('./sociological_surveys/surveys_pages')),
+  ...page('RatingPage', () => import('./rating/rating_pages')),
 };

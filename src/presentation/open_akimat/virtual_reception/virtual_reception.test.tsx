@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
+import { openPrefs, showPage, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -43,12 +43,6 @@ async function tapDay(offset: number) {
     }),
   );
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-async function show(page: React.ReactElement, heading: string) {
-  await renderApp(<div>opener</div>);
-  void appNavigator.push(page);
-  await screen.findByRole('heading', { name: heading, level: 1 });
 }
 
 beforeEach(async () => {
@@ -191,7 +185,7 @@ describe('booking form', () => {
     ['entity', '1'],
     ['individual', '0'],
   ] as const)('as %s it sends "legal_person" %s and ends on the confirmation page', async (kind, legal) => {
-    await show(<AppointmentPage official={official(11)} />, 'Book a reception');
+    await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
     const data = await fill(kind);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await screen.findByText('You are booked for a reception');
@@ -224,7 +218,7 @@ describe('booking form', () => {
     ],
   ])('%s keeps the form with the status toast', async (_, fault, id, toast) => {
     fault();
-    await show(<AppointmentPage official={official(id)} />, 'Book a reception');
+    await showPage(<AppointmentPage official={official(id)} />, 'Book a reception');
     await fill('individual');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(toasts()).toEqual([toast]));
@@ -234,7 +228,7 @@ describe('booking form', () => {
 
   it('refuses an empty form without a request, and a profile without phone', async () => {
     ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { email: 'a@b.kz' } });
-    await show(<AppointmentPage official={official(11)} />, 'Book a reception');
+    await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
     await fill('individual');
@@ -244,7 +238,7 @@ describe('booking form', () => {
   });
 
   it('going back from the pickers keeps the earlier choice', async () => {
-    await show(<AppointmentPage official={official(11)} />, 'Book a reception');
+    await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
     await userEvent.click(screen.getByRole('button', { name: /Choose a category/ }));
     await screen.findByRole('button', { name: /Жилищные/ });
     appNavigator.pop();
@@ -264,7 +258,7 @@ describe('day page', () => {
     async (_, id, flag, fault, toast, requests) => {
       if (fault) setFault('virtualReception.schedule', fault);
       const fetched = vi.spyOn(globalThis, 'fetch');
-      await show(<VirtualReceptionSelectDay id={String(id)} schedule={flag} />, 'Choose a day');
+      await showPage(<VirtualReceptionSelectDay id={String(id)} schedule={flag} />, 'Choose a day');
       await waitFor(() => expect(toasts()).toEqual([toast]));
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(screen.getByRole('grid')).toBeVisible();
@@ -274,7 +268,7 @@ describe('day page', () => {
   );
 
   it('marks only the days inside the range; a day without times shows "no data"; back keeps the calendar', async () => {
-    await show(<VirtualReceptionSelectDay id="11" schedule />, 'Choose a day');
+    await showPage(<VirtualReceptionSelectDay id="11" schedule />, 'Choose a day');
     await tapDay(3);
     await screen.findByText('No data');
     appNavigator.pop();
@@ -287,7 +281,7 @@ describe('day page', () => {
 
 describe('my requests and questions', () => {
   it('lists the requests newest first with their status names', async () => {
-    await show(<VirtualReceptionMyRequestsPage />, 'My requests');
+    await showPage(<VirtualReceptionMyRequestsPage />, 'My requests');
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
       'Иванова Анна Петровна2026-12-02 16:40:11Accepted',
@@ -300,13 +294,13 @@ describe('my requests and questions', () => {
 
   it('shows the no-requests view for a refused answer', async () => {
     setFault('virtualReception.myRequests', 'status500');
-    await show(<VirtualReceptionMyRequestsPage />, 'My requests');
+    await showPage(<VirtualReceptionMyRequestsPage />, 'My requests');
     await screen.findByText('You have no reception requests yet');
   });
 
   it('each tab shows the questions of its exact word and loads again when shown again', async () => {
     const fetched = vi.spyOn(globalThis, 'fetch');
-    await show(<VirtualReceptionListOfQuestionsPage />, 'Questions and proposals');
+    await showPage(<VirtualReceptionListOfQuestionsPage />, 'Questions and proposals');
     const questions = () => fetched.mock.calls.filter(([u]) => String(u).includes('/question/get/')).length;
     await screen.findByText('Когда отремонтируют дорогу на улице Абая?');
     expect(screen.queryByText('Этот вопрос не показывается')).toBeNull();
@@ -352,7 +346,7 @@ describe('schedule page', () => {
       value: 'Иванова Анна Петровна',
       description: 'Зам',
     });
-    await show(<VirtualReceptionSchedulePage record={record} />, 'Reception schedule');
+    await showPage(<VirtualReceptionSchedulePage record={record} />, 'Reception schedule');
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(document.querySelectorAll('.vr-calendar__marker')).toHaveLength(0);
     expect(screen.getByText('Иванова Анна Петровна')).toBeVisible();
@@ -362,7 +356,7 @@ describe('schedule page', () => {
 
 describe('hub and question flow', () => {
   it('shows the akim card, and the schedule opens with the first record', async () => {
-    await show(<VirtualReceptionPage />, 'Virtual reception');
+    await showPage(<VirtualReceptionPage />, 'Virtual reception');
     await screen.findByText('Аким города Велмора');
     await userEvent.click(screen.getByRole('button', { name: 'Reception schedule' }));
     await screen.findByText('Сапаров Ерлан Маратович');
@@ -372,7 +366,7 @@ describe('hub and question flow', () => {
 
   it('without a record the schedule button does nothing', async () => {
     setFault('virtualReception.akim', 'status500');
-    await show(<VirtualReceptionPage />, 'Virtual reception');
+    await showPage(<VirtualReceptionPage />, 'Virtual reception');
     const button = await screen.findByRole('button', { name: 'Reception schedule' });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(button).toBeDisabled();
@@ -381,7 +375,7 @@ describe('hub and question flow', () => {
   });
 
   it('a failed send then a good one closes the form once and thanks once; back thanks nobody', async () => {
-    await show(<VirtualReceptionPage />, 'Virtual reception');
+    await showPage(<VirtualReceptionPage />, 'Virtual reception');
     await userEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     // Closing the rules without "I have read them" opens nothing.
     await screen.findByRole('dialog', { name: 'Attention' });
@@ -414,7 +408,7 @@ describe('hub and question flow', () => {
   });
 
   it('back from the proposal form shows no thanks', async () => {
-    await show(<VirtualReceptionPage />, 'Virtual reception');
+    await showPage(<VirtualReceptionPage />, 'Virtual reception');
     await userEvent.click(screen.getByRole('button', { name: 'Ask a question' }));
     await userEvent.click(await screen.findByRole('button', { name: 'I have read them' }));
     await screen.findByRole('heading', { name: 'Question or proposal', level: 1 });
@@ -424,7 +418,7 @@ describe('hub and question flow', () => {
   });
 
   it('the proposal field refuses the 1001st character', async () => {
-    await show(<VirtualReceptionProposalQuestionPage />, 'Question or proposal');
+    await showPage(<VirtualReceptionProposalQuestionPage />, 'Question or proposal');
     const field = screen.getByLabelText('Question or proposal');
     await userEvent.click(field);
     await userEvent.paste('я'.repeat(1000));

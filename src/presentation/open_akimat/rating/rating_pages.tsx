@@ -1,0 +1,165 @@
+import { useState } from 'react';
+import { useTranslation } from '../../../localization/i18n';
+import {
+  BaseAppBar,
+  pushReplacementWithoutAnimation,
+  pushWithoutAnimation,
+  showFlutterToast,
+} from '../../../base/base_state';
+import { useSend } from '../../../base/base_state/use_send';
+import { PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
+import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { LoadingView } from '../../../base/loading_view';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { ratingText, ratingValue, type RatingModel } from '../../../data/models/rating/rating';
+import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
+import { useNavigator } from '../../../platform/navigator';
+import { Icons_arrow_forward_ios, Icons_insert_chart, Icons_send } from '../info_glyphs';
+import '../open_akimat_info.css';
+
+/** The backend's own words when an entry is rated a second time. */
+const ALREADY_RATED = 'Вы уже оценивали эту запись';
+const GREY = '#9e9e9e';
+
+/** One page of entries: a refused page adds none and ends the list; a lost connection offers a retry. */
+export async function fetchRatingPage(
+  offset: number,
+  size: number,
+): Promise<FetchedPage<RatingModel> | DataErrorHelper> {
+  const r = await openAkimatRepo.getRatingPage(offset, size);
+  if (isFailure(r)) return r.status !== undefined ? { rows: [], ended: true } : r;
+  return { rows: r, ended: r.length < size };
+}
+
+/** The entries put up for rating, page after page, with their average and count. */
+export function RatingPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entries = usePagedList<RatingModel>(fetchRatingPage);
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <BaseAppBar title={t('title_ratingl')} />
+      <main className="page-body">
+        <PagedList
+          handle={entries}
+          className="oa-list"
+          rowHeight={72}
+          renderRow={(e) => (
+            <div className="oa-row">
+              <button
+                type="button"
+                className="oa-row__button"
+                onClick={() =>
+                  pushWithoutAnimation(
+                    <RatingDescriptionPage
+                      id={e.id}
+                      catId={String(e.catId ?? null)}
+                      subName={e.subName ?? ''}
+                      rating={e.rating ?? ''}
+                      extra1={e.extra1 ?? ''}
+                      set={e.set === true}
+                      answers={String(e.answers ?? 0)}
+                    />,
+                    nav,
+                  )
+                }
+              >
+                <AppIcon icon={Icons_insert_chart} size={26} color={accent} />
+                <span className="oa-row__text">
+                  <span className="oa-row__title oa-row__title--medium">{e.subName}</span>
+                  <span className="oa-row__line">
+                    <span>{ratingText(e.rating)}</span>
+                    <StarRating value={ratingValue(e.rating) ?? 0} size={25} />
+                    <span className="oa-grey">{`${t('totalAnswersCountText_pol')}: ${e.answers ?? 0}`}</span>
+                  </span>
+                </span>
+                <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
+              </button>
+            </div>
+          )}
+        />
+      </main>
+    </div>
+  );
+}
+RatingPage.displayName = 'RatingPage';
+
+export interface RatingDescriptionPageProps {
+  id: number | undefined;
+  catId: string;
+  subName: string;
+  rating: string;
+  extra1: string;
+  set: boolean;
+  answers: string;
+}
+
+/** One entry: its rating, the stars to give, and the vote. An entry rated once stays as it is. */
+export function RatingDescriptionPage({ id, subName, rating, set, answers }: RatingDescriptionPageProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const mayVote = !set;
+  const [stars, setStars] = useState(() => (set ? (ratingValue(rating) ?? 0) : 0));
+  const guest = ThemeSettings.getIsGuestInfo();
+  const vote = useSend((value: number) => openAkimatRepo.rate(id, value), {
+    failureText: () => t('errorr'),
+  });
+  const onStars = (value: number) => {
+    if (mayVote) setStars(value);
+    else showFlutterToast(ALREADY_RATED, false);
+  };
+  const toVote = async () => {
+    if (guest || !mayVote) return;
+    const r = await vote.send(stars);
+    if (r === undefined || isFailure(r)) return;
+    nav.pop();
+    pushReplacementWithoutAnimation(<RatingPage />, nav);
+    showFlutterToast(t('th_rating'), true);
+  };
+  const live = !guest && mayVote;
+  return (
+    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <BaseAppBar title={subName} />
+      <main className="page-body">
+        <LoadingView>
+          <div className="oa-rating">
+            <h2 className="oa-rating__heading">{t('text_rating')}</h2>
+            <div className="oa-rating__line">
+              <span>{subName}</span>
+              <span>{ratingText(rating)}</span>
+            </div>
+            <hr className="oa-divider" />
+            <div className="oa-rating__stars">
+              <StarInput value={stars} onChange={onStars} size={40} label={t('text_rating')} />
+            </div>
+            <hr className="oa-divider" />
+            <p className="oa-text16">{`${t('totalAnswersCountText_ratingl')}: ${answers}`}</p>
+            <hr className="oa-divider" />
+            {set && (
+              <>
+                <p className="oa-centre">{t('you_have_already_voted')}</p>
+                <hr className="oa-divider" />
+              </>
+            )}
+          </div>
+        </LoadingView>
+      </main>
+      <button
+        type="button"
+        className="oa-bottom-bar"
+        style={{ background: live ? argb(ThemeSettings.colors69) : GREY }}
+        aria-disabled={!live || vote.busy || undefined}
+        aria-busy={vote.busy || undefined}
+        onClick={() => void toVote()}
+      >
+        <AppIcon icon={Icons_send} size={24} color="#ffffff" />
+        <span>{`   ${t('textoz_rating')}`}</span>
+      </button>
+    </div>
+  );
+}
+RatingDescriptionPage.displayName = 'RatingDescriptionPage';
