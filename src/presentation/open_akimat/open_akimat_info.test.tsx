@@ -183,9 +183,11 @@ describe('surveys', () => {
   });
 
   it('the list answered 500 tells "error" and the status', async () => {
+    // Watched as it is shown: on a busy machine the short toast can be gone before the check.
+    const shown = vi.spyOn(Toast, 'show');
     setFault('openAkimat.surveys', 'status500');
     await showPage(<SociologicalSurveysPage />, 'Sociological surveys');
     await screen.findByText('No data yet');
-    expect(toasts()).toEqual(['Error\n500']);
+    await waitFor(() => expect(shown.mock.calls.map(([text]) => text)).toEqual(['Error\n500']));
   });
 });
