@@ -88,12 +88,15 @@ describe('first screen', () => {
     [{}, true, 'stylesheet /WelcomeTabPage.css render'],
     [{ welcomeItWasShown: typed('bool', true) }, false, 'preload /AuthorizationHomePage.css'],
     [{ apiKey: typed('string', 'abc123') }, false, 'preload /MainTabControllerPage.css'],
-  ])('%j: the page’s drawn welcome tab shown: %s, the screen’s style as %s', (stored, shown, css) => {
+  ])('%j: the page’s drawn welcome tab shown: %s, the screen’s style as %s', async (stored, shown, css) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     const links = runHint('WelcomeTabPage');
     expect(links.at(-1)).toBe(css);
     // Under the drawn copy the code is asked for only once the copy is on the screen.
     expect(links.some((l) => l.startsWith('modulepreload'))).toBe(!shown);
     expect(document.documentElement.classList.contains('first-paint')).toBe(shown);
+    // The deferred ask must land while this test's document is still here.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    expect(document.head.querySelectorAll('link[rel="modulepreload"]').length).toBeGreaterThan(0);
   });
 });
