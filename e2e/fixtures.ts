@@ -44,7 +44,7 @@ export async function setFault(name: FaultName, kind: FaultKind, slowMs?: number
 
 /** Switches every fault off again, mid-test (a retry after a failure). */
 export async function clearFaults(): Promise<void> {
-  await fetch(`${API}/__mock/reset`, { method: 'POST' });
+  await fetch(`${API}/__mock/faults/clear`, { method: 'POST' });
 }
 
 /** A signed-in resident in Russian, straight onto the main screen; the store check offers nothing. */

@@ -28,21 +28,26 @@ async function openDoneCard(page: Page) {
 }
 
 test.describe('service desk', () => {
-  // Races the list's own next-page load under load: the fault is sometimes set after that page arrived.
-  test.fixme('the page search opens my complaints; scrolling loads the next page, a failed one is tried again', async ({
+  test('the page search opens my complaints; scrolling loads the next page, a failed one is tried again', async ({
     page,
     watch,
   }) => {
     await openAsResident(page);
-    const list = await openMyComplaints(page);
+    // Set before the list opens: the list asks for its next page as soon as its end is drawn.
     watch.allowFailure(/\/api\/user\/appeal\/my\//);
-    await setFault('fsm.myRequests', 'status500');
+    await setFault('fsm.myLaterRequests', 'status500');
+    const list = await openMyComplaints(page);
     await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(list.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    await expect(list.getByText('ул. Абая, 21', { exact: true })).toHaveCount(0);
     await clearFaults();
     await list.getByRole('button', { name: 'Повторить' }).click();
-    await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(list.getByText('ул. Абая, 21', { exact: true })).toBeVisible();
+    // The second page, then the short third one that ends the list.
+    await expect(async () => {
+      await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(list.getByText('ул. Абая, 45', { exact: true })).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(list.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
   });
 
   test('a done complaint shows the task photos and takes a vote; an already cast vote is told', async ({

@@ -41,6 +41,11 @@ api.post('/__mock/fault', async (c) => {
   setFault(body.name, body.kind);
   return c.json(activeFaults(), 200, cors);
 });
+// Faults only, mid-test: what the test has done so far stays (tokens, posts, saved forms).
+api.post('/__mock/faults/clear', (c) => {
+  clearFaults();
+  return c.json({}, 200, cors);
+});
 api.post('/__mock/reset', (c) => {
   clearFaults();
   resetStandInState();

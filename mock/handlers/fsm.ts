@@ -25,6 +25,7 @@ export const fsmFaults = [
   'fsm.upload',
   'fsm.geocoding',
   'fsm.myRequests',
+  'fsm.myLaterRequests',
   'fsm.myRequest',
 ] as const;
 
@@ -62,12 +63,15 @@ const commentList = faulty('fsm.comments', ({ request, params }) => {
 });
 
 // The town backend's list of the user's complaints; the size is followed by "}".
-const myRequests = faulty('fsm.myRequests', ({ request, params }) => {
+const myRequestsPage: Parameters<typeof http.get>[1] = ({ request, params }) => {
   const size = /^(\d+)(?:}|%7D)$/i.exec(String(params.size));
   if (!size) return HttpResponse.json({ error: 'not found' }, { status: 404 });
   const offset = Number(params.offset);
   return HttpResponse.json(myComplaints(new URL(request.url).origin).slice(offset, offset + Number(size[1])));
-});
+};
+const myRequests = faulty('fsm.myRequests', myRequestsPage);
+// Pages after the first alone, so a test can fail the next page whenever the list asks for it.
+const myLaterRequests = faulty('fsm.myLaterRequests', myRequestsPage);
 
 export const fsmHandlers: RequestHandler[] = [
   // The sign-in takes a JSON object of exactly these keys; the password is a number.
@@ -165,7 +169,7 @@ export const fsmHandlers: RequestHandler[] = [
 
   http.get('*/api/user/appeal/my/:token/:offset/:size', (info) => {
     fsmSeen.myRequests.push(new URL(info.request.url).pathname);
-    return myRequests(info);
+    return Number(info.params.offset) > 0 ? myLaterRequests(info) : myRequests(info);
   }),
 
   // One complaint again: the id alone (no language code), "lat" and "lng" as numbers.

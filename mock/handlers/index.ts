@@ -21,7 +21,7 @@ import {
   submissionRequestFaults,
   submissionRequestHandlers,
 } from './submission_request';
-import { fsmFaults, fsmHandlers } from './fsm';
+import { fsmFaults, fsmHandlers, resetFsm } from './fsm';
 import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
@@ -71,4 +71,5 @@ export function resetStandInState(): void {
   resetSituationCenterState();
   resetSavedProfiles();
   resetOpenAkimatState();
+  resetFsm();
 }
