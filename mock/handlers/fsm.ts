@@ -70,8 +70,9 @@ const myRequestsPage: Parameters<typeof http.get>[1] = ({ request, params }) => 
   return HttpResponse.json(myComplaints(new URL(request.url).origin).slice(offset, offset + Number(size[1])));
 };
 const myRequests = faulty('fsm.myRequests', myRequestsPage);
-// Pages after the first alone, so a test can fail the next page whenever the list asks for it.
-const myLaterRequests = faulty('fsm.myLaterRequests', myRequestsPage);
+// Pages after the first alone (besides every page), so a test can fail the next page whenever
+// the list asks for it.
+const myLaterRequests = faulty('fsm.myLaterRequests', myRequests);
 
 export const fsmHandlers: RequestHandler[] = [
   // The sign-in takes a JSON object of exactly these keys; the password is a number.
