@@ -1,15 +1,12 @@
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
-import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
-import { AppIcon } from '../../base/icons/app_icon';
 import { argb } from '../../base/theme';
-import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { statusColorValue } from '../../data/models/popular_control/appeal_status';
 import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
-import { tr, useTranslation } from '../../localization/i18n';
+import { useTranslation } from '../../localization/i18n';
 import { NetworkPicture } from '../common/network_picture';
-import { Icons_add_circle, Icons_remove_circle } from './popular_control_glyphs';
+import { VoteBar } from './vote_bar';
 import './popular_control.css';
 
 const repo = new PopularControlRepo();
@@ -37,11 +34,6 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
   const place = useLoad(async () => ({ point: await repo.getAppealPoint(id) }), [id], {
     isEmpty: () => false,
   });
-  const vote = useSend((kind: VoteKind) => repo.castVote(id, hex_code, kind));
-  const castVote = async (kind: VoteKind) => {
-    const outcome = await vote.send(kind);
-    if (outcome !== undefined && !isFailure(outcome)) showFlutterToast(tr(outcome.text), outcome.success);
-  };
   const point = place.data?.point;
   const statusColor = argb(statusColorValue(hex_code));
 
@@ -88,18 +80,7 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
           )}
         </LoadView>
       </main>
-      {point && (
-        <div className="pc-vote-bar">
-          <button type="button" className="pc-vote" onClick={() => void castVote('like')}>
-            <AppIcon icon={Icons_add_circle} color="#4caf50" />
-            <span>{t('like')}</span>
-          </button>
-          <button type="button" className="pc-vote" onClick={() => void castVote('dislike')}>
-            <AppIcon icon={Icons_remove_circle} color="#f44336" />
-            <span>{t('dislike')}</span>
-          </button>
-        </div>
-      )}
+      {point && <VoteBar castVote={(kind: VoteKind) => repo.castVote(id, hex_code, kind)} />}
     </>
   );
 }

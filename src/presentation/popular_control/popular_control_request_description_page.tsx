@@ -4,7 +4,6 @@ import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { useLoad } from '../../base/base_state/use_load';
-import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { openFullImage } from '../../base/app_methods/full_image';
 import { LoadingView } from '../../base/loading_view';
@@ -20,7 +19,8 @@ import { FSMRepo } from '../../data/repo/fsm_repo';
 import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
-import { Icons_add_circle, Icons_arrow_forward_ios, Icons_remove_circle } from './popular_control_glyphs';
+import { Icons_arrow_forward_ios } from './popular_control_glyphs';
+import { VoteBar } from './vote_bar';
 import './popular_control.css';
 
 const repo = new PopularControlRepo();
@@ -75,11 +75,6 @@ export function PopularControlRequestDescriptionPage({
   const result = state.data?.result;
   const loading = state.state.status === 'loading';
   const done = again?.status === DONE_STATUS;
-  const vote = useSend((kind: VoteKind) => repo.castVote(fsmId ?? '', request.statusHexCode, kind));
-  const castVote = async (kind: VoteKind) => {
-    const outcome = await vote.send(kind);
-    if (outcome !== undefined && !isFailure(outcome)) showFlutterToast(tr(outcome.text), outcome.success);
-  };
   const openChat = () =>
     fsmId !== undefined && void openPage(to('PopularControlRequestCommentsPage', { taskId: fsmId }), nav);
   const recordDone = request.status === DONE_STATUS;
@@ -147,20 +142,10 @@ export function PopularControlRequestDescriptionPage({
         </LoadingView>
       </main>
       {done && (
-        <div className="pc-vote-bar">
-          {!loading && (
-            <>
-              <button type="button" className="pc-vote" onClick={() => void castVote('like')}>
-                <AppIcon icon={Icons_add_circle} color="#4caf50" />
-                <span>{t('like')}</span>
-              </button>
-              <button type="button" className="pc-vote" onClick={() => void castVote('dislike')}>
-                <AppIcon icon={Icons_remove_circle} color="#f44336" />
-                <span>{t('dislike')}</span>
-              </button>
-            </>
-          )}
-        </div>
+        <VoteBar
+          buttons={!loading}
+          castVote={(kind: VoteKind) => repo.castVote(fsmId ?? '', request.statusHexCode, kind)}
+        />
       )}
     </>
   );
