@@ -23,6 +23,7 @@ import {
 } from './submission_request';
 import { fsmFaults, fsmHandlers, resetFsm } from './fsm';
 import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
+import { veridGuideFaults, veridGuideHandlers } from './verid_guide';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...fsmHandlers,
   ...situationCenterHandlers,
   ...openAkimatHandlers,
+  ...veridGuideHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -52,6 +54,7 @@ export const faultNames = [
   ...fsmFaults,
   ...situationCenterFaults,
   ...openAkimatFaults,
+  ...veridGuideFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

@@ -93,7 +93,6 @@ const notBuiltPages = {
   ...notBuilt('PhotoGalleryPage', k('gallery_tourism')),
   ...notBuilt('PhotoGalleryAddPhotoPage'),
   ...notBuilt('CultureDescriptionPage'),
-  ...notBuilt('VeridGuideCategoriesDetailsPage'),
   ...notBuilt('AtamekenPage', { text: 'Atameken' }),
   ...notBuilt('DamuPage', { text: 'Damu' }),
   ...notBuilt('KazAgroFinancePage', k('kazagro_comserv')),

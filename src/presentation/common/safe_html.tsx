@@ -33,18 +33,44 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'title'];
 const WEB_LINK = /^(?:https?|mailto|tel):/i;
 
-/** HTML from an answer reduced to formatting: scripts, handlers and `javascript:` links are gone. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: WEB_LINK });
+const WEB_PICTURE = /^https?:/i;
+
+/**
+ * HTML from an answer reduced to formatting: scripts, handlers and `javascript:` links are gone.
+ * With `images`, pictures stay too, only from web addresses.
+ */
+export function sanitizeHtml(html: string, images = false): string {
+  if (!images) return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP: WEB_LINK });
+  const clean = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...ALLOWED_TAGS, 'img'],
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'src', 'alt'],
+    ALLOWED_URI_REGEXP: WEB_LINK,
+  });
+  // A template's content is inert: its pictures are not fetched while they are checked.
+  const box = document.createElement('template');
+  box.innerHTML = clean;
+  for (const img of box.content.querySelectorAll('img'))
+    if (!WEB_PICTURE.test(img.getAttribute('src') ?? '')) img.remove();
+  return box.innerHTML;
+}
+
+export interface SafeHtmlProps {
+  html: string | undefined;
+  className?: string;
+  /** Pictures of the HTML are shown (web addresses only). */
+  images?: boolean;
+  /** A tapped link does nothing at all. */
+  inertLinks?: boolean;
 }
 
 /** Backend HTML drawn safely; a tapped link opens outside the app rather than in its place. */
-export function SafeHtml({ html, className }: { html: string | undefined; className?: string }) {
-  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+export function SafeHtml({ html, className, images = false, inertLinks = false }: SafeHtmlProps) {
+  const clean = useMemo(() => sanitizeHtml(html ?? '', images), [html, images]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
     if (!link) return;
     e.preventDefault();
+    if (inertLinks) return;
     const href = link.getAttribute('href');
     if (href) void launchUrl(href);
   };
