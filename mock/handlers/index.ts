@@ -24,6 +24,7 @@ import {
 import { fsmFaults, fsmHandlers, resetFsm } from './fsm';
 import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
 import { veridGuideFaults, veridGuideHandlers } from './verid_guide';
+import { resetTourismState, tourismFaults, tourismHandlers } from './tourism';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...situationCenterHandlers,
   ...openAkimatHandlers,
   ...veridGuideHandlers,
+  ...tourismHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -55,6 +57,7 @@ export const faultNames = [
   ...situationCenterFaults,
   ...openAkimatFaults,
   ...veridGuideFaults,
+  ...tourismFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -75,4 +78,5 @@ export function resetStandInState(): void {
   resetSavedProfiles();
   resetOpenAkimatState();
   resetFsm();
+  resetTourismState();
 }

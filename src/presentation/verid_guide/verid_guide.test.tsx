@@ -18,7 +18,7 @@ import { VeridGuideCategoriesDetailsPage } from './verid_guide_pages';
 
 const TOKEN = 'guide-token-5521';
 const toasts = () => Toast.current.map((m) => m.text);
-const answer = (body: unknown) =>
+const answer = (body: object) =>
   mockServer.use(http.get('*/api/gid/categories/:token/:lang', () => HttpResponse.json(body)));
 
 beforeEach(async () => {

@@ -1,0 +1,131 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { HttpError, Rest, type HttpAnswer } from '../../base/http_dio';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { asMap, bool } from '../json/json_fields';
+import { parseJsonSource } from '../json/json_source';
+import { placesFromJson, TourismActiveModel, type TourismPlace } from '../models/tourism/tourism_events';
+import {
+  commentsFromJson,
+  galleryFromJson,
+  type GalleryComment,
+  type GalleryEntry,
+} from '../models/tourism/photo_gallery';
+import { openDialogueRepo } from './open_dialogue_repo';
+import { acceptedStatus, baseFileName, repoGetRecord, repoSend, secret, seg } from './repo_support';
+
+const base = () => ThemeSettings.getUrl();
+const token = () => secret(ThemeSettings.getUserToken());
+const lang = () => seg(ThemeSettings.getLang());
+const tokenField = () => ({ name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true });
+
+/**
+ * The upload script's answer counts only as a JSON object whose "success" is true; a refusal,
+ * a false "success" or an unreadable body is a failure, so no record names a file that is not there.
+ */
+export function uploadAccepted(answer: HttpAnswer): true {
+  let success: boolean | undefined;
+  try {
+    success = bool(asMap(parseJsonSource(answer.text)), 'success');
+  } catch {
+    throw new HttpError('HTTP_ERROR', 'the upload answer is not readable', answer);
+  }
+  if (success !== true) throw new HttpError('HTTP_ERROR', 'the upload was not accepted', answer);
+  return true;
+}
+
+/** Tourism: events, places and the photo gallery with its comments and uploads. */
+export class TourismRepo {
+  getEvents(): Promise<TourismActiveModel | DataErrorHelper> {
+    return repoGetRecord(
+      'getEvents',
+      () => ({ base: base(), parts: ['/api/org/list/org/', token(), '/10/', lang()] }),
+      TourismActiveModel.fromJson,
+    );
+  }
+
+  getPlaces(): Promise<TourismPlace[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getPlaces',
+      () => ({ base: base(), parts: ['/api/org/list/org/', token(), '/11/', lang()] }),
+      placesFromJson,
+    );
+  }
+
+  getGallery(): Promise<GalleryEntry[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getGallery',
+      () => ({ base: base(), parts: ['/api/gallery/all/', token(), '/', lang()] }),
+      galleryFromJson,
+    );
+  }
+
+  getComments(photoId: string): Promise<GalleryComment[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getComments',
+      () => ({ base: base(), parts: ['/api/gallery/comments/', token(), '/', seg(photoId)] }),
+      commentsFromJson,
+      'answer',
+    );
+  }
+
+  /** A comment on a photo; 200 means it was taken. */
+  addComment(photoId: string, comment: string): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'setComment',
+      Rest.POST,
+      () => ({
+        base: base(),
+        parts: ['/api/gallery/new/comment'],
+        fields: [tokenField(), { name: 'comment', value: comment }, { name: 'img', value: photoId }],
+      }),
+      'form',
+      acceptedStatus,
+      { log: 'status', decode: false },
+    );
+  }
+
+  /** Whether the backend holds the profile complete enough to publish (200 means it does). */
+  checkProfile(): Promise<boolean | DataErrorHelper> {
+    return openDialogueRepo.checkProfile();
+  }
+
+  /** The photo to the upload script, under the base address itself, named by its base name only. */
+  uploadPhoto(file: File): Promise<true | DataErrorHelper> {
+    return repoSend(
+      'sendImage',
+      Rest.POST,
+      () => ({ base: base(), parts: ['/gallery/loadpictogallery.php'] }),
+      'multipart',
+      uploadAccepted,
+      {
+        log: 'answer',
+        decode: false,
+        files: async () => [{ name: 'file', file, fileName: baseFileName(file.name) }],
+      },
+    );
+  }
+
+  /** The gallery record naming the uploaded file; always in "rus", whatever the interface language. */
+  createRecord(title: string, description: string, fileName: string): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'sendAll',
+      Rest.POST,
+      () => ({
+        base: base(),
+        parts: ['/api/gallery/new'],
+        fields: [
+          tokenField(),
+          { name: 'title', value: title },
+          { name: 'description', value: description },
+          { name: 'image', value: baseFileName(fileName) },
+          { name: 'lang', value: 'rus' },
+        ],
+      }),
+      'form',
+      acceptedStatus,
+      { log: 'status', decode: false },
+    );
+  }
+}
+
+export const tourismRepo = new TourismRepo();

@@ -1,0 +1,74 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import './page_tabs.css';
+
+export interface PageTab {
+  label: string;
+  /** Made anew each time the tab is shown, so a tab brought back loads again. */
+  page: () => ReactNode;
+}
+
+/**
+ * A tab bar over the shown tab's page; a tap on a tab or a sideways swipe turns the page. Only the
+ * shown tab exists: tabs are not kept alive. `variant` 'header' sits in the header's colour with a
+ * white indicator; 'light' is white with grey labels and a green indicator.
+ */
+export function PageTabs({
+  tabs,
+  variant = 'header',
+  barClassName,
+}: {
+  tabs: readonly PageTab[];
+  variant?: 'header' | 'light';
+  barClassName?: string;
+}) {
+  const [tab, setTab] = useState(0);
+  const touch = useRef<{ x: number; y: number }>(undefined);
+  // A mostly sideways swipe of 60 points or more turns to the neighbouring tab.
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const end = e.changedTouches[0];
+    touch.current = undefined;
+    if (!start || !end) return;
+    const dx = end.clientX - start.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
+    setTab((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
+  const shown = tabs[tab];
+  return (
+    <>
+      <div
+        className={`page-tabs page-tabs--${variant}${barClassName ? ` ${barClassName}` : ''}`}
+        role="tablist"
+      >
+        {tabs.map((x, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className="page-tabs__tab"
+            onClick={() => setTab(i)}
+          >
+            {x.label}
+          </button>
+        ))}
+      </div>
+      <div
+        className="page-tabs__page"
+        role="tabpanel"
+        aria-label={shown?.label}
+        onTouchStart={(e) => {
+          const p = e.touches[0];
+          touch.current = p && { x: p.clientX, y: p.clientY };
+        }}
+        onTouchEnd={onTouchEnd}
+      >
+        <TabPage key={tab}>{shown?.page()}</TabPage>
+      </div>
+    </>
+  );
+}
+
+function TabPage({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -1,0 +1,86 @@
+import { mdiPhone, mdiWeb } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { useTranslation } from '../../localization/i18n';
+import { AppIcon } from '../../base/icons/app_icon';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
+import { launchUrl } from '../../platform/launcher';
+import { log } from '../../platform/logger';
+
+/** The register's word for a value it does not have: the row or button showing it is left out. */
+export const NOT_GIVEN = 'Не указано';
+
+/** A value the card shows: given, and not the register's "not given". */
+export const given = (v: string | undefined): boolean => v !== NOT_GIVEN;
+
+/** The web address of a site as the register writes it: "https://" only when it carries no scheme. */
+export function siteAddress(site: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site : `https://${site}`;
+}
+
+/** Dials the number; an empty one does nothing. */
+export function dial(phone: string | undefined): void {
+  if (!phone) return;
+  void launchUrl(`tel://${phone}`).then((ok) => ok || log('dial refused'));
+}
+
+/** Opens the site in the web viewer, without a title; an empty one does nothing. */
+export function openSite(site: string | undefined): void {
+  if (!site) return;
+  void openPage(to('LaunchUrlPage', { url: siteAddress(site) }));
+}
+
+/** A grey label 100 wide beside its value. */
+export function CardRow({ label, children, top }: { label: string; children: ReactNode; top?: boolean }) {
+  return (
+    <div className={`org-row${top ? ' org-row--top' : ''}`}>
+      <span className="org-row__label">{label}</span>
+      <span className="org-row__value">{children}</span>
+    </div>
+  );
+}
+
+export function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
+  const { t } = useTranslation();
+  const live = !!phone;
+  return (
+    <button
+      type="button"
+      className={`org-button${wide ? ' org-button--wide' : ''}${live ? '' : ' org-button--off'}`}
+      aria-disabled={!live}
+      onClick={() => dial(phone)}
+    >
+      <AppIcon icon={mdiPhone} size={20} color="#ffffff" />
+      <span>{t('call_urll')}</span>
+    </button>
+  );
+}
+
+export function SiteButton({ site, wide }: { site: string | undefined; wide?: boolean }) {
+  const { t } = useTranslation();
+  const live = !!site;
+  return (
+    <button
+      type="button"
+      className={`org-button${wide ? ' org-button--wide' : ''}${live ? '' : ' org-button--off'}`}
+      aria-disabled={!live}
+      onClick={() => openSite(site)}
+    >
+      <span>{t('web_site')}</span>
+      <AppIcon icon={mdiWeb} size={20} color="#ffffff" />
+    </button>
+  );
+}
+
+/** The call and site buttons: both when both are given, one wide one for the one given, none else. */
+export function CardButtons({ phone, site }: { phone: string | undefined; site: string | undefined }) {
+  const hasPhone = given(phone);
+  const hasSite = given(site);
+  if (!hasPhone && !hasSite) return null;
+  return (
+    <div className="org-buttons">
+      {hasPhone && <CallButton phone={phone} wide={!hasSite} />}
+      {hasSite && <SiteButton site={site} wide={!hasPhone} />}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { useTranslation, tr } from '../../localization/i18n';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { TourismActiveModel, type Ended } from '../../data/models/tourism/tourism_events';
+import { tourismRepo } from '../../data/repo/tourism_repo';
+import { PageTabs } from '../common/page_tabs';
+import { CardButtons, CardRow, given } from './org_card';
+import './tourism.css';
+
+/** The events answer; a refused one says so and counts as no events, a lost one is the error view. */
+async function loadEvents(): Promise<TourismActiveModel | DataErrorHelper> {
+  const r = await tourismRepo.getEvents();
+  if (isFailure(r) && r.status !== undefined) {
+    showFlutterToast(tr('server_error'), false);
+    return new TourismActiveModel();
+  }
+  return r;
+}
+
+/** One event: name, date, address, the description when given, and its call and site buttons. */
+export function EventCard({ event }: { event: Ended }) {
+  const { t } = useTranslation();
+  return (
+    <article className="org-card">
+      <h2 className="org-card__name">{event.orgName}</h2>
+      <CardRow label={`${t('date')}:`}>{event.schedule}</CardRow>
+      <hr />
+      <CardRow label={t('address_deliver')}>{event.orgAddress}</CardRow>
+      {given(event.orgDesc) && (
+        <>
+          <hr />
+          <CardRow label={t('descrsemi')} top>
+            {event.orgDesc}
+          </CardRow>
+        </>
+      )}
+      <CardButtons phone={event.orgPhone} site={event.orgSite} />
+    </article>
+  );
+}
+
+/** One tab of events: each tab loads the answer itself when it is shown. */
+function EventsTab({ pick }: { pick: (m: TourismActiveModel) => Ended[] }) {
+  const events = useLoad(loadEvents, [], { isEmpty: (m) => pick(m).length === 0 });
+  return (
+    <LoadView handle={events}>
+      {(m) => (
+        <div className="tourism-list">
+          {pick(m).map((e, i) => (
+            <EventCard key={`${e.id ?? 'x'}-${i}`} event={e} />
+          ))}
+        </div>
+      )}
+    </LoadView>
+  );
+}
+
+export function TourismActiveEventsPage() {
+  return <EventsTab pick={(m) => m.futured} />;
+}
+
+export function TourismPastEventsPage() {
+  return <EventsTab pick={(m) => m.ended} />;
+}
+
+/** The town's events: upcoming first, then past. */
+export function TourismEventsPage() {
+  const { t } = useTranslation();
+  return (
+    <div className="tourism-page">
+      <BaseAppBar title={t('vent_event')} />
+      <PageTabs
+        tabs={[
+          { label: t('ctive_event'), page: () => <TourismActiveEventsPage /> },
+          { label: t('ast_event'), page: () => <TourismPastEventsPage /> },
+        ]}
+      />
+    </div>
+  );
+}
+TourismEventsPage.displayName = 'TourismEventsPage';

@@ -1,0 +1,81 @@
+import { useTranslation, tr } from '../../localization/i18n';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import type { TourismPlace } from '../../data/models/tourism/tourism_events';
+import { tourismRepo } from '../../data/repo/tourism_repo';
+import { NetworkPicture } from '../common/network_picture';
+import { CardButtons, CardRow, dial, given, openSite } from './org_card';
+import './tourism.css';
+
+/** The places; a refused answer says so and shows no places, a lost one is the error view. */
+async function loadPlaces(): Promise<TourismPlace[] | DataErrorHelper> {
+  const r = await tourismRepo.getPlaces();
+  if (isFailure(r) && r.status !== undefined) {
+    showFlutterToast(tr('error'), false);
+    return [];
+  }
+  return r;
+}
+
+/** One place: name, photo, the rows that are given, and its call and site buttons. */
+export function PlaceCard({ place }: { place: TourismPlace }) {
+  const { t } = useTranslation();
+  if (place.id === null) return <p className="org-card__none">{t('no_data')}</p>;
+  return (
+    <article className="org-card">
+      <h2 className="org-card__name">{place.orgName}</h2>
+      {place.img !== undefined && (
+        <NetworkPicture className="org-card__photo" src={place.img} alt={place.orgName ?? ''} />
+      )}
+      {given(place.orgAddress) && <CardRow label={t('address_tura')}>{place.orgAddress}</CardRow>}
+      {given(place.director) && <CardRow label={t('director_uni')}>{place.director}</CardRow>}
+      {given(place.orgPhone) && (
+        <CardRow label={t('phone_uni')}>
+          <button type="button" className="org-row__link" onClick={() => dial(place.orgPhone)}>
+            {place.orgPhone}
+          </button>
+        </CardRow>
+      )}
+      {given(place.orgSite) && (
+        <CardRow label={t('site_uni')}>
+          <button type="button" className="org-row__link" onClick={() => openSite(place.orgSite)}>
+            {place.orgSite}
+          </button>
+        </CardRow>
+      )}
+      {given(place.orgDesc) && (
+        <>
+          <hr className="org-card__thick" />
+          <CardRow label={t('descrsemi')} top>
+            {place.orgDesc}
+          </CardRow>
+        </>
+      )}
+      <CardButtons phone={place.orgPhone} site={place.orgSite} />
+    </article>
+  );
+}
+
+/** The town's sights, one card each. */
+export function TourismPlacePage() {
+  const { t } = useTranslation();
+  const places = useLoad(loadPlaces, []);
+  return (
+    <div className="tourism-page">
+      <BaseAppBar title={t('places_tourism')} />
+      <main className="page-body">
+        <LoadView handle={places}>
+          {(list) => (
+            <div className="tourism-list">
+              {list.map((p, i) => (
+                <PlaceCard key={i} place={p} />
+              ))}
+            </div>
+          )}
+        </LoadView>
+      </main>
+    </div>
+  );
+}
+TourismPlacePage.displayName = 'TourismPlacePage';
