@@ -18,10 +18,15 @@ export function siteAddress(site: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site : `https://${site}`;
 }
 
-/** Dials the number; an empty one does nothing. */
+/** The dialling address of a number as the register writes it: blanks, brackets and dashes dropped. */
+export function telAddress(phone: string): string {
+  return `tel://${phone.replace(/[^\d+]/g, '')}`;
+}
+
+/** Dials the number; one without digits does nothing. */
 export function dial(phone: string | undefined): void {
-  if (!phone) return;
-  void launchUrl(`tel://${phone}`).then((ok) => ok || log('dial refused'));
+  if (!phone || !/\d/.test(phone)) return;
+  void launchUrl(telAddress(phone)).then((ok) => ok || log('dial refused'));
 }
 
 /** Opens the site in the web viewer, without a title; an empty one does nothing. */

@@ -1,12 +1,12 @@
 import { mdiChevronRight } from '@mdi/js';
-import { useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb } from '../../base/theme';
-import { useBloc, useBlocListener } from '../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
 import { SafeHtml } from '../common/safe_html';
 import {
@@ -24,12 +24,6 @@ export interface VeridGuideCategoriesDetailsPageProps {
   repo?: VeridGuideSource;
 }
 
-interface Shown {
-  loading: boolean;
-  hasArticles: boolean;
-  categories: Categories[];
-}
-
 /** One topic of the guide: its headings, each with its article titles; the whole tree is loaded each time. */
 export function VeridGuideCategoriesDetailsPage({
   veridGuideId,
@@ -38,28 +32,30 @@ export function VeridGuideCategoriesDetailsPage({
   repo,
 }: VeridGuideCategoriesDetailsPageProps) {
   const nav = useNavigator();
-  const bloc = useBloc(() => {
-    const b = new VeridGuideBloc(repo);
-    b.veridGuideBlocGetData();
-    return b;
-  });
-  const [shown, setShown] = useState<Shown>({ loading: true, hasArticles: false, categories: [] });
-  useBlocListener(bloc, (s) => {
-    if (s.kind === 'LoadingState') setShown((x) => ({ ...x, loading: true }));
-    else if (s.kind === 'VeridGuideBlocGetDataState') {
-      const branch = pickBranch(s.list, veridGuideId, veridGuideCategoriesId);
-      setShown({ loading: false, ...branch });
-    } else if (s.kind === 'ErrorState') {
-      setShown((x) => ({ ...x, loading: false }));
-      showFlutterToast(s.error, false);
-    }
-  });
+  const bloc = useBloc(() => new VeridGuideBloc(repo));
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (s) => s.kind === 'ErrorState' && showFlutterToast(s.error, false));
+  // Asked for once the listener above is subscribed, so no state can pass unseen.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    bloc.veridGuideBlocGetData();
+  }, [bloc]);
+  const shown = useMemo(
+    () =>
+      state.kind === 'VeridGuideBlocGetDataState'
+        ? pickBranch(state.list, veridGuideId, veridGuideCategoriesId)
+        : { categories: [] as Categories[], hasArticles: false },
+    [state, veridGuideId, veridGuideCategoriesId],
+  );
+  const loading = state.kind === 'VeridGuideBlocState' || state.kind === 'LoadingState';
   const accent = argb(ThemeSettings.colors69);
   return (
     <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
       <BaseAppBar title={title} />
       <main className="page-body">
-        <LoadingView isLoading={shown.loading} isEmpty={shown.categories.length === 0 || !shown.hasArticles}>
+        <LoadingView isLoading={loading} isEmpty={shown.categories.length === 0 || !shown.hasArticles}>
           <div className="guide-list">
             {shown.categories.map((c, i) => (
               <section key={`${c.id ?? 'x'}-${i}`}>
