@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, clearFaults, openMainScreenInEnglish, route, setFault, toast, top } from './fixtures';
 
-const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
-
 /** The tourism hub through the categories tab, in English. */
 async function tourismHub(page: Page) {
   await openMainScreenInEnglish(page);
