@@ -15,6 +15,8 @@ export const standInEnv = {
   VITE_TOUR3D_URL: `${api}/site/tour3d`,
   VITE_HOSTING_URL: `${api}/hosting`,
   VITE_FSM_URL: `${api}/fsm`,
+  VITE_TRACKING_URL: `${api}/tracking`,
+  VITE_CARD_TRANSFER_URL: `${api}/site/bank`,
   VITE_MAP_STREET_TILES: `${api}/tiles/street/{z}/{x}/{y}.png`,
   VITE_MAP_SATELLITE_TILES: `${api}/tiles/satellite/{z}/{x}/{y}.png`,
   VITE_MAP_LABELS_TILES: `${api}/tiles/labels/{z}/{x}/{y}.png`,

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_TOUR3D_URL?: string;
   readonly VITE_HOSTING_URL?: string;
   readonly VITE_FSM_URL?: string;
+  readonly VITE_TRACKING_URL?: string;
+  readonly VITE_CARD_TRANSFER_URL?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_DEFAULT_MAP_POINT?: string;
   readonly VITE_MAP_STREET_TILES?: string;

@@ -7,6 +7,7 @@ import { newsPages } from './news/pages';
 import { authorizationPages } from './authorization/pages';
 import { otherPagesPages } from './other_pages/pages';
 import { cityServicesPages } from './city_services/pages';
+import { cityServicesPagesPages } from './city_services_pages/pages';
 import { openAkimatPages } from './open_akimat/pages';
 import { paymentsPages } from './payments/pages';
 import { veridGuidePages } from './verid_guide/pages';
@@ -69,21 +70,10 @@ const notBuiltPages = {
   ...notBuilt('PriceMonitoringPage', k('moncen_oa')),
   ...notBuilt('PriceMonitoringAddReportPage'),
   ...notBuilt('StopCovidPriceMonitoringPage', k('title_monitpr')),
-  ...notBuilt('EGovReferencePage', k('sprav_egov')),
   ...notBuilt('EKSCPage', { text: 'еКСК/ОСИ' }),
   ...notBuilt('TransferReadingListPage', k('peredacha_jk')),
-  ...notBuilt('PaymentsTransferFromCardPage', k('transfer_from_card')),
-  ...notBuilt('CheckpointPage', k('blockpost_gor')),
   ...notBuilt('MemoPage', k('pamyatka_gor')),
   ...notBuilt('MapPage', k('map_gor')),
-  ...notBuilt('WeatherPage', k('Pogoda_gor')),
-  ...notBuilt('PollingStationsPage', k('vote_nw')),
-  ...notBuilt('VoterListPage', k('spisok_nw')),
-  ...notBuilt('TransliterationPage', k('translit_sevces')),
-  ...notBuilt('RegistrationCheckServiceImeiPage', k('imei_sevces')),
-  ...notBuilt('CheckingTheTrackingOfKazpostPage', k('kazpost_sevces')),
-  ...notBuilt('QueueForLandPage', k('ochered_gor')),
-  ...notBuilt('QueueForHousingPage', k('ochered_house_mm')),
   ...notBuilt('TaxiPage', k('taxi_trpt')),
   ...notBuilt('AirplaneAndTrainPage'),
   ...notBuilt('BusPage', k('bus')),
@@ -107,6 +97,7 @@ export const featurePages = [
   authorizationPages,
   otherPagesPages,
   cityServicesPages,
+  cityServicesPagesPages,
   openAkimatPages,
   paymentsPages,
   veridGuidePages,

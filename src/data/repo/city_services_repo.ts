@@ -1,0 +1,155 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
+import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { CheckpointRecord, mayOpenCheckpoints } from '../models/city_services/checkpoint';
+import {
+  QueueForLandModel,
+  queueEntriesFromJson,
+  type QueueEntry,
+  type QueueKind,
+} from '../models/city_services/queues';
+import { Post, voterFromJson, type VoterAnswer } from '../models/city_services/elections';
+import { imeiResponseFromJson, trackingFromJson, type TrackingAnswer } from '../models/city_services/lookups';
+import { weatherFromJson, type WeatherAnswer } from '../models/city_services/weather';
+import { only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+
+const token = () => secret(ThemeSettings.getUserToken());
+const base = () => ThemeSettings.getUrl();
+
+/** No queue entry matches the IIN: the backend's 401 of a search. */
+export const NO_MATCHES = 'no queue entry matches';
+
+/** A form post of text fields with the token. */
+function postForm<T>(
+  op: string,
+  path: string,
+  fields: { name: string; value: string }[],
+  payload: (a: HttpAnswer) => T,
+): Promise<T | DataErrorHelper> {
+  return repoSend(
+    op,
+    Rest.POST,
+    () => ({
+      base: base(),
+      parts: [path],
+      fields: [{ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true }, ...fields],
+    }),
+    'form',
+    payload,
+    { log: 'status' },
+  );
+}
+
+/** The city-services lookups: checkpoints, queues, elections, tracking, IMEI, transliteration, weather. */
+export class CityServicesRepo {
+  /** Whether the user may see checkpoint records; the user information counts whatever its status. */
+  checkpointAccess(): Promise<boolean | DataErrorHelper> {
+    return repoSend(
+      'userHasPermissions',
+      Rest.GET,
+      () => ({ base: base(), parts: ['/api/user/get/info/', token()] }),
+      'none',
+      (a) => mayOpenCheckpoints(sourceData(a)),
+      { anyStatus: true, log: 'status', privateBody: true },
+    );
+  }
+
+  /** The checkpoint records; a body of two characters ("[]") is the backend's 'empty'. They carry IINs: never logged. */
+  checkpointRecords(): Promise<CheckpointRecord[] | 'empty' | DataErrorHelper> {
+    return repoSend(
+      'loadList',
+      Rest.GET,
+      () => ({ base: base(), parts: ['/api/border/list/', token()] }),
+      'none',
+      (a) => {
+        only200(a);
+        return a.text.length === 2 ? ('empty' as const) : CheckpointRecord.listFromJson(sourceData(a));
+      },
+      { log: 'status' },
+    );
+  }
+
+  queueCategories(kind: QueueKind): Promise<QueueForLandModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'fetchData',
+      () => ({
+        base: base(),
+        parts: ['/api/list/categories/', token(), `/${kind}/`, seg(ThemeSettings.getLang())],
+      }),
+      QueueForLandModel.listFromJson,
+    );
+  }
+
+  /** The entries for an IIN; 401 is the backend's "no match", given as `NO_MATCHES`. The IIN is personal: masked. */
+  queueSearch(kind: QueueKind, iin: string, category: number): Promise<QueueEntry[] | DataErrorHelper> {
+    return repoSend(
+      'search',
+      Rest.GET,
+      () => ({
+        base: base(),
+        parts: ['/api/list/get/', token(), `/${kind}/`, secret(iin), '/', String(category)],
+      }),
+      'none',
+      (a) => {
+        if (a.status === 401) throw new DataErrorHelper(NO_MATCHES, 401);
+        return queueEntriesFromJson(sourceData(only200(a)));
+      },
+      { anyStatus: true, log: 'status' },
+    );
+  }
+
+  pollingStations(offset: number, limit: number): Promise<Post[] | DataErrorHelper> {
+    return repoGetRecord(
+      'pollingStations',
+      () => ({
+        base: base(),
+        parts: ['/api/area/list/new/', token(), '/', seg(ThemeSettings.getLang()), `/${offset}/${limit}`],
+      }),
+      Post.listFromJson,
+    );
+  }
+
+  /** One voter by the typed query (personal: masked in the log). */
+  voter(query: string): Promise<VoterAnswer | DataErrorHelper> {
+    return repoGetRecord(
+      'voter',
+      () => ({ base: base(), parts: ['/api/list/get/', token(), '/voter/', secret(query)] }),
+      voterFromJson,
+    );
+  }
+
+  /** An item of the postal operator's tracking service, asked for directly. */
+  tracking(item: string): Promise<TrackingAnswer | DataErrorHelper> {
+    return repoGetRecord(
+      'tracking',
+      () => ({ base: ThemeSettings.urlTracking, parts: ['/api/v2/', seg(item)] }),
+      trackingFromJson,
+    );
+  }
+
+  imeiCheck(imei: string): Promise<string | DataErrorHelper> {
+    return postForm('imeiCheck', '/api/service/verification', [{ name: 'imei', value: imei }], (a) =>
+      imeiResponseFromJson(sourceData(only200(a))),
+    );
+  }
+
+  /** The converted text: the reply's body as it stands. */
+  transliterate(text: string): Promise<string | DataErrorHelper> {
+    return postForm(
+      'transliterate',
+      '/api/translit/get',
+      [{ name: 'text', value: text }],
+      (a) => only200(a).text,
+    );
+  }
+
+  weather(): Promise<WeatherAnswer | DataErrorHelper> {
+    return repoGetRecord(
+      'weather',
+      () => ({ base: ThemeSettings.urlWeather, parts: [seg(ThemeSettings.getLang())] }),
+      weatherFromJson,
+    );
+  }
+}
+
+export const cityServicesRepo = new CityServicesRepo();

@@ -1,0 +1,118 @@
+import { useTranslation, tr } from '../../../localization/i18n';
+import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state';
+import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import type { CheckpointRecord } from '../../../data/models/city_services/checkpoint';
+import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { useNavigator } from '../../../platform/navigator';
+import { Icons_add, Icons_search, SpIcons_E800 } from '../glyphs';
+import { CheckpointDescriptionPage } from './checkpoint_description_page';
+import { PlateView } from './plate_view';
+import '../city_services_pages.css';
+
+/** What the page may show: nothing for a user without access, else the records. */
+export type CheckpointView =
+  | { allowed: false }
+  /** 'empty': the backend's answer of no records, which says so; a refused list shows nothing. */
+  | { allowed: true; records: readonly CheckpointRecord[] | 'empty' };
+
+/**
+ * The records are asked for only once the access check has let the user in, so a user without
+ * access never receives them (they carry IINs). A refused list says so and shows none.
+ */
+export async function loadCheckpoints(): Promise<CheckpointView | DataErrorHelper> {
+  const allowed = await cityServicesRepo.checkpointAccess();
+  if (isFailure(allowed)) return allowed;
+  if (!allowed) return { allowed: false };
+  const records = await cityServicesRepo.checkpointRecords();
+  if (isFailure(records)) {
+    if (records.status === undefined) return records;
+    showFlutterToast(tr('info_text_error'), false);
+    return { allowed: true, records: [] };
+  }
+  return { allowed: true, records };
+}
+
+function RecordRow({ record }: { record: CheckpointRecord }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  return (
+    <li className="csp-divided">
+      <button
+        type="button"
+        className="csp-record"
+        onClick={() =>
+          // Straight onto the stack: a record is part of this page, not an opening to count.
+          void nav.push(<CheckpointDescriptionPage record={record} />, {
+            transition: 'none',
+            name: 'CheckpointDescriptionPage',
+          })
+        }
+      >
+        <PlateView
+          region={record.region}
+          number={record.govNumber ?? ''}
+          code={record.regionCode ?? ''}
+          form="list"
+        />
+        <span className="csp-record__line">
+          <span>{`${t('date')}: ${record.created ?? ''}`}</span>
+          <AppIcon icon={Icons_search} size={24} color={argb(ThemeSettings.colors69)} />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** Vehicle records of the town's checkpoints, for staff the backend lets in. */
+export function CheckpointPage() {
+  const { t } = useTranslation();
+  const view = useLoad(loadCheckpoints, []);
+  const accent = argb(ThemeSettings.colors69);
+  const allowed = view.state.status === 'data' && view.state.data.allowed;
+  return (
+    <div className="csp-page">
+      <BaseAppBar title={t('title_blocp')} />
+      <main className="page-body">
+        {view.state.status === 'loading' ? (
+          <div className="csp-checking">
+            <ShowLoader label={t('check_access_to_the_section')} />
+            <p>{t('check_access_to_the_section')}</p>
+          </div>
+        ) : (
+          <LoadView handle={view}>
+            {(v) =>
+              !v.allowed ? (
+                <div className="csp-notice">
+                  <AppIcon icon={SpIcons_E800} size={50} color={accent} />
+                  <p>{t('info_text')}</p>
+                </div>
+              ) : v.records === 'empty' ? (
+                <p className="csp-center">{t('emptyList')}</p>
+              ) : (
+                <ul className="csp-list">
+                  {v.records.map((r, i) => (
+                    <RecordRow key={i} record={r} />
+                  ))}
+                </ul>
+              )
+            }
+          </LoadView>
+        )}
+      </main>
+      {allowed && (
+        <div className="csp-bottom-bar" style={{ background: argb(ThemeSettings.headerTop) }}>
+          <button type="button" className="csp-bottom-bar__button">
+            <AppIcon icon={Icons_add} size={24} color="#ffffff" />
+            {t('create')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+export default CheckpointPage;
+CheckpointPage.displayName = 'CheckpointPage';

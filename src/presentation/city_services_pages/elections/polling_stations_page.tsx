@@ -1,0 +1,103 @@
+import { useTranslation } from '../../../localization/i18n';
+import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
+import { PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import type { Post } from '../../../data/models/city_services/elections';
+import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { log } from '../../../platform/logger';
+import { useNavigator } from '../../../platform/navigator';
+import { Icons_info_outline } from '../glyphs';
+import '../city_services_pages.css';
+
+/** One page of stations; fewer than asked for ends the list. */
+export async function fetchStationsPage(
+  offset: number,
+  size: number,
+): Promise<FetchedPage<Post> | DataErrorHelper> {
+  const r = await cityServicesRepo.pollingStations(offset, size);
+  if (isFailure(r)) return r;
+  log(`pollingStations [${r.map(String).join(', ')}]`);
+  return { rows: r, ended: r.length < size };
+}
+
+/** One polling station: its boundaries and its address under their headings. */
+export function PollingStationsDescriptionPage({
+  title,
+  borders,
+  address,
+  granicy,
+  mesto,
+}: {
+  title: string;
+  borders: string;
+  address: string;
+  granicy: string;
+  mesto: string;
+}) {
+  return (
+    <div className="csp-page">
+      <BaseAppBar title={title} />
+      <main className="page-body">
+        <div className="csp-text-block">
+          <strong>{granicy}</strong>
+          <p>{borders}</p>
+          <strong>{mesto}</strong>
+          <p>{address}</p>
+        </div>
+      </main>
+    </div>
+  );
+}
+PollingStationsDescriptionPage.displayName = 'PollingStationsDescriptionPage';
+
+/** The town's polling stations, page after page as the list is scrolled. */
+export function PollingStationsPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const stations = usePagedList<Post>(fetchStationsPage, ThemeSettings.pageSize);
+  const accent = argb(ThemeSettings.colors69);
+  return (
+    <div className="csp-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <BaseAppBar title={t('sekcii_izbir')} />
+      <main className="page-body">
+        <PagedList
+          handle={stations}
+          rowHeight={90}
+          emptyText={t('no_info_taxi')}
+          renderRow={(s) => (
+            <div className="csp-card" data-testid="polling-station">
+              <span className="csp-card__text">
+                <strong>{s.b_text}</strong>
+                <span>{s.p_text}</span>
+              </span>
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={s.b_text ?? t('sekcii_izbir')}
+                onClick={() =>
+                  pushWithoutAnimation(
+                    <PollingStationsDescriptionPage
+                      title={s.b_text ?? ''}
+                      borders={`${s.p_text ?? ''} ${s.area_number}`}
+                      address={s.city ?? ''}
+                      granicy={t('granicy_izbir')}
+                      mesto={t('mesto_izbir')}
+                    />,
+                    nav,
+                  )
+                }
+              >
+                <AppIcon icon={Icons_info_outline} size={24} color={accent} />
+              </button>
+            </div>
+          )}
+        />
+      </main>
+    </div>
+  );
+}
+export default PollingStationsPage;
+PollingStationsPage.displayName = 'PollingStationsPage';

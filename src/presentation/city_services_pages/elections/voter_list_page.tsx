@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { useTranslation, tr } from '../../../localization/i18n';
+import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state';
+import { useSend } from '../../../base/base_state/use_send';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
+import type { VoterAnswer } from '../../../data/models/city_services/elections';
+import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { RequestSendBar } from '../../common/request_form';
+import '../city_services_pages.css';
+
+/** One voter looked up by the typed query: name, place and polling-station number. */
+export function VoterListPage() {
+  const { t } = useTranslation();
+  const [query, setQuery] = useState('');
+  const [answer, setAnswer] = useState<VoterAnswer | null>(null);
+  const lookup = useSend((q: string) => cityServicesRepo.voter(q));
+  const search = async () => {
+    if (query === '') return showFlutterToast(tr('fill_priemv'), false);
+    const r = await lookup.send(query);
+    if (r !== undefined && !isFailure(r)) setAnswer(r);
+  };
+  const value = (v: string | undefined) => v ?? t('no_data');
+  return (
+    <div className="csp-page">
+      <BaseAppBar title={t('spisok_gor')} />
+      <main className="page-body">
+        <div className="csp-form">
+          <input
+            className="csp-field"
+            placeholder={t('searchby_izbiratel')}
+            aria-label={t('searchby_izbiratel')}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        </div>
+        {lookup.busy ? (
+          <ShowLoader label={t('loading')} />
+        ) : (
+          answer && (
+            <div className="csp-result" data-testid="voter">
+              <div className="csp-caption">{t('searchby_izbiratel')}</div>
+              <div className="csp-value csp-value--plain">{value(answer.fio)}</div>
+              <div className="csp-value">{value(answer.userPlace)}</div>
+              <div className="csp-caption">{t('uchastok_izbiratel')}</div>
+              <div className="csp-value">{`№${value(answer.position)}`}</div>
+            </div>
+          )
+        )}
+      </main>
+      <RequestSendBar text={` ${t('search_ochered')}`} onTap={() => void search()} />
+    </div>
+  );
+}
+export default VoterListPage;
+VoterListPage.displayName = 'VoterListPage';

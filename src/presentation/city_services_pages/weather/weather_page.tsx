@@ -1,0 +1,78 @@
+import { useTranslation } from '../../../localization/i18n';
+import { BaseAppBar } from '../../../base/base_state';
+import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
+import { weatherDateLine, type WeatherAnswer } from '../../../data/models/city_services/weather';
+import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { isWebAddress } from '../../../platform/browser';
+import '../city_services_pages.css';
+
+/** A picture from the answer, only from a web address. */
+function Picture({ src, className }: { src: string | undefined; className: string }) {
+  return isWebAddress(src) ? <img className={className} src={src} alt="" /> : <span className={className} />;
+}
+
+function Weather({ w }: { w: WeatherAnswer }) {
+  const top = argb(ThemeSettings.headerTop);
+  const bottom = argb(ThemeSettings.headerBottom);
+  return (
+    <div className="csp-weather">
+      <section
+        className="csp-weather__today"
+        style={{ background: `linear-gradient(to bottom, ${top}, ${bottom})` }}
+      >
+        <div className="csp-weather__row">
+          <Picture src={w.iconTemp} className="csp-weather__icon" />
+          <span className="csp-weather__status">{w.status}</span>
+        </div>
+        <div className="csp-weather__row csp-weather__row--padded">
+          <span className="csp-weather__temps">
+            <span className="csp-weather__temp">{w.temp}</span>
+            <span>{w.feels}</span>
+          </span>
+          <span className="csp-weather__day">
+            <span>{w.today}</span>
+            <span>{weatherDateLine(w.date)}</span>
+          </span>
+        </div>
+      </section>
+      <ul className="csp-weather__week">
+        {w.week.map((d, i) => (
+          <li key={i} className="csp-weather__box" style={{ background: bottom }} data-testid="weather-day">
+            <span className="csp-weather__big">{d.dayOfTheWeek}</span>
+            <span className="csp-weather__small">{d.varies}</span>
+            <span className="csp-weather__big">{d.tempDay}</span>
+          </li>
+        ))}
+      </ul>
+      <section className="csp-weather__rates" style={{ background: bottom }}>
+        {w.rates.map((c, i) => (
+          <div key={i} className="csp-weather__rate">
+            <span className="csp-weather__currency">
+              <Picture src={c.icon} className="csp-weather__currency-icon" />
+              {c.title}
+            </span>
+            <span className="csp-weather__rate-value">{c.description}</span>
+          </div>
+        ))}
+      </section>
+    </div>
+  );
+}
+
+/** Today's weather in the town, the week ahead and three exchange rates, from the outside information widget. */
+export function WeatherPage() {
+  const { t } = useTranslation();
+  const weather = useLoad(() => cityServicesRepo.weather(), []);
+  return (
+    <div className="csp-page">
+      <BaseAppBar title={t('pogoda_wp')} />
+      <main className="page-body">
+        <LoadView handle={weather}>{(w) => <Weather w={w} />}</LoadView>
+      </main>
+    </div>
+  );
+}
+export default WeatherPage;
+WeatherPage.displayName = 'WeatherPage';

@@ -1,0 +1,41 @@
+import { mdiCreditCardOutline } from '@mdi/js';
+import { useTranslation } from '../../../../localization/i18n';
+import { BaseAppBar } from '../../../../base/base_state';
+import { AppIcon } from '../../../../base/icons/app_icon';
+import { pageElement } from '../../../../base/pages/page_host';
+import { to } from '../../../../base/pages/page_keys';
+import { ThemeSettings } from '../../../../base/theme_settings';
+import { useNavigator } from '../../../../platform/navigator';
+import './transfer_from_card.css';
+
+/** What a card-to-card transfer is and costs; its button opens the bank's transfer page. */
+export function PaymentsTransferFromCardPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  // Straight onto the stack: the bank's page belongs to this one, not an opening to count.
+  const openBank = () =>
+    void nav.push(pageElement(to('LaunchUrlPage', { url: ThemeSettings.urlCardTransfer })), {
+      transition: 'none',
+      name: 'LaunchUrlPage',
+    });
+  return (
+    <div className="transfer-page">
+      <BaseAppBar title={t('transfer_from_card')} />
+      <main className="page-body">
+        <div className="transfer-page__card">
+          <p className="transfer-page__lead">{t('service_is_provided')}</p>
+          <p>{t('card_to_card_transfers')}</p>
+          <h2 className="transfer-page__heading">{t('limits_and_restrictions')}</h2>
+          <p>{t('from_card_of_bank')}</p>
+          <p>{t('translate')}</p>
+        </div>
+      </main>
+      <button type="button" className="transfer-page__button" onClick={openBank}>
+        <AppIcon icon={mdiCreditCardOutline} size={24} color="#ffffff" />
+        {`   ${t('translate')}`}
+      </button>
+    </div>
+  );
+}
+export default PaymentsTransferFromCardPage;
+PaymentsTransferFromCardPage.displayName = 'PaymentsTransferFromCardPage';
