@@ -25,6 +25,11 @@ import { fsmFaults, fsmHandlers, resetFsm } from './fsm';
 import { openAkimatFaults, openAkimatHandlers, resetOpenAkimatState } from './open_akimat';
 import { veridGuideFaults, veridGuideHandlers } from './verid_guide';
 import { resetTourismState, tourismFaults, tourismHandlers } from './tourism';
+import {
+  cityServicesPagesFaults,
+  cityServicesPagesHandlers,
+  resetCityServicesSeen,
+} from './city_services_pages';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -40,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...openAkimatHandlers,
   ...veridGuideHandlers,
   ...tourismHandlers,
+  ...cityServicesPagesHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -58,6 +64,7 @@ export const faultNames = [
   ...openAkimatFaults,
   ...veridGuideFaults,
   ...tourismFaults,
+  ...cityServicesPagesFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -79,4 +86,5 @@ export function resetStandInState(): void {
   resetOpenAkimatState();
   resetFsm();
   resetTourismState();
+  resetCityServicesSeen();
 }
