@@ -76,6 +76,7 @@ export function PlateFlag({ country }: { country: PlateCountry }) {
   return (
     <svg viewBox="0 0 30 30" width={30} height={30} className="plate__flag" role="img" aria-label={country}>
       <Flag />
+      <rect width={30} height={30} fill="none" stroke="#9e9e9e" strokeWidth={0.6} />
     </svg>
   );
 }

@@ -36,25 +36,33 @@ const GEOMETRY: Record<PlateCountry, Geometry> = {
 
 const share = (pct: number): CSSProperties => ({ width: `${pct}cqw` });
 
-/** One part of the plate: the value, or on the record page the grey sample when the value is empty. */
+/**
+ * One part of the plate: the value, or on the record page the grey sample when the value is empty.
+ * Its size is the design's, made smaller only where the characters would not fit their block.
+ */
 function Chars({
   value,
   sample,
   size,
+  block,
   form,
   className,
 }: {
   value: string;
   sample: string;
   size: number;
+  block: number;
   form: PlateForm;
   className: string;
 }) {
-  const shown = form === 'page' && value === '' ? sample : value;
+  const isSample = form === 'page' && value === '';
+  const shown = isSample ? sample : value;
+  // An extra-bold character is about three quarters of its size wide.
+  const fit = block / (Math.max(1, shown.length) * 0.75);
   return (
     <span
-      className={`${className}${shown === sample && form === 'page' && value === '' ? ' plate__sample' : ''}`}
-      style={{ fontSize: `min(${size}px, ${(size * 100) / 412}cqw)` }}
+      className={`${className}${isSample ? ' plate__sample' : ''}`}
+      style={{ fontSize: `min(${size}px, ${fit.toFixed(2)}cqw)` }}
     >
       {shown}
     </span>
@@ -79,7 +87,14 @@ export function PlateView({
   const country = plateCountry(region);
   const g = GEOMETRY[country];
   const codeChars = (
-    <Chars value={code} sample={g.samples[1] ?? ''} size={g.codeSize} form={form} className="plate__code" />
+    <Chars
+      value={code}
+      sample={g.samples[1] ?? ''}
+      size={g.codeSize}
+      block={g.code ?? g.flag}
+      form={form}
+      className="plate__code"
+    />
   );
   const flagRow =
     country === 'KG' ? (
@@ -109,7 +124,14 @@ export function PlateView({
   );
   const numberPart = (
     <span className="plate__number-block" style={share(g.number)}>
-      <Chars value={number} sample={g.samples[0]} size={55} form={form} className="plate__number" />
+      <Chars
+        value={number}
+        sample={g.samples[0]}
+        size={55}
+        block={g.number}
+        form={form}
+        className="plate__number"
+      />
     </span>
   );
   return (
