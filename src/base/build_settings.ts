@@ -28,10 +28,6 @@ export const BuildSettings = {
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
   /** The outside service desk's base address (https, no trailing slash). */
   fsmUrl: noTrailingSlash(text(env.VITE_FSM_URL, 'https://fsm.rerid-velmora.kz')),
-  /** The postal operator's public tracking service (https, no path). */
-  trackingUrl: noTrailingSlash(text(env.VITE_TRACKING_URL, 'https://track.kazpost.kz')),
-  /** The bank's card-to-card transfer site (https on its port, no path). */
-  cardTransferUrl: noTrailingSlash(text(env.VITE_CARD_TRANSFER_URL, 'https://transfer.homebank.kz:5443')),
   pushAppId: text(env.VITE_PUSH_APP_ID, '6f1c2a4e-3b7d-4c9a-8e21-5d0f7b3a9c64'),
   defaultMapPoint: point(env.VITE_DEFAULT_MAP_POINT, [49.948, 82.628]),
   appVersion: text(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),

@@ -97,10 +97,6 @@ export class ThemeSettings {
   static readonly urlWeather = `${BuildSettings.hostingUrl}/api/information_widgets_for_users/velmora/`;
   static readonly enbekUrl = `${BuildSettings.hostingUrl}/api/vacancy/show_vacancy_verid/velmora`;
   static readonly covidMapUrl = `${BuildSettings.hostingUrl}/api/covid_19_kazakhstan_map`;
-  /** The postal operator's tracking service; an item is asked for under "/api/v2/". */
-  static readonly urlTracking = BuildSettings.trackingUrl;
-  /** The bank's card-to-card transfer page. */
-  static readonly urlCardTransfer = `${BuildSettings.cardTransferUrl}/p2p-ru.html`;
   static readonly urlGovService = '';
   static readonly urlOpenEducationJobs = '';
 

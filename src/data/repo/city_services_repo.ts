@@ -11,6 +11,7 @@ import {
 import { Post, voterFromJson, type VoterAnswer } from '../models/city_services/elections';
 import { imeiResponseFromJson, trackingFromJson, type TrackingAnswer } from '../models/city_services/lookups';
 import { weatherFromJson, type WeatherAnswer } from '../models/city_services/weather';
+import { OutsideServices } from './outside_services';
 import { only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
 
 const token = () => secret(ThemeSettings.getUserToken());
@@ -122,7 +123,7 @@ export class CityServicesRepo {
   tracking(item: string): Promise<TrackingAnswer | DataErrorHelper> {
     return repoGetRecord(
       'tracking',
-      () => ({ base: ThemeSettings.urlTracking, parts: ['/api/v2/', seg(item)] }),
+      () => ({ base: OutsideServices.trackingUrl, parts: ['/api/v2/', seg(item)] }),
       trackingFromJson,
     );
   }

@@ -19,7 +19,6 @@ export const OutsideSites = {
   terminals: 'https://kassa24.kz',
   secondBank: 'https://homebank.kz',
   postOldSite: 'https://old.post.kz',
-  appleStore: 'https://apps.apple.com',
 } as const;
 
 /** Titles of the payment-dialog rows, written like the services' web domains. */

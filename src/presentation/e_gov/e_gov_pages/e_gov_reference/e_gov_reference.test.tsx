@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, showPage, useLocale } from '../../../../test/app_harness';
 import { appNavigator } from '../../../../platform/navigator';
 import { OutsideSites } from '../../../../base/catalogue/hubs/sites';
+import { OutsideServices } from '../../../../data/repo/outside_services';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { EGovReferencePage, telegramStorePage } from './e_gov_reference_page';
 
@@ -57,7 +58,7 @@ describe('e-certificate guide', () => {
   });
 
   it.each([
-    ['ios', `${OutsideSites.appleStore}/app/telegram-messenger/id686449807`],
+    ['ios', `${OutsideServices.appleStore}/app/telegram-messenger/id686449807`],
     ['android', `${ThemeSettings.playMarketBase}/store/apps/details?id=org.telegram.messenger`],
     ['web', null],
   ])('the messenger store page on %s', (platform, url) => {

@@ -3,6 +3,7 @@ import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { setEGovFontSize } from '../../../../base/base_state/screen_sizes';
 import { OutsideSites } from '../../../../base/catalogue/hubs/sites';
+import { OutsideServices } from '../../../../data/repo/outside_services';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { pageElement } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
@@ -44,7 +45,7 @@ export const REFERENCE_ROWS: readonly (string | null)[] = [
 
 /** The messenger's store page for this phone's platform; none elsewhere. */
 export function telegramStorePage(platform: string): string | null {
-  if (platform === 'ios') return `${OutsideSites.appleStore}/app/telegram-messenger/id686449807`;
+  if (platform === 'ios') return `${OutsideServices.appleStore}/app/telegram-messenger/id686449807`;
   if (platform === 'android')
     return `${ThemeSettings.playMarketBase}/store/apps/details?id=org.telegram.messenger`;
   return null;

@@ -4,7 +4,7 @@ import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { pageElement } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
-import { ThemeSettings } from '../../../../base/theme_settings';
+import { OutsideServices } from '../../../../data/repo/outside_services';
 import { useNavigator } from '../../../../platform/navigator';
 import './transfer_from_card.css';
 
@@ -14,7 +14,7 @@ export function PaymentsTransferFromCardPage() {
   const nav = useNavigator();
   // Straight onto the stack: the bank's page belongs to this one, not an opening to count.
   const openBank = () =>
-    void nav.push(pageElement(to('LaunchUrlPage', { url: ThemeSettings.urlCardTransfer })), {
+    void nav.push(pageElement(to('LaunchUrlPage', { url: OutsideServices.cardTransferPage })), {
       transition: 'none',
       name: 'LaunchUrlPage',
     });
