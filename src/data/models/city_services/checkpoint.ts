@@ -25,8 +25,8 @@ export class CheckpointRecord {
   blockpost?: string;
   carMark?: string;
   direction?: string;
-  /** The driver's identification number by its text form (a number or a text). */
-  iin = 'null';
+  /** The driver's identification number by its text form (a number or a text); none when missing. */
+  iin?: string;
   /** The photo addresses up to the first element that is not a text. */
   attachments: string[] = [];
 
@@ -43,7 +43,7 @@ export class CheckpointRecord {
       blockpost: text(j, 'blockpost'),
       carMark: text(j, 'car_mark'),
       direction: text(j, 'direction'),
-      iin: textOf(j, 'iin'),
+      iin: j.iin === undefined || j.iin === null ? undefined : textOf(j, 'iin'),
       attachments: (bad < 0 ? list : list.slice(0, bad)) as string[],
     });
   }
