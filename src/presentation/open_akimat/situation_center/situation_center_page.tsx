@@ -2,12 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
-import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { ThemeSettings } from '../../../base/theme_settings';
-import { pageElement } from '../../../base/pages/page_host';
-import { to } from '../../../base/pages/page_keys';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -17,6 +13,7 @@ import type {
   F109SubCategoryModel,
 } from '../../../data/models/situation_center/f109_models';
 import { usePhotoList } from '../../common/photo_list';
+import { useProfileCheck } from '../../common/profile_check';
 import { errorCodeText, OutlinedRow, ProblemFields, RequestSendBar } from '../../common/request_form';
 import {
   SituationCenterSelectCategoryPage,
@@ -24,41 +21,11 @@ import {
 } from './situation_center_select_pages';
 import './situation_center.css';
 
-export interface ProfileNames {
-  name: string;
-  surname: string;
-  phone: string;
-}
-
-/** The names the report carries, from the profile held now; empty texts when there is none. */
-export function profileNames(): ProfileNames {
-  const p = ThemeSettings.appMainInfo.profile;
-  return { name: p?.name ?? '', surname: p?.fam ?? '', phone: p?.phone ?? '' };
-}
-
-export const isProfileComplete = (p: ProfileNames) => p.name !== '' && p.surname !== '' && p.phone !== '';
-
-/** Asks for the profile; resolves true when the user chose to fill it in. */
-function showProfileDialog(): Promise<boolean> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <div className="sc-profile-dialog">
-        <p>{tr('user_profile_not_been_completed')}</p>
-        <button type="button" onClick={() => close(true)}>
-          {tr('fill_in_the_profile')}
-        </button>
-      </div>
-    ),
-    { label: tr('user_profile_not_been_completed'), name: 'ProfileDialog' },
-  ).then((r) => r === true);
-}
-
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const route = useRoute();
-  const [names, setNames] = useState<ProfileNames>(profileNames);
   const [description, setDescription] = useState('');
   const [adress, setAdress] = useState('');
   const [category, setCategory] = useState<F109CategoryModel | undefined>();
@@ -68,31 +35,13 @@ export function SituationCenterPage() {
     failureText: errorCodeText,
     successText: tr('success_at_109'),
   });
+  const { names, complete, ask: askForProfile } = useProfileCheck();
   const alive = useRef(true);
-  const complete = isProfileComplete(names);
-
-  /** The dialog, and the profile editor when asked for; a save brings a fresh check. */
-  const askForProfile = async () => {
-    if (!(await showProfileDialog()) || !alive.current) return;
-    // Pushed directly and not counted: the editor is a step of this form.
-    const saved = await nav.push<boolean>(pageElement(to('SettingsProfilePage', { closeFlag: true })), {
-      transition: 'none',
-      name: 'SettingsProfilePage',
-    });
-    if (saved === undefined || !alive.current) return;
-    const now = profileNames();
-    setNames(now);
-    if (!isProfileComplete(now)) void askForProfile();
-  };
-
   useEffect(() => {
     alive.current = true;
-    if (!isProfileComplete(profileNames())) queueMicrotask(() => alive.current && void askForProfile());
     return () => {
       alive.current = false;
     };
-    // The check runs once when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chooseCategory = async () => {
