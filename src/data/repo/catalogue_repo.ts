@@ -1,0 +1,43 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { CatalogueOrganizationModel, OrganizationModel } from '../models/catalogue/organization_model';
+import { repoGetRecord, secret, seg } from './repo_support';
+
+const token = () => secret(ThemeSettings.getUserToken());
+const lang = () => seg(ThemeSettings.getLang());
+
+/** The organisation catalogue: its categories, every organisation, and one category's organisations. */
+export class CatalogueRepo {
+  /** The two loads keep the backend's empty segment between the token and the language. */
+  getCategories(): Promise<CatalogueOrganizationModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getCatalogueCategories',
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/catalog/category/', token(), '//', lang(), '/'] }),
+      CatalogueOrganizationModel.listFromJson,
+    );
+  }
+
+  getAllOrganizations(): Promise<OrganizationModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getAllCatalogueOrganizations',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/catalog/get/organization/all/', token(), '//', lang(), '/'],
+      }),
+      OrganizationModel.listFromJson,
+    );
+  }
+
+  getCategoryOrganizations(categoryId: string): Promise<OrganizationModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getCatalogueCategoryOrganizations',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/catalog/organization/list/', token(), '/', seg(categoryId), '/', lang()],
+      }),
+      OrganizationModel.listFromJson,
+    );
+  }
+}
+
+export const catalogueRepo = new CatalogueRepo();
