@@ -97,6 +97,13 @@ export class ThemeSettings {
   static readonly urlWeather = `${BuildSettings.hostingUrl}/api/information_widgets_for_users/velmora/`;
   static readonly enbekUrl = `${BuildSettings.hostingUrl}/api/vacancy/show_vacancy_verid/velmora`;
   static readonly covidMapUrl = `${BuildSettings.hostingUrl}/api/covid_19_kazakhstan_map`;
+  // The business programme pages' sites.
+  static readonly atamekenMainUrl = BuildSettings.atamekenUrl;
+  static readonly atamekenRegistryUrl = BuildSettings.atamekenRegistryUrl;
+  static readonly atamekenSecondUrl = BuildSettings.atamekenSecondUrl;
+  static readonly atamekenServicesUrl = BuildSettings.atamekenServicesUrl;
+  static readonly damuUrl = BuildSettings.damuUrl;
+  static readonly kazAgroFinanceUrl = BuildSettings.kazAgroFinanceSiteUrl;
   static readonly urlGovService = '';
   static readonly urlOpenEducationJobs = '';
 

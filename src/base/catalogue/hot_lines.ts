@@ -2,6 +2,8 @@
  * The sites whose pages offer a telephone hot line in the web-page viewer. Pages and tiles that
  * open these sites must build their addresses from the same base addresses, or no call strip shows.
  */
+import { BuildSettings } from '../build_settings';
+
 const env = import.meta.env;
 
 function setting(v: string | undefined, fallback: string): string {
@@ -14,7 +16,7 @@ export const HotLineSites = {
   /** The national tax service (http). */
   taxService: setting(env.VITE_TAX_SERVICE_URL, 'http://tax-service.kz'),
   /** The entrepreneurship development fund Damu (https). */
-  damu: setting(env.VITE_DAMU_URL, 'https://damu.kz'),
+  damu: BuildSettings.damuUrl,
   /** The agricultural leasing company KazAgroFinance (http). */
   kazAgroFinance: setting(env.VITE_KAZAGROFINANCE_URL, 'http://kaf.kz'),
 } as const;

@@ -1,0 +1,200 @@
+import { useState } from 'react';
+import { BaseAppBar } from '../../../base/base_state';
+import { AppMap } from '../../../base/app_widgets/app_map';
+import { StarRating } from '../../../base/app_widgets/star_rating';
+import { openFullImage, TOP_SYSTEM_INSET } from '../../../base/app_methods/full_image';
+import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { decimalOf, type OrganizationModel } from '../../../data/models/catalogue/organization_model';
+import { useTranslation } from '../../../localization/i18n';
+import { launchUrl } from '../../../platform/launcher';
+import { log } from '../../../platform/logger';
+import type { LatLng } from '../../../platform/map/types';
+import { useNavigator } from '../../../platform/navigator';
+import { NetworkPicture } from '../../common/network_picture';
+import * as G from '../glyphs';
+import { ScheduleLine } from './catalogue_parts';
+import './catalogue.css';
+
+/** Where the card's map looks: the record's position, each missing or unreadable part from the town's point. */
+export function organizationPoint(org: OrganizationModel): LatLng {
+  const [defLat, defLng] = ThemeSettings.civilControlLatLng1;
+  const lat = decimalOf(org.coordinates?.lat) ?? defLat;
+  const lng = decimalOf(org.coordinates?.lng) ?? defLng;
+  // As a map position holds them: latitude within ±90, longitude brought into ±180.
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat: Math.max(-90, Math.min(90, lat)), lng: wrapped === -180 && lng > 0 ? 180 : wrapped };
+}
+
+/** The information tab's rating row and stars read the rating's text; an unreadable one is 0. */
+const ratingOf = (org: OrganizationModel) => decimalOf(org.rating) ?? 0;
+
+/** The gallery's addresses; a gallery holding something other than texts is left out whole. */
+function galleryOf(org: OrganizationModel): string[] {
+  try {
+    return org.imageGallery;
+  } catch (e) {
+    log('organisation gallery: ', e);
+    return [];
+  }
+}
+
+function SocialCircle({ icon, present, label }: { icon: IconGlyph; present: boolean; label: string }) {
+  return (
+    <span
+      className="cat-social"
+      role="img"
+      aria-label={label}
+      data-present={present ? 'true' : 'false'}
+      style={{ background: present ? 'var(--accent)' : '#e0e0e0' }}
+    >
+      <AppIcon icon={icon} size={26} color="#ffffff" />
+    </span>
+  );
+}
+
+function Info({ org }: { org: OrganizationModel }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const gallery = galleryOf(org);
+  const links = org.socialNetwork;
+  const call = () => {
+    if (org.phone === undefined) return;
+    const address = `tel://${org.phone}`;
+    log(address);
+    void launchUrl(address);
+  };
+  return (
+    <div className="cat-info">
+      <p className="cat-info__adress">{org.adress ?? 'null adress'}</p>
+      <hr className="cat-rule" />
+      <p>{org.description ?? 'null description'}</p>
+      <hr className="cat-rule" />
+      <p>
+        <ScheduleLine schedule={org.schedule} />
+      </p>
+      <hr className="cat-rule" />
+      <button type="button" className="cat-phone" onClick={call}>
+        <span>{org.phone ?? 'null phone'}</span>
+        <AppIcon icon={G.Icons_phone} size={24} color="#9e9e9e" />
+      </button>
+      <div className="cat-phone__line" />
+      <p>{t('company_on_social_media')}</p>
+      <div className="cat-socials">
+        <SocialCircle icon={G.SMI_E811} label="Instagram" present={links?.instagram !== undefined} />
+        <SocialCircle icon={G.SMI_E80E} label="Facebook" present={links?.facebook !== undefined} />
+        <SocialCircle icon={G.SMI_E80C} label="VK" present={links?.vk !== undefined} />
+        <SocialCircle icon={G.TwitterIcon_E848} label="Twitter" present={links?.twitter !== undefined} />
+      </div>
+      <hr className="cat-rule" />
+      {gallery.length > 0 && (
+        <>
+          <div className="cat-gallery" data-testid="cat-gallery">
+            {gallery.map((src, i) => (
+              <NetworkPicture
+                key={i}
+                src={src}
+                className="cat-gallery__picture"
+                alt={`${i + 1}`}
+                onClick={() => openFullImage(src, nav, TOP_SYSTEM_INSET)}
+              />
+            ))}
+          </div>
+          <hr className="cat-rule" />
+        </>
+      )}
+      <span className="cat-category">{org.getCategory?.nameCategory ?? ''}</span>
+      <hr className="cat-rule" />
+      <div className="cat-add">{t('add_organization')}</div>
+      <hr className="cat-rule" />
+    </div>
+  );
+}
+
+function Reviews({ org }: { org: OrganizationModel }) {
+  const { t } = useTranslation();
+  const rating = ratingOf(org);
+  return (
+    <div className="cat-reviews">
+      <div className="cat-reviews__top">
+        <StarRating value={rating} size={40} color="var(--accent)" />
+        <p>{t('were_here_write_review')}</p>
+      </div>
+      <hr className="cat-rule" />
+      <div className="cat-reviews__row">
+        <span className="cat-reviews__rating">
+          <b>{rating.toFixed(1)}</b>
+          <StarRating value={rating} size={20} color="var(--accent)" />
+        </span>
+        <b>{`${org.count ?? 0} ${t('reviews_end')}`}</b>
+      </div>
+      <hr className="cat-rule" />
+      <p>{t('no_reviews_yet')}</p>
+      <hr className="cat-rule" />
+    </div>
+  );
+}
+
+/** One catalogue organisation: its place on a hybrid map, its header, and the information and reviews tabs. */
+export function OrganizationTabControllerPage({ org }: { org: OrganizationModel }) {
+  const { t } = useTranslation();
+  const [infoShown, setInfoShown] = useState(true);
+  const [point] = useState(() => organizationPoint(org));
+  const name = org.name ?? 'null name';
+  const background = org.imageBackground;
+  return (
+    <>
+      <BaseAppBar title={name} />
+      <main className="page-body cat-card">
+        <AppMap
+          className="cat-card__map"
+          label={name}
+          mapType="hybrid"
+          initialCamera={{ target: point, zoom: 13.7, bearing: 0, tilt: 0 }}
+          markers={[{ id: '1', position: point }]}
+        />
+        <header className="cat-head" style={{ height: background !== undefined ? 250 : 170 }}>
+          {background !== undefined && (
+            <NetworkPicture src={background} className="cat-head__background" />
+          )}
+          <div className="cat-head__shade" />
+          <div className="cat-head__texts">
+            <StarRating value={ratingOf(org)} size={20} color="#ffffff" />
+            <span className="cat-head__name">{name}</span>
+            <span className="cat-head__type">{org.nameType ?? 'null nameType'}</span>
+            <span className="cat-head__description">{org.description ?? 'null description'}</span>
+          </div>
+          <span className="cat-head__logo">
+            {org.logo !== undefined ? (
+              <NetworkPicture src={org.logo} className="cat-head__logo-picture" />
+            ) : (
+              <AppIcon icon={G.NoImage} size={40} color="#9e9e9e" />
+            )}
+          </span>
+        </header>
+        <div className="cat-tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            aria-selected={infoShown}
+            className="cat-tab"
+            onClick={() => setInfoShown(true)}
+          >
+            {t('info')}
+          </button>
+          <button
+            type="button"
+            role="tab"
+            aria-selected={!infoShown}
+            className="cat-tab"
+            onClick={() => setInfoShown(false)}
+          >
+            {t('reviews')}
+          </button>
+        </div>
+        <div role="tabpanel">{infoShown ? <Info org={org} /> : <Reviews org={org} />}</div>
+      </main>
+    </>
+  );
+}
+OrganizationTabControllerPage.displayName = 'OrganizationTabControllerPage';
