@@ -30,6 +30,7 @@ import {
   cityServicesPagesHandlers,
   resetCityServicesSeen,
 } from './city_services_pages';
+import { businessFaults, businessHandlers, resetBusinessState } from './business';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...veridGuideHandlers,
   ...tourismHandlers,
   ...cityServicesPagesHandlers,
+  ...businessHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -65,6 +67,7 @@ export const faultNames = [
   ...veridGuideFaults,
   ...tourismFaults,
   ...cityServicesPagesFaults,
+  ...businessFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -87,4 +90,5 @@ export function resetStandInState(): void {
   resetFsm();
   resetTourismState();
   resetCityServicesSeen();
+  resetBusinessState();
 }

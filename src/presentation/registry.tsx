@@ -33,6 +33,7 @@ import { marketplacePages } from './marketplace/pages';
 import { personalPages } from './personal/pages';
 import { popularControlPages } from './popular_control/pages';
 import { commonPages } from './common/pages';
+import { charityPages } from './charity/pages';
 
 /*
  * The one place that knows every page: each feature's own registrations, and the shared stand-in
@@ -79,11 +80,6 @@ const notBuiltPages = {
   ...notBuilt('BusPage', k('bus')),
   ...notBuilt('WhereToEatPage', k('where_to_eat')),
   ...notBuilt('CultureDescriptionPage'),
-  ...notBuilt('MarketPlaceAllAdsPage', k('allRequests')),
-  ...notBuilt('MarketPlaceMyAdsPage', k('myRequests')),
-  ...notBuilt('MarketPlaceAddAdsSelectCategoryPage', k('publish')),
-  ...notBuilt('CharityPage', k('charity')),
-  ...notBuilt('CharityRequestPage'),
 };
 
 /** Every feature's registrations, one list each; a key is registered once. */
@@ -119,6 +115,7 @@ export const featurePages = [
   personalPages,
   popularControlPages,
   commonPages,
+  charityPages,
   notBuiltPages,
 ] as const;
 

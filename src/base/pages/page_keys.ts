@@ -135,7 +135,7 @@ export interface PageArgs {
   MarketPlaceMyAdsPage: None;
   MarketPlaceAddAdsSelectCategoryPage: None;
   CharityPage: None;
-  CharityRequestPage: None;
+  CharityRequestPage: { id: number };
   // side menu and personal tools
   ReportBugPage: None;
   SuggestIdeaPage: None;

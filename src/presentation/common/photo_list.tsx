@@ -19,11 +19,20 @@ export interface PhotoList {
   remove: (index: number) => void;
 }
 
+const defaultSourceTexts = () => ({
+  camera: '     ' + tr('takepic_109'),
+  gallery: '     ' + tr('fromgallery_109'),
+  label: tr('upload_photo'),
+});
+
 /**
  * The photos a form attaches, in the order picked, each with its preview; `max` photos at most.
  * Previews are released with the page.
  */
-export function usePhotoList(max = Infinity): PhotoList {
+export function usePhotoList(
+  max = Infinity,
+  texts: () => { camera: string; gallery: string; label: string } = defaultSourceTexts,
+): PhotoList {
   const [photos, setPhotos] = useState<Photo[]>([]);
   const alive = useRef(true);
   const made = useRef<string[]>([]);
@@ -42,11 +51,7 @@ export function usePhotoList(max = Infinity): PhotoList {
       await showMessageDialog(tr('upload_no_more_than_10_images'));
       return;
     }
-    const source = await showPictureSourceDialog({
-      camera: '     ' + tr('takepic_109'),
-      gallery: '     ' + tr('fromgallery_109'),
-      label: tr('upload_photo'),
-    });
+    const source = await showPictureSourceDialog(texts());
     if (!source) return;
     const file = await PicturePicker.pick(source);
     // A second pick started while the first was open must not pass the limit either.

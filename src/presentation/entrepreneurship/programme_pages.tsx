@@ -20,7 +20,11 @@ const damu = (path: string) => ThemeSettings.damuUrl + path;
 const kaf = (path: string) => ThemeSettings.kazAgroFinanceUrl + path;
 
 export const atamekenRows: readonly ProgrammeRow[] = [
-  { icon: G.NewIcons_E832, label: 'obraweniya_atam', url: ThemeSettings.atamekenRegistryUrl + '/request/alldocs' },
+  {
+    icon: G.NewIcons_E832,
+    label: 'obraweniya_atam',
+    url: ThemeSettings.atamekenRegistryUrl + '/request/alldocs',
+  },
   { icon: G.NewIcons_E80D, label: 'problem_atam', url: atameken('/ru/registers') },
   { icon: G.NewIcons_E853, label: 'socproblem_atam', url: ThemeSettings.atamekenSecondUrl + '/ru' },
   { icon: G.NewIcons_E80B, label: 'certificate_atam', url: atameken('/ru/services/5-sertifikaciya') },
@@ -41,7 +45,11 @@ export const atamekenRows: readonly ProgrammeRow[] = [
     label: 'zawita_atam',
     url: atameken('/ru/services/33-zashita-prav-i-interesov-biznesa'),
   },
-  { icon: G.NewIcons_E82F, label: { text: 'Atameken Services' }, url: ThemeSettings.atamekenServicesUrl + '/' },
+  {
+    icon: G.NewIcons_E82F,
+    label: { text: 'Atameken Services' },
+    url: ThemeSettings.atamekenServicesUrl + '/',
+  },
   {
     icon: G.NewIcons_E81A,
     label: 'gchp_atam',
@@ -102,7 +110,11 @@ export const kazAgroFinanceRows: readonly ProgrammeRow[] = [
   { icon: G.NewIcons_E87C, label: 'spec_kaf', url: kaf('/products/company-products/6/') },
   { icon: G.NewIcons_E83C, label: 'trans_kaf', url: kaf('/products/company-products/7/') },
   { icon: G.NewIcons_E87B, label: 'vagon_kaf', url: kaf('/products/company-products/8/') },
-  { icon: G.NewIcons_E872, label: 'lizing_kaf', url: kaf('/realizable-property/used-machinery-and-equipment/') },
+  {
+    icon: G.NewIcons_E872,
+    label: 'lizing_kaf',
+    url: kaf('/realizable-property/used-machinery-and-equipment/'),
+  },
   { icon: G.NewIcons_E86B, label: 'kredit_kaf', url: kaf('/products/company-products/10/') },
   { icon: G.NewIcons_E86F, label: 'subsidii_kaf', url: kaf('/products/subsidies/') },
   { icon: G.NewIcons_E82F, label: 'proekt_kaf', url: kaf('/investors/projects-for-investors/') },

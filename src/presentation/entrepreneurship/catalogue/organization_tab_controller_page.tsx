@@ -154,9 +154,7 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
           markers={[{ id: '1', position: point }]}
         />
         <header className="cat-head" style={{ height: background !== undefined ? 250 : 170 }}>
-          {background !== undefined && (
-            <NetworkPicture src={background} className="cat-head__background" />
-          )}
+          {background !== undefined && <NetworkPicture src={background} className="cat-head__background" />}
           <div className="cat-head__shade" />
           <div className="cat-head__texts">
             <StarRating value={ratingOf(org)} size={20} color="#ffffff" />

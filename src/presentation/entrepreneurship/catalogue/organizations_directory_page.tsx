@@ -148,7 +148,12 @@ export function OrganizationsDirectoryPage() {
               </form>
               <div className="cat-history">
                 {filterHistory(history, typed).map((h, i) => (
-                  <button key={`${i}:${h}`} type="button" className="cat-history__row" onClick={() => search(h)}>
+                  <button
+                    key={`${i}:${h}`}
+                    type="button"
+                    className="cat-history__row"
+                    onClick={() => search(h)}
+                  >
                     <span>{h}</span>
                     <AppIcon icon={G.Icons_search} size={30} color="var(--accent)" />
                   </button>

@@ -1,0 +1,108 @@
+import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { AppIcon } from '../../base/icons/app_icon';
+import { ThemeSettings } from '../../base/theme_settings';
+import { marketplaceRepo } from '../../data/repo/marketplace_repo';
+import type { BazarListModel } from '../../data/models/marketplace/bazar_models';
+import { useTranslation } from '../../localization/i18n';
+import { launchUrl } from '../../platform/launcher';
+import { log } from '../../platform/logger';
+import { LinkRow } from '../common/link_row';
+import * as G from './glyphs';
+import { MarketPlaceAddAdsSelectCategoryPage } from './market_place_add_ads_pages';
+import { PhotoCarousel } from './photo_carousel';
+import './marketplace.css';
+
+/** The board's categories, with the bar that starts publishing (grey and inert for a guest). */
+export function MarketPlaceAllAdsPage() {
+  const { t } = useTranslation();
+  const load = useLoad(() => marketplaceRepo.getCategories(), [], { isEmpty: () => false });
+  const guest = ThemeSettings.getIsGuestInfo();
+  return (
+    <>
+      <BaseAppBar title={t('bazar')} />
+      <main className="page-body">
+        <LoadView handle={load}>
+          {(list) =>
+            list.map((c, i) => (
+              <LinkRow
+                key={`${i}:${c.id}`}
+                icon={G.Icons2_E800}
+                label={c.name ?? ''}
+                onTap={() =>
+                  pushWithoutAnimation(
+                    <MarketPlaceAllAdsListPage categoryId={c.id ?? 'null'} title={c.name ?? ''} />,
+                  )
+                }
+              />
+            ))
+          }
+        </LoadView>
+      </main>
+      {load.state.status !== 'loading' && (
+        <button
+          type="button"
+          className="mp-bar"
+          aria-disabled={guest}
+          style={{ background: guest ? '#9e9e9e' : 'var(--accent)' }}
+          onClick={() => !guest && pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
+        >
+          <AppIcon icon={G.Icons_add} size={24} color="#ffffff" />
+          {'   ' + t('publish')}
+        </button>
+      )}
+    </>
+  );
+}
+MarketPlaceAllAdsPage.displayName = 'MarketPlaceAllAdsPage';
+
+function AdCard({ ad }: { ad: BazarListModel }) {
+  const { t } = useTranslation();
+  const call = () => {
+    log('test');
+    void launchUrl(`tel:${ad.author ?? ''}`);
+  };
+  return (
+    <article className="mp-card">
+      <PhotoCarousel images={ad.images} />
+      <button type="button" className="mp-author" onClick={call}>
+        <AppIcon icon={G.Icons_phone} size={24} color="#4caf50" />
+        <span className="mp-author__texts">
+          <span className="mp-author__title">{t('phonehint_prof')}</span>
+          <span className="mp-author__phone">{ad.author}</span>
+        </span>
+        <AppIcon icon={G.Icons_arrow_forward_ios} size={24} color="#9e9e9e" />
+      </button>
+      <h3 className="mp-label">{t('adTitle')}</h3>
+      <p className="mp-value">{ad.title}</p>
+      <hr className="mp-divider" />
+      <h3 className="mp-label">{t('price')}</h3>
+      <p className="mp-value">{ad.price}</p>
+      <hr className="mp-divider" />
+      <h3 className="mp-label">{t('desc_gallery_add')}</h3>
+      <p className="mp-value">{ad.description}</p>
+    </article>
+  );
+}
+
+/** The ads of one category, each with its photos, the author's phone, title, price and description. */
+export function MarketPlaceAllAdsListPage({ categoryId, title }: { categoryId: string; title: string }) {
+  const load = useLoad(() => marketplaceRepo.getAds(categoryId), [categoryId]);
+  return (
+    <>
+      <BaseAppBar title={title} />
+      <main className="page-body">
+        <LoadView handle={load}>
+          {(ads) => (
+            <div className="mp-cards">
+              {ads.map((ad, i) => (
+                <AdCard key={ad.id ?? `i${i}`} ad={ad} />
+              ))}
+            </div>
+          )}
+        </LoadView>
+      </main>
+    </>
+  );
+}
+MarketPlaceAllAdsListPage.displayName = 'MarketPlaceAllAdsListPage';
