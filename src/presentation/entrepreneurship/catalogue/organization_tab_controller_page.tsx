@@ -22,8 +22,8 @@ export function organizationPoint(org: OrganizationModel): LatLng {
   const lat = decimalOf(org.coordinates?.lat) ?? defLat;
   const lng = decimalOf(org.coordinates?.lng) ?? defLng;
   // As a map position holds them: latitude within ±90, longitude brought into ±180.
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { lat: Math.max(-90, Math.min(90, lat)), lng: wrapped === -180 && lng > 0 ? 180 : wrapped };
+  const inRange = lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+  return { lat: Math.max(-90, Math.min(90, lat)), lng: inRange };
 }
 
 /** The information tab's rating row and stars read the rating's text; an unreadable one is 0. */
