@@ -105,7 +105,7 @@ describe('the marketplace records', () => {
     ['with a numeric cat_id', { id: 1, images: [], cat_id: 2 }, false],
     ['with no photos', { id: 1, images: [] }, true],
     ['with three photos', { id: 1, images: ['a', 'b', 'c'], author: '+7 (701)' }, true],
-  ])('an ad %s decodes: %s', (_, json, ok) => {
+  ] as [string, Record<string, unknown>, boolean][])('an ad %s decodes: %s', (_, json, ok) => {
     if (ok) expect(BazarListModel.fromJson(json).toJson().images).toEqual(json.images);
     else expect(() => BazarListModel.fromJson(json)).toThrow();
   });

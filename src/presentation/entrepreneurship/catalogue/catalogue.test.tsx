@@ -23,11 +23,13 @@ const toasts = () => Toast.current.map((m) => m.text);
 const history = () => ThemeSettings.sharedPreferences?.getStringList(CATALOGUE_HISTORY_KEY);
 const top = () => appNavigator.top?.name;
 const seen: string[] = [];
+const note = ({ request }: { request: Request }) => void seen.push(new URL(request.url).pathname);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   seen.length = 0;
-  mockServer.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
+  mockServer.events.removeListener('request:start', note);
+  mockServer.events.on('request:start', note);
   await openPrefs({ apiKey: TOKEN, language: 'rus', [CATALOGUE_HISTORY_KEY]: ['право', 'Утро'] });
   await useLocale('en-EN');
 });
