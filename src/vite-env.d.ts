@@ -14,11 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_CARD_TRANSFER_URL?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_ATAMEKEN_URL?: string;
-  readonly VITE_ATAMEKEN_REGISTRY_URL?: string;
-  readonly VITE_ATAMEKEN_SECOND_URL?: string;
-  readonly VITE_ATAMEKEN_SERVICES_URL?: string;
+  readonly VITE_ATAMEKEN_REG_URL?: string;
+  readonly VITE_ATAMEKEN_2_URL?: string;
+  readonly VITE_ATAMEKEN_SVC_URL?: string;
   readonly VITE_DAMU_URL?: string;
-  readonly VITE_KAZAGROFINANCE_SITE_URL?: string;
+  readonly VITE_KAF_SITE_URL?: string;
   readonly VITE_DEFAULT_MAP_POINT?: string;
   readonly VITE_MAP_STREET_TILES?: string;
   readonly VITE_MAP_SATELLITE_TILES?: string;

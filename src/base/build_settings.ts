@@ -31,11 +31,11 @@ export const BuildSettings = {
   // The business-support organisations' sites (https, no trailing slash); the Damu site is also
   // the one whose pages the web viewer offers the fund's hot line for.
   atamekenUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_URL, 'https://atameken.kz')),
-  atamekenRegistryUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_REGISTRY_URL, 'https://reestr.atameken.kz')),
-  atamekenSecondUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_SECOND_URL, 'https://palata.atameken.kz')),
-  atamekenServicesUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_SERVICES_URL, 'https://services.atameken.kz')),
+  atamekenRegistryUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_REG_URL, 'https://reestr.atameken.kz')),
+  atamekenSecondUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_2_URL, 'https://palata.atameken.kz')),
+  atamekenServicesUrl: noTrailingSlash(text(env.VITE_ATAMEKEN_SVC_URL, 'https://services.atameken.kz')),
   damuUrl: noTrailingSlash(text(env.VITE_DAMU_URL, 'https://damu.kz')),
-  kazAgroFinanceSiteUrl: noTrailingSlash(text(env.VITE_KAZAGROFINANCE_SITE_URL, 'https://www.kaf.kz')),
+  kazAgroFinanceSiteUrl: noTrailingSlash(text(env.VITE_KAF_SITE_URL, 'https://www.kaf.kz')),
   pushAppId: text(env.VITE_PUSH_APP_ID, '6f1c2a4e-3b7d-4c9a-8e21-5d0f7b3a9c64'),
   defaultMapPoint: point(env.VITE_DEFAULT_MAP_POINT, [49.948, 82.628]),
   appVersion: text(env.VITE_APP_VERSION, typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
