@@ -181,7 +181,7 @@ export const businessHandlers: RequestHandler[] = [
   ),
   http.get(
     '*/api/charity/get/category/:token/:lang',
-    faulty('charity.categories', () => HttpResponse.json(charityCategories)),
+    faulty('charity.categories', ({ params }) => HttpResponse.json(charityCategories(String(params.lang)))),
   ),
   http.get(
     '*/api/charity/get/organization/:token/:id/:lang',

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon } from '../../base/icons/app_icon';
 import { LoadingView } from '../../base/loading_view';
@@ -8,7 +8,7 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { marketplaceRepo, type NewAd } from '../../data/repo/marketplace_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { LinkRow } from '../common/link_row';
+import { CategoryRows } from './category_rows';
 import { usePhotoList, type PhotoList } from '../common/photo_list';
 import { profileNames } from '../common/profile_check';
 import * as G from './glyphs';
@@ -22,18 +22,11 @@ export function MarketPlaceAddAdsSelectCategoryPage() {
     <>
       <BaseAppBar title={t('publish')} />
       <main className="page-body">
-        <LoadView handle={load}>
-          {(list) =>
-            list.map((c, i) => (
-              <LinkRow
-                key={`${i}:${c.id}`}
-                icon={G.Smarty_E815}
-                label={c.name ?? ''}
-                onTap={() => pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
-              />
-            ))
-          }
-        </LoadView>
+        <CategoryRows
+          load={load}
+          icon={G.Smarty_E815}
+          onTap={(c) => pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
+        />
       </main>
     </>
   );

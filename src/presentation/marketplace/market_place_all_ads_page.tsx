@@ -7,7 +7,7 @@ import type { BazarListModel } from '../../data/models/marketplace/bazar_models'
 import { useTranslation } from '../../localization/i18n';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/logger';
-import { LinkRow } from '../common/link_row';
+import { CategoryRows } from './category_rows';
 import * as G from './glyphs';
 import { MarketPlaceAddAdsSelectCategoryPage } from './market_place_add_ads_pages';
 import { PhotoCarousel } from './photo_carousel';
@@ -22,22 +22,15 @@ export function MarketPlaceAllAdsPage() {
     <>
       <BaseAppBar title={t('bazar')} />
       <main className="page-body">
-        <LoadView handle={load}>
-          {(list) =>
-            list.map((c, i) => (
-              <LinkRow
-                key={`${i}:${c.id}`}
-                icon={G.Icons2_E800}
-                label={c.name ?? ''}
-                onTap={() =>
-                  pushWithoutAnimation(
-                    <MarketPlaceAllAdsListPage categoryId={c.id ?? 'null'} title={c.name ?? ''} />,
-                  )
-                }
-              />
-            ))
+        <CategoryRows
+          load={load}
+          icon={G.Icons2_E800}
+          onTap={(c) =>
+            pushWithoutAnimation(
+              <MarketPlaceAllAdsListPage categoryId={c.id ?? 'null'} title={c.name ?? ''} />,
+            )
           }
-        </LoadView>
+        />
       </main>
       {load.state.status !== 'loading' && (
         <button

@@ -49,15 +49,8 @@ function categoryFields(j: JsonMap) {
 }
 
 /** One category of the catalogue's first page: the same keys as an organisation's category. */
-export class CatalogueOrganizationModel {
-  id?: number;
-  numberCategory?: string;
-  nameCategory?: string;
-  lang?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  static fromJson(json: unknown): CatalogueOrganizationModel {
+export class CatalogueOrganizationModel extends GetCategory {
+  static override fromJson(json: unknown): CatalogueOrganizationModel {
     return Object.assign(new CatalogueOrganizationModel(), categoryFields(asMap(json)));
   }
 
