@@ -101,7 +101,7 @@ test.describe('business and marketplace', () => {
     await top(page).getByRole('button', { name: 'Мебель' }).click();
     await route(page, 'MarketPlaceAddAdsPage');
     await expect(top(page).getByLabel('Name', { exact: true })).toHaveAttribute('placeholder', 'Айгерим');
-    await top(page).getByLabel('Ad title').fill('Шкаф-купе');
+    await top(page).getByLabel('Title', { exact: true }).fill('Шкаф-купе');
     await top(page).getByLabel('Price', { exact: true }).fill('45000');
     await attachPhoto(page, 'image.png', 40);
     await attachPhoto(page, 'image.png', 50);
@@ -117,7 +117,7 @@ test.describe('business and marketplace', () => {
       .click();
     await expect(toast(page, 'Error')).toBeVisible();
     await route(page, 'MarketPlaceAddAdsPage');
-    await expect(top(page).getByLabel('Ad title')).toHaveValue('Шкаф-купе');
+    await expect(top(page).getByLabel('Title', { exact: true })).toHaveValue('Шкаф-купе');
     expect(sent.map((r) => new URL(r.url()).pathname)).toEqual(['/market_images/loadpictogallery.php']);
 
     await clearFaults();

@@ -126,7 +126,7 @@ describe('publishing', () => {
   it.each([
     ['all three empty', {}, undefined, ['Fill in the fields', false], 'MarketPlaceAddAdsPage', 0],
     ['only a price', { Price: '500' }, undefined, ['Sent', true], undefined, 1],
-    ['a refused post', { 'Ad title': 'Стол' }, 'status500', ['Error', false], 'MarketPlaceAddAdsPage', 1],
+    ['a refused post', { Title: 'Стол' }, 'status500', ['Error', false], 'MarketPlaceAddAdsPage', 1],
   ] as const)('%s', async (_, typed, fault, toast, after, posts) => {
     if (fault) setFault('market.new', fault);
     await openForm();
@@ -151,7 +151,7 @@ describe('publishing', () => {
   it('uploads both photos first, then posts the ad naming exactly them; a retry names them once', async () => {
     setFault('market.new', 'status500');
     await openForm();
-    await userEvent.type(screen.getByLabelText('Ad title'), 'Шкаф');
+    await userEvent.type(screen.getByLabelText('Title'), 'Шкаф');
     await attach(photo('/DCIM/image.jpg', 4), photo('/DCIM/image.jpg', 5));
     await publish();
     await settled();
@@ -172,13 +172,13 @@ describe('publishing', () => {
   it('with a failed upload no ad is posted and the form keeps its photos', async () => {
     setFault('market.upload', 'status500');
     await openForm();
-    await userEvent.type(screen.getByLabelText('Ad title'), 'Шкаф');
+    await userEvent.type(screen.getByLabelText('Title'), 'Шкаф');
     await attach(photo('a.jpg'), photo('b.jpg'));
     await publish();
     await settled();
     expect(toasts()).toEqual([['Error', false]]);
     expect(businessSeen.ads).toEqual([]);
-    expect(screen.getByLabelText('Ad title')).toHaveValue('Шкаф');
+    expect(screen.getByLabelText('Title')).toHaveValue('Шкаф');
     expect(document.querySelectorAll('.mp-strip__photo')).toHaveLength(2);
   });
 
