@@ -23,7 +23,7 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['a tile key', () => pageElement(to('CharityPage')), () => tr('charity')],
+    ['a tile key', () => pageElement(to('PriceMonitoringPage')), () => tr('moncen_oa')],
     ['a literal tile title', () => pageElement(to('EKSCPage')), () => 'еКСК/ОСИ'],
     [
       'the app name when it has no title of its own',
