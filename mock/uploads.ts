@@ -12,7 +12,7 @@ export async function readUpload(request: Request): Promise<SeenUpload | string>
   for (const [k, v] of (await request.formData()).entries()) {
     if (typeof v === 'string') seen.fields.push([k, v]);
     else {
-      if (/[/\\]|\.\./.test(v.name)) return `file name ${JSON.stringify(v.name)} is not a base name`;
+      if (!isBaseName(v.name)) return `file name ${JSON.stringify(v.name)} is not a base name`;
       seen.files.push({ field: k, name: v.name, type: v.type, size: v.size });
     }
   }
@@ -20,3 +20,9 @@ export async function readUpload(request: Request): Promise<SeenUpload | string>
 }
 
 export const fieldOf = (s: SeenUpload, name: string) => s.fields.find(([k]) => k === name)?.[1];
+
+/** A file name that is only a base name: no "/", "\\" or "..". */
+export const isBaseName = (name: string) => !/[/\\]|\.\./.test(name);
+
+/** Names of the pictures "/upload/loadpictogallery.php" took since the last reset: a report may name only these. */
+export const galleryUploads = new Set<string>();

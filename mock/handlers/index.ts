@@ -31,6 +31,11 @@ import {
   resetCityServicesSeen,
 } from './city_services_pages';
 import { businessFaults, businessHandlers, resetBusinessState } from './business';
+import {
+  priceMonitoringFaults,
+  priceMonitoringHandlers,
+  resetPriceMonitoringState,
+} from './price_monitoring';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -48,6 +53,7 @@ export const handlers: RequestHandler[] = [
   ...tourismHandlers,
   ...cityServicesPagesHandlers,
   ...businessHandlers,
+  ...priceMonitoringHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -68,6 +74,7 @@ export const faultNames = [
   ...tourismFaults,
   ...cityServicesPagesFaults,
   ...businessFaults,
+  ...priceMonitoringFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -91,4 +98,5 @@ export function resetStandInState(): void {
   resetTourismState();
   resetCityServicesSeen();
   resetBusinessState();
+  resetPriceMonitoringState();
 }

@@ -8,6 +8,7 @@ import {
   newAppealFields,
   tilePngs,
 } from '../fixtures/popular_control/appeals';
+import { galleryUploads, isBaseName } from '../uploads';
 
 /** The names a test switches this file's answers by. */
 export const popularControlFaults = [
@@ -36,8 +37,8 @@ export const popularControlSeen = {
 
 // Appeals taken by "/api/user/new_appeal", shown first in the list from then on.
 const filed: Record<string, unknown>[] = [];
-// Names of the photos the upload script has taken: an appeal may name only these.
-const uploaded = new Set<string>();
+// The photos the upload script has taken: an appeal may name only these.
+const uploaded = galleryUploads;
 
 export function resetPopularControl(): void {
   for (const list of Object.values(popularControlSeen)) list.length = 0;
@@ -169,6 +170,8 @@ export const popularControlHandlers: RequestHandler[] = [
       const file = seen.files.find((f) => f.field === 'file');
       if (seen.files.length !== 1 || !file) return refuse('one file part "file" is expected');
       if (!file.name) return refuse('the file has no name');
+      // Only a base name is kept: a path could write outside the upload folder.
+      if (!isBaseName(file.name)) return refuse('the file name is not a base name');
       if (!file.type.startsWith('image/')) return refuse('not an image');
       if (file.size === 0) return refuse('the file is empty');
       uploaded.add(file.name);

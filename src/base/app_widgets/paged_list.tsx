@@ -14,6 +14,19 @@ export interface FetchedPage<T> {
   ended: boolean;
 }
 
+/**
+ * One page of an offset list from its request: a refused page adds none and ends the list; a
+ * lost one stays a failure, so the list offers a retry; a page shorter than asked for is the last.
+ */
+export async function offsetPage<T>(
+  load: Promise<readonly T[] | DataErrorHelper>,
+  size: number,
+): Promise<FetchedPage<T> | DataErrorHelper> {
+  const r = await load;
+  if (isFailure(r)) return r.status !== undefined ? { rows: [], ended: true } : r;
+  return { rows: r, ended: r.length < size };
+}
+
 export type PagedStatus = 'loading' | 'more' | 'failed' | 'ended';
 
 export interface PagedHandle<T> {

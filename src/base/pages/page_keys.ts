@@ -86,7 +86,6 @@ export interface PageArgs {
   ReportMeetingSectionPage: None;
   ReportMeetingOfProblematicIssuesPage: None;
   PriceMonitoringPage: None;
-  PriceMonitoringAddReportPage: None;
   StopCovidPriceMonitoringPage: None;
   PollsPage: None;
   SociologicalSurveysPage: None;

@@ -10,4 +10,5 @@ export const openAkimatPages = {
   ...page('PollsPage', () => import('./polls/polls_pages')),
   ...page('SociologicalSurveysPage', () => import('./sociological_surveys/surveys_pages')),
   ...page('RatingPage', () => import('./rating/rating_pages')),
+  ...page('PriceMonitoringPage', () => import('./price_monitoring/price_monitoring_page')),
 };

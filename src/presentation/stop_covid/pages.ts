@@ -6,4 +6,8 @@ export const stopCovidPages = {
   ...page('StopCovidMapPage', () => import('./stop_covid_map_page')),
   ...page('StopCovidAccessToTheCityPage', () => import('./stop_covid_access_to_the_city_page')),
   ...page('StopCovidServiceQuarantinePage', () => import('./stop_covid_service_quarantine_page')),
+  ...page(
+    'StopCovidPriceMonitoringPage',
+    () => import('./price_monitoring/stop_covid_price_monitoring_pages'),
+  ),
 };

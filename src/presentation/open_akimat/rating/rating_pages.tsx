@@ -7,7 +7,7 @@ import {
   showFlutterToast,
 } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
-import { PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
+import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
@@ -29,9 +29,7 @@ export async function fetchRatingPage(
   offset: number,
   size: number,
 ): Promise<FetchedPage<RatingModel> | DataErrorHelper> {
-  const r = await openAkimatRepo.getRatingPage(offset, size);
-  if (isFailure(r)) return r.status !== undefined ? { rows: [], ended: true } : r;
-  return { rows: r, ended: r.length < size };
+  return offsetPage(openAkimatRepo.getRatingPage(offset, size), size);
 }
 
 /** The entries put up for rating, page after page, with their average and count. */

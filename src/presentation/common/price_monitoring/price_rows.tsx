@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { useTranslation } from '../../../localization/i18n';
+import { isNullRow } from '../../../data/models/price_monitoring/resident_models';
+import { Icons_arrow_forward_ios } from './price_glyphs';
+import './price_monitoring.css';
+
+/** One tappable row: its icon, its text, a right arrow. */
+export function PriceRow({
+  icon,
+  iconColor = 'var(--accent)',
+  children,
+  onTap,
+}: {
+  icon: string;
+  iconColor?: string;
+  children: ReactNode;
+  onTap?: () => void;
+}) {
+  return (
+    <li className="pm-row">
+      <button type="button" className="pm-row__button" onClick={onTap} disabled={!onTap}>
+        <AppIcon icon={icon} size={24} color={iconColor} />
+        <span className="pm-row__text">{children}</span>
+        <AppIcon icon={Icons_arrow_forward_ios} size={22} color="var(--accent)" />
+      </button>
+    </li>
+  );
+}
+
+/** The line a row the backend sent without an id is drawn as. */
+export function NoInfoRow() {
+  const { t } = useTranslation();
+  return <li className="pm-no-info">{t('no_info_taxi')}</li>;
+}
+
+/** Rows of named records; one without an id is the no-information line and does nothing. */
+export function NamedRows<T extends { id: string; name: string }>({
+  rows,
+  icon,
+  onTap,
+}: {
+  rows: readonly T[];
+  icon: string;
+  onTap?: (row: T) => void;
+}) {
+  return (
+    <>
+      {rows.map((r, i) =>
+        isNullRow(r) ? (
+          <NoInfoRow key={`null-${i}`} />
+        ) : (
+          <PriceRow key={`${r.id}-${i}`} icon={icon} onTap={onTap ? () => onTap(r) : undefined}>
+            {r.name}
+          </PriceRow>
+        ),
+      )}
+    </>
+  );
+}

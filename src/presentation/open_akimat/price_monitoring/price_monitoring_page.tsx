@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
+import { useLoad } from '../../../base/base_state/use_load';
+import { useSettings } from '../../../base/base_state/use_settings';
+import { LoadingView } from '../../../base/loading_view';
+import { isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
+import { tr, useTranslation } from '../../../localization/i18n';
+import { useNavigator } from '../../../platform/navigator';
+import {
+  Icons_category,
+  Icons_info,
+  Icons_report,
+  REPORT_RED,
+} from '../../common/price_monitoring/price_glyphs';
+import { NamedRows, PriceRow } from '../../common/price_monitoring/price_rows';
+import { RequestSendBar } from '../../common/request_form';
+import {
+  PriceMonitoringAddComplaintPage,
+  PriceMonitoringAveragePricePage,
+  PriceMonitoringComplaintsPage,
+} from './price_monitoring_pages/resident_pages';
+import { PriceMonitoringPromotePage } from './price_monitoring_pages/group_pages';
+
+/**
+ * Price monitoring for residents: average prices by category, the residents' complaints and a
+ * complaint of one's own; members of the monitoring group also reach their plan of shops.
+ */
+export function PriceMonitoringPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const guest = useSettings((s) => s.getIsGuestInfo());
+  const member = useLoad(() => priceMonitoringRepo.isGroupMember(), [], { isEmpty: () => false });
+  const categories = useLoad(
+    async () => {
+      const r = await priceMonitoringRepo.getCategories(true);
+      // A refused answer leaves the rows out; only a lost one is worth a word.
+      if (isFailure(r)) return { rows: [], lost: r.status === undefined ? shownError(r) : undefined };
+      return { rows: r, lost: undefined };
+    },
+    [],
+    { isEmpty: () => false },
+  );
+  const answer = categories.data;
+  useEffect(() => {
+    // Once per answer.
+    if (answer?.lost !== undefined) showFlutterToast(`${tr('error')}\n${answer.lost}`, false);
+  }, [answer]);
+
+  const loading = member.state.status === 'loading' || categories.state.status === 'loading';
+  const isMember = member.data === true;
+  return (
+    <>
+      <BaseAppBar title={t('moncen_oa')} />
+      <main className="page-body">
+        <LoadingView isLoading={loading}>
+          <ul className="pm-list">
+            <NamedRows
+              rows={categories.data?.rows ?? []}
+              icon={Icons_category}
+              onTap={(c) =>
+                pushWithoutAnimation(<PriceMonitoringAveragePricePage id={c.id} name={c.name} />, nav)
+              }
+            />
+            <PriceRow
+              icon={Icons_report}
+              iconColor={REPORT_RED}
+              onTap={() => pushWithoutAnimation(<PriceMonitoringComplaintsPage />, nav)}
+            >
+              {t('allzal_prm')}
+            </PriceRow>
+            {isMember && (
+              <PriceRow
+                icon={Icons_info}
+                onTap={() => pushWithoutAnimation(<PriceMonitoringPromotePage />, nav)}
+              >
+                {t('monitor_prm')}
+              </PriceRow>
+            )}
+            <li className="pm-plain">{t('text_prm')}</li>
+          </ul>
+        </LoadingView>
+      </main>
+      {!loading && (
+        <RequestSendBar
+          text={' ' + t('zal_prm')}
+          muted={guest}
+          onTap={() => {
+            if (!guest) pushWithoutAnimation(<PriceMonitoringAddComplaintPage />, nav);
+          }}
+        />
+      )}
+    </>
+  );
+}
+PriceMonitoringPage.displayName = 'PriceMonitoringPage';
+export default PriceMonitoringPage;
