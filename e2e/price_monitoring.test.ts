@@ -174,7 +174,7 @@ test.describe('price monitoring', () => {
     });
     await page.goto('/');
     await route(page, 'MainTabControllerPage');
-    await setFault('priceMonitoring.userInfo', 'slow', 1200);
+    await setFault('cityServices.userInfo', 'slow', 1200);
     await top(page).getByRole('tab', { name: 'Categories' }).click();
     await top(page).getByRole('button', { name: 'Open akimat' }).click();
     await top(page).getByRole('button', { name: 'Price monitoring' }).click();

@@ -1,10 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
-import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN } from '../fixtures/core/sign_in';
 import {
   categories,
   complaints,
   groupReportFields,
+  isMember,
   planShops,
   productsByCategory,
   REGION,
@@ -16,7 +16,6 @@ import { galleryUploads, isBaseName, readUpload, type SeenUpload } from '../uplo
 
 /** The names tests switch these handlers' answers by. */
 export const priceMonitoringFaults = [
-  'priceMonitoring.userInfo',
   'priceMonitoring.categories',
   'priceMonitoring.products',
   'priceMonitoring.complaints',
@@ -37,9 +36,6 @@ export const priceMonitoringSeen = {
   groupReports: [] as [string, string][][],
   checkedShops: [] as string[],
 };
-
-/** The monitoring group: only this token's user is a member. */
-export const isMember = (token: string | undefined) => token === DEMO_USER_TOKEN;
 
 let plan: PlanShop[] = planShops();
 const groupPhotos = new Set<string>();
@@ -87,17 +83,6 @@ const shopAnswer = (s: PlanShop) => ({
 });
 
 export const priceMonitoringHandlers: RequestHandler[] = [
-  http.get(
-    '*/api/user/get/info/:token',
-    faulty('priceMonitoring.userInfo', ({ params }) => {
-      const token = String(params.token);
-      if (token === 'null') return refuse(401, 'no token');
-      return HttpResponse.json({
-        id: token === DEMO_GUEST_TOKEN ? 2 : 4127,
-        price_monitoring_allow: isMember(token) ? 1 : 0,
-      });
-    }),
-  ),
   // With the language code (the hub) or without it (the pickers).
   http.get(
     /\/api\/price_monitoring\/product\/categories\/[^/]+(\/[^/]+)?$/,

@@ -23,7 +23,7 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['a tile key', () => pageElement(to('PriceMonitoringPage')), () => tr('moncen_oa')],
+    ['a tile key', () => pageElement(to('TransferReadingListPage')), () => tr('peredacha_jk')],
     ['a literal tile title', () => pageElement(to('EKSCPage')), () => 'еКСК/ОСИ'],
     [
       'the app name when it has no title of its own',
