@@ -13,6 +13,7 @@ import {
   taskList,
   thread,
 } from '../fixtures/fsm/fsm';
+import { filedComplaints, serviceDeskFiles, serviceDeskNames } from './complaints';
 
 /** The names a test switches this file's answers by. */
 export const fsmFaults = [
@@ -35,6 +36,8 @@ export const fsmSeen = {
   commentLists: [] as string[],
   comments: [] as { url: string; contentType: string; body: string }[],
   myRequests: [] as string[],
+  /** Each file upload's kind ("videos", "sounds") and file, faults included. */
+  uploads: [] as { kind: string; name: string; size: number }[],
 };
 
 let issued = 0;
@@ -67,12 +70,24 @@ const myRequestsPage: Parameters<typeof http.get>[1] = ({ request, params }) => 
   const size = /^(\d+)(?:}|%7D)$/i.exec(String(params.size));
   if (!size) return HttpResponse.json({ error: 'not found' }, { status: 404 });
   const offset = Number(params.offset);
-  return HttpResponse.json(myComplaints(new URL(request.url).origin).slice(offset, offset + Number(size[1])));
+  const all = [...filedComplaints, ...myComplaints(new URL(request.url).origin)];
+  return HttpResponse.json(all.slice(offset, offset + Number(size[1])));
 };
 const myRequests = faulty('fsm.myRequests', myRequestsPage);
 // Pages after the first alone (besides every page), so a test can fail the next page whenever
 // the list asks for it.
 const myLaterRequests = faulty('fsm.myLaterRequests', myRequests);
+
+const upload = faulty('fsm.upload', async ({ request, params }) => {
+  if (!known(request)) return unauthorized();
+  const file = (await request.formData()).get('file');
+  if (typeof file === 'string' || !file || !file.name || file.size === 0)
+    return HttpResponse.json({ error: 'one file part "file" is expected' }, { status: 422 });
+  const name = `${String(params.kind)}-${Date.now()}-${file.name}`;
+  serviceDeskNames.add(name);
+  serviceDeskFiles.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+  return HttpResponse.json({ name });
+});
 
 export const fsmHandlers: RequestHandler[] = [
   // The sign-in takes a JSON object of exactly these keys; the password is a number.
@@ -150,16 +165,15 @@ export const fsmHandlers: RequestHandler[] = [
     }),
   ),
 
-  http.post(
-    '*/fsm/rest/files/:kind',
-    faulty('fsm.upload', async ({ request, params }) => {
-      if (!known(request)) return unauthorized();
-      const file = (await request.formData()).get('file');
-      if (!(file instanceof File) || !file.name || file.size === 0)
-        return HttpResponse.json({ error: 'one file part "file" is expected' }, { status: 422 });
-      return HttpResponse.json({ name: `${String(params.kind)}-${Date.now()}-${file.name}` });
-    }),
-  ),
+  http.post('*/fsm/rest/files/:kind', async (info) => {
+    const file = (await info.request.clone().formData()).get('file');
+    fsmSeen.uploads.push({
+      kind: String(info.params.kind),
+      name: typeof file === 'string' || !file ? '' : file.name,
+      size: typeof file === 'string' || !file ? 0 : file.size,
+    });
+    return upload(info);
+  }),
 
   http.get(
     '*/fsm/geocoding',

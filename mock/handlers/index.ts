@@ -36,12 +36,15 @@ import {
   priceMonitoringHandlers,
   resetPriceMonitoringState,
 } from './price_monitoring';
+import { complaintsFaults, complaintsHandlers, resetComplaints } from './complaints';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
   ...personalHandlers,
   ...virtualReceptionHandlers,
+  // Before the appeals': a taken complaint's photo is served as it was sent.
+  ...complaintsHandlers,
   ...popularControlHandlers,
   ...socialServicesHandlers,
   ...submissionRequestHandlers,
@@ -75,6 +78,7 @@ export const faultNames = [
   ...cityServicesPagesFaults,
   ...businessFaults,
   ...priceMonitoringFaults,
+  ...complaintsFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -99,4 +103,5 @@ export function resetStandInState(): void {
   resetCityServicesSeen();
   resetBusinessState();
   resetPriceMonitoringState();
+  resetComplaints();
 }

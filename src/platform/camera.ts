@@ -26,13 +26,13 @@ async function pickNative(source: PictureSource): Promise<File | undefined> {
   }
 }
 
-/** A one-off file input: the camera source asks the browser for its capture mode. */
-function pickWeb(source: PictureSource): Promise<File | undefined> {
+/** A one-off file input; `capture` asks the browser for the camera instead of a file. */
+function pickFile(accept: string, capture: boolean): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.accept = accept;
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     let done = false;
     const finish = (f: File | undefined) => {
@@ -51,6 +51,16 @@ function pickWeb(source: PictureSource): Promise<File | undefined> {
 /** Picks one picture; resolves to nothing when the user cancels. */
 export const PicturePicker = {
   pick(source: PictureSource): Promise<File | undefined> {
-    return isNativePlatform() ? pickNative(source) : pickWeb(source);
+    return isNativePlatform() ? pickNative(source) : pickFile('image/*', source === 'camera');
+  },
+};
+
+/**
+ * Records one video with the camera; resolves to nothing when the user cancels. The camera
+ * plugin takes no video, so the phone's web view offers its own recorder through the same input.
+ */
+export const VideoPicker = {
+  record(): Promise<File | undefined> {
+    return pickFile('video/*', true);
   },
 };

@@ -97,3 +97,39 @@ export async function readDocumentFile(path: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path });
   return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
 }
+
+/** Where a file the app makes is kept on the phone. */
+export type KeptDirectory = 'documents' | 'external';
+
+/** A file the app made: where it is kept, and its content to send. */
+export interface KeptFile {
+  readonly path: string;
+  readonly file: File;
+}
+
+/** The folder `keepFile` writes to: the phone's folder, or the web build's name for the run's memory. */
+export async function keptDirectory(where: KeptDirectory): Promise<string> {
+  if (!isNativePlatform() || where === 'documents') return getDocumentsDirectory();
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
+  return uri.replace(/\/+$/, '');
+}
+
+/**
+ * Keeps `blob` as `name`: the phone writes it to the folder, the web build holds it only in
+ * the returned file, so nothing outlives the page that made it.
+ */
+export async function keepFile(where: KeptDirectory, name: string, blob: Blob): Promise<KeptFile> {
+  const dir = await keptDirectory(where);
+  const file = new File([blob], name, { type: blob.type });
+  if (isNativePlatform()) {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    await Filesystem.writeFile({
+      path: name,
+      data: toBase64(new Uint8Array(await blob.arrayBuffer())),
+      directory: where === 'external' ? Directory.External : Directory.Documents,
+      recursive: true,
+    });
+  }
+  return { path: `${dir}/${name}`, file };
+}

@@ -113,10 +113,19 @@ export const DeviceLocation = {
  * then one position.
  */
 export async function locateOnce(): Promise<PositionFix> {
+  const ready = await checkLocation();
+  return ready === 'ready' ? DeviceLocation.currentPosition() : { kind: ready };
+}
+
+/**
+ * The location rule without the position (a form that only prepares it): the permission asked
+ * once, then the service looked at twice when it is off.
+ */
+export async function checkLocation(): Promise<'ready' | 'refused' | 'serviceOff'> {
   const granted = await DeviceLocation.requestPermission();
   log(`requestContactsPermission ${granted}`);
-  if (!granted) return { kind: 'refused' };
+  if (!granted) return 'refused';
   if (!(await DeviceLocation.isServiceEnabled()) && !(await DeviceLocation.isServiceEnabled()))
-    return { kind: 'serviceOff' };
-  return DeviceLocation.currentPosition();
+    return 'serviceOff';
+  return 'ready';
 }

@@ -65,7 +65,6 @@ const notBuiltPages = {
   ...notBuilt('OSPrecinctSelectRegionPage', k('police_mm')),
   ...notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
   ...notBuilt('PrecinctSearchByAddressPage', k('search_by_address')),
-  ...notBuilt('PopularControlAddRequestPage', { text: 'Добавить заявку' }),
   ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
   ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
   ...notBuilt('EKSCPage', { text: 'еКСК/ОСИ' }),

@@ -17,11 +17,12 @@ import {
   Icons_attach_file,
   Icons_delete,
   Icons_expand_more,
-  Icons_explore,
   Icons_location_on,
   Icons_satellite,
   Icons_send,
 } from './popular_control_glyphs';
+import { AddressLine } from './address_line';
+import { profileFullName } from './profile_full_name';
 import './popular_control.css';
 
 const repo = new PopularControlRepo();
@@ -43,12 +44,6 @@ export interface AppealDraft {
 /** Only emptiness is refused: a text of blanks passes, as the backend has always taken it. */
 export function isAppealComplete(d: AppealDraft): d is AppealDraft & { point: LatLng } {
   return d.description !== '' && d.address !== '' && d.attachments.length > 0 && d.point !== undefined;
-}
-
-/** "Surname Name Patronymic" from the profile, with whatever parts it has. */
-function profileFullName(): string {
-  const p = ThemeSettings.appMainInfo.profile;
-  return [p?.fam, p?.name, p?.otchestvo].filter((s) => s !== undefined && s !== '').join(' ');
 }
 
 /**
@@ -133,17 +128,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               <label className="pc-box__caption" htmlFor="pc-address">
                 {t('addressText')}
               </label>
-              <div className="pc-box__line">
-                <AppIcon icon={Icons_explore} className="pc-accent" />
-                <input
-                  id="pc-address"
-                  className="pc-form__input"
-                  placeholder={t('enterAddress')}
-                  autoCapitalize="sentences"
-                  value={address}
-                  onChange={(e) => setAddress(e.target.value)}
-                />
-              </div>
+              <AddressLine id="pc-address" value={address} onChange={setAddress} />
             </div>
             <button type="button" className="pc-box pc-box__line" onClick={() => void pickPoint()}>
               <AppIcon icon={Icons_location_on} className="pc-accent" />

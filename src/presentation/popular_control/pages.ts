@@ -4,6 +4,10 @@ import { page } from '../../base/pages/page_host';
 export const popularControlPages = {
   ...page('OSPopularControlPage', () => import('./os_popular_control_page')),
   ...page('OSPopularControlSelectCategoryPage', () => import('./os_popular_control_select_category_page')),
+  ...page(
+    'PopularControlAddRequestPage',
+    () => import('./popular_control_add_request/popular_control_add_request_page'),
+  ),
   ...page('PopularControlMyRequestsPage', () => import('./popular_control_my_requests_page')),
   ...page('PopularControlRequestCommentsPage', () => import('./popular_control_request_comments_page')),
 };

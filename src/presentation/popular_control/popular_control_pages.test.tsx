@@ -9,6 +9,7 @@ import { MainRequestsModel, Profile } from '../../data/models/main/main_requests
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { fakeMaps, lastFakeMap } from '../../test/fake_map_view';
+import { choosePointOnMap } from '../../test/map_picker';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { DeviceLocation } from '../../platform/location_fix';
@@ -380,11 +381,7 @@ describe('appeal form', () => {
   }
 
   async function choosePoint(lat: number, lng: number) {
-    await userEvent.click(top().getByRole('button', { name: /Mark it on the map|\d, / }));
-    await screen.findByRole('application');
-    act(() => lastFakeMap().tap(lat, lng));
-    await userEvent.click(screen.getByRole('button', { name: 'Choose' }));
-    await waitFor(() => expect(fakeMaps).toHaveLength(0));
+    await choosePointOnMap(top().getByRole('button', { name: /Mark it on the map|\d, / }), lat, lng);
   }
 
   async function fill(parts: { description?: string; address?: string; photo?: boolean; point?: boolean }) {

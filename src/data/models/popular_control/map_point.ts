@@ -22,6 +22,11 @@ export function coordsField(p: LatLng): string {
   return `{lat: ${lat}, lng: ${lng}}`;
 }
 
+/** The point as the complaint's "coords" field: '{"lat": 51.0, "lng": 67.25 }', blank before the brace. */
+export function complaintCoordsField(p: LatLng): string {
+  return `{"lat": ${decimalText(p.lat)}, "lng": ${decimalText(p.lng)} }`;
+}
+
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 function degrees(text: string | undefined, limit: number): number | undefined {

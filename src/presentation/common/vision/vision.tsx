@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { AppMap } from '../../../base/app_widgets/app_map';
-import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import type { VisionArgs } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { DeviceLocation, locateOnce } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng, MapController } from '../../../platform/map/types';
 import { useNavigator, useRoute } from '../../../platform/navigator';
+import { explainServiceOff } from '../location_service_dialog';
 import './vision.css';
 
 /** How long the panel takes to slide in or out, in ms. */
@@ -27,23 +27,6 @@ export function nextOpacity(opacity: number): number {
 function defaultPoint(): LatLng {
   const [lat, lng] = ThemeSettings.civilControlLatLng1;
   return { lat, lng };
-}
-
-/** Says, on Android, that the location service is off: one "Ok" button that only closes. */
-async function explainServiceOff(text: string): Promise<void> {
-  await showAppDialog<void>(
-    (close) => (
-      <>
-        <div className="app-dialog__message">{text}</div>
-        <div className="app-dialog__actions">
-          <button type="button" onClick={() => close()}>
-            Ok
-          </button>
-        </div>
-      </>
-    ),
-    { name: 'LocationServiceDialog', label: text },
-  );
 }
 
 /**

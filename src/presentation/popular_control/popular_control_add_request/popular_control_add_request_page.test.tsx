@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { openPage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
+import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
+import { settled } from '../../../test/settled';
+import { fakeMaps } from '../../../test/fake_map_view';
+import { choosePointOnMap } from '../../../test/map_picker';
+import { appNavigator, useNavigator, useRoute } from '../../../platform/navigator';
+import { PicturePicker, VideoPicker } from '../../../platform/camera';
+import { DeviceLocation } from '../../../platform/location_fix';
+import { AudioRecorders } from '../../../platform/audio_recorder';
+import { Toast, TOAST_GREEN, TOAST_RED } from '../../../platform/toast';
+import { setFault } from '../../../../mock/faults';
+import { complaintsSeen } from '../../../../mock/handlers/complaints';
+import { fsmSeen } from '../../../../mock/handlers/fsm';
+import { fsmLogin } from '../../../../mock/fixtures/fsm/fsm';
+
+vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
+// The stamp screen draws on a canvas, which jsdom has not: here it hands back a stamped file at once.
+vi.mock('./display_picture_screen', () => ({
+  DisplayPictureScreen: function FakeStamp({ photo }: { photo: File }) {
+    const nav = useNavigator();
+    const route = useRoute();
+    const stamped = new File([photo], `stamped-${photo.name}.png`, { type: 'image/png' });
+    return (
+      <button type="button" onClick={() => route && nav.remove(route.key, stamped)}>
+        Stamp it
+      </button>
+    );
+  },
+}));
+configure({ asyncUtilTimeout: 5000 });
+
+const toasts = () => Toast.current.map((m) => [m.text, m.background]);
+const routeNames = () => appNavigator.routes.map((r) => r.name);
+const top = () => {
+  const pages = document.querySelectorAll<HTMLElement>('.app-page');
+  return within(pages[pages.length - 1]!);
+};
+const file = (name: string, type: string) => new File([new Uint8Array([1, 2, 3, 4])], name, { type });
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(DeviceLocation, 'requestPermission').mockResolvedValue(false);
+  await openPrefs({ apiKey: 'userT0ken', language: 'eng' });
+  await useLocale('en-EN');
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
+    profile: {
+      fam: 'Сапарова',
+      name: 'Айгерим',
+      otchestvo: 'Нурлановна',
+      credentials: { ...fsmLogin, loginUrl: 'http://127.0.0.1:8787/fsm/api/login' },
+    },
+  });
+});
+
+async function openForm() {
+  await renderApp(<div>home</div>);
+  void openPage(to('PopularControlAddRequestPage', { value: 1 }));
+  await screen.findByRole('heading', { level: 1, name: 'New appeal' });
+}
+
+async function takePhoto(name: string) {
+  vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(file(name, 'image/jpeg'));
+  await userEvent.click(top().getByRole('button', { name: /^Photo from the camera/ }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Photo from the camera' }));
+  await userEvent.click(await screen.findByRole('button', { name: 'Stamp it' }));
+  await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage'));
+}
+
+async function choosePoint(lat: number, lng: number) {
+  await choosePointOnMap(top().getByRole('button', { name: /Mark it on the map|\d, / }), lat, lng);
+}
+
+async function fill(parts: { content?: string; address?: string; photo?: boolean; point?: boolean }) {
+  if (parts.content)
+    await userEvent.type(screen.getByRole('textbox', { name: /Description/ }), parts.content);
+  if (parts.address) await userEvent.type(screen.getByRole('textbox', { name: /Address/ }), parts.address);
+  if (parts.photo) await takePhoto('shot1.jpg');
+  if (parts.point) await choosePoint(51, 67.25);
+}
+
+const complete = { content: 'Яма', address: 'ул. Абая, 5', photo: true, point: true };
+const signedIn = () => waitFor(() => expect(fsmSeen.logins).toHaveLength(1)).then(settled);
+
+describe('complaint form', () => {
+  it('without a service-desk token a send shows the red "error" and sends nothing', async () => {
+    setFault('fsm.login', 'status500');
+    await openForm();
+    await settled();
+    await fill(complete);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(toasts()).toEqual([['Error', TOAST_RED]]);
+    expect(fsmSeen.uploads).toEqual([]);
+    expect(complaintsSeen.complaints).toEqual([]);
+  });
+
+  it.each([
+    ['no text', { ...complete, content: undefined }],
+    ['no address', { ...complete, address: undefined }],
+    ['no photo', { ...complete, photo: false }],
+    ['no point', { ...complete, point: false }],
+  ])('with %s the send shows "emptyFields" and sends nothing', async (_what, parts) => {
+    await openForm();
+    await signedIn();
+    await fill(parts);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(toasts()).toEqual([['Fill in all the required fields', TOAST_RED]]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(complaintsSeen.complaints).toEqual([]);
+  });
+
+  it('three photos with the second deleted post two, numbered again; the list of complaints follows', async () => {
+    vi.spyOn(VideoPicker, 'record').mockResolvedValueOnce(file('clip.mp4', 'video/mp4'));
+    await openForm();
+    expect(screen.getByRole('textbox', { name: 'Data from your profile' })).toHaveAttribute(
+      'placeholder',
+      'Сапарова Айгерим Нурлановна',
+    );
+    await signedIn();
+    await fill({ content: '   ', address: 'ул. Абая, 5', point: true });
+    expect(top().getByText('51.0, 67.25')).toBeInTheDocument();
+    // Back from the picker keeps the point chosen before.
+    await userEvent.click(top().getByRole('button', { name: '51.0, 67.25' }));
+    await screen.findByRole('application');
+    act(() => void appNavigator.maybePop());
+    await waitFor(() => expect(fakeMaps).toHaveLength(0));
+    expect(top().getByText('51.0, 67.25')).toBeInTheDocument();
+    for (const n of [1, 2, 3]) await takePhoto(`shot${n}.jpg`);
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Attachment №2' }));
+    const photoRows = () =>
+      within(screen.getByRole('list', { name: 'Photo from the camera' }))
+        .getAllByRole('listitem')
+        .map((r) => r.textContent);
+    expect(photoRows()).toEqual(['Attachment №1', 'Attachment №2']);
+    await userEvent.click(top().getByRole('button', { name: 'Attach a video' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Record a video/ }));
+    await screen.findByRole('button', { name: 'Remove Attachment' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(routeNames()).toEqual([undefined, 'PopularControlMyRequestsPage']));
+    expect(toasts()).toEqual([['Your appeal has been sent', TOAST_GREEN]]);
+    expect(fsmSeen.uploads.map((u) => [u.kind, u.name])).toEqual([['videos', 'clip.mp4']]);
+    const [seen] = complaintsSeen.complaints;
+    expect(Object.fromEntries(seen!.fields)).toMatchObject({
+      content: '   ',
+      coords: '{"lat": 51.0, "lng": 67.25 }',
+      video_original_name: 'clip.mp4',
+    });
+    expect(seen!.files.map((f) => f.name)).toEqual(['stamped-shot1.jpg.png', 'stamped-shot3.jpg.png']);
+    // The new complaint heads the user's list.
+    expect(await screen.findByText('ул. Абая, 5')).toBeInTheDocument();
+  });
+
+  it('status 500 names its code; the form stays filled and the cover goes', async () => {
+    setFault('complaints.newComplaint', 'status500');
+    await openForm();
+    await signedIn();
+    await fill(complete);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()).toEqual([['An error occurred\n Error code: 500', TOAST_RED]]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('textbox', { name: /Description/ })).toHaveValue('Яма');
+    expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage');
+  });
+
+  it('a failed sound upload posts nothing and tells its failure; the form stays as it was', async () => {
+    setFault('fsm.upload', 'network');
+    await openForm();
+    await signedIn();
+    await fill(complete);
+    // The recorder page waits for its microphone; the test hands its file back for it.
+    vi.spyOn(AudioRecorders, 'microphone').mockReturnValue(new Promise(() => undefined));
+    const recorded = file('velmora_voice_note_1.wav', 'audio/wav');
+    await userEvent.click(top().getByRole('button', { name: 'Attach a voice note' }));
+    await userEvent.click(await screen.findByRole('button', { name: /Record a voice note/ }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestAudioRecorderPage'));
+    act(() => void appNavigator.pop(recorded));
+    await screen.findByRole('button', { name: 'Remove Attachment' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(toasts()[0]?.[0]).toMatch(/^An error occurred\n.+/);
+    expect(toasts()[0]?.[1]).toBe(TOAST_RED);
+    expect(fsmSeen.uploads.map((u) => u.kind)).toEqual(['sounds']);
+    expect(complaintsSeen.complaints).toEqual([]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
+  });
+});

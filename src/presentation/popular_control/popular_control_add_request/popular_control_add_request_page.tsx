@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { mdiCamera, mdiFileOutline, mdiMusicNote, mdiVideo } from '@mdi/js';
+import { showChoiceDialog } from '../../../base/app_widgets/dialogs';
+import { BaseAppBar, FavoritesButton, showFlutterToast, useFavoritesStar } from '../../../base/base_state';
+import { useLoad } from '../../../base/base_state/use_load';
+import { useSend } from '../../../base/base_state/use_send';
+import { BaseFavoritesData } from '../../../base/base_favorites_data';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { LoadingView } from '../../../base/loading_view';
+import { openPage, replacePage } from '../../../base/pages/page_host';
+import { to } from '../../../base/pages/page_keys';
+import { shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { pointText } from '../../../data/models/popular_control/map_point';
+import { ComplaintRepo, UploadFailure, type NewComplaint } from '../../../data/repo/complaint_repo';
+import { FSMRepo } from '../../../data/repo/fsm_repo';
+import { tr, useTranslation } from '../../../localization/i18n';
+import { PicturePicker, VideoPicker } from '../../../platform/camera';
+import { checkLocation, DeviceLocation } from '../../../platform/location_fix';
+import { log } from '../../../platform/logger';
+import type { LatLng } from '../../../platform/map/types';
+import { useNavigator, useRoute } from '../../../platform/navigator';
+import { explainServiceOff } from '../../common/location_service_dialog';
+import { errorCodeText } from '../../common/request_form';
+import { AddressLine } from '../address_line';
+import { profileFullName } from '../profile_full_name';
+import { Icons_attach_file, Icons_delete, Icons_location_on, Icons_send } from '../popular_control_glyphs';
+import { Icons_arrow_forward_ios } from '../../../base/icons/material';
+import { isComplaintComplete, type ComplaintDraft } from './complaint_draft';
+import { DisplayPictureScreen } from './display_picture_screen';
+import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add_request_audio_recorder_page';
+import '../popular_control.css';
+import './popular_control_add_request.css';
+
+const fsm = new FSMRepo();
+const repo = new ComplaintRepo(fsm);
+
+/** A failed upload names its failure; a refused post its status code, any other failure its text. */
+export function complaintFailureText(e: DataErrorHelper): string {
+  return e instanceof UploadFailure ? `${tr('errorr')}\n${shownError(e)}` : errorCodeText(e);
+}
+
+function Required({ text }: { text: string }) {
+  return (
+    <>
+      {text}
+      <span className="pc-required"> *</span>
+    </>
+  );
+}
+
+/** A photo under a key of its own, so deleting one does not redraw the others' rows. */
+interface PhotoEntry {
+  readonly key: number;
+  readonly file: File;
+}
+
+/**
+ * The older complaint form: a text, an address, a point on the map, date-stamped camera photos
+ * and, when wanted, one video and one voice note, sent through the service desk it signs in to.
+ */
+export function PopularControlAddRequestPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const route = useRoute();
+  const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlAddRequestPage());
+  const [content, setContent] = useState('');
+  const [address, setAddress] = useState('');
+  const [photos, setPhotos] = useState<readonly PhotoEntry[]>([]);
+  const nextKey = useRef(1);
+  const [video, setVideo] = useState<File | undefined>(undefined);
+  const [audio, setAudio] = useState<File | undefined>(undefined);
+  const [point, setPoint] = useState<LatLng | undefined>(undefined);
+  const [stamping, setStamping] = useState(false);
+  const [fullName] = useState(profileFullName);
+  // The form is usable while the sign-in runs; only the send waits for its token.
+  const signIn = useLoad(() => fsm.getFSMUserToken(), [], { isEmpty: () => false });
+  const token = signIn.data;
+
+  const complaint = useSend((fsmToken: string, c: NewComplaint) => repo.send(fsmToken, c), {
+    failureText: complaintFailureText,
+    successText: tr('successful_ctrl'),
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void checkLocation().then(async (ready) => {
+      if (alive && ready === 'serviceOff' && DeviceLocation.isAndroid())
+        await explainServiceOff(tr('dialog_geo_enable_pricem'));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const pickPoint = async () => {
+    const chosen = await openPage<LatLng>(
+      to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
+      nav,
+      { overlay: true },
+    );
+    // Back from the picker keeps the point chosen before.
+    if (chosen) {
+      log(`_mapCoords ${pointText(chosen)}`);
+      setPoint(chosen);
+    }
+  };
+
+  const takePhoto = async () => {
+    const shot = await PicturePicker.pick('camera');
+    if (!shot) return;
+    setStamping(true);
+    const stamped = await nav.push<File>(<DisplayPictureScreen photo={shot} />, {
+      transition: 'overlay',
+      name: 'DisplayPictureScreen',
+    });
+    setStamping(false);
+    if (!stamped) return;
+    const key = nextKey.current++;
+    setPhotos((list) => [...list, { key, file: stamped }]);
+  };
+
+  const recordVideo = async () => {
+    const file = await VideoPicker.record();
+    if (file) setVideo(file);
+  };
+
+  const recordAudio = async () => {
+    const file = await nav.push<File>(<PopularControlAddRequestAudioRecorderPage />, {
+      transition: 'none',
+      name: 'PopularControlAddRequestAudioRecorderPage',
+    });
+    if (file) setAudio(file);
+  };
+
+  const choose = async (icon: string, label: string, action: () => Promise<void>) => {
+    const picked = await showChoiceDialog([{ value: true, icon, label }], { label });
+    if (picked) await action();
+  };
+
+  const sendRequest = async () => {
+    if (!token) {
+      showFlutterToast(tr('error'), false);
+      return;
+    }
+    const draft: ComplaintDraft = {
+      content,
+      address,
+      photos: photos.map((p) => p.file),
+      point,
+      video,
+      audio,
+    };
+    if (!isComplaintComplete(draft)) {
+      showFlutterToast(tr('emptyFields'), false);
+      return;
+    }
+    const r = await complaint.send(token, draft);
+    // The form makes way for the user's complaints, unless it has been left meanwhile.
+    if (r === 200 && route && nav.top?.key === route.key)
+      void replacePage(to('PopularControlMyRequestsPage', { value: 1 }), nav);
+  };
+
+  const loading = stamping || complaint.busy;
+  return (
+    <>
+      <BaseAppBar title={t('title_ctrl')} actions={<FavoritesButton {...star} />} />
+      <main className="page-body pc-body">
+        <LoadingView isLoading={loading}>
+          <form className="pc-form pc-complaint" onSubmit={(e) => e.preventDefault()}>
+            <label className="pc-form__heading" htmlFor="pc-complaint-content">
+              <Required text={t('controlTitle')} />
+            </label>
+            <textarea
+              id="pc-complaint-content"
+              className="pc-form__description"
+              placeholder={t('placeholder')}
+              rows={5}
+              value={content}
+              onChange={(e) => setContent(e.target.value)}
+            />
+            <label className="pc-form__heading" htmlFor="pc-complaint-address">
+              <Required text={t('addressText')} />
+            </label>
+            <AddressLine id="pc-complaint-address" value={address} onChange={setAddress} />
+            <button type="button" className="pc-complaint__row" onClick={() => void pickPoint()}>
+              <AppIcon icon={Icons_location_on} className="pc-accent" />
+              {point ? (
+                <b>{pointText(point)}</b>
+              ) : (
+                <span>
+                  <Required text={t('indicateOnMap')} />
+                </span>
+              )}
+            </button>
+            <h2 className="pc-form__heading">{t('attachments_att')}</h2>
+            <AttachmentSection
+              title={<Required text={t('fromCameraControl')} />}
+              label={t('fromCameraControl')}
+              onTap={() => void choose(mdiCamera, t('fromCameraControl'), takePhoto)}
+            >
+              {photos.map((p, i) => (
+                <AttachmentRow
+                  key={p.key}
+                  text={`${t('attachment_wn')} №${i + 1}`}
+                  onDelete={() => setPhotos((list) => list.filter((x) => x.key !== p.key))}
+                />
+              ))}
+            </AttachmentSection>
+            <AttachmentSection
+              title={t('attacheVideo')}
+              label={t('attacheVideo')}
+              onTap={() => void choose(mdiVideo, `     ${t('writeVideo')}`, recordVideo)}
+            >
+              {video && (
+                <AttachmentRow text={`${t('attachment_wn')} `} onDelete={() => setVideo(undefined)} />
+              )}
+            </AttachmentSection>
+            <AttachmentSection
+              title={t('attacheAudio')}
+              label={t('attacheAudio')}
+              onTap={() => void choose(mdiMusicNote, `     ${t('writeAudio')}`, recordAudio)}
+            >
+              {audio && (
+                <AttachmentRow text={`${t('attachment_wn')} `} onDelete={() => setAudio(undefined)} />
+              )}
+            </AttachmentSection>
+            <h2 className="pc-form__heading">{t('dataFromProfile')}</h2>
+            <input
+              className="pc-form__input pc-form__input--outlined"
+              aria-label={t('dataFromProfile')}
+              placeholder={fullName}
+              disabled
+            />
+          </form>
+          <p className="pc-complaint__legend">
+            <span className="pc-required"> *</span>
+            {t('necessery_rule')}
+          </p>
+        </LoadingView>
+      </main>
+      {!loading && (
+        <button
+          type="button"
+          className="pc-bottom-button pc-bottom-button--accent"
+          onClick={() => void sendRequest()}
+        >
+          <AppIcon icon={Icons_send} color="#ffffff" />
+          <span>{t('sendButtonSmc')}</span>
+        </button>
+      )}
+    </>
+  );
+}
+PopularControlAddRequestPage.displayName = 'PopularControlAddRequestPage';
+
+/** A paper-clip row that opens its dialog, over the rows of what it holds. */
+function AttachmentSection({
+  title,
+  label,
+  onTap,
+  children,
+}: {
+  title: ReactNode;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <button type="button" className="pc-complaint__row" onClick={onTap}>
+        <AppIcon icon={Icons_attach_file} className="pc-accent" />
+        <span className="pc-row__text">{title}</span>
+        <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
+      </button>
+      <ul className="pc-attachments" aria-label={label}>
+        {children}
+      </ul>
+    </>
+  );
+}
+
+function AttachmentRow({ text, onDelete }: { text: string; onDelete: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <li className="pc-attachment">
+      <AppIcon icon={mdiFileOutline} className="pc-accent" />
+      <span className="pc-row__text">{text}</span>
+      <button
+        type="button"
+        className="icon-button pc-accent"
+        aria-label={`${t('delete_prof')} ${text}`}
+        onClick={onDelete}
+      >
+        <AppIcon icon={Icons_delete} />
+      </button>
+    </li>
+  );
+}
