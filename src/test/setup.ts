@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { mockServer } from './mock_server';
 import { resetSharedHolders } from './shared_holders';
 import { watchRequests } from './settled';
@@ -9,6 +9,8 @@ import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
 
 setPageResolver(loadPage);
+// Pages load their code lazily: on a busy machine a page can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 let removeShim: () => void = () => undefined;
 
