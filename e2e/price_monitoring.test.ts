@@ -184,4 +184,32 @@ test.describe('price monitoring', () => {
     await expect(top(page).getByRole('button', { name: "Residents' complaints" })).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Monitoring group' })).toHaveCount(0);
   });
+
+  test('the stop-covid menu: a slow category list, then a report without a photo goes back to the picker', async ({
+    page,
+  }) => {
+    const reports = sent(page, /\/api\/prices\/new/);
+    await openAkimatHub(page);
+    await page.goBack();
+    await top(page).getByRole('button', { name: 'Health care', exact: true }).click();
+    await top(page).getByRole('button', { name: 'Stop Covid-19' }).click();
+    await route(page, 'StopCovidPage');
+    await top(page).getByRole('button', { name: 'Price monitoring' }).click();
+    await route(page, 'StopCovidPriceMonitoringPage');
+    await setFault('priceMonitoring.categories', 'slow', 1200);
+    await top(page)
+      .getByRole('button', { name: /Report a price/ })
+      .click();
+    await route(page, 'StopCovidPriceMonitoringSelectCategoryPage');
+    await expect(top(page).getByRole('progressbar')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Овощи' }).click({ timeout: 10_000 });
+    await route(page, 'StopCovidAddReportPage');
+    await top(page).getByLabel('Product').fill('Лук');
+    await top(page).getByLabel('Price', { exact: true }).fill('150');
+    await top(page).getByLabel('Shop address').fill('Центральный рынок');
+    await top(page).getByRole('button', { name: /Send$/ }).click();
+    await expect(toast(page, 'Sent')).toBeVisible();
+    await route(page, 'StopCovidPriceMonitoringSelectCategoryPage');
+    expect(reports).toHaveLength(1);
+  });
 });

@@ -11,7 +11,7 @@ import { PicturePicker } from '../../../platform/camera';
 import { DeviceLocation, type PositionFix } from '../../../platform/location_fix';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
-import { setFault } from '../../../../mock/faults';
+import { clearFault, setFault } from '../../../../mock/faults';
 import { priceMonitoringSeen } from '../../../../mock/handlers/price_monitoring';
 import { popularControlSeen } from '../../../../mock/handlers/popular_control';
 import { DEMO_GUEST_TOKEN, DEMO_USER_TOKEN } from '../../../../mock/fixtures/core/sign_in';
@@ -263,13 +263,18 @@ describe('the report form', () => {
     expect(loc.ask).not.toHaveBeenCalled();
   });
 
-  it('a profile check other than 200 shows the message and the editor button, no send bar', async () => {
+  it('a profile check other than 200 shows the message and the editor button, no send bar; back from the editor it is asked again', async () => {
     setFault('chat.profileCheck', 'status404');
     await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
     expect(await screen.findByText('Please complete your profile first')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Send$/ })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Complete the profile' }));
     await waitFor(() => expect(appNavigator.top?.name).toBe('SettingsProfilePage'));
+    // Back from the editor, the backend is asked again: a completed profile gets the form.
+    clearFault('chat.profileCheck');
+    act(() => appNavigator.pop());
+    expect(await screen.findByLabelText('Product')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Send$/ })).toBeInTheDocument();
   });
 });
 
