@@ -192,4 +192,41 @@ describe('complaint form', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
   });
+
+  it('a second video replaces the first; a cancelled recording keeps it', async () => {
+    const record = vi.spyOn(VideoPicker, 'record');
+    await openForm();
+    const attach = async () => {
+      await userEvent.click(top().getByRole('button', { name: 'Attach a video' }));
+      await userEvent.click(await screen.findByRole('button', { name: /Record a video/ }));
+    };
+    const rows = () =>
+      within(screen.getByRole('list', { name: 'Attach a video' })).queryAllByRole('listitem');
+    record.mockResolvedValueOnce(file('first.mp4', 'video/mp4'));
+    await attach();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    record.mockResolvedValueOnce(file('second.mp4', 'video/mp4'));
+    await attach();
+    record.mockResolvedValueOnce(undefined);
+    await attach();
+    await settled();
+    expect(rows()).toHaveLength(1);
+    await signedIn();
+    await fill(complete);
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(complaintsSeen.complaints).toHaveLength(1));
+    expect(fsmSeen.uploads.map((u) => u.name)).toEqual(['second.mp4']);
+  });
+
+  it('on Android a location service still off at the second look is told once in a dialog', async () => {
+    vi.spyOn(DeviceLocation, 'requestPermission').mockResolvedValue(true);
+    const service = vi.spyOn(DeviceLocation, 'isServiceEnabled').mockResolvedValue(false);
+    vi.spyOn(DeviceLocation, 'isAndroid').mockReturnValue(true);
+    await openForm();
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent(/location/i);
+    expect(service).toHaveBeenCalledTimes(2);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage'));
+  });
 });
