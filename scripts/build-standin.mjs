@@ -14,6 +14,7 @@ export const standInEnv = {
   VITE_KUNDELIK_URL: `${api}/site/kundelik`,
   VITE_TOUR3D_URL: `${api}/site/tour3d`,
   VITE_HOSTING_URL: `${api}/hosting`,
+  VITE_TOWN_SITE_URL: `${api}/site/town`,
   VITE_FSM_URL: `${api}/fsm`,
   VITE_TRACKING_URL: `${api}/tracking`,
   VITE_CARD_TRANSFER_URL: `${api}/site/bank`,

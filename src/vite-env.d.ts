@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_KUNDELIK_URL?: string;
   readonly VITE_TOUR3D_URL?: string;
   readonly VITE_HOSTING_URL?: string;
+  readonly VITE_TOWN_SITE_URL?: string;
   readonly VITE_FSM_URL?: string;
   readonly VITE_TRACKING_URL?: string;
   readonly VITE_CARD_TRANSFER_URL?: string;

@@ -10,6 +10,10 @@ import {
   type GalleryComment,
   type GalleryEntry,
 } from '../models/tourism/photo_gallery';
+import { WhereToEatModel } from '../models/categories_tab/where_to_eat_model';
+import { PopularDishesModel } from '../models/tourism/where_to_eat_menu_model';
+import { ReviewsModel } from '../models/tourism/where_to_eat_reviews_model';
+import { listOf } from '../json/json_fields';
 import { openDialogueRepo } from './open_dialogue_repo';
 import { acceptedStatus, baseFileName, repoGetRecord, repoSend, secret, seg } from './repo_support';
 
@@ -129,3 +133,35 @@ export class TourismRepo {
 }
 
 export const tourismRepo = new TourismRepo();
+
+/** Restaurants (register category 12), page by page, with their dishes and reviews. */
+export class WhereToEatRepo {
+  getRestaurants(offset: number, size: number): Promise<WhereToEatModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getRestaurants',
+      () => ({
+        base: base(),
+        parts: ['/api/org/list/org/new/', token(), '/12/', lang(), '/', seg(offset), '/', seg(size)],
+      }),
+      (json) => listOf(json, WhereToEatModel.fromJson),
+    );
+  }
+
+  getDishes(restaurantId: number | undefined): Promise<PopularDishesModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getDishes',
+      () => ({ base: base(), parts: ['/api/info/get/dish/', token(), '/', seg(restaurantId)] }),
+      PopularDishesModel.listFromJson,
+    );
+  }
+
+  getReviews(restaurantId: number | undefined): Promise<ReviewsModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getReviews',
+      () => ({ base: base(), parts: ['/api/info/get/feedback/', token(), '/', seg(restaurantId)] }),
+      ReviewsModel.listFromJson,
+    );
+  }
+}
+
+export const whereToEatRepo = new WhereToEatRepo();
