@@ -2,7 +2,15 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { readUpload, type SeenUpload } from '../uploads';
 import { DEMO_GUEST_TOKEN } from '../fixtures/core/sign_in';
-import { eventsAnswer, galleryComments, galleryPhotos, places } from '../fixtures/tourism/tourism';
+import {
+  dishes,
+  eventsAnswer,
+  galleryComments,
+  galleryPhotos,
+  places,
+  restaurants,
+  reviews,
+} from '../fixtures/tourism/tourism';
 
 /** The names the handlers below can be switched to a fault by. */
 export const tourismFaults = [
@@ -13,6 +21,10 @@ export const tourismFaults = [
   'tourism.comment',
   'tourism.upload',
   'tourism.record',
+  'tourism.restaurants',
+  'tourism.restaurantsLater',
+  'tourism.dishes',
+  'tourism.reviews',
 ] as const;
 
 type Photo = ReturnType<typeof galleryPhotos>[number];
@@ -22,10 +34,12 @@ export const tourismSeen: {
   uploads: SeenUpload[];
   records: [string, string][][];
   comments: [string, string][][];
+  restaurantPages: [number, number][];
 } = {
   uploads: [],
   records: [],
   comments: [],
+  restaurantPages: [],
 };
 /** Files the upload script took, and the photos and comments added to the album since the reset. */
 const uploaded = new Set<string>();
@@ -36,6 +50,7 @@ export function resetTourismState(): void {
   tourismSeen.uploads = [];
   tourismSeen.records = [];
   tourismSeen.comments = [];
+  tourismSeen.restaurantPages = [];
   uploaded.clear();
   addedPhotos.length = 0;
   addedComments.clear();
@@ -58,7 +73,36 @@ function album(o: string) {
   ];
 }
 
+// The first page answers as asked; later pages can fail on their own, for a retry at the list's end.
+const laterPage = faulty('tourism.restaurantsLater', ({ request }) => {
+  const [offset, size] = new URL(request.url).pathname.split('/').slice(-2).map(Number) as [number, number];
+  return HttpResponse.json(restaurants(origin(request)).slice(offset, offset + size));
+});
+
 export const tourismHandlers: RequestHandler[] = [
+  http.get(
+    '*/api/org/list/org/new/:token/12/:lang/:offset/:size',
+    faulty('tourism.restaurants', (info) => {
+      const offset = Number(info.params.offset);
+      const size = Number(info.params.size);
+      tourismSeen.restaurantPages.push([offset, size]);
+      if (!Number.isInteger(offset) || !Number.isInteger(size) || offset < 0 || size <= 0)
+        return refuse(400, 'offset and size must be whole numbers');
+      return offset === 0
+        ? HttpResponse.json(restaurants(origin(info.request)).slice(0, size))
+        : laterPage(info);
+    }),
+  ),
+  http.get(
+    '*/api/info/get/dish/:token/:id',
+    faulty('tourism.dishes', ({ params, request }) =>
+      HttpResponse.json(dishes(Number(params.id), origin(request))),
+    ),
+  ),
+  http.get(
+    '*/api/info/get/feedback/:token/:id',
+    faulty('tourism.reviews', ({ params }) => HttpResponse.json(reviews(Number(params.id)))),
+  ),
   http.get(
     '*/api/org/list/org/:token/10/:lang',
     faulty('tourism.events', ({ params }) => HttpResponse.json(eventsAnswer(String(params.lang)))),

@@ -74,7 +74,6 @@ const notBuiltPages = {
   ...notBuilt('TaxiPage', k('taxi_trpt')),
   ...notBuilt('AirplaneAndTrainPage'),
   ...notBuilt('BusPage', k('bus')),
-  ...notBuilt('WhereToEatPage', k('where_to_eat')),
   ...notBuilt('CultureDescriptionPage'),
 };
 

@@ -1,0 +1,41 @@
+import { mdiCreditCardOutline, mdiImageOutline } from '@mdi/js';
+import { useTranslation } from '../../../localization/i18n';
+import { AppIcon } from '../../../base/icons/app_icon';
+import { NetworkPicture } from '../../common/network_picture';
+
+/** The restaurant's picture in its circle, or the placeholder when it has none. */
+export function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
+  return (
+    <span className="eat-picture">
+      {src === undefined ? (
+        <span className="eat-picture__none" role="img" aria-label="no image">
+          <AppIcon icon={mdiImageOutline} size={40} color="#bdbdbd" />
+        </span>
+      ) : (
+        <NetworkPicture src={src} alt={alt} />
+      )}
+    </span>
+  );
+}
+
+/** Neutral marks of the two accepted card kinds. */
+export function CardMarks({ white }: { white?: boolean }) {
+  const { t } = useTranslation();
+  const color = white ? '#ffffff' : '#1a1f71';
+  return (
+    <span className="eat-cards" role="img" aria-label={t('card_mark')}>
+      <AppIcon icon={mdiCreditCardOutline} size={30} color={color} />
+      <AppIcon icon={mdiCreditCardOutline} size={30} color={white ? '#ffffff' : '#eb001b'} />
+    </span>
+  );
+}
+
+/** A grey label over a bold value. */
+export function Figure({ label, value, green }: { label: string; value: string; green?: boolean }) {
+  return (
+    <span className="eat-figure">
+      <span className="eat-figure__label">{label}</span>
+      <b className={green ? 'eat-figure__value eat-figure__value--green' : 'eat-figure__value'}>{value}</b>
+    </span>
+  );
+}
