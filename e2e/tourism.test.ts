@@ -124,6 +124,46 @@ test.describe('tourism', () => {
   });
 });
 
+test.describe('restaurants', () => {
+  test('scrolled past a dropped second page, tried again, to the last one, opened with its three tabs', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowFailure(/\/api\/org\/list\/org\/new\//);
+    await tourismHub(page);
+    // Set before the list opens: the list asks for its next page as soon as its end is drawn.
+    await setFault('tourism.restaurantsLater', 'network');
+    await top(page).getByRole('button', { name: 'Where to eat' }).click();
+    await route(page, 'WhereToEatPage');
+    const list = top(page);
+    await expect(list.getByRole('button', { name: /Шанырак/ })).toBeVisible();
+    await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await clearFaults();
+    await list.getByRole('button', { name: 'Try again' }).click();
+    const picked = list.getByRole('button', { name: /Ресторан №45/ });
+    await expect(async () => {
+      await list.locator('.paged-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(picked).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await picked.click();
+    await route(page, 'WhereToEatRestaurantPage');
+    const restaurant = top(page);
+    await expect(restaurant.getByRole('heading', { name: 'Ресторан №45', level: 1 })).toBeVisible();
+    await expect(restaurant.getByText('Бешбармак')).toBeVisible();
+    await restaurant.getByRole('tab', { name: 'Reviews' }).click();
+    await expect(restaurant.getByText('Лучший бешбармак в городе')).toBeVisible();
+    await restaurant.getByRole('tab', { name: 'About' }).click();
+    await expect(restaurant.getByText('About Ресторан №45')).toBeVisible();
+    await expect(restaurant.locator('.eat-info__map .leaflet-container')).toBeVisible();
+    await restaurant.getByRole('tab', { name: 'Menu' }).click();
+    await expect(restaurant.getByText('Бешбармак')).toBeVisible();
+    await restaurant.getByRole('button', { name: 'Back' }).click();
+    await route(page, 'WhereToEatPage');
+    await expect(picked).toBeVisible();
+  });
+});
+
 test.describe('smart guide', () => {
   test('a lost tree is told, then a topic and an article whose script never runs', async ({
     page,

@@ -38,9 +38,20 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLDivElement
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
 
-/** The visible size of the list; one not laid out yet (or never, as in a test DOM) counts as the window's. */
+/**
+ * The visible size of the list; one not laid out yet (or never, as in a test DOM) counts as the
+ * window's. A list hidden under another page reads as zero size and its offset as 0: shown again,
+ * its kept offset is read anew, so it draws the rows where the user left it.
+ */
 function observeRect(instance: ListVirtualizer, cb: (rect: Rect) => void) {
+  let hidden = false;
   return observeElementRect(instance, (rect) => {
+    if (rect.width === 0 && rect.height === 0) hidden = true;
+    else if (hidden) {
+      hidden = false;
+      const el = instance.scrollElement;
+      queueMicrotask(() => el?.dispatchEvent(new Event('scroll')));
+    }
     const win = instance.targetWindow;
     cb({
       width: rect.width || Math.round(win?.innerWidth ?? 0),
