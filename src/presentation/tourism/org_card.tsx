@@ -6,12 +6,7 @@ import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/logger';
-
-/** The register's word for a value it does not have: the row or button showing it is left out. */
-export const NOT_GIVEN = 'Не указано';
-
-/** A value the card shows: given, and not the register's "not given". */
-export const given = (v: string | undefined): boolean => v !== NOT_GIVEN;
+import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 
 /** The web address of a site as the register writes it: "https://" only when it carries no scheme. */
 export function siteAddress(site: string): string {
@@ -79,8 +74,8 @@ export function SiteButton({ site, wide }: { site: string | undefined; wide?: bo
 
 /** The call and site buttons: both when both are given, one wide one for the one given, none else. */
 export function CardButtons({ phone, site }: { phone: string | undefined; site: string | undefined }) {
-  const hasPhone = given(phone);
-  const hasSite = given(site);
+  const hasPhone = isGiven(phone);
+  const hasSite = isGiven(site);
   if (!hasPhone && !hasSite) return null;
   return (
     <div className="org-buttons">

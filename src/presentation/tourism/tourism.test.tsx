@@ -62,6 +62,14 @@ describe('event and place cards', () => {
     expect(appNavigator.top?.name).not.toBe('LaunchUrlPage');
   });
 
+  it('an event writes back its 35 keys in order', () => {
+    const keys = Object.keys(Ended.fromJson({ id: 3, sort: 1, coords: '1,2' }).toJson());
+    expect(keys).toHaveLength(35);
+    expect(keys.slice(0, 3)).toEqual(['id', 'sort', 'org_name']);
+    expect(keys.slice(10, 13)).toEqual(['tag', 'coords', 'lang']);
+    expect(keys.at(-1)).toBe('count');
+  });
+
   it('an event with a value of the wrong type fails its decoding', () => {
     expect(() => Ended.fromJson({ id: 1, org_phone: 87232 })).toThrow(/org_phone/);
     expect(() => Ended.fromJson({ id: '1' })).toThrow(/id/);

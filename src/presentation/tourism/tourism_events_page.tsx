@@ -5,7 +5,8 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import { TourismActiveModel, type Ended } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { PageTabs } from '../common/page_tabs';
-import { CardButtons, CardRow, given } from './org_card';
+import { CardButtons, CardRow } from './org_card';
+import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 
 /** The events answer; a refused one says so and counts as no events, a lost one is the error view. */
@@ -27,7 +28,7 @@ export function EventCard({ event }: { event: Ended }) {
       <CardRow label={`${t('date')}:`}>{event.schedule}</CardRow>
       <hr />
       <CardRow label={t('address_deliver')}>{event.orgAddress}</CardRow>
-      {given(event.orgDesc) && (
+      {isGiven(event.orgDesc) && (
         <>
           <hr />
           <CardRow label={t('descrsemi')} top>

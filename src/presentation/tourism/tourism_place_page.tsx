@@ -5,7 +5,8 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { NetworkPicture } from '../common/network_picture';
-import { CardButtons, CardRow, dial, given, openSite } from './org_card';
+import { CardButtons, CardRow, dial, openSite } from './org_card';
+import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 
 /** The places; a refused answer says so and shows no places, a lost one is the error view. */
@@ -28,23 +29,23 @@ export function PlaceCard({ place }: { place: TourismPlace }) {
       {place.img !== undefined && (
         <NetworkPicture className="org-card__photo" src={place.img} alt={place.orgName ?? ''} />
       )}
-      {given(place.orgAddress) && <CardRow label={t('address_tura')}>{place.orgAddress}</CardRow>}
-      {given(place.director) && <CardRow label={t('director_uni')}>{place.director}</CardRow>}
-      {given(place.orgPhone) && (
+      {isGiven(place.orgAddress) && <CardRow label={t('address_tura')}>{place.orgAddress}</CardRow>}
+      {isGiven(place.director) && <CardRow label={t('director_uni')}>{place.director}</CardRow>}
+      {isGiven(place.orgPhone) && (
         <CardRow label={t('phone_uni')}>
           <button type="button" className="org-row__link" onClick={() => dial(place.orgPhone)}>
             {place.orgPhone}
           </button>
         </CardRow>
       )}
-      {given(place.orgSite) && (
+      {isGiven(place.orgSite) && (
         <CardRow label={t('site_uni')}>
           <button type="button" className="org-row__link" onClick={() => openSite(place.orgSite)}>
             {place.orgSite}
           </button>
         </CardRow>
       )}
-      {given(place.orgDesc) && (
+      {isGiven(place.orgDesc) && (
         <>
           <hr className="org-card__thick" />
           <CardRow label={t('descrsemi')} top>

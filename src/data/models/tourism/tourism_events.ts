@@ -1,46 +1,22 @@
 import { asMap, int, list, listOf, nul, str, type JsonMap } from '../../json/json_fields';
+import { ORGANISATION_KEYS } from '../categories_tab/organisation_fields';
 
-/** The event record's keys in their order; the four integer keys, every other one text. */
-const KEYS = [
-  'id',
-  'sort',
-  'org_name',
-  'org_address',
-  'org_graph',
-  'org_desc',
-  'org_phone',
-  'org_cat',
-  'org_site',
-  'rate',
-  'tag',
-  'coords',
-  'lang',
-  'director',
-  'img',
-  'org_mail',
-  'extra_field',
-  'schedule',
-  'min_order',
-  'shipment',
-  'average_time',
-  'img_pay',
-  'img_icons_delivery',
-  'title_recipe',
-  'ingredients',
-  'cooking_time',
-  'sum',
-  'nutritional_value',
-  'hidden',
-  'created_at',
-  'kitchens',
-  'about_institution',
-  'about_restaurants',
-  'rating',
-  'count',
-] as const;
+/**
+ * The event record's 35 keys in their order: the register's, with "sort" after "id" and "coords"
+ * after "tag", and no "lat" or "lng". "id", "sort", "hidden" and "count" are integers, the rest text.
+ */
+const KEYS: readonly string[] = ORGANISATION_KEYS.flatMap(([, key]): string[] =>
+  key === 'id'
+    ? ['id', 'sort']
+    : key === 'tag'
+      ? ['tag', 'coords']
+      : key === 'lat' || key === 'lng'
+        ? []
+        : [key],
+);
 const INTEGER_KEYS = new Set<string>(['id', 'sort', 'hidden', 'count']);
 
-type EventKey = (typeof KEYS)[number];
+type EventKey = string;
 
 /** One event of the organisation register (category 10). */
 export class Ended {
@@ -75,7 +51,7 @@ export class Ended {
 
   static fromJson(json: unknown): Ended {
     const j = asMap(json);
-    const values = {} as Record<EventKey, string | number | undefined>;
+    const values: Record<EventKey, string | number | undefined> = {};
     for (const key of KEYS) values[key] = INTEGER_KEYS.has(key) ? int(j, key) : str(j, key);
     return new Ended(values);
   }
