@@ -1,4 +1,3 @@
-import { useRef, useState, type TouchEvent } from 'react';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
@@ -6,6 +5,7 @@ import { LoadingView } from '../../../../base/loading_view';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import type { VirtualReceptionQuestionsModel } from '../../../../data/models/virtual_reception/requests';
+import { PageTabs } from '../../../common/page_tabs';
 import '../virtual_reception.css';
 
 /** The rating of a question, plus minus minus, and its colour; a missing mark counts as none. */
@@ -75,55 +75,18 @@ export function VirtualReceptionClosedQuestionsPage() {
   return <QuestionsTab word="closed" />;
 }
 
-/** The public questions in two tabs, open and closed. */
+/** The public questions in two tabs, open and closed; a tab brought back into view loads again. */
 export function VirtualReceptionListOfQuestionsPage() {
   const { t } = useTranslation();
-  const [tab, setTab] = useState(0);
-  const tabs = [t('ctive_event'), t('closes_title')];
-  const touch = useRef<{ x: number; y: number }>(undefined);
-  // A mostly sideways swipe of 60 points or more turns to the neighbouring tab.
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const end = e.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !end) return;
-    const dx = end.clientX - start.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
-    setTab((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
-  };
   return (
     <>
       <BaseAppBar title={t('suggestions_questions')} />
-      <div className="vr-tabs" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className="vr-tabs__tab"
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <main
-        className="page-body"
-        role="tabpanel"
-        onTouchStart={(e) => {
-          const p = e.touches[0];
-          touch.current = p && { x: p.clientX, y: p.clientY };
-        }}
-        onTouchEnd={onTouchEnd}
-      >
-        {/* Keyed by tab: a tab brought back into view loads again. */}
-        {tab === 0 ? (
-          <VirtualReceptionOpenQuestionsPage key="open" />
-        ) : (
-          <VirtualReceptionClosedQuestionsPage key="closed" />
-        )}
-      </main>
+      <PageTabs
+        tabs={[
+          { label: t('ctive_event'), page: () => <VirtualReceptionOpenQuestionsPage /> },
+          { label: t('closes_title'), page: () => <VirtualReceptionClosedQuestionsPage /> },
+        ]}
+      />
     </>
   );
 }
