@@ -40,35 +40,47 @@ export function CardRow({ label, children, top }: { label: string; children: Rea
   );
 }
 
-export function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
-  const { t } = useTranslation();
-  const live = !!phone;
+/** A green card button; grey and inert when it has nothing to open. */
+function CardButton({
+  live,
+  wide,
+  onTap,
+  children,
+}: {
+  live: boolean;
+  wide?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
       className={`org-button${wide ? ' org-button--wide' : ''}${live ? '' : ' org-button--off'}`}
       aria-disabled={!live}
-      onClick={() => dial(phone)}
+      onClick={onTap}
     >
+      {children}
+    </button>
+  );
+}
+
+export function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <CardButton live={!!phone} wide={wide} onTap={() => dial(phone)}>
       <AppIcon icon={mdiPhone} size={20} color="#ffffff" />
       <span>{t('call_urll')}</span>
-    </button>
+    </CardButton>
   );
 }
 
 export function SiteButton({ site, wide }: { site: string | undefined; wide?: boolean }) {
   const { t } = useTranslation();
-  const live = !!site;
   return (
-    <button
-      type="button"
-      className={`org-button${wide ? ' org-button--wide' : ''}${live ? '' : ' org-button--off'}`}
-      aria-disabled={!live}
-      onClick={() => openSite(site)}
-    >
+    <CardButton live={!!site} wide={wide} onTap={() => openSite(site)}>
       <span>{t('web_site')}</span>
       <AppIcon icon={mdiWeb} size={20} color="#ffffff" />
-    </button>
+    </CardButton>
   );
 }
 

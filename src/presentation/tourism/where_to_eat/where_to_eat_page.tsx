@@ -1,13 +1,12 @@
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
-import { StarRating } from '../../../base/app_widgets/star_rating';
 import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
 import { whereToEatRepo } from '../../../data/repo/tourism_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { cardFigures } from './where_to_eat_figures';
-import { CardMarks, Figure, RestaurantPicture } from './where_to_eat_parts';
+import { CardMarks, Figure, RestaurantBadge } from './where_to_eat_parts';
 import { WhereToEatRestaurantPage } from './where_to_eat_restaurant_page';
 import './where_to_eat.css';
 
@@ -28,11 +27,13 @@ export function RestaurantCard({ restaurant, onOpen }: { restaurant: WhereToEatM
   const f = cardFigures(restaurant);
   return (
     <button type="button" className="eat-card" onClick={onOpen}>
-      <span className="eat-card__left">
-        <RestaurantPicture src={f.picture} alt={restaurant.orgName ?? ''} />
-        <StarRating value={f.stars} size={20} />
-        <span className="eat-card__reviews">{f.reviews}</span>
-      </span>
+      <RestaurantBadge
+        className="eat-card"
+        picture={f.picture}
+        stars={f.stars}
+        reviews={f.reviews}
+        alt={restaurant.orgName ?? ''}
+      />
       <span className="eat-card__right">
         <span className="eat-card__name">{restaurant.orgName}</span>
         <span className="eat-card__cuisine">{f.cuisine}</span>

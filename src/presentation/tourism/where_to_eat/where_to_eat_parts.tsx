@@ -1,5 +1,6 @@
 import { mdiCreditCardOutline, mdiImageOutline } from '@mdi/js';
 import { useTranslation } from '../../../localization/i18n';
+import { StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { NetworkPicture } from '../../common/network_picture';
 
@@ -36,6 +37,29 @@ export function Figure({ label, value, green }: { label: string; value: string; 
     <span className="eat-figure">
       <span className="eat-figure__label">{label}</span>
       <b className={green ? 'eat-figure__value eat-figure__value--green' : 'eat-figure__value'}>{value}</b>
+    </span>
+  );
+}
+
+/** The left column of a card or header: the picture, the stars and the review count. */
+export function RestaurantBadge({
+  picture,
+  stars,
+  reviews,
+  alt,
+  className,
+}: {
+  picture: string | undefined;
+  stars: number;
+  reviews: string;
+  alt: string;
+  className: string;
+}) {
+  return (
+    <span className={`${className}__left`}>
+      <RestaurantPicture src={picture} alt={alt} />
+      <StarRating value={stars} size={20} />
+      <span className={`${className}__reviews`}>{reviews}</span>
     </span>
   );
 }

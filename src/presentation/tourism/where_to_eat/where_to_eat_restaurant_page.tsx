@@ -2,13 +2,12 @@ import { mdiClockOutline, mdiInformationOutline, mdiPhone, mdiSilverwareForkKnif
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BackButton, buildAppBarDecorationWidget } from '../../../base/base_state';
-import { StarRating } from '../../../base/app_widgets/star_rating';
 import { AppMap } from '../../../base/app_widgets/app_map';
 import { AppIcon } from '../../../base/icons/app_icon';
 import type { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
 import { PageTabs } from '../../common/page_tabs';
 import { headerFigures, restaurantPoint } from './where_to_eat_figures';
-import { CardMarks, Figure, RestaurantPicture } from './where_to_eat_parts';
+import { CardMarks, Figure, RestaurantBadge } from './where_to_eat_parts';
 import { WhereToEatMenuPage, WhereToEatReviewsPage } from './where_to_eat_tabs';
 import './where_to_eat.css';
 
@@ -21,11 +20,13 @@ function RestaurantHeader({ restaurant }: { restaurant: WhereToEatModel }) {
   return (
     <div className="eat-header">
       <div className="eat-header__block">
-        <span className="eat-header__left">
-          <RestaurantPicture src={f.picture} alt={restaurant.orgName ?? ''} />
-          <StarRating value={f.stars} size={20} />
-          <span className="eat-header__reviews">{f.reviews}</span>
-        </span>
+        <RestaurantBadge
+          className="eat-header"
+          picture={f.picture}
+          stars={f.stars}
+          reviews={f.reviews}
+          alt={restaurant.orgName ?? ''}
+        />
         <span className="eat-header__right">
           <span className="eat-header__name">{restaurant.orgName}</span>
           <span className="eat-header__cuisine">{f.cuisine}</span>
