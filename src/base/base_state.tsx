@@ -28,6 +28,7 @@ import { pageElement } from './pages/page_host';
 import { to } from './pages/page_keys';
 
 export * from './base_state/chrome';
+export * from './base_state/no_data_center';
 export * from './base_state/sections';
 export * from './base_state/favorites';
 export * from './base_state/navigation';

@@ -26,8 +26,6 @@ export const BuildSettings = {
   kundelikUrl: noTrailingSlash(text(env.VITE_KUNDELIK_URL, 'https://kundelik.kz')),
   tour3dUrl: noTrailingSlash(text(env.VITE_TOUR3D_URL, 'https://3d.velmora-tour.kz')),
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
-  /** The town's own web site (https, no path): its bare upload folder stands for "no picture". */
-  townSiteUrl: noTrailingSlash(text(env.VITE_TOWN_SITE_URL, 'https://velmora.gov.kz')),
   /** The outside service desk's base address (https, no trailing slash). */
   fsmUrl: noTrailingSlash(text(env.VITE_FSM_URL, 'https://fsm.rerid-velmora.kz')),
   // The business-support organisations' sites (https, no trailing slash); the Damu site is also

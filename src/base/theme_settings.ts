@@ -94,8 +94,6 @@ export class ThemeSettings {
   static readonly urlNewAuto = `${BuildSettings.carMarketUrl}/`;
   static readonly urlKundelik = BuildSettings.kundelikUrl;
   static readonly url3Dtur = `${BuildSettings.tour3dUrl}/`;
-  /** The town site's upload folder with no file name: a restaurant picture that is no picture. */
-  static readonly townSiteUploadFolder = `${BuildSettings.townSiteUrl}/upload/`;
   static readonly urlWeather = `${BuildSettings.hostingUrl}/api/information_widgets_for_users/velmora/`;
   static readonly enbekUrl = `${BuildSettings.hostingUrl}/api/vacancy/show_vacancy_verid/velmora`;
   static readonly covidMapUrl = `${BuildSettings.hostingUrl}/api/covid_19_kazakhstan_map`;

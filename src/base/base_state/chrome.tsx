@@ -2,8 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_arrow_back_ios } from '../icons/material';
-import { NoData_E800 } from '../icons/app_glyphs';
-import { argb, themeColor } from '../theme';
+import { themeColor } from '../theme';
 import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { useNavigator } from '../../platform/navigator';
 import './chrome.css';
@@ -80,14 +79,4 @@ export function showFlutterToast(message: string, isSuccess: boolean): void {
 /** One line of text at the top of a page or list. */
 export function NoDataTop({ text }: { text: string }) {
   return <p className="base-no-data-top">{text}</p>;
-}
-
-/** The centred no-data block: grey glyph and the message below it. */
-export function NoDataCenter({ text }: { text: string }) {
-  return (
-    <div className="base-no-data-center">
-      <AppIcon icon={NoData_E800} size={100} color={argb(0xff9e9e9e)} />
-      <div className="base-no-data-center__text">{text}</div>
-    </div>
-  );
 }

@@ -12,6 +12,8 @@ export const OutsideServices = {
   trackingUrl: noTrailingSlash(text(env.VITE_TRACKING_URL, 'https://track.kazpost.kz')),
   /** The bank's card-to-card transfer page, on the bank's own port. */
   cardTransferPage: `${noTrailingSlash(text(env.VITE_CARD_TRANSFER_URL, 'https://transfer.homebank.kz:5443'))}/p2p-ru.html`,
+  /** The town site's upload folder with no file name: a restaurant picture that is no picture. */
+  townSiteUploadFolder: `${noTrailingSlash(text(env.VITE_TOWN_SITE_URL, 'https://velmora.gov.kz'))}/upload/`,
   /** The iOS application store's web address (the messenger's page of the certificate guide). */
   appleStore: 'https://apps.apple.com',
 } as const;

@@ -6,7 +6,7 @@ import { openPrefs, showPage, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { setFault } from '../../../../mock/faults';
 import { tourismSeen } from '../../../../mock/handlers/tourism';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { OutsideServices } from '../../../data/repo/outside_services';
 import { usePagedList } from '../../../base/app_widgets/paged_list';
 import { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
 import { ReviewsModel } from '../../../data/models/tourism/where_to_eat_reviews_model';
@@ -40,11 +40,11 @@ describe('the restaurant card', () => {
     ['shipment given', { shipment: 'Free', average_time: '40' }, { delivery: 'Free', averageTime: '40' }],
     ['min order null', { min_order: null }, { minOrder: '0' }],
     ['img empty', { img: '' }, { picture: undefined }],
-    ['img the bare upload folder', { img: ThemeSettings.townSiteUploadFolder }, { picture: undefined }],
+    ['img the bare upload folder', { img: OutsideServices.townSiteUploadFolder }, { picture: undefined }],
     [
       'img a file in it',
-      { img: `${ThemeSettings.townSiteUploadFolder}a.jpg` },
-      { picture: `${ThemeSettings.townSiteUploadFolder}a.jpg` },
+      { img: `${OutsideServices.townSiteUploadFolder}a.jpg` },
+      { picture: `${OutsideServices.townSiteUploadFolder}a.jpg` },
     ],
     ['cuisine "Не указано"', { kitchens: N }, { cuisine: 'Cuisine:' }],
     ['a cuisine', { kitchens: 'Kazakh' }, { cuisine: 'Cuisine: Kazakh' }],
@@ -59,8 +59,8 @@ describe('the restaurant card', () => {
     ['an empty rate too', { rate: '', rating: '4.8' }, { stars: 0 }],
     [
       'the header shows the bare folder',
-      { img: ThemeSettings.townSiteUploadFolder },
-      { picture: ThemeSettings.townSiteUploadFolder },
+      { img: OutsideServices.townSiteUploadFolder },
+      { picture: OutsideServices.townSiteUploadFolder },
     ],
     [
       'absent figures',

@@ -1,5 +1,5 @@
 import { tr } from '../../../localization/i18n';
-import { ThemeSettings } from '../../../base/theme_settings';
+import { OutsideServices } from '../../../data/repo/outside_services';
 import { NOT_GIVEN } from '../../../data/models/categories_tab/organisation_fields';
 import type { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
 
@@ -20,7 +20,7 @@ export function cuisineLine(r: WhereToEatModel): string {
 /** What a directory card shows. */
 export function cardFigures(r: WhereToEatModel) {
   const img = r.img;
-  const noPicture = img === undefined || img === '' || img === ThemeSettings.townSiteUploadFolder;
+  const noPicture = img === undefined || img === '' || img === OutsideServices.townSiteUploadFolder;
   return {
     picture: noPicture ? undefined : img,
     stars: starsOf(r.rate),
