@@ -13,7 +13,11 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test/setup.ts'],
-    env: { VITE_BACKEND_URL: 'http://127.0.0.1:8787', VITE_FSM_URL: 'http://127.0.0.1:8787/fsm' },
+    env: {
+      VITE_BACKEND_URL: 'http://127.0.0.1:8787',
+      VITE_FSM_URL: 'http://127.0.0.1:8787/fsm',
+      VITE_DATA_HOST_URL: 'http://127.0.0.1:8787/datahost',
+    },
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },

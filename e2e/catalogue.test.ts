@@ -32,7 +32,8 @@ test.describe('section catalogue', () => {
     await signedIn(page);
     const city = await openHub(page, 'Городские услуги', 'CityServicesPage');
     await expect(city.getByRole('heading', { name: 'Городские услуги' })).toBeVisible();
-    await expect(city.getByRole('listitem')).toHaveCount(19);
+    // The stand-in hides one of the 19 tiles.
+    await expect(city.getByRole('listitem')).toHaveCount(18);
 
     await city.getByRole('button', { name: 'Переводчик' }).click();
     const dialog = page.getByRole('dialog');

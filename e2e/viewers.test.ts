@@ -40,6 +40,7 @@ test.describe('viewer pages', () => {
     Object.assign(process.env, {
       VITE_BACKEND_URL: API,
       VITE_HOSTING_URL: `${API}/hosting`,
+      VITE_DATA_HOST_URL: `${API}/datahost`,
       VITE_PLAY_MARKET_BASE: `${API}/store`,
       VITE_APP_STORE_URL: `${API}/appstore/velmora`,
     });

@@ -4,13 +4,24 @@ import type { FaultName } from './handlers';
 export type { FaultName };
 
 /** What a handler can be switched to answer instead of its fixture. */
-export type FaultKind = 'status500' | 'status404' | 'status401' | 'malformed' | 'network' | 'slow' | 'empty';
+export type FaultKind =
+  | 'status500'
+  | 'status404'
+  | 'status401'
+  | 'status422'
+  | 'status201'
+  | 'malformed'
+  | 'network'
+  | 'slow'
+  | 'empty';
 
 /** Every kind, for the stand-in server's check of what a browser test asks for. */
 export const faultKinds: readonly FaultKind[] = [
   'status500',
   'status404',
   'status401',
+  'status422',
+  'status201',
   'malformed',
   'network',
   'slow',
@@ -56,6 +67,11 @@ export function faulty<R extends HttpResponseResolver<any, any, any>>(name: Faul
         return HttpResponse.text('Not Found', { status: 404 });
       case 'status401':
         return HttpResponse.json({ error: 'unauthorized' }, { status: 401 });
+      case 'status422':
+        return HttpResponse.json({ message: 'The given data was invalid.' }, { status: 422 });
+      case 'status201':
+        // A success status the backend does not use for this request: nothing is kept.
+        return HttpResponse.json({ status: 'created' }, { status: 201 });
       case 'malformed':
         return HttpResponse.text('{"broken": [1, 2', {
           status: 200,

@@ -15,6 +15,7 @@ export const standInEnv = {
   VITE_TOUR3D_URL: `${api}/site/tour3d`,
   VITE_HOSTING_URL: `${api}/hosting`,
   VITE_TOWN_SITE_URL: `${api}/site/town`,
+  VITE_DATA_HOST_URL: `${api}/datahost`,
   VITE_FSM_URL: `${api}/fsm`,
   VITE_TRACKING_URL: `${api}/tracking`,
   VITE_CARD_TRANSFER_URL: `${api}/site/bank`,

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_TOUR3D_URL?: string;
   readonly VITE_HOSTING_URL?: string;
   readonly VITE_TOWN_SITE_URL?: string;
+  readonly VITE_DATA_HOST_URL?: string;
   readonly VITE_FSM_URL?: string;
   readonly VITE_TRACKING_URL?: string;
   readonly VITE_CARD_TRANSFER_URL?: string;

@@ -37,6 +37,8 @@ import {
   resetPriceMonitoringState,
 } from './price_monitoring';
 import { complaintsFaults, complaintsHandlers, resetComplaints } from './complaints';
+import { memoFaults, memoHandlers } from './memo';
+import { meterReadingsFaults, meterReadingsHandlers, resetMeterReadingsState } from './meter_readings';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -53,6 +55,9 @@ export const handlers: RequestHandler[] = [
   ...situationCenterHandlers,
   ...openAkimatHandlers,
   ...veridGuideHandlers,
+  ...memoHandlers,
+  // Before the gallery's: the data host's upload path ends like the gallery's own.
+  ...meterReadingsHandlers,
   ...tourismHandlers,
   ...cityServicesPagesHandlers,
   ...businessHandlers,
@@ -79,6 +84,8 @@ export const faultNames = [
   ...businessFaults,
   ...priceMonitoringFaults,
   ...complaintsFaults,
+  ...memoFaults,
+  ...meterReadingsFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -104,4 +111,5 @@ export function resetStandInState(): void {
   resetBusinessState();
   resetPriceMonitoringState();
   resetComplaints();
+  resetMeterReadingsState();
 }

@@ -23,8 +23,12 @@ describe('page registry', () => {
   });
 
   it.each([
-    ['a tile key', () => pageElement(to('TransferReadingListPage')), () => tr('peredacha_jk')],
-    ['a literal tile title', () => pageElement(to('EKSCPage')), () => 'еКСК/ОСИ'],
+    ['a tile key', () => pageElement(to('TaxiPage')), () => tr('taxi_trpt')],
+    [
+      'a literal tile title',
+      () => pageElement(to('PopularControlAddRequestPage', { value: 1 })),
+      () => 'Добавить заявку',
+    ],
     [
       'the app name when it has no title of its own',
       () => pageElement(to('CultureDescriptionPage', { category: '8' })),

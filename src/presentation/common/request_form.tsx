@@ -1,10 +1,9 @@
 import { useId, type ReactNode } from 'react';
-import { mdiSend } from '@mdi/js';
-import { AppIcon } from '../../base/icons/app_icon';
 import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
+import { BottomBar } from './bottom_bar';
 import './request_form.css';
 
 /** A multi-line field in an outlined box with its caption on the top border. */
@@ -55,19 +54,9 @@ export function OutlinedRow({ caption, children }: { caption: string; children: 
 }
 
 /** The 60-high bar under a form with the send icon and its text; grey while `muted`. */
-export function RequestSendBar({ text, onTap, muted }: { text: string; onTap: () => void; muted?: boolean }) {
-  return (
-    <button
-      type="button"
-      className="request-send-bar"
-      data-muted={muted ? 'true' : undefined}
-      style={{ background: muted ? '#9e9e9e' : 'var(--accent)' }}
-      onClick={onTap}
-    >
-      <AppIcon icon={mdiSend} size={22} color="#ffffff" />
-      {'  ' + text}
-    </button>
-  );
+/** The send bar under a report form. */
+export function RequestSendBar(props: { text: string; onTap: () => void; muted?: boolean }) {
+  return <BottomBar {...props} />;
 }
 
 /** A refused send names its status code; any other failure its (capped) text. */

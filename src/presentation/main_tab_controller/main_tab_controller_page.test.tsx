@@ -11,6 +11,8 @@ import {
   GUEST_INACTIVE_SECTION_ID,
   HIDDEN_SECTION_ID,
   OPEN_AKIMAT_HIDDEN_SECTION_ID,
+  CITY_SERVICES_HIDDEN_SECTION_ID,
+  CITY_SERVICES_INACTIVE_SECTION_ID,
 } from '../../../mock/fixtures/core/blocked_sections';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
 import { settled } from '../../test/settled';
@@ -76,7 +78,13 @@ describe('MainTabControllerPage', () => {
     await start();
     await loaded();
     expect(ThemeSettings.appBlockedCategories.map((r) => r.id).sort()).toEqual(
-      [GUEST_INACTIVE_SECTION_ID, HIDDEN_SECTION_ID, OPEN_AKIMAT_HIDDEN_SECTION_ID].sort(),
+      [
+        GUEST_INACTIVE_SECTION_ID,
+        HIDDEN_SECTION_ID,
+        OPEN_AKIMAT_HIDDEN_SECTION_ID,
+        CITY_SERVICES_HIDDEN_SECTION_ID,
+        CITY_SERVICES_INACTIVE_SECTION_ID,
+      ].sort(),
     );
     expect(await screen.findByText(tr('control_nw'))).toBeInTheDocument();
     expect(ThemeSettings.mainAppIsLoading).toBe(false);

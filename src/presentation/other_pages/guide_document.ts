@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../base/build_settings';
+import { DataHost } from '../../data/repo/data_host';
 
 /** The guide document on the maker's data host, opened in the PDF viewer. */
-export const guideDocumentUrl = `${BuildSettings.hostingUrl}/mobileapp/data/files/web.pdf`;
+export const guideDocumentUrl = DataHost.guidePdf;

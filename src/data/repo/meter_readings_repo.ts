@@ -1,0 +1,144 @@
+import { ThemeSettings } from '../../base/theme_settings';
+import { Rest } from '../../base/http_dio';
+import { DataHost } from './data_host';
+import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import {
+  ReadingHistoryRecord,
+  ServiceOrganisation,
+  slotText,
+  UserAddressSlots,
+} from '../models/meter_readings/meter_readings';
+import {
+  acceptedStatus,
+  baseFileName,
+  repoGetRecord,
+  repoSend,
+  secret,
+  seg,
+  type FormField,
+} from './repo_support';
+
+/** The address slots a save writes, as typed; an empty one goes as "-". */
+export interface AddressSlotsToSave {
+  address: string;
+  extra1: string;
+  extra2: string;
+}
+
+/** A reading for one organisation and one of the user's addresses, with its photo. */
+export interface MeterReading {
+  orgId: string;
+  address: string;
+  /** As typed: not trimmed, not checked for digits. */
+  reading: string;
+  photo: File;
+}
+
+const token = (): FormField => ({ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true });
+
+/** The history, organisations, address slots, photo upload and reading of the meter-reading service. */
+export class MeterReadingsRepo {
+  getHistory(): Promise<ReadingHistoryRecord[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getReadingHistory',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/payments/by/user/', secret(ThemeSettings.getUserToken())],
+      }),
+      ReadingHistoryRecord.listFromJson,
+      'answer',
+    );
+  }
+
+  getOrganisations(): Promise<ServiceOrganisation[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getServiceOrganisations',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: [
+          '/api/payment/get/organization/',
+          secret(ThemeSettings.getUserToken()),
+          '/',
+          seg(ThemeSettings.getLang()),
+        ],
+      }),
+      ServiceOrganisation.listFromJson,
+      'answer',
+    );
+  }
+
+  getAddresses(): Promise<UserAddressSlots[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getUserAddresses',
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/user/info/', secret(ThemeSettings.getUserToken())],
+      }),
+      UserAddressSlots.listFromJson,
+    );
+  }
+
+  /** Saves all three slots at once; a 200 counts, whatever its body. */
+  saveAddresses(slots: AddressSlotsToSave): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'saveAddresses',
+      Rest.POST,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/payment/add/adress'],
+        fields: [
+          token(),
+          { name: 'address', value: slotText(slots.address) },
+          { name: 'extra1_address', value: slotText(slots.extra1) },
+          { name: 'extra2_address', value: slotText(slots.extra2) },
+        ],
+      }),
+      'form',
+      acceptedStatus,
+      { decode: false },
+    );
+  }
+
+  /** The photo alone to the maker's data host, under its base name; any 2xx counts. */
+  uploadPhoto(photo: File): Promise<true | DataErrorHelper> {
+    return repoSend(
+      'uploadReadingPhoto',
+      Rest.POST,
+      () => ({ base: DataHost.readingPhotoUpload, parts: [] }),
+      'multipart',
+      () => true as const,
+      {
+        log: 'status',
+        decode: false,
+        files: async () => [{ name: 'file', file: photo, fileName: baseFileName(photo.name) }],
+      },
+    );
+  }
+
+  /** The reading with its photo; only a 200 counts, any other 2xx is refused. */
+  sendReading(r: MeterReading): Promise<200 | DataErrorHelper> {
+    return repoSend(
+      'sendReading',
+      Rest.POST,
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/payment/new'],
+        fields: [
+          token(),
+          { name: 'org_id', value: r.orgId },
+          { name: 'payment_data', value: r.reading },
+          { name: 'address', value: r.address },
+        ],
+      }),
+      'multipart',
+      acceptedStatus,
+      {
+        log: 'status',
+        decode: false,
+        files: async () => [{ name: 'payment_img', file: r.photo, fileName: baseFileName(r.photo.name) }],
+      },
+    );
+  }
+}
+
+export const meterReadingsRepo = new MeterReadingsRepo();

@@ -1,0 +1,125 @@
+import { Fragment, useState } from 'react';
+import { mdiSend } from '@mdi/js';
+import { k, tr, useTranslation } from '../../../../localization/i18n';
+import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
+import { useSend } from '../../../../base/base_state/use_send';
+import { ThemeSettings } from '../../../../base/theme_settings';
+import { themeColor } from '../../../../base/theme';
+import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
+import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { BottomBar } from '../../../common/bottom_bar';
+import { GREEN_BAR } from './green_bar';
+import { useChainPage, type ReadingChain } from './reading_chain';
+import {
+  clearHidden,
+  prefillAddressForm,
+  slotsOf,
+  writeSavedSlots,
+  type AddressForm,
+  type FieldCount,
+} from './address_form';
+import './transfer_reading.css';
+
+/** The extra fields, each shown from the field count that brings it in. */
+const EXTRA_FIELDS = [
+  { key: 'extra1', label: k('addresshint2_prof'), from: 2 },
+  { key: 'extra2', label: k('addresshint3_prof'), from: 3 },
+] as const;
+
+/** A sample the user can tell an address by. */
+const ADDRESS_HINT = 'г. Вельмора, пр. Центральный 1';
+
+/** The user's up to three addresses for meter readings, saved all at once. */
+export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }) {
+  const { t } = useTranslation();
+  useBaseState();
+  const nav = useNavigator();
+  const route = useRoute();
+  useChainPage(chain);
+  const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(ThemeSettings.appMainInfo.profile));
+  const saving = useSend((slots: AddressSlotsToSave) => meterReadingsRepo.saveAddresses(slots), {
+    failureText: () => tr('error'),
+    successText: tr('data_added'),
+  });
+
+  const setCount = (count: FieldCount) => setForm((f) => ({ ...f, count }));
+  const set = (key: 'main' | 'extra1' | 'extra2') => (e: { target: { value: string } }) => {
+    const v = e.target.value;
+    setForm((f) => ({ ...f, [key]: v }));
+  };
+
+  const saveInfo = async () => {
+    if (saving.busy) return;
+    const toSave = clearHidden(form);
+    setForm(toSave);
+    if (toSave.main === '') {
+      showFlutterToast(tr('empty_fields_title'), false);
+      return;
+    }
+    const slots = slotsOf(toSave);
+    const r = await saving.send(slots);
+    if (r === undefined || isFailure(r)) return;
+    // The profile editor opened later must start from these slots, or its save would bring back the old ones.
+    const profile = ThemeSettings.appMainInfo.profile;
+    if (profile) {
+      writeSavedSlots(profile, slots);
+      ThemeSettings.notifyChanged();
+    }
+    // Closed only while still open: a user who went back meanwhile is not moved again.
+    if (route && nav.routes.includes(route)) nav.remove(route.key);
+  };
+
+  const field = (id: string, key: 'main' | 'extra1' | 'extra2') => (
+    <input
+      id={id}
+      className="reading-input"
+      type="text"
+      autoCapitalize="sentences"
+      enterKeyHint="done"
+      placeholder={ADDRESS_HINT}
+      value={form[key]}
+      onChange={set(key)}
+    />
+  );
+
+  return (
+    <>
+      <BaseAppBar title={t('add_adress')} />
+      <main className="page-body reading-form">
+        <div className="reading-form__head">
+          <label htmlFor="reading-address-main" className="reading-form__label">
+            {t('addressText')}
+          </label>
+          <button
+            type="button"
+            className="reading-form__text-button"
+            style={{ color: themeColor.accent }}
+            onClick={() => form.count < 3 && setCount((form.count + 1) as FieldCount)}
+          >
+            {t('create_prof')}
+          </button>
+          <button
+            type="button"
+            className="reading-form__text-button"
+            style={{ color: themeColor.accent }}
+            onClick={() => form.count > 1 && setCount((form.count - 1) as FieldCount)}
+          >
+            {t('delete_prof')}
+          </button>
+        </div>
+        {field('reading-address-main', 'main')}
+        {EXTRA_FIELDS.filter((x) => form.count >= x.from).map((x) => (
+          <Fragment key={x.key}>
+            <label htmlFor={`reading-address-${x.key}`} className="reading-form__label">
+              {t(x.label)}
+            </label>
+            {field(`reading-address-${x.key}`, x.key)}
+          </Fragment>
+        ))}
+      </main>
+      <BottomBar icon={mdiSend} text={t('save_prof')} color={GREEN_BAR} onTap={() => void saveInfo()} />
+    </>
+  );
+}
+TransferReadingAddAddressPage.displayName = 'TransferReadingAddAddressPage';

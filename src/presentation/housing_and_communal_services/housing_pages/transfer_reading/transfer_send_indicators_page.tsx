@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
+import { tr, useTranslation } from '../../../../localization/i18n';
+import { BaseAppBar, useBaseState } from '../../../../base/base_state';
+import { useSend } from '../../../../base/base_state/use_send';
+import { LoadingView } from '../../../../base/loading_view';
+import { AppIcon } from '../../../../base/icons/app_icon';
+import { themeColor } from '../../../../base/theme';
+import { openPage } from '../../../../base/pages/page_host';
+import { to } from '../../../../base/pages/page_keys';
+import { showFlutterToast } from '../../../../base/base_state/chrome';
+import {
+  isFailure,
+  shownError,
+  type DataErrorHelper,
+} from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { meterReadingsRepo, type MeterReading } from '../../../../data/repo/meter_readings_repo';
+import { PicturePicker } from '../../../../platform/camera';
+import { useNavigator } from '../../../../platform/navigator';
+import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
+import { BottomBar } from '../../../common/bottom_bar';
+import { useChainPage, type ReadingChain } from './reading_chain';
+import './transfer_reading.css';
+
+export interface TransferSendIndicatorsPageProps {
+  /** The organisation's id, in its text form. */
+  orgId: string;
+  /** One of the user's address slots, as the backend gave it. */
+  address: string;
+  chain: ReadingChain;
+}
+
+/**
+ * What a failed send tells the user: the failed photo upload and an unexpected success status
+ * say only that the reading was not sent; a refused or lost reading request also says why.
+ */
+export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'): string {
+  const oddSuccess = e.status !== undefined && e.status >= 200 && e.status <= 299;
+  return step === 'upload' || oddSuccess ? tr('error_smrp') : `${tr('error_smrp')}: ${shownError(e)}`;
+}
+
+/** The reading of one meter with its photo, for the chosen organisation and address. */
+export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSendIndicatorsPageProps) {
+  const { t } = useTranslation();
+  useBaseState();
+  const nav = useNavigator();
+  useChainPage(chain);
+  const [reading, setReading] = useState('');
+  const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
+  const alive = useRef(true);
+  const step = useRef<'upload' | 'reading'>('upload');
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useEffect(() => () => photo && URL.revokeObjectURL(photo.preview), [photo]);
+
+  // The photo goes to the maker's data host first; only when it is there does the reading follow.
+  const sending = useSend(
+    async (r: MeterReading) => {
+      step.current = 'upload';
+      const uploaded = await meterReadingsRepo.uploadPhoto(r.photo);
+      if (isFailure(uploaded)) return uploaded;
+      step.current = 'reading';
+      return meterReadingsRepo.sendReading(r);
+    },
+    { failureText: (e) => sendFailureText(e, step.current), successText: tr('sent_smrp') },
+  );
+
+  const choosePhoto = async () => {
+    const source = await showPictureSourceDialog({
+      camera: '     ' + tr('takepic_smrp'),
+      gallery: '     ' + tr('fromgallery_smrp'),
+      label: tr('addphoto_smrp'),
+    });
+    if (!source) return;
+    const file = await PicturePicker.pick(source);
+    if (!file || !alive.current) return;
+    setPhoto({ file, preview: URL.createObjectURL(file) });
+  };
+
+  const sendImage = async () => {
+    if (sending.busy) return;
+    if (reading === '') {
+      showFlutterToast(tr('zpol_smrp'), false);
+      return;
+    }
+    if (!photo) {
+      showFlutterToast(tr('addphoto_smrp'), false);
+      return;
+    }
+    const r = await sending.send({ orgId, address, reading, photo: photo.file });
+    if (r === undefined || isFailure(r)) return;
+    // A fresh history in place of what is still open of this chain; none when the user has left it.
+    if (chain.close(nav)) void openPage(to('TransferReadingListPage'), nav);
+  };
+
+  return (
+    <>
+      <BaseAppBar title={t('title_smrp')} />
+      <main className="page-body">
+        <LoadingView isLoading={sending.busy}>
+          <div className="reading-send">
+            <input
+              className="reading-input"
+              type="text"
+              aria-label={t('pschetchik_smrp')}
+              autoCapitalize="sentences"
+              placeholder={t('pschetchik_smrp')}
+              value={reading}
+              onChange={(e) => setReading(e.target.value)}
+            />
+            <p className="reading-form__label">{t('addphoto_smrp')}</p>
+            {photo ? (
+              <img className="reading-photo" src={photo.preview} alt={t('addphoto_smrp')} />
+            ) : (
+              <button
+                type="button"
+                className="reading-photo reading-photo--add"
+                style={{ borderColor: themeColor.headerTop }}
+                aria-label={t('addphoto_smrp')}
+                onClick={() => void choosePhoto()}
+              >
+                <AppIcon icon={mdiPlusCircleOutline} size={24} color={themeColor.headerTop} />
+              </button>
+            )}
+          </div>
+        </LoadingView>
+      </main>
+      {!sending.busy && (
+        <BottomBar
+          icon={mdiSend}
+          text={t('publish_smrp')}
+          color={themeColor.accent}
+          onTap={() => void sendImage()}
+        />
+      )}
+    </>
+  );
+}
+TransferSendIndicatorsPage.displayName = 'TransferSendIndicatorsPage';
