@@ -26,8 +26,8 @@ describe('page registry', () => {
     ['a tile key', () => pageElement(to('TaxiPage')), () => tr('taxi_trpt')],
     [
       'a literal tile title',
-      () => pageElement(to('PopularControlAddRequestPage', { value: 1 })),
-      () => 'Добавить заявку',
+      () => pageElement(to('PopularControlCheckRequest109Page', { value: 1 })),
+      () => 'Проверка заявки 109',
     ],
     [
       'the app name when it has no title of its own',
