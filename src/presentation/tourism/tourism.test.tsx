@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
@@ -243,6 +243,19 @@ describe('the gallery', () => {
       ['comment', 'Здорово'],
       ['img', '17'],
     ]);
+  });
+
+  it('the photo opens full screen only once it has loaded', async () => {
+    await showPage(
+      <PhotoGalleryDescriptionPage id="18" imgurl="https://x/i.png" owner="A" pubdate="d" />,
+      'Photo',
+    );
+    const photo = screen.getByRole('button', { name: 'Photo' });
+    await userEvent.click(photo);
+    expect(appNavigator.top?.name).not.toBe('PhotoGalleryFullScreenPage');
+    fireEvent.load(photo.querySelector('img')!);
+    await userEvent.click(photo);
+    await waitFor(() => expect(appNavigator.top?.name).toBe('PhotoGalleryFullScreenPage'));
   });
 
   it('a refused comment keeps the typed text and says so', async () => {
