@@ -22,7 +22,7 @@ import {
   Icons_send,
 } from './popular_control_glyphs';
 import { AddressLine } from './address_line';
-import { profileFullName } from './profile_full_name';
+import { ProfileLine } from './profile_line';
 import './popular_control.css';
 
 const repo = new PopularControlRepo();
@@ -58,7 +58,6 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const counter = useRef(1);
-  const [fullName] = useState(profileFullName);
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
@@ -158,13 +157,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
                 ))}
               </ul>
             </div>
-            <h2 className="pc-form__heading">{t('dataFromProfile')}</h2>
-            <input
-              className="pc-form__input pc-form__input--outlined"
-              aria-label={t('dataFromProfile')}
-              placeholder={fullName}
-              disabled
-            />
+            <ProfileLine />
           </form>
         </LoadingView>
       </main>

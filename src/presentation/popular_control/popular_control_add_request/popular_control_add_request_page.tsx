@@ -22,7 +22,7 @@ import { useNavigator, useRoute } from '../../../platform/navigator';
 import { explainServiceOff } from '../../common/location_service_dialog';
 import { errorCodeText } from '../../common/request_form';
 import { AddressLine } from '../address_line';
-import { profileFullName } from '../profile_full_name';
+import { ProfileLine } from '../profile_line';
 import { Icons_attach_file, Icons_delete, Icons_location_on, Icons_send } from '../popular_control_glyphs';
 import { Icons_arrow_forward_ios } from '../../../base/icons/material';
 import { isComplaintComplete, type ComplaintDraft } from './complaint_draft';
@@ -71,7 +71,6 @@ export function PopularControlAddRequestPage() {
   const [audio, setAudio] = useState<File | undefined>(undefined);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [stamping, setStamping] = useState(false);
-  const [fullName] = useState(profileFullName);
   // The form is usable while the sign-in runs; only the send waits for its token.
   const signIn = useLoad(() => fsm.getFSMUserToken(), [], { isEmpty: () => false });
   const token = signIn.data;
@@ -224,13 +223,7 @@ export function PopularControlAddRequestPage() {
                 <AttachmentRow text={`${t('attachment_wn')} `} onDelete={() => setAudio(undefined)} />
               )}
             </AttachmentSection>
-            <h2 className="pc-form__heading">{t('dataFromProfile')}</h2>
-            <input
-              className="pc-form__input pc-form__input--outlined"
-              aria-label={t('dataFromProfile')}
-              placeholder={fullName}
-              disabled
-            />
+            <ProfileLine />
           </form>
           <p className="pc-complaint__legend">
             <span className="pc-required"> *</span>
