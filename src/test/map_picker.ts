@@ -11,6 +11,8 @@ import { fakeMaps, lastFakeMap } from './fake_map_view';
 export async function choosePointOnMap(opener: HTMLElement, lat: number, lng: number): Promise<void> {
   await userEvent.click(opener);
   await screen.findByRole('application');
+  // The map itself comes with its own code, after the picker's frame.
+  await waitFor(() => expect(fakeMaps.length).toBeGreaterThan(0));
   act(() => lastFakeMap().tap(lat, lng));
   await userEvent.click(screen.getByRole('button', { name: 'Choose' }));
   await waitFor(() => expect(fakeMaps).toHaveLength(0));
