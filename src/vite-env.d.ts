@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_FSM_URL?: string;
   readonly VITE_TRACKING_URL?: string;
   readonly VITE_CARD_TRANSFER_URL?: string;
+  readonly VITE_NO_IMAGE_URL?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_ATAMEKEN_URL?: string;
   readonly VITE_ATAMEKEN_REG_URL?: string;

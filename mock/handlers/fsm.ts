@@ -1,10 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { appealPicturePng } from '../fixtures/popular_control/appeals';
+import { geocodingAt } from '../fixtures/precinct/precinct';
 import {
   comment,
   fsmLogin,
   geocoding,
+  hotLineTask,
   loginAnswer,
   myComplaints,
   myComplaintState,
@@ -38,6 +40,7 @@ export const fsmSeen = {
   myRequests: [] as string[],
   /** Each file upload's kind ("videos", "sounds") and file, faults included. */
   uploads: [] as { kind: string; name: string; size: number }[],
+  geocodings: [] as string[],
 };
 
 let issued = 0;
@@ -126,7 +129,7 @@ export const fsmHandlers: RequestHandler[] = [
     faulty('fsm.task', ({ request, params }) => {
       if (!known(request)) return unauthorized();
       const id = Number(params.id);
-      return HttpResponse.json({ task: task(id, 0, `Задача ${id}`, 'Выполнена') });
+      return HttpResponse.json({ task: hotLineTask(id) ?? task(id, 0, `Задача ${id}`, 'Выполнена') });
     }),
   ),
 
@@ -177,9 +180,12 @@ export const fsmHandlers: RequestHandler[] = [
 
   http.get(
     '*/fsm/geocoding',
-    faulty('fsm.geocoding', ({ request }) =>
-      known(request) ? HttpResponse.json(geocoding) : unauthorized(),
-    ),
+    faulty('fsm.geocoding', ({ request }) => {
+      fsmSeen.geocodings.push(request.url);
+      if (!known(request)) return unauthorized();
+      const q = new URL(request.url).searchParams;
+      return HttpResponse.json(geocodingAt(Number(q.get('lat')), Number(q.get('lon'))) ?? geocoding);
+    }),
   ),
 
   http.get('*/api/user/appeal/my/:token/:offset/:size', (info) => {

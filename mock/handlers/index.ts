@@ -39,6 +39,7 @@ import {
 import { complaintsFaults, complaintsHandlers, resetComplaints } from './complaints';
 import { memoFaults, memoHandlers } from './memo';
 import { meterReadingsFaults, meterReadingsHandlers, resetMeterReadingsState } from './meter_readings';
+import { precinctFaults, precinctHandlers } from './precinct';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...cityServicesPagesHandlers,
   ...businessHandlers,
   ...priceMonitoringHandlers,
+  ...precinctHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -86,6 +88,7 @@ export const faultNames = [
   ...complaintsFaults,
   ...memoFaults,
   ...meterReadingsFaults,
+  ...precinctFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

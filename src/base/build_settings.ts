@@ -26,6 +26,11 @@ export const BuildSettings = {
   kundelikUrl: noTrailingSlash(text(env.VITE_KUNDELIK_URL, 'https://kundelik.kz')),
   tour3dUrl: noTrailingSlash(text(env.VITE_TOUR3D_URL, 'https://3d.velmora-tour.kz')),
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
+  /** The picture that stands for a missing image (precinct rows and cards). */
+  noImageUrl: text(
+    env.VITE_NO_IMAGE_URL,
+    `${noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz'))}/images/no_image.png`,
+  ),
   /** The outside service desk's base address (https, no trailing slash). */
   fsmUrl: noTrailingSlash(text(env.VITE_FSM_URL, 'https://fsm.rerid-velmora.kz')),
   // The business-support organisations' sites (https, no trailing slash); the Damu site is also

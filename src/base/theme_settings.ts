@@ -86,6 +86,8 @@ export class ThemeSettings {
   static readonly veridNotification = BuildSettings.pushAppId;
   /** The outside service desk's base address. */
   static readonly fsmUrl = BuildSettings.fsmUrl;
+  /** The placeholder picture of a missing image. */
+  static readonly noImageUrl = BuildSettings.noImageUrl;
   static readonly civilControlLatLng1: readonly [number, number] = BuildSettings.defaultMapPoint;
 
   // Outside-site addresses

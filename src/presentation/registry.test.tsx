@@ -25,11 +25,6 @@ describe('page registry', () => {
   it.each([
     ['a tile key', () => pageElement(to('TaxiPage')), () => tr('taxi_trpt')],
     [
-      'a literal tile title',
-      () => pageElement(to('PopularControlCheckRequest109Page', { value: 1 })),
-      () => 'Проверка заявки 109',
-    ],
-    [
       'the app name when it has no title of its own',
       () => pageElement(to('CultureDescriptionPage', { category: '8' })),
       () => ThemeSettings.veridName,

@@ -62,11 +62,6 @@ function notBuilt<K extends PageKey>(
 }
 
 const notBuiltPages = {
-  ...notBuilt('OSPrecinctSelectRegionPage', k('police_mm')),
-  ...notBuilt('PrecinctSearchByGeolocationPage', k('search_by_geo_position')),
-  ...notBuilt('PrecinctSearchByAddressPage', k('search_by_address')),
-  ...notBuilt('PopularControlCheckRequest109Page', { text: 'Проверка заявки 109' }),
-  ...notBuilt('PopularControlCheckRequest1300Page', { text: 'Проверка заявки 1300' }),
   ...notBuilt('TaxiPage', k('taxi_trpt')),
   ...notBuilt('AirplaneAndTrainPage'),
   ...notBuilt('BusPage', k('bus')),

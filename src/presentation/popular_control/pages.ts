@@ -10,4 +10,6 @@ export const popularControlPages = {
   ),
   ...page('PopularControlMyRequestsPage', () => import('./popular_control_my_requests_page')),
   ...page('PopularControlRequestCommentsPage', () => import('./popular_control_request_comments_page')),
+  ...page('PopularControlCheckRequest109Page', () => import('./popular_control_check_request_page')),
+  ...page('PopularControlCheckRequest1300Page', () => import('./popular_control_check_request_page')),
 };

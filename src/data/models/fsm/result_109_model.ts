@@ -1,4 +1,4 @@
-import { asMap, list, obj, type JsonMap } from '../../json/json_fields';
+import { asMap, list, num, obj, type JsonMap } from '../../json/json_fields';
 import {
   AssignedFields,
   LooseFileParts,
@@ -15,12 +15,16 @@ export class Attachments109 extends LooseFileParts {
   }
 }
 
-/** A hot-line ticket's task. */
+/** A hot-line ticket's task; its point is read when the service desk gives one. */
 export class Task extends AssignedFields {
   attachments?: Attachments109[];
+  lon?: number;
+  lat?: number;
   static fromJson(j: JsonMap): Task {
     return Object.assign(new Task(), taskFields(j), assignedFields(j), {
       attachments: list(j, 'attachments', Attachments109.fromJson),
+      lon: num(j, 'lon'),
+      lat: num(j, 'lat'),
     });
   }
 }
