@@ -112,6 +112,7 @@ describe('the service-desk exchange', () => {
     expect(isFailure(list365) || list365.items!.map((i) => [i.id, i.lon])).toEqual([
       [7101, 82],
       [7102, 82.6104],
+      [7103, undefined],
     ]);
     expect(isFailure(list542) || list542.count).toBe(1);
 
