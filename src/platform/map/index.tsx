@@ -1,6 +1,6 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
 import { log } from '../logger';
-import type { MapViewProps } from './types';
+import type { MapController, MapViewProps } from './types';
 
 export type * from './types';
 
@@ -33,4 +33,17 @@ export function MapView(props: MapViewProps) {
       </Suspense>
     </MapBoundary>
   );
+}
+
+/**
+ * The map's controller once the view reports it is ready: hand `resolve` to `onMapCreated`; a
+ * camera move asked before then waits on `promise`.
+ */
+export function useMapReady(): { promise: Promise<MapController>; resolve: (c: MapController) => void } {
+  const [ready] = useState(() => {
+    let resolve!: (c: MapController) => void;
+    const promise = new Promise<MapController>((r) => (resolve = r));
+    return { promise, resolve };
+  });
+  return ready;
 }

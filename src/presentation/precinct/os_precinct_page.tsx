@@ -13,7 +13,7 @@ import './precinct.css';
 const repo = new PrecinctRepo();
 
 /** The inspectors whose name holds the text, capitals or not; all of them for an empty text. */
-export function inspectorsNamed(all: readonly OSPrecinctModel[], text: string): readonly OSPrecinctModel[] {
+export function inspectorsNamed<T extends { name?: string }>(all: readonly T[], text: string): readonly T[] {
   if (text.length === 0) return all;
   const wanted = text.toLowerCase();
   return all.filter((p) => (p.name ?? '').toLowerCase().includes(wanted));

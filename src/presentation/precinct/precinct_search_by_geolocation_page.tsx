@@ -18,7 +18,8 @@ import type { Address } from '../../data/models/fsm/precinct_geocoding_model';
 import { FSMRepo } from '../../data/repo/fsm_repo';
 import { PrecinctRepo } from '../../data/repo/precinct_repo';
 import { DeviceLocation, locateOnce } from '../../platform/location_fix';
-import type { LatLng, MapController, MapMarker } from '../../platform/map/types';
+import type { LatLng, MapMarker } from '../../platform/map/types';
+import { useMapReady } from '../../platform/map';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { explainServiceOff } from '../common/location_service_dialog';
 import { PrecinctDescriptionPage } from './precinct_description_page';
@@ -76,11 +77,7 @@ export function PrecinctSearchByGeolocationPage() {
   const found = useRef(0);
   const [markers, setMarkers] = useState<ReadonlyMap<string, MapMarker>>(new Map());
   const [initialCamera] = useState(() => ({ target: defaultPoint(), zoom: ZOOM, bearing: 0, tilt: 0 }));
-  const [mapReady] = useState(() => {
-    let resolve!: (c: MapController) => void;
-    const promise = new Promise<MapController>((r) => (resolve = r));
-    return { promise, resolve };
-  });
+  const mapReady = useMapReady();
 
   useEffect(() => {
     alive.current = true;

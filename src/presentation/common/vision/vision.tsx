@@ -5,7 +5,8 @@ import type { VisionArgs } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { DeviceLocation, locateOnce } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
-import type { LatLng, MapController } from '../../../platform/map/types';
+import type { LatLng } from '../../../platform/map/types';
+import { useMapReady } from '../../../platform/map';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { explainServiceOff } from '../location_service_dialog';
 import './vision.css';
@@ -46,12 +47,7 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const fade = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  // Resolved when the map reports it is ready: a camera move asked before then waits for it.
-  const [mapReady] = useState(() => {
-    let resolve!: (c: MapController) => void;
-    const promise = new Promise<MapController>((r) => (resolve = r));
-    return { promise, resolve };
-  });
+  const mapReady = useMapReady();
 
   useEffect(() => {
     alive.current = true;
