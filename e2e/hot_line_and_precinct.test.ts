@@ -26,13 +26,13 @@ test.describe('hot-line ticket checks', () => {
 
     watch.allowFailure(/\/fsm\/rest\/tasks\/7102\?/);
     await setFault('fsm.task', 'status500');
-    await check.getByRole('button', { name: 'Найти' }).click();
+    await check.getByRole('button', { name: 'Отследить' }).click();
     await expect(toast(page, 'Ошибка')).toBeVisible();
     await expect(check.getByRole('progressbar')).toHaveCount(0);
     await expect(field).toHaveValue('7102');
 
     await clearFaults();
-    await check.getByRole('button', { name: 'Найти' }).click();
+    await check.getByRole('button', { name: 'Отследить' }).click();
     await check.getByRole('button', { name: /Не вывезен мусор/ }).click();
     const card = top(page);
     await expect(card).toHaveAttribute('data-route', 'PopularControlCheckRequestDescriptionPage');

@@ -43,7 +43,7 @@ async function searchFor(text: string) {
   const field = screen.getByRole('textbox', { name: 'Enter the request number' });
   await userEvent.clear(field);
   if (text) await userEvent.type(field, text);
-  await userEvent.click(screen.getByRole('button', { name: /Search/ }));
+  await userEvent.click(screen.getByRole('button', { name: 'Track' }));
   await settled();
 }
 const history = (key: string) => ThemeSettings.sharedPreferences!.getStringList(key);
