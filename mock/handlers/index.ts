@@ -40,6 +40,8 @@ import { complaintsFaults, complaintsHandlers, resetComplaints } from './complai
 import { memoFaults, memoHandlers } from './memo';
 import { meterReadingsFaults, meterReadingsHandlers, resetMeterReadingsState } from './meter_readings';
 import { precinctFaults, precinctHandlers } from './precinct';
+import { resetTransportState, transportFaults, transportHandlers } from './transport';
+import { cultureFaults, cultureHandlers, resetCultureState } from './culture';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -64,6 +66,8 @@ export const handlers: RequestHandler[] = [
   ...businessHandlers,
   ...priceMonitoringHandlers,
   ...precinctHandlers,
+  ...transportHandlers,
+  ...cultureHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -89,6 +93,8 @@ export const faultNames = [
   ...memoFaults,
   ...meterReadingsFaults,
   ...precinctFaults,
+  ...transportFaults,
+  ...cultureFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];
@@ -115,4 +121,6 @@ export function resetStandInState(): void {
   resetPriceMonitoringState();
   resetComplaints();
   resetMeterReadingsState();
+  resetTransportState();
+  resetCultureState();
 }

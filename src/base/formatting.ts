@@ -127,3 +127,23 @@ export function formatYMMMd(d: Date): string {
     day: 'numeric',
   }).format(d);
 }
+
+/**
+ * A day as numeric year, month and day in the interface language ("12/26/2026", "26.12.2026");
+ * Kazakh, which the platform has no date data for, is written day.month.year.
+ */
+export function formatYMd(d: Date): string {
+  const { languageCode, countryCode } = currentLocale();
+  if (languageCode === 'kk' || languageCode === 'lt')
+    return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+  return new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, {
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).format(d);
+}
+
+/** A time of day on the 24-hour clock: "00:05", "23:40". */
+export function formatHm(hour: number, minute: number): string {
+  return `${two(hour)}:${two(minute)}`;
+}

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { k, tr } from '../localization/i18n';
 import type { PageArgs, PageKey } from '../base/pages/page_keys';
 import type { PageLoader } from '../base/pages/page_host';
 import { mainTabControllerPages } from './main_tab_controller/pages';
@@ -35,38 +34,7 @@ import { popularControlPages } from './popular_control/pages';
 import { commonPages } from './common/pages';
 import { charityPages } from './charity/pages';
 
-/*
- * The one place that knows every page: each feature's own registrations, and the shared stand-in
- * for pages whose feature comes later. A feature that builds one of these pages registers it in
- * its own pages.ts and drops its line here.
- */
-
-/**
- * The shared stand-in of a page whose feature comes later: the title it is given, else the
- * title of the tile that opens it (a key, or a text shown as it stands), else the app's name.
- */
-function notBuilt<K extends PageKey>(
-  name: K,
-  tileTitle?: string | { text: string },
-): { [P in K]: PageLoader<K> } {
-  const load = async () => {
-    const { NotBuiltPage } = await import('./common/not_built_page');
-    return function StandIn(props: PageArgs[K]) {
-      const given = (props as { title?: unknown }).title;
-      const fallback =
-        tileTitle === undefined ? undefined : typeof tileTitle === 'string' ? tr(tileTitle) : tileTitle.text;
-      return <NotBuiltPage title={typeof given === 'string' && given ? given : fallback} name={name} />;
-    } as ComponentType<PageArgs[K]>;
-  };
-  return { [name]: load } as { [P in K]: PageLoader<K> };
-}
-
-const notBuiltPages = {
-  ...notBuilt('TaxiPage', k('taxi_trpt')),
-  ...notBuilt('AirplaneAndTrainPage'),
-  ...notBuilt('BusPage', k('bus')),
-  ...notBuilt('CultureDescriptionPage'),
-};
+/** The one place that knows every page: each feature registers its own in its pages.ts. */
 
 /** Every feature's registrations, one list each; a key is registered once. */
 export const featurePages = [
@@ -102,7 +70,6 @@ export const featurePages = [
   popularControlPages,
   commonPages,
   charityPages,
-  notBuiltPages,
 ] as const;
 
 const loaders: { [K in PageKey]: PageLoader<K> } = Object.assign({}, ...featurePages);

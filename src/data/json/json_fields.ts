@@ -224,6 +224,12 @@ export function textOf(j: JsonMap, key: string): string {
   return String(v);
 }
 
+/** Like `textOf`, for a value shown as it stands: missing or null is an empty text. */
+export function shownText(j: JsonMap, key: string): string {
+  const v = Object.prototype.hasOwnProperty.call(j, key) ? j[key] : undefined;
+  return v === undefined || v === null ? '' : textOf(j, key);
+}
+
 /** `value` with every `JsonFloat` and `JsonWideInt` replaced by its number. */
 export function plainJson(value: unknown): unknown {
   if (value instanceof JsonFloat || value instanceof JsonWideInt) return value.value;

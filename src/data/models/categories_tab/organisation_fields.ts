@@ -60,3 +60,8 @@ export const isGiven = (value: unknown): boolean => value !== NOT_GIVEN;
 
 /** A base class whose instances carry the register's fields; `V` is what a text key holds. */
 export const organisationBase = <V>() => Object as unknown as new () => OrganisationFields<V>;
+
+/** The address a site opens at: as it stands when it names its scheme, else over https. */
+export function siteAddress(site: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(site.trim()) ? site.trim() : `https://${site.trim()}`;
+}

@@ -12,7 +12,7 @@ import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import type { Message, Post } from '../../../data/models/open_dialogue/chat_models';
-import { useLongPress } from './long_press';
+import { useLongPress } from '../../common/long_press';
 import './open_dialogue.css';
 
 /** How long the room waits after each answer before it loads again. */

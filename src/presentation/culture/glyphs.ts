@@ -1,0 +1,7 @@
+// The directory's glyphs, by the design's icon-font family and code point.
+export {
+  mdiMapMarkerRadius as New_E821,
+  mdiChevronDown as Icons_keyboard_arrow_down,
+  mdiPhone as Icons_phone,
+  mdiWeb as Icons_globe,
+} from '@mdi/js';

@@ -1,0 +1,59 @@
+import { useId, type ReactNode } from 'react';
+
+/** One labelled white box of the board's forms, one line high. */
+export function LabelledBox({
+  label,
+  value,
+  onChange,
+  hint,
+  disabled,
+  error,
+  trailing,
+  onTap,
+}: {
+  label: string;
+  value?: string;
+  onChange?: (v: string) => void;
+  hint?: string;
+  disabled?: boolean;
+  /** The text under the box when its check failed. */
+  error?: string;
+  trailing?: ReactNode;
+  /** A box that opens a picker instead of taking typing. */
+  onTap?: () => void;
+}) {
+  const id = useId();
+  return (
+    <div className="transport-field">
+      <label htmlFor={id} className="transport-field__label">
+        {label}
+      </label>
+      <div className="transport-field__box">
+        {onTap ? (
+          <button
+            id={id}
+            type="button"
+            className="transport-field__input transport-field__picker"
+            onClick={onTap}
+          >
+            {value}
+          </button>
+        ) : (
+          <input
+            id={id}
+            className="transport-field__input"
+            type="text"
+            autoCapitalize="sentences"
+            placeholder={hint}
+            disabled={disabled}
+            value={disabled ? '' : value}
+            onChange={(e) => onChange?.(e.target.value)}
+            aria-invalid={error ? true : undefined}
+          />
+        )}
+        {trailing}
+      </div>
+      {error && <div className="transport-field__error">{error}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useTranslation } from '../../localization/i18n';
+import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { useSend } from '../../base/base_state/use_send';
+import { refusal, useBoardDelete } from './board_delete';
+import { LoadingView } from '../../base/loading_view';
+import { ThemeSettings } from '../../base/theme_settings';
+import { themeColor } from '../../base/theme';
+import { AppIcon } from '../../base/icons/app_icon';
+import { openPage } from '../../base/pages/page_host';
+import { to } from '../../base/pages/page_keys';
+import { taxiRepo } from '../../data/repo/transport_repo';
+import type { TaxiDriverEntry } from '../../data/models/transport/taxi';
+import { useNavigator } from '../../platform/navigator';
+import { launchUrl } from '../../platform/launcher';
+import { useLongPress } from '../common/long_press';
+import { RequestSendBar } from '../common/request_form';
+import { LabelledBox } from './fields';
+import { Icons_phone, Wrench_E81C } from './glyphs';
+import './transport.css';
+
+const GREY = '#9e9e9e';
+function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () => void }) {
+  const { handlers, guardClick } = useLongPress(onDelete);
+  return (
+    <li>
+      <button
+        type="button"
+        className="taxi-driver"
+        data-author={entry.isAuthor}
+        {...handlers}
+        onClick={guardClick(() => void launchUrl(`tel:${entry.phone}`))}
+      >
+        <span className="taxi-driver__glyph">
+          <AppIcon icon={Wrench_E81C} size={40} color={entry.isAuthor ? '#2196f3' : GREY} />
+        </span>
+        <span className="taxi-driver__who">
+          <span className="taxi-driver__name">{entry.name}</span>
+          <span className="taxi-driver__phone">{entry.phone}</span>
+        </span>
+        <span className="taxi-driver__car">{entry.carText}</span>
+        <span className="taxi-driver__call">
+          <AppIcon icon={Icons_phone} color={themeColor.accent} />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The drivers who put their car on the board, to call; a long press deletes an entry. */
+export function TaxiPhonesPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const list = useLoad(() => taxiRepo.getPhones(), []);
+  const onDelete = useBoardDelete(
+    (id) => taxiRepo.deletePhone(id),
+    () => list.reload({ quiet: true }),
+  );
+  return (
+    <div className="taxi-tab">
+      <div className="taxi-tab__body">
+        <LoadView handle={list}>
+          {(rows) => (
+            <ul className="taxi-list" aria-label={t('title_txtscr')}>
+              {rows.map((d, i) => (
+                <DriverRow key={d.id ?? `#${i}`} entry={d} onDelete={() => onDelete(d.id)} />
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </div>
+      {list.state.status !== 'loading' && (
+        <RequestSendBar
+          text={t('addNewPhoneBtnText')}
+          onTap={() =>
+            void nav.push(<TaxiAddNumberPage />, { transition: 'none', name: 'TaxiAddNumberPage' })
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+/** Puts the user's car on the board; the user is known by the token, name and phone are only shown. */
+export function TaxiAddNumberPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  useBaseState();
+  const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
+  const [color, setColor] = useState('');
+  const [model, setModel] = useState('');
+  const [number, setNumber] = useState('');
+  const { send } = useSend(() => taxiRepo.addPhone(color, model, number), { failureText: refusal });
+
+  const sendPhone = async () => {
+    // Blanks count as typed: only an empty box is refused.
+    if (!color || !model || !number) {
+      showFlutterToast(t('fill_in_all_the_fields'), false);
+      return;
+    }
+    if ((await send()) !== 200) return;
+    // A fresh board in place of the form and the board under it, at the same depth.
+    nav.pop();
+    nav.pop();
+    void openPage(to('TaxiPage'), nav);
+  };
+
+  return (
+    <div className="transport-page taxi-form">
+      <BaseAppBar title={t('appBarTitle_txierder')} />
+      <LoadingView>
+        <div className="taxi-form__body">
+          <LabelledBox label={t('yourNameText_txierder')} hint={profile?.name ?? ''} disabled />
+          <LabelledBox label={t('yourPhoneText_txierder')} hint={profile?.phone ?? ''} disabled />
+          <LabelledBox label={t('yourCarColorText_txierder')} value={color} onChange={setColor} />
+          <LabelledBox label={t('yourCarNameText_txierder')} value={model} onChange={setModel} />
+          <LabelledBox label={t('yourCarGovNumberText_txierder')} value={number} onChange={setNumber} />
+        </div>
+      </LoadingView>
+      <RequestSendBar text={t('sendActionText_txierder')} onTap={() => void sendPhone()} />
+    </div>
+  );
+}
