@@ -26,7 +26,7 @@ describe('page registry', () => {
     ['a tile key', () => pageElement(to('TaxiPage')), () => tr('taxi_trpt')],
     [
       'the app name when it has no title of its own',
-      () => pageElement(to('CultureDescriptionPage', { category: '8' })),
+      () => pageElement(to('CharityRequestPage')),
       () => ThemeSettings.veridName,
     ],
   ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {

@@ -54,7 +54,7 @@ describe('taxi board records', () => {
     expect(d.carText).toBe('red Lada 1 A');
   });
 
-  it.each([
+  it.each<[string, (json: unknown) => unknown, string, string]>([
     [
       'a ride direction that is not JSON',
       TaxiRideEntry.listFromJson,
