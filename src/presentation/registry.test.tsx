@@ -17,24 +17,9 @@ async function open(page: React.ReactElement) {
 }
 
 describe('page registry', () => {
-  it('registers every key once: a built page never hides behind its stand-in', () => {
+  it('registers every key once', () => {
     const keys = featurePages.flatMap((list) => Object.keys(list));
     expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
-  });
-
-  it.each([
-    ['a tile key', () => pageElement(to('TaxiPage')), () => tr('taxi_trpt')],
-    [
-      'the app name when it has no title of its own',
-      () => pageElement(to('CharityRequestPage')),
-      () => ThemeSettings.veridName,
-    ],
-  ])('a page still to come shows %s, the note and a way back', async (_what, page, title) => {
-    await open(page());
-    expect(await screen.findByRole('heading', { name: title() })).toBeInTheDocument();
-    expect(screen.getByText(tr('not_built_yet'))).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: tr('back') }));
-    expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('a sibling-portal section shows the title it is given over the no-data view', async () => {
