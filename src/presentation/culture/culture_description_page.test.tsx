@@ -58,7 +58,7 @@ const card = () => screen.getByRole('listitem');
 const buttons = () =>
   within(card())
     .queryAllByRole('button')
-    .filter((b) => b.classList.contains('org-card__button'))
+    .filter((b) => b.classList.contains('org-button'))
     .map((b) => b.textContent);
 
 describe('directory title', () => {
@@ -111,7 +111,7 @@ describe('organisation card', () => {
     ],
   ])('%s', async (_n, fields, labels, shown) => {
     await renderApp(<OrganisationCard org={org(fields)} />);
-    expect([...card().querySelectorAll('.org-card__label')].map((l) => l.textContent)).toEqual(labels);
+    expect([...card().querySelectorAll('.org-row__label')].map((l) => l.textContent)).toEqual(labels);
     expect(buttons()).toEqual(shown);
     expect(card().querySelector('.org-card__divider') !== null).toBe(labels.includes('Описание:'));
   });

@@ -6,15 +6,12 @@ import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { AppIcon } from '../../base/icons/app_icon';
 import { themeColor } from '../../base/theme';
-import { pageElement } from '../../base/pages/page_host';
-import { to } from '../../base/pages/page_keys';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { cultureRepo } from '../../data/repo/culture_repo';
 import type { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
-import { isGiven, siteAddress } from '../../data/models/categories_tab/organisation_fields';
-import { appNavigator } from '../../platform/navigator';
-import { launchUrl } from '../../platform/launcher';
-import { Icons_globe, Icons_keyboard_arrow_down, Icons_phone, New_E821 } from './glyphs';
+import { isGiven } from '../../data/models/categories_tab/organisation_fields';
+import { CardButtons, CardRow, dial, openSite } from '../common/org_card';
+import { Icons_keyboard_arrow_down, New_E821 } from './glyphs';
 import './culture.css';
 
 /** The title of each category, in the order they are matched. */
@@ -51,36 +48,8 @@ export function orgText(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
 
-/** A value a button can act on: given, and not empty. */
-const actionable = (v: unknown) => isGiven(v) && orgText(v).trim() !== '';
-
-function call(phone: unknown) {
-  void launchUrl(`tel://${orgText(phone)}`);
-}
-
-/** The site in the web viewer, straight on the stack: not counted as a page opening. */
-function openSite(site: unknown) {
-  void appNavigator.push(pageElement(to('LaunchUrlPage', { url: siteAddress(orgText(site)) })), {
-    transition: 'none',
-    name: 'LaunchUrlPage',
-  });
-}
-
-function Row({ label, value, onTap }: { label: string; value: unknown; onTap?: () => void }) {
-  const text = orgText(value);
-  return (
-    <div className="org-card__row">
-      <span className="org-card__label">{label}</span>
-      {onTap && text ? (
-        <button type="button" className="org-card__value org-card__link" onClick={onTap}>
-          {text}
-        </button>
-      ) : (
-        <span className="org-card__value">{text}</span>
-      )}
-    </div>
-  );
-}
+/** A field the card parts take as text; a missing one stays missing. */
+const given = (v: unknown): string | undefined => (v == null ? undefined : orgText(v));
 
 /** A decimal degree from its text; anything else is no point. */
 function degree(v: unknown): number | undefined {
@@ -141,42 +110,36 @@ export function OrganisationCard({
 }) {
   const { t } = useTranslation();
   if (org.id === undefined) return <li className="org-card__none">{t('no_data')}</li>;
-  const phone = actionable(org.orgPhone);
-  const site = actionable(org.orgSite);
-  const both = phone && site;
+  const phone = given(org.orgPhone);
+  const site = given(org.orgSite);
   return (
     <li className="org-card">
       <h2 className="org-card__name">{orgText(org.orgName)}</h2>
-      {isGiven(org.orgAddress) && <Row label={t('address_wl')} value={org.orgAddress} />}
-      {isGiven(org.director) && <Row label={t('director_wl')} value={org.director} />}
-      {isGiven(org.orgPhone) && (
-        <Row label={t('phone_wl')} value={org.orgPhone} onTap={() => call(org.orgPhone)} />
+      {isGiven(org.orgAddress) && <CardRow label={t('address_wl')}>{given(org.orgAddress)}</CardRow>}
+      {isGiven(org.director) && <CardRow label={t('director_wl')}>{given(org.director)}</CardRow>}
+      {isGiven(phone) && (
+        <CardRow label={t('phone_wl')}>
+          <button type="button" className="org-row__link" onClick={() => dial(phone)}>
+            {phone}
+          </button>
+        </CardRow>
       )}
-      {isGiven(org.orgSite) && (
-        <Row label={t('site_wl')} value={org.orgSite} onTap={() => openSite(org.orgSite)} />
+      {isGiven(site) && (
+        <CardRow label={t('site_wl')}>
+          <button type="button" className="org-row__link" onClick={() => openSite(site)}>
+            {site}
+          </button>
+        </CardRow>
       )}
       {isGiven(org.orgDesc) && (
         <>
           <hr className="org-card__divider" />
-          <Row label={`${t('opis')}:`} value={org.orgDesc} />
+          <CardRow label={`${t('opis')}:`} top>
+            {given(org.orgDesc)}
+          </CardRow>
         </>
       )}
-      {(phone || site) && (
-        <div className="org-card__buttons" data-both={both}>
-          {phone && (
-            <button type="button" className="org-card__button" onClick={() => call(org.orgPhone)}>
-              <AppIcon icon={Icons_phone} size={20} color="#ffffff" />
-              {t('call_urll')}
-            </button>
-          )}
-          {site && (
-            <button type="button" className="org-card__button" onClick={() => openSite(org.orgSite)}>
-              {t('web_site')}
-              <AppIcon icon={Icons_globe} size={20} color="#ffffff" />
-            </button>
-          )}
-        </div>
-      )}
+      <CardButtons phone={phone} site={site} />
       <MapSection org={org} busy={busy} onToggle={onToggleMap} />
     </li>
   );

@@ -2,6 +2,4 @@
 export {
   mdiMapMarkerRadius as New_E821,
   mdiChevronDown as Icons_keyboard_arrow_down,
-  mdiPhone as Icons_phone,
-  mdiWeb as Icons_globe,
 } from '@mdi/js';

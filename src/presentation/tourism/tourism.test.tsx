@@ -16,7 +16,7 @@ import { tourismRepo } from '../../data/repo/tourism_repo';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { EventCard, TourismEventsPage } from './tourism_events_page';
 import { PlaceCard, TourismPlacePage } from './tourism_place_page';
-import { siteAddress, telAddress } from './org_card';
+import { siteAddress, telAddress } from '../common/org_card';
 import {
   GalleryCell,
   PhotoGalleryDescriptionPage,

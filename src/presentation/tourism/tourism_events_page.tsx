@@ -5,7 +5,7 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import { TourismActiveModel, type Ended } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { PageTabs } from '../common/page_tabs';
-import { CardButtons, CardRow } from './org_card';
+import { CardButtons, CardRow } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 

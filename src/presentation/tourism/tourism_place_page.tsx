@@ -5,7 +5,7 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { NetworkPicture } from '../common/network_picture';
-import { CardButtons, CardRow, dial, openSite } from './org_card';
+import { CardButtons, CardRow, dial, openSite } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 

@@ -6,12 +6,10 @@ import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/logger';
-import { isGiven } from '../../data/models/categories_tab/organisation_fields';
+import { isGiven, siteAddress } from '../../data/models/categories_tab/organisation_fields';
+import './org_card.css';
 
-/** The web address of a site as the register writes it: "https://" only when it carries no scheme. */
-export function siteAddress(site: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(site) ? site : `https://${site}`;
-}
+export { siteAddress };
 
 /** The dialling address of a number as the register writes it: blanks, brackets and dashes dropped. */
 export function telAddress(phone: string): string {
