@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
-import { refusal, useBoardDelete } from './board_delete';
+import { BoardTab, refusal } from './board_tab';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { themeColor } from '../../base/theme';
@@ -52,33 +51,15 @@ function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () =
 export function TaxiPhonesPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const list = useLoad(() => taxiRepo.getPhones(), []);
-  const onDelete = useBoardDelete(
-    (id) => taxiRepo.deletePhone(id),
-    () => list.reload({ quiet: true }),
-  );
   return (
-    <div className="taxi-tab">
-      <div className="taxi-tab__body">
-        <LoadView handle={list}>
-          {(rows) => (
-            <ul className="taxi-list" aria-label={t('title_txtscr')}>
-              {rows.map((d, i) => (
-                <DriverRow key={d.id ?? `#${i}`} entry={d} onDelete={() => onDelete(d.id)} />
-              ))}
-            </ul>
-          )}
-        </LoadView>
-      </div>
-      {list.state.status !== 'loading' && (
-        <RequestSendBar
-          text={t('addNewPhoneBtnText')}
-          onTap={() =>
-            void nav.push(<TaxiAddNumberPage />, { transition: 'none', name: 'TaxiAddNumberPage' })
-          }
-        />
-      )}
-    </div>
+    <BoardTab
+      label={t('title_txtscr')}
+      load={() => taxiRepo.getPhones()}
+      remove={(id) => taxiRepo.deletePhone(id)}
+      row={(d: TaxiDriverEntry, onDelete) => <DriverRow entry={d} onDelete={onDelete} />}
+      barText={t('addNewPhoneBtnText')}
+      onBar={() => void nav.push(<TaxiAddNumberPage />, { transition: 'none', name: 'TaxiAddNumberPage' })}
+    />
   );
 }
 

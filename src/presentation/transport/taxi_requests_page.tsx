@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../../base/app_widgets/pickers';
@@ -15,7 +14,7 @@ import { appNavigator, useNavigator } from '../../platform/navigator';
 import { launchUrl } from '../../platform/launcher';
 import { useLongPress } from '../common/long_press';
 import { RequestSendBar } from '../common/request_form';
-import { refusal, useBoardDelete } from './board_delete';
+import { BoardTab, refusal } from './board_tab';
 import { LabelledBox } from './fields';
 import {
   Icons_arrow_forward,
@@ -110,28 +109,15 @@ export function showPublishChoice(): Promise<unknown> {
 /** The ride entries of drivers and passengers. */
 export function TaxiRequestsPage() {
   const { t } = useTranslation();
-  const list = useLoad(() => taxiRepo.getRequests(), []);
-  const onDelete = useBoardDelete(
-    (id) => taxiRepo.deleteRequest(id),
-    () => list.reload({ quiet: true }),
-  );
   return (
-    <div className="taxi-tab">
-      <div className="taxi-tab__body">
-        <LoadView handle={list}>
-          {(rows) => (
-            <ul className="taxi-list" aria-label={t('client_txtscr')}>
-              {rows.map((r, i) => (
-                <TaxiRideCard key={r.id ?? `#${i}`} entry={r} onDelete={() => onDelete(r.id)} />
-              ))}
-            </ul>
-          )}
-        </LoadView>
-      </div>
-      {list.state.status !== 'loading' && (
-        <RequestSendBar text={t('publish_txtscr')} onTap={() => void showPublishChoice()} />
-      )}
-    </div>
+    <BoardTab
+      label={t('client_txtscr')}
+      load={() => taxiRepo.getRequests()}
+      remove={(id) => taxiRepo.deleteRequest(id)}
+      row={(r: TaxiRideEntry, onDelete) => <TaxiRideCard entry={r} onDelete={onDelete} />}
+      barText={t('publish_txtscr')}
+      onBar={() => void showPublishChoice()}
+    />
   );
 }
 

@@ -1,0 +1,53 @@
+import { Fragment, type ReactNode } from 'react';
+import { tr } from '../../localization/i18n';
+import { useSend } from '../../base/base_state/use_send';
+import { LoadView, useLoad } from '../../base/base_state/use_load';
+import type { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { RequestSendBar } from '../common/request_form';
+
+/** The board's refusals all read the same: the backend gives no reason. */
+export const refusal = () => tr('error');
+
+/**
+ * One tab of the board: its list, where a long press deletes an entry, over the tab's button,
+ * which is hidden while the list loads. Deletes go one at a time; a refusal is a red "error",
+ * never a deletion, and a done delete reloads the list in place.
+ */
+export function BoardTab<T extends { id?: string }>({
+  label,
+  load,
+  remove,
+  row,
+  barText,
+  onBar,
+}: {
+  label: string;
+  load: () => Promise<T[] | DataErrorHelper>;
+  remove: (id: string) => Promise<200 | DataErrorHelper>;
+  row: (entry: T, onDelete: () => void) => ReactNode;
+  barText: string;
+  onBar: () => void;
+}) {
+  const list = useLoad(load, []);
+  const { send } = useSend(remove, { failureText: refusal });
+  const onDelete = (id: string | undefined) => {
+    if (id === undefined) return;
+    void send(id).then((r) => (r === 200 ? list.reload({ quiet: true }) : undefined));
+  };
+  return (
+    <div className="taxi-tab">
+      <div className="taxi-tab__body">
+        <LoadView handle={list}>
+          {(rows) => (
+            <ul className="taxi-list" aria-label={label}>
+              {rows.map((e, i) => (
+                <Fragment key={e.id ?? `#${i}`}>{row(e, () => onDelete(e.id))}</Fragment>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </div>
+      {list.state.status !== 'loading' && <RequestSendBar text={barText} onTap={onBar} />}
+    </div>
+  );
+}
