@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../test/app_harness';
 import { appNavigator } from '../platform/navigator';
 import { tr } from '../localization/i18n';
-import { ThemeSettings } from '../base/theme_settings';
 import { lazyPage, pageElement } from '../base/pages/page_host';
 import { to } from '../base/pages/page_keys';
 import { featurePages } from './registry';
