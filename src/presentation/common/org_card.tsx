@@ -2,7 +2,8 @@ import { mdiPhone, mdiWeb } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../../base/icons/app_icon';
-import { openPage } from '../../base/pages/page_host';
+import { openPage, pageElement } from '../../base/pages/page_host';
+import { appNavigator } from '../../platform/navigator';
 import { to } from '../../base/pages/page_keys';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/logger';
@@ -22,10 +23,15 @@ export function dial(phone: string | undefined): void {
   void launchUrl(telAddress(phone)).then((ok) => ok || log('dial refused'));
 }
 
-/** Opens the site in the web viewer, without a title; an empty one does nothing. */
-export function openSite(site: string | undefined): void {
+/**
+ * Opens the site in the web viewer, without a title; an empty one does nothing. The directory's
+ * card opens it as a step within its page, counting no page opening.
+ */
+export function openSite(site: string | undefined, counted = true): void {
   if (!site) return;
-  void openPage(to('LaunchUrlPage', { url: siteAddress(site) }));
+  const ref = to('LaunchUrlPage', { url: siteAddress(site) });
+  if (counted) void openPage(ref);
+  else void appNavigator.push(pageElement(ref), { transition: 'none', name: ref.key });
 }
 
 /** A grey label 100 wide beside its value. */
@@ -72,10 +78,18 @@ export function CallButton({ phone, wide }: { phone: string | undefined; wide?: 
   );
 }
 
-export function SiteButton({ site, wide }: { site: string | undefined; wide?: boolean }) {
+export function SiteButton({
+  site,
+  wide,
+  counted = true,
+}: {
+  site: string | undefined;
+  wide?: boolean;
+  counted?: boolean;
+}) {
   const { t } = useTranslation();
   return (
-    <CardButton live={!!site} wide={wide} onTap={() => openSite(site)}>
+    <CardButton live={!!site} wide={wide} onTap={() => openSite(site, counted)}>
       <span>{t('web_site')}</span>
       <AppIcon icon={mdiWeb} size={20} color="#ffffff" />
     </CardButton>
@@ -83,14 +97,23 @@ export function SiteButton({ site, wide }: { site: string | undefined; wide?: bo
 }
 
 /** The call and site buttons: both when both are given, one wide one for the one given, none else. */
-export function CardButtons({ phone, site }: { phone: string | undefined; site: string | undefined }) {
+export function CardButtons({
+  phone,
+  site,
+  counted = true,
+}: {
+  phone: string | undefined;
+  site: string | undefined;
+  /** Whether opening the site counts a page opening. */
+  counted?: boolean;
+}) {
   const hasPhone = isGiven(phone);
   const hasSite = isGiven(site);
   if (!hasPhone && !hasSite) return null;
   return (
     <div className="org-buttons">
       {hasPhone && <CallButton phone={phone} wide={!hasSite} />}
-      {hasSite && <SiteButton site={site} wide={!hasPhone} />}
+      {hasSite && <SiteButton site={site} wide={!hasPhone} counted={counted} />}
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { mockServer } from '../../test/mock_server';
 import { fakeMaps, lastFakeMap } from '../../test/fake_map_view';
 import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
+import { ThemeSettings } from '../../base/theme_settings';
 import { tr } from '../../localization/i18n';
 import { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
 import { parseJsonSource } from '../../data/json/json_source';
@@ -129,9 +130,15 @@ describe('organisation card', () => {
     await renderApp(<OrganisationCard org={org({ org_site: site })} />);
     await userEvent.click(within(card()).getByRole('button', { name: 'Позвонить' }));
     expect(launcher.launchUrl).toHaveBeenCalledExactlyOnceWith('tel://+7711');
+    const counted = ThemeSettings.getStatisticCount();
     await userEvent.click(within(card()).getByRole('button', { name: 'Сайт' }));
     expect(appNavigator.top?.name).toBe('LaunchUrlPage');
     expect(appNavigator.top?.element.props).toEqual({ url });
+    await appNavigator.pop();
+    await userEvent.click(within(card()).getByText(site));
+    expect(appNavigator.top?.element.props).toEqual({ url });
+    // Steps within the directory's page: neither opening is counted.
+    expect(ThemeSettings.getStatisticCount()).toBe(counted);
   });
 
   it.each([

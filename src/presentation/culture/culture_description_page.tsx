@@ -126,7 +126,7 @@ export function OrganisationCard({
       )}
       {isGiven(site) && (
         <CardRow label={t('site_wl')}>
-          <button type="button" className="org-row__link" onClick={() => openSite(site)}>
+          <button type="button" className="org-row__link" onClick={() => openSite(site, false)}>
             {site}
           </button>
         </CardRow>
@@ -139,7 +139,7 @@ export function OrganisationCard({
           </CardRow>
         </>
       )}
-      <CardButtons phone={phone} site={site} />
+      <CardButtons phone={phone} site={site} counted={false} />
       <MapSection org={org} busy={busy} onToggle={onToggleMap} />
     </li>
   );
