@@ -10,7 +10,7 @@ import {
 } from '../models/meter_readings/meter_readings';
 import {
   acceptedStatus,
-  baseFileName,
+  fileBaseName,
   repoGetRecord,
   repoSend,
   secret,
@@ -110,7 +110,7 @@ export class MeterReadingsRepo {
       {
         log: 'status',
         decode: false,
-        files: async () => [{ name: 'file', file: photo, fileName: baseFileName(photo.name) }],
+        files: async () => [{ name: 'file', file: photo, fileName: fileBaseName(photo.name) }],
       },
     );
   }
@@ -135,7 +135,7 @@ export class MeterReadingsRepo {
       {
         log: 'status',
         decode: false,
-        files: async () => [{ name: 'payment_img', file: r.photo, fileName: baseFileName(r.photo.name) }],
+        files: async () => [{ name: 'payment_img', file: r.photo, fileName: fileBaseName(r.photo.name) }],
       },
     );
   }

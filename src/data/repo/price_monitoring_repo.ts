@@ -11,7 +11,7 @@ import {
 import { Shops } from '../models/price_monitoring/plan_models';
 import { ShopDetailModel } from '../models/price_monitoring/shop_detail_models';
 import type { LatLng } from '../../platform/map/types';
-import { acceptedStatus, baseFileName, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, fileBaseName, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
 
 const token = () => secret(ThemeSettings.getUserToken());
 const tokenField = () => ({ name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true });
@@ -99,7 +99,7 @@ export class PriceMonitoringRepo {
 
   /** One photo to a report's upload script, under its base name; the answer is not read. */
   uploadPhoto(script: 'resident' | 'group', photo: File): Promise<string | DataErrorHelper> {
-    const name = baseFileName(photo.name);
+    const name = fileBaseName(photo.name);
     const path =
       script === 'resident' ? '/upload/loadpictogallery.php' : '/price_monitoring_image/loadpictogallery.php';
     return repoSend(

@@ -237,8 +237,8 @@ export function repoPost<T>(
   return repoSend(op, Rest.POST, request, 'multipart', payload, { log: 'request', files });
 }
 
-/** The last segment of a file's path or name: what an upload names it. */
-export function fileBaseName(name: string, fallback: string): string {
+/** The last segment of a file's path or name, either separator: what an upload names it. */
+export function fileBaseName(name: string, fallback = 'photo.jpg'): string {
   return name.split(/[/\\]/).pop() || fallback;
 }
 
@@ -260,14 +260,9 @@ export function acceptedStatus(answer: HttpAnswer): 200 {
   return 200;
 }
 
-/** The last component of a file's path, either separator; a nameless file is "photo.jpg". */
-export function baseFileName(path: string): string {
-  return path.split(/[/\\]/).pop() || 'photo.jpg';
-}
-
 /** One file part per file, in order, all under `name`, each named by its base name. */
 export function fileParts(name: string, files: readonly File[]): FilePart[] {
-  return files.map((file) => ({ name, file, fileName: baseFileName(file.name) }));
+  return files.map((file) => ({ name, file, fileName: fileBaseName(file.name) }));
 }
 
 /**

@@ -15,7 +15,7 @@ import { PopularDishesModel } from '../models/tourism/where_to_eat_menu_model';
 import { ReviewsModel } from '../models/tourism/where_to_eat_reviews_model';
 import { listOf } from '../json/json_fields';
 import { openDialogueRepo } from './open_dialogue_repo';
-import { acceptedStatus, baseFileName, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, fileBaseName, repoGetRecord, repoSend, secret, seg } from './repo_support';
 
 const base = () => ThemeSettings.getUrl();
 const token = () => secret(ThemeSettings.getUserToken());
@@ -104,7 +104,7 @@ export class TourismRepo {
       {
         log: 'answer',
         decode: false,
-        files: async () => [{ name: 'file', file, fileName: baseFileName(file.name) }],
+        files: async () => [{ name: 'file', file, fileName: fileBaseName(file.name) }],
       },
     );
   }
@@ -121,7 +121,7 @@ export class TourismRepo {
           tokenField(),
           { name: 'title', value: title },
           { name: 'description', value: description },
-          { name: 'image', value: baseFileName(fileName) },
+          { name: 'image', value: fileBaseName(fileName) },
           { name: 'lang', value: 'rus' },
         ],
       }),
