@@ -1,5 +1,3 @@
-import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from './glyphs';
 import { limitText } from './text_limit';
 
 /** A question of at most `max` characters as the user sees them; sentences start with a capital. */
@@ -29,20 +27,5 @@ export function QuestionField({
         onChange((old) => limitText(old, next, max));
       }}
     />
-  );
-}
-
-/** The full-width bar under a page with its send icon and text. */
-export function SendBar({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className="vr-bottom-button"
-      style={{ background: 'var(--accent)' }}
-      onClick={onTap}
-    >
-      <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-      {text}
-    </button>
   );
 }

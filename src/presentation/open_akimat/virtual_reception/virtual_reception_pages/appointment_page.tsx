@@ -10,7 +10,8 @@ import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelpe
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
 import type { ListOfAkimsModel } from '../../../../data/models/virtual_reception/officials';
 import { Icons_check_box, Icons_check_box_outline_blank, Icons_keyboard_arrow_down } from '../glyphs';
-import { QuestionField, SendBar } from '../form_parts';
+import { QuestionField } from '../form_parts';
+import { BottomBar } from '../../../common/bottom_bar';
 import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
@@ -217,7 +218,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
           </div>
         </LoadingView>
       </main>
-      {!booking.busy && <SendBar text={t('send')} onTap={() => void onSend()} />}
+      {!booking.busy && <BottomBar text={t('send')} onTap={() => void onSend()} />}
     </>
   );
 }

@@ -7,7 +7,8 @@ import { useNavigator } from '../../../../platform/navigator';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { graphemes } from '../text_limit';
-import { QuestionField, SendBar } from '../form_parts';
+import { QuestionField } from '../form_parts';
+import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
 
 /** The longest question, in characters as the user sees them. */
@@ -54,7 +55,7 @@ export function VirtualReceptionProposalQuestionPage() {
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && <SendBar text={`   ${t('send_ctrl')}`} onTap={() => void onSend()} />}
+      {!sending.busy && <BottomBar text={t('send_ctrl')} onTap={() => void onSend()} />}
     </>
   );
 }

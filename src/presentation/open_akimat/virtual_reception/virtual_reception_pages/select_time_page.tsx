@@ -4,7 +4,7 @@ import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { useNavigator } from '../../../../platform/navigator';
 import { Time_E802 } from '../glyphs';
-import { SendBar } from '../form_parts';
+import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
 
 /** One 20-minute slot of the reception day. */
@@ -69,7 +69,7 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
           </div>
         )}
       </main>
-      {chosen && <SendBar text={`   ${t('further')}`} onTap={() => nav.pop([data, chosen.time])} />}
+      {chosen && <BottomBar text={t('further')} onTap={() => nav.pop([data, chosen.time])} />}
     </>
   );
 }
