@@ -47,10 +47,20 @@ export interface HttpAnswer {
 
 /**
  * The body for strict record decoding: like `data`, but numbers written with a fraction or an
- * exponent come back as `JsonFloat`, so integer fields can refuse them.
+ * exponent come back as `JsonFloat`, so integer fields can refuse them. A body not labelled as
+ * JSON stays its text.
  */
 export function sourceData(answer: HttpAnswer): unknown {
   if (typeof answer.data === 'string' || answer.data === null) return answer.data;
+  return parseJsonSource(answer.text);
+}
+
+/**
+ * The body read as JSON whatever its label says, for answers that are JSON by agreement: PHP
+ * backends label theirs "text/html" by default. A body that does not parse fails. Numbers as in
+ * `sourceData`.
+ */
+export function jsonBody(answer: HttpAnswer): unknown {
   return parseJsonSource(answer.text);
 }
 

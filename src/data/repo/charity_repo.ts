@@ -1,4 +1,4 @@
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { CharityModel, CharityOrganizationsModel } from '../models/charity/charity_models';
@@ -16,7 +16,7 @@ export class CharityRepo {
       Rest.GET,
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/charity/get/category/', token(), '/', lang()] }),
       'none',
-      (a) => CharityModel.listFromJson(sourceData(a)),
+      (a) => CharityModel.listFromJson(jsonBody(a)),
       { log: 'status', anyStatus: true },
     );
   }
@@ -30,7 +30,7 @@ export class CharityRepo {
         parts: ['/api/charity/get/organization/', token(), '/', seg(categoryId), '/', lang()],
       }),
       'none',
-      (a) => CharityOrganizationsModel.listFromJson(sourceData(a)),
+      (a) => CharityOrganizationsModel.listFromJson(jsonBody(a)),
       { log: 'status', anyStatus: true },
     );
   }

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
+import { Rest, jsonBody, type HttpAnswer } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { CheckpointRecord, mayOpenCheckpoints } from '../models/city_services/checkpoint';
 import {
@@ -50,7 +50,7 @@ export class CityServicesRepo {
       Rest.GET,
       () => ({ base: base(), parts: ['/api/user/get/info/', token()] }),
       'none',
-      (a) => mayOpenCheckpoints(sourceData(a)),
+      (a) => mayOpenCheckpoints(jsonBody(a)),
       { anyStatus: true, log: 'status', privateBody: true },
     );
   }
@@ -64,7 +64,7 @@ export class CityServicesRepo {
       'none',
       (a) => {
         only200(a);
-        return a.text.length === 2 ? ('empty' as const) : CheckpointRecord.listFromJson(sourceData(a));
+        return a.text.length === 2 ? ('empty' as const) : CheckpointRecord.listFromJson(jsonBody(a));
       },
       { log: 'status' },
     );
@@ -93,7 +93,7 @@ export class CityServicesRepo {
       'none',
       (a) => {
         if (a.status === 401) throw new DataErrorHelper(NO_MATCHES, 401);
-        return queueEntriesFromJson(sourceData(only200(a)));
+        return queueEntriesFromJson(jsonBody(only200(a)));
       },
       { anyStatus: true, log: 'status' },
     );
@@ -130,7 +130,7 @@ export class CityServicesRepo {
 
   imeiCheck(imei: string): Promise<string | DataErrorHelper> {
     return postForm('imeiCheck', '/api/service/verification', [{ name: 'imei', value: imei }], (a) =>
-      imeiResponseFromJson(sourceData(only200(a))),
+      imeiResponseFromJson(jsonBody(only200(a))),
     );
   }
 

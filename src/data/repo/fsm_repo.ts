@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
+import { jsonBody, Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { asMap } from '../json/json_fields';
 import { decimalText } from '../models/popular_control/map_point';
@@ -111,7 +111,7 @@ export class FSMRepo {
         parts: ['/rest/tasks', '?token=', secret(t), '&type_id=', seg(typeId), API],
       }),
       'none',
-      (answer) => Complaints109Model.fromJson(sourceData(only200(answer))),
+      (answer) => Complaints109Model.fromJson(jsonBody(only200(answer))),
       SILENT,
     );
   }
@@ -123,7 +123,7 @@ export class FSMRepo {
       Rest.GET,
       onTask(t, task),
       'none',
-      (answer) => PopularControlApplicationFSMModel.fromJson(sourceData(only200(answer))),
+      (answer) => PopularControlApplicationFSMModel.fromJson(jsonBody(only200(answer))),
       SILENT,
     );
   }
@@ -135,7 +135,7 @@ export class FSMRepo {
       Rest.GET,
       onTask(t, task),
       'none',
-      (answer) => Result109Model.fromJson(sourceData(only200(answer))),
+      (answer) => Result109Model.fromJson(jsonBody(only200(answer))),
       SILENT,
     );
   }
@@ -201,7 +201,7 @@ export class FSMRepo {
         ],
       }),
       'none',
-      (answer) => listOf(sourceData(only200(answer)), PrecinctGeocodingModel.fromJson),
+      (answer) => listOf(jsonBody(only200(answer)), PrecinctGeocodingModel.fromJson),
       SILENT,
     );
   }

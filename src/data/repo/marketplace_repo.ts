@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure, type DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { BazarListModel, MarketCategoryModel, MyAdModel } from '../models/marketplace/bazar_models';
@@ -114,7 +114,7 @@ export class MarketplaceRepo {
       'form',
       (a): MyAds => {
         const ok = only200(a);
-        return ok.text === '' ? 'none' : MyAdModel.listFromJson(sourceData(ok));
+        return ok.text === '' ? 'none' : MyAdModel.listFromJson(jsonBody(ok));
       },
       { log: 'status' },
     );

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MedicineCategory, MedicineOrganisation } from '../models/medicine/complaint';
 import { acceptedStatus, repoGet, repoSend, secret, seg } from './repo_support';
@@ -14,7 +14,7 @@ export class MedicineRepo {
     return repoGet(
       'getMedicineOrganisations',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/org/list/org/', token(), '/16/', lang()] }),
-      (a) => (acceptedStatus(a), MedicineOrganisation.listFromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), MedicineOrganisation.listFromJson(jsonBody(a))),
     );
   }
 
@@ -23,7 +23,7 @@ export class MedicineRepo {
     return repoGet(
       'getMedicineCategories',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/medicine/categories/', token(), '/', lang()] }),
-      (a) => (acceptedStatus(a), MedicineCategory.listFromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), MedicineCategory.listFromJson(jsonBody(a))),
     );
   }
 

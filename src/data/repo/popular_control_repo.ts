@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { jsonBody, Rest, sourceData } from '../../base/http_dio';
 import { k } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
@@ -73,7 +73,7 @@ export class PopularControlRepo {
     const r = await repoGet(
       'getAppeals',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/all/', token()] }),
-      (answer) => (answer.status === 200 ? listOf(sourceData(answer), OSPopularControlModel.fromJson) : []),
+      (answer) => (answer.status === 200 ? listOf(jsonBody(answer), OSPopularControlModel.fromJson) : []),
     );
     if (isFailure(r) && r.status !== undefined) {
       log(`getAppeals status = ${r.status}`);
@@ -93,7 +93,7 @@ export class PopularControlRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/user/appeal/', token(), '/', seg(`${id}${ThemeSettings.getLang() ?? 'null'}`)],
       }),
-      (answer) => (answer.status === 200 ? appealPointFromJson(sourceData(answer)) : undefined),
+      (answer) => (answer.status === 200 ? appealPointFromJson(jsonBody(answer)) : undefined),
     );
     if (isFailure(r)) {
       log(`getAppealPoint: ${r.error}`);
@@ -152,7 +152,7 @@ export class PopularControlRepo {
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/', token(), '/', seg(id)] }),
       (answer) => {
         if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
-        const j = asMap(sourceData(answer));
+        const j = asMap(jsonBody(answer));
         const lat = num(j, 'lat');
         const lng = num(j, 'lng');
         if (lat === undefined || lng === undefined) throw new DataErrorHelper('the complaint has no point');
@@ -171,7 +171,7 @@ export class PopularControlRepo {
       }),
       (answer) => {
         if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
-        return listOf(sourceData(answer), OSPopularControlSelectCategoryModel.fromJson);
+        return listOf(jsonBody(answer), OSPopularControlSelectCategoryModel.fromJson);
       },
     );
   }

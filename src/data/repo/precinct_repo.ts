@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { sourceData } from '../../base/http_dio';
+import { jsonBody } from '../../base/http_dio';
 import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { listOf } from '../json/json_fields';
 import { readLayers, type PrecinctInfoModel } from '../models/precinct/precinct_model';
@@ -31,7 +31,7 @@ export class PrecinctRepo {
     const r = await repoGet(
       'getLayers',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/policeman/layers/', token()] }),
-      (answer) => (answer.status === 200 ? readLayers(sourceData(answer), keep) : { layers: [] }),
+      (answer) => (answer.status === 200 ? readLayers(jsonBody(answer), keep) : { layers: [] }),
     );
     if (isFailure(r)) return r.status !== undefined ? { layers: [] } : { layers: [], failure: r };
     return r.failure === undefined
@@ -48,7 +48,7 @@ export class PrecinctRepo {
           base: ThemeSettings.getUrl(),
           parts: ['/api/precinct/district/', token(), '/', seg(ThemeSettings.getLang())],
         }),
-        (answer) => listOf(sourceData(answer), OSPrecinctRegionsModel.fromJson),
+        (answer) => listOf(jsonBody(answer), OSPrecinctRegionsModel.fromJson),
       ),
     );
   }
@@ -62,7 +62,7 @@ export class PrecinctRepo {
           base: ThemeSettings.getUrl(),
           parts: ['/api/precinct/find/address-new/', token(), '/', seg(districtId), '/null'],
         }),
-        (answer) => listOf(sourceData(answer), OSPrecinctModel.fromJson),
+        (answer) => listOf(jsonBody(answer), OSPrecinctModel.fromJson),
       ),
     );
   }

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import {
   AveragePosts,
@@ -48,7 +48,7 @@ export class PriceMonitoringRepo {
       Rest.GET,
       () => ({ base: base(), parts: ['/api/user/get/info/', token()] }),
       'none',
-      (a) => isPriceMonitoringMember(sourceData(only200(a))),
+      (a) => isPriceMonitoringMember(jsonBody(only200(a))),
       { log: 'status' },
     );
     return r === true;

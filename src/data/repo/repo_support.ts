@@ -20,8 +20,8 @@
 import {
   HttpClient,
   HttpError,
+  jsonBody,
   Rest,
-  sourceData,
   type CallOptions,
   type HttpAnswer,
 } from '../../base/http_dio';
@@ -266,8 +266,8 @@ export function fileParts(name: string, files: readonly File[]): FilePart[] {
 }
 
 /**
- * A GET that counts only a 200, its body read by a strict record reader; its status reaches the
- * log, and with `log` 'answer' its body too.
+ * A GET that counts only a 200, its body read as JSON whatever its label by a strict record
+ * reader; its status reaches the log, and with `log` 'answer' its body too.
  */
 export function repoGetRecord<T>(
   op: string,
@@ -275,5 +275,5 @@ export function repoGetRecord<T>(
   decode: (json: unknown) => T,
   log: AnswerLog = 'status',
 ): Promise<T | DataErrorHelper> {
-  return repoSend(op, Rest.GET, request, 'none', (a) => decode(sourceData(only200(a))), { log });
+  return repoSend(op, Rest.GET, request, 'none', (a) => decode(jsonBody(only200(a))), { log });
 }

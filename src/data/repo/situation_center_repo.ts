@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { F109CategoryModel, F109SubCategoryModel } from '../models/situation_center/f109_models';
 import { acceptedStatus, fileParts, only200, repoSend, secret, seg } from './repo_support';
@@ -30,7 +30,7 @@ export class SituationCenterRepo {
         parts: ['/api/scenter/application/get/category/', token(), '/', lang()],
       }),
       'none',
-      (a) => F109CategoryModel.listFromJson(sourceData(only200(a))),
+      (a) => F109CategoryModel.listFromJson(jsonBody(only200(a))),
       { log: 'answer' },
     );
   }
@@ -44,7 +44,7 @@ export class SituationCenterRepo {
         parts: ['/api/scenter/application/get/subcategory/', token(), '/', lang(), '/', seg(categoryId)],
       }),
       'none',
-      (a) => F109SubCategoryModel.listFromJson(sourceData(only200(a))),
+      (a) => F109SubCategoryModel.listFromJson(jsonBody(only200(a))),
       { log: 'answer' },
     );
   }

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import {
   FoodPackageApplication,
@@ -33,7 +33,7 @@ export class SocialServicesRepo {
     return repoGet(
       'getApplications',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/grocery-set/list/', token()] }),
-      (a) => (acceptedStatus(a), FoodPackageApplication.listFromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), FoodPackageApplication.listFromJson(jsonBody(a))),
     );
   }
 
@@ -42,7 +42,7 @@ export class SocialServicesRepo {
     return repoGet(
       'getItems',
       () => ({ base: ThemeSettings.getUrl(), parts: [ITEM_PATHS[condition], token()] }),
-      (a) => (acceptedStatus(a), FoodPackagesItemModel.fromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), FoodPackagesItemModel.fromJson(jsonBody(a))),
     );
   }
 
@@ -51,7 +51,7 @@ export class SocialServicesRepo {
     return repoGet(
       'getRegions',
       () => ({ base: ThemeSettings.getUrl(), parts: ['/api/regions/', token()] }),
-      (a) => (acceptedStatus(a), FoodPackagesRegionModel.fromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), FoodPackagesRegionModel.fromJson(jsonBody(a))),
     );
   }
 
@@ -78,7 +78,7 @@ export class SocialServicesRepo {
     return repoGet(
       'getVacancies',
       () => ({ base: ThemeSettings.enbekUrl, parts: [] }),
-      (a) => (acceptedStatus(a), SocialServicesSearchJobModel.listFromJson(sourceData(a))),
+      (a) => (acceptedStatus(a), SocialServicesSearchJobModel.listFromJson(jsonBody(a))),
     );
   }
 }

@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { accessGranted, type AccessField } from '../models/stop_covid/city_access';
 import { acceptedStatus, repoSend } from './repo_support';
@@ -21,7 +21,7 @@ export class StopCovidRepo {
         ],
       }),
       'query',
-      (a) => (acceptedStatus(a), accessGranted(sourceData(a), field, word)),
+      (a) => (acceptedStatus(a), accessGranted(jsonBody(a), field, word)),
       { log: 'status' },
     );
   }

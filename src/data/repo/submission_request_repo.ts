@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { SubmittedAppealsModel } from '../models/submission_request/submitted_appeals_model';
 import { acceptedStatus, fileParts, only200, repoSend, secret } from './repo_support';
@@ -48,7 +48,7 @@ export class SubmissionRequestRepo {
         parts: ['/api/submission/request/my/', secret(ThemeSettings.getUserToken())],
       }),
       'none',
-      (answer) => SubmittedAppealsModel.newestFirst(sourceData(only200(answer))),
+      (answer) => SubmittedAppealsModel.newestFirst(jsonBody(only200(answer))),
       { log: 'status' },
     );
   }

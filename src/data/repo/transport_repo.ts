@@ -1,5 +1,5 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest, sourceData } from '../../base/http_dio';
+import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { TaxiDriverEntry, TaxiRideEntry, type TaxiRideDraft } from '../models/transport/taxi';
 import { TimetableEntry, UrbanRoute, type TimetableKind } from '../models/transport/timetable';
@@ -19,7 +19,7 @@ function boardGet<T>(op: string, path: string, decode: (json: unknown) => T): Pr
     Rest.GET,
     () => ({ base: ThemeSettings.getUrl(), parts: [path, token()] }),
     'none',
-    (a) => decode(sourceData(a)),
+    (a) => decode(jsonBody(a)),
     { log: 'status', anyStatus: true },
   );
 }

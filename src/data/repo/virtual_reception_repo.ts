@@ -1,8 +1,9 @@
 import { ThemeSettings } from '../../base/theme_settings';
-import { Rest } from '../../base/http_dio';
+import { jsonBody, Rest } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { ListOfAkimsModel, VirtualReceptionModel } from '../models/virtual_reception/officials';
 import {
+  SCHEDULE_NOT_FOUND,
   scheduleFromJson,
   VirtualReceptionCategoriesModel,
   type ScheduleAnswer,
@@ -10,6 +11,7 @@ import {
 import { Posts, VirtualReceptionQuestionsModel } from '../models/virtual_reception/requests';
 import {
   acceptedStatus,
+  only200,
   repoGetRecord,
   repoSend,
   secret,
@@ -82,13 +84,20 @@ export class VirtualReceptionRepo {
 
   /** An official's published reception days. */
   getSchedule(officialId: string): Promise<ScheduleAnswer | DataErrorHelper> {
-    return repoGetRecord(
+    return repoSend(
       'getSchedule',
+      Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/virtual/worker/schedule/new/', token(), '/', seg(officialId)],
       }),
-      scheduleFromJson,
+      'none',
+      (a) => {
+        const text = only200(a).text;
+        // The backend's word may also come bare, outside JSON quotes.
+        return scheduleFromJson(text.trim() === SCHEDULE_NOT_FOUND ? text : jsonBody(a));
+      },
+      { log: 'status' },
     );
   }
 
