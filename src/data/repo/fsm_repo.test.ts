@@ -29,6 +29,15 @@ async function signIn(): Promise<string> {
   return t;
 }
 
+/** The address of the one request `send` makes. */
+async function sentUrl(send: () => Promise<unknown>): Promise<string> {
+  const fetched = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+  await send();
+  const url = String(fetched.mock.calls[0]![0]);
+  fetched.mockRestore();
+  return url;
+}
+
 let lines: string[] = [];
 beforeEach(() => {
   lines = [];
@@ -166,6 +175,23 @@ describe('the service-desk exchange', () => {
     );
     expect(await repo.geocode('tk', 57, 50.5, [12, 7])).toEqual([]);
     expect(url).toBe(`${ORIGIN}/fsm/geocoding?lon=57.0&lat=50.5&layersId=12,7,&tzoom=14&token=tk`);
+  });
+
+  const TRICKY = 'ab+c&apiVersion=1.0&x=y/z #';
+  it.each([
+    ['task photo', async () => repo.taskPhotoUrl(TRICKY, 5002, 1)],
+    ['upload address', async () => repo.uploadAddress(TRICKY, 'videos')],
+    ['task list', () => sentUrl(() => repo.getTasks(TRICKY, 365))],
+    ['one task', () => sentUrl(() => repo.getTicketTask(TRICKY, 5002))],
+    ['comments', () => sentUrl(() => repo.getComments(TRICKY, 5002))],
+    ['comment post', () => sentUrl(() => repo.postComment(TRICKY, 5002, 'hi'))],
+    ['geocoding', () => sentUrl(() => repo.geocode(TRICKY, 57, 50.5, [12]))],
+  ])('%s: the token stays one query value', async (_n, address) => {
+    const q = new URL(await address()).searchParams;
+    expect(q.getAll('token')).toEqual([TRICKY]);
+    expect(q.getAll('apiVersion').length).toBeLessThanOrEqual(1);
+    expect(q.getAll('apiVersion').every((v) => v === '2.0')).toBe(true);
+    expect(q.has('x')).toBe(false);
   });
 
   it('only a 200 is a task answer; its status reaches the card', async () => {

@@ -10,7 +10,7 @@ import { PrecinctGeocodingModel } from '../models/fsm/precinct_geocoding_model';
 import { RequestCommentsModel, type Comments } from '../models/fsm/request_comments_model';
 import { Result109Model } from '../models/fsm/result_109_model';
 import { listOf } from '../json/json_fields';
-import { repoSend, repoUrl, secret, seg, type RequestParts } from './repo_support';
+import { queryValue, repoSend, repoUrl, secretQuery, seg, type RequestParts } from './repo_support';
 
 // Every address of this exchange carries the service desk's token, and the sign-in carries the
 // credentials: no line of it is written to the log.
@@ -35,7 +35,7 @@ function only200(answer: HttpAnswer): HttpAnswer {
   return answer;
 }
 
-const tokenPart = (t: string) => ['?token=', secret(t), API] as const;
+const tokenPart = (t: string) => ['?token=', secretQuery(t), API] as const;
 
 function onTask(t: string, task: number | string, ...path: string[]): () => RequestParts {
   return () => ({ base: ThemeSettings.fsmUrl, parts: ['/rest/tasks/', seg(task), ...path, ...tokenPart(t)] });
@@ -108,7 +108,7 @@ export class FSMRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.fsmUrl,
-        parts: ['/rest/tasks', '?token=', secret(t), '&type_id=', seg(typeId), API],
+        parts: ['/rest/tasks', '?token=', secretQuery(t), '&type_id=', queryValue(typeId), API],
       }),
       'none',
       (answer) => Complaints109Model.fromJson(jsonBody(only200(answer))),
@@ -197,7 +197,7 @@ export class FSMRepo {
           '&layersId=',
           layerIds.map((id) => `${id},`).join(''),
           '&tzoom=14&token=',
-          secret(t),
+          secretQuery(t),
         ],
       }),
       'none',

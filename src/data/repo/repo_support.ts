@@ -14,7 +14,8 @@
  *     'text'      `json` written as JSON text, sent as plain text
  *
  * Path pieces from input, settings or answers go in as `seg(v)` (percent-encoded) or `secret(v)`
- * (also masked in logs); a field marked `secret` is masked too. Secrets are masked only while
+ * (also masked in logs), values after "?" as `queryValue(v)` or `secretQuery(v)`; a field marked
+ * `secret` is masked too. Secrets are masked only while
  * their request runs, so an SMS code does not blank out other texts later.
  */
 import {
@@ -32,12 +33,18 @@ import { LOG_MASK, Logger, log } from '../../platform/logger';
 interface Segment {
   readonly value: unknown;
   readonly secret: boolean;
+  /** A value after "?": encoded as a query component, so "+", "&" and "=" stay inside it. */
+  readonly query?: true;
 }
 
 /** A path segment: percent-encoded, a missing value as the text "null". */
 export const seg = (value: unknown): Segment => ({ value, secret: false });
 /** A path segment that must never reach a log line (token, SMS code, push id). */
 export const secret = (value: unknown): Segment => ({ value, secret: true });
+/** A query value written after "name=": a missing value as the text "null". */
+export const queryValue = (value: unknown): Segment => ({ value, secret: false, query: true });
+/** A query value that must never reach a log line. */
+export const secretQuery = (value: unknown): Segment => ({ value, secret: true, query: true });
 
 // Characters a path segment may carry as they are (RFC 3986 sub-delims, ":" and "@"); keeping them
 // leaves well-formed values such as "+7(701)123-45-67" exactly as the backend has always seen them.
@@ -54,6 +61,11 @@ export function segmentText(value: unknown): string {
   return encoded;
 }
 
+/** One query component: everything but the unreserved characters is percent-encoded. */
+export function queryComponentText(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
+}
+
 /** The URL to send and the URL to log, from a trusted base, literal texts and segments. */
 export function repoUrl(base: string, ...parts: (string | Segment)[]): { url: string; shown: string } {
   let url = base;
@@ -63,7 +75,7 @@ export function repoUrl(base: string, ...parts: (string | Segment)[]): { url: st
       url += p;
       shown += p;
     } else {
-      const text = segmentText(p.value);
+      const text = p.query ? queryComponentText(p.value) : segmentText(p.value);
       url += text;
       shown += p.secret ? LOG_MASK : text;
     }
