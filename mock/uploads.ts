@@ -2,14 +2,17 @@
 export interface SeenUpload {
   fields: [string, string][];
   files: { field: string; name: string; type: string; size: number }[];
+  /** Every part's name in the order sent, text and file parts alike. */
+  order: string[];
 }
 
 /** Reads a multipart form; a file name that is not a bare base name is refused. */
 export async function readUpload(request: Request): Promise<SeenUpload | string> {
-  const seen: SeenUpload = { fields: [], files: [] };
+  const seen: SeenUpload = { fields: [], files: [], order: [] };
   if (!(request.headers.get('content-type') ?? '').includes('multipart/form-data'))
     return 'a multipart form is expected';
   for (const [k, v] of (await request.formData()).entries()) {
+    seen.order.push(k);
     if (typeof v === 'string') seen.fields.push([k, v]);
     else {
       if (!isBaseName(v.name)) return `file name ${JSON.stringify(v.name)} is not a base name`;

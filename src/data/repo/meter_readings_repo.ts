@@ -11,6 +11,7 @@ import {
 import {
   acceptedStatus,
   fileBaseName,
+  fileSlot,
   repoGetRecord,
   repoSend,
   secret,
@@ -115,7 +116,7 @@ export class MeterReadingsRepo {
     );
   }
 
-  /** The reading with its photo; only a 200 counts, any other 2xx is refused. */
+  /** The reading with its photo first; only a 200 counts, any other 2xx is refused. */
   sendReading(r: MeterReading): Promise<200 | DataErrorHelper> {
     return repoSend(
       'sendReading',
@@ -124,6 +125,7 @@ export class MeterReadingsRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/payment/new'],
         fields: [
+          fileSlot('payment_img'),
           token(),
           { name: 'org_id', value: r.orgId },
           { name: 'payment_data', value: r.reading },

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../test/mock_server';
 import { Rest } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
-import { bodyOf, repoSend, secret, seg, type BodyKind, type RequestParts } from './repo_support';
+import { bodyOf, fileSlot, repoSend, secret, seg, type BodyKind, type RequestParts } from './repo_support';
 
 const BASE = 'http://repo.test';
 
@@ -15,6 +15,8 @@ interface Seen {
   type: string | null;
   body: string;
   files: string[];
+  /** Every part's name, in the order sent. */
+  order: string[];
 }
 
 async function send(body: BodyKind, parts: Partial<RequestParts> = {}, method = Rest.POST) {
@@ -23,13 +25,14 @@ async function send(body: BodyKind, parts: Partial<RequestParts> = {}, method = 
     http.all(`${BASE}/*`, async ({ request }) => {
       const type = request.headers.get('content-type');
       const files: string[] = [];
+      const order: string[] = [];
       let text = '';
       if (type?.startsWith('multipart/')) {
         for (const [k, v] of (await request.formData()).entries())
-          if (typeof v === 'string') text += `${k}=${v};`;
+          if ((order.push(k), typeof v === 'string')) text += `${k}=${v};`;
           else files.push(`${k}:${v.name}:${v.size}`);
       } else text = await request.text();
-      seen = { method: request.method, url: request.url, type, body: text, files };
+      seen = { method: request.method, url: request.url, type, body: text, files, order };
       return HttpResponse.json({ ok: true });
     }),
   );
@@ -91,6 +94,18 @@ describe('repoSend body encodings', () => {
     expect(seen).toMatchObject(want);
     expect(lines[0]).toBe(line);
     expect(lines.join('\n')).not.toContain('tok-9');
+  });
+
+  const token = { name: 'api_token', value: 'tok-9', secret: true };
+  const q = { name: 'q', value: 'a&b' };
+  it.each([
+    ['files after the fields by default', [token, q], ['api_token', 'q', 'image[]']],
+    ['files first', [fileSlot('image[]'), token, q], ['image[]', 'api_token', 'q']],
+    ['files between', [token, fileSlot('image[]'), q], ['api_token', 'image[]', 'q']],
+  ])('a multipart form keeps the declared order: %s', async (_n, fields, order) => {
+    const { seen, lines } = await send('multipart', { fields });
+    expect(seen.order).toEqual(order);
+    expect(lines[0]).toBe(`op url = ${BASE}/a/x%20y/*** \nop parameters = [api_token: ***, q: a&b]`);
   });
 
   it('json sends its value with the JSON type and masks its listed secrets in the log', async () => {

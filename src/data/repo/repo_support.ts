@@ -90,6 +90,16 @@ export interface FormField {
   secret?: boolean;
 }
 
+/** Where the file parts of one name stand among the fields of a multipart form. */
+export interface FileSlot {
+  readonly filePart: string;
+}
+
+/** Puts the file parts named `name` at this place of the form; unplaced ones follow the fields. */
+export const fileSlot = (name: string): FileSlot => ({ filePart: name });
+
+const isTextField = (f: FormField | FileSlot): f is FormField => !('filePart' in f);
+
 export interface FilePart {
   name: string;
   file: File;
@@ -101,7 +111,8 @@ export interface FilePart {
 export interface RequestParts {
   base: string;
   parts: (string | Segment)[];
-  fields?: FormField[];
+  /** In the order they are sent; a multipart form may place its files among them. */
+  fields?: (FormField | FileSlot)[];
   /** The body of a 'json' request. */
   json?: unknown;
   /** Further values this request carries that no log line may show (a password in `json`). */
@@ -138,7 +149,8 @@ function secretsOf(r: RequestParts): string[] {
   const out: string[] = [];
   for (const p of r.parts)
     if (typeof p !== 'string' && p.secret && p.value != null) out.push(String(p.value));
-  for (const f of r.fields ?? []) if (f.secret && f.value != null) out.push(String(f.value));
+  for (const f of r.fields ?? [])
+    if (isTextField(f) && f.secret && f.value != null) out.push(String(f.value));
   for (const v of r.secrets ?? []) if (v != null) out.push(String(v));
   return out;
 }
@@ -146,8 +158,31 @@ function secretsOf(r: RequestParts): string[] {
 /** The fields that are sent (a missing value is left out), with their secret flag. */
 function sentFields(r: RequestParts): [name: string, text: string, secret: boolean][] {
   return (r.fields ?? [])
+    .filter(isTextField)
     .filter((f) => f.value !== undefined && f.value !== null)
     .map((f) => [f.name, String(f.value), f.secret === true]);
+}
+
+/**
+ * The multipart form in the order the request declares: text fields as listed (a missing value
+ * left out), each file slot's parts where it stands, and the files of no slot at the end.
+ */
+function multipartForm(fields: readonly (FormField | FileSlot)[], files: readonly FilePart[]): FormData {
+  const form = new FormData();
+  const addFiles = (parts: readonly FilePart[]) => {
+    for (const part of parts) form.append(part.name, part.file, part.fileName ?? part.file.name);
+  };
+  const placed = new Set<string>();
+  for (const f of fields) {
+    if (isTextField(f)) {
+      if (f.value !== undefined && f.value !== null) form.append(f.name, String(f.value));
+    } else if (!placed.has(f.filePart)) {
+      placed.add(f.filePart);
+      addFiles(files.filter((p) => p.name === f.filePart));
+    }
+  }
+  addFiles(files.filter((p) => !placed.has(p.name)));
+  return form;
 }
 
 /**
@@ -188,11 +223,7 @@ export async function repoSend<T>(
       data = new URLSearchParams(pairs);
       line += ` \n${op} parameters = ${listed}`;
     } else if (body === 'multipart') {
-      const form = new FormData();
-      for (const [k, v] of pairs) form.append(k, v);
-      for (const part of (await opts.files?.()) ?? [])
-        form.append(part.name, part.file, part.fileName ?? part.file.name);
-      data = form;
+      data = multipartForm(r.fields ?? [], (await opts.files?.()) ?? []);
       line += ` \n${op} parameters = ${listed}`;
     } else if (body === 'json') {
       data = r.json ?? {};

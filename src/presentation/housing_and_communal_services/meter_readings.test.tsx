@@ -297,6 +297,7 @@ describe('sending a reading', () => {
     ]);
     const [sent] = meterReadingsState.sends;
     expect(sent!.files.map((f) => [f.field, f.name])).toEqual([['payment_img', 'meter 1.jpg']]);
+    expect(sent!.order).toEqual(['payment_img', 'api_token', 'org_id', 'payment_data', 'address']);
     expect(fields(sent!.fields)).toEqual({
       api_token: DEMO_USER_TOKEN,
       org_id: '7',
