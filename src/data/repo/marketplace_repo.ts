@@ -1,9 +1,9 @@
-import { v4 as uuidv4 } from 'uuid';
 import { Rest, jsonBody } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure, type DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { BazarListModel, MarketCategoryModel, MyAdModel } from '../models/marketplace/bazar_models';
 import { acceptedStatus, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 const token = () => secret(ThemeSettings.getUserToken());
 const lang = () => seg(ThemeSettings.getLang());
@@ -18,16 +18,6 @@ export interface NewAd {
 
 /** The user's own ads; "none" when the backend answers with an empty body. */
 export type MyAds = MyAdModel[] | 'none';
-
-/**
- * The name a photo is uploaded under: a new UUID with the file's own extension, so two camera
- * files called "image.jpg" never meet on the server and no device path leaves the phone.
- */
-export function uploadNameFor(file: File, id: string = uuidv4()): string {
-  const base = file.name.split(/[/\\]/).pop() ?? '';
-  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(base)?.[1]?.toLowerCase();
-  return ext ? `${id}.${ext}` : `${id}.jpg`;
-}
 
 /** The "images" text of an ad: each uploaded name followed by "*", in order; empty for none. */
 export function imagesText(names: readonly string[]): string {

@@ -10,7 +10,6 @@ import {
 } from '../models/meter_readings/meter_readings';
 import {
   acceptedStatus,
-  fileBaseName,
   fileSlot,
   repoGetRecord,
   repoSend,
@@ -18,6 +17,7 @@ import {
   seg,
   type FormField,
 } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 /** The address slots a save writes, as typed; an empty one goes as "-". */
 export interface AddressSlotsToSave {
@@ -33,7 +33,15 @@ export interface MeterReading {
   /** As typed: not trimmed, not checked for digits. */
   reading: string;
   photo: File;
+  /** The name the photo goes under, to the data host and with the reading alike. */
+  photoName: string;
 }
+
+/** A reading ready to send: its photo gets its name for both requests here. */
+export const meterReading = (r: Omit<MeterReading, 'photoName'>): MeterReading => ({
+  ...r,
+  photoName: uploadNameFor(r.photo),
+});
 
 const token = (): FormField => ({ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true });
 
@@ -100,8 +108,8 @@ export class MeterReadingsRepo {
     );
   }
 
-  /** The photo alone to the maker's data host, under its base name; any 2xx counts. */
-  uploadPhoto(photo: File): Promise<true | DataErrorHelper> {
+  /** The reading's photo alone to the maker's data host, under its name; any 2xx counts. */
+  uploadPhoto(r: MeterReading): Promise<true | DataErrorHelper> {
     return repoSend(
       'uploadReadingPhoto',
       Rest.POST,
@@ -111,7 +119,7 @@ export class MeterReadingsRepo {
       {
         log: 'status',
         decode: false,
-        files: async () => [{ name: 'file', file: photo, fileName: fileBaseName(photo.name) }],
+        files: async () => [{ name: 'file', file: r.photo, fileName: r.photoName }],
       },
     );
   }
@@ -137,7 +145,7 @@ export class MeterReadingsRepo {
       {
         log: 'status',
         decode: false,
-        files: async () => [{ name: 'payment_img', file: r.photo, fileName: fileBaseName(r.photo.name) }],
+        files: async () => [{ name: 'payment_img', file: r.photo, fileName: r.photoName }],
       },
     );
   }

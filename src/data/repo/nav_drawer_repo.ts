@@ -3,7 +3,8 @@ import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { JsonDecodeError } from '../json/json_fields';
 import { NavDrawerAvatarResponseModel } from '../models/main/nav_drawer_avatar_response_model';
-import { fileBaseName, repoPost } from './repo_support';
+import { repoPost } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 export class NavDrawerRepo {
   /** Uploads a new avatar; the payload is the small picture's address (may be empty). */
@@ -25,7 +26,7 @@ export class NavDrawerRepo {
         return [
           {
             name: 'avatar',
-            file: new File([bytes], fileBaseName(file.name, 'avatar'), { type: 'application/octet-stream' }),
+            file: new File([bytes], uploadNameFor(file), { type: 'application/octet-stream' }),
           },
         ];
       },

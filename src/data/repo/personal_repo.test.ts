@@ -8,6 +8,7 @@ import { setFault, type FaultKind, type FaultName } from '../../../mock/faults';
 import { personalSeen } from '../../../mock/handlers/personal';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from './personal_repo';
+import { anUploadName } from '../../test/upload_name';
 
 const TOKEN = 'secret/token?x=1';
 const values = {
@@ -72,7 +73,7 @@ describe('personal requests', () => {
     expect(Object.fromEntries(personalSeen.profile!.fields).email).toBe(' e@x.kz ');
   });
 
-  it('a bug report carries five text fields, then the photos in order under their base names', async () => {
+  it('a bug report carries five text fields, then the photos in order, each under a name of its own', async () => {
     await new PersonalRepo().sendBugReport(report);
     const seen = personalSeen.callback![0]!;
     expect(seen.fields.map(([k]) => k)).toEqual([
@@ -84,9 +85,9 @@ describe('personal requests', () => {
     ]);
     expect(seen.fields[3]).toEqual(['section', 'Крусы валют, погода']);
     expect(seen.files).toEqual([
-      { field: 'image[]', name: 'a.jpg', type: 'image/jpeg', size: 1 },
-      { field: 'image[]', name: 'b.jpg', type: 'image/jpeg', size: 2 },
-      { field: 'image[]', name: 'e.jpg', type: 'image/jpeg', size: 3 },
+      { field: 'image[]', name: anUploadName(), type: 'image/jpeg', size: 1 },
+      { field: 'image[]', name: anUploadName(), type: 'image/jpeg', size: 2 },
+      { field: 'image[]', name: anUploadName(), type: 'image/jpeg', size: 3 },
     ]);
   });
 

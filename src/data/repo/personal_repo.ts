@@ -4,15 +4,8 @@ import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { asMap, plainJson, str } from '../json/json_fields';
 import { parseJsonSource } from '../json/json_source';
 import { log } from '../../platform/logger';
-import {
-  acceptedStatus,
-  fileBaseName,
-  repoSend,
-  secret,
-  type FilePart,
-  type FormField,
-  type RequestParts,
-} from './repo_support';
+import { acceptedStatus, repoSend, secret, type FormField, type RequestParts } from './repo_support';
+import { uploadParts } from './upload_names';
 
 /** The profile editor's values, as typed. */
 export interface ProfileValues {
@@ -125,12 +118,7 @@ export class PersonalRepo {
       acceptedStatus,
       {
         ...byStatus,
-        files: async () =>
-          report.photos.map((f): FilePart => ({
-            name: 'image[]',
-            file: f,
-            fileName: fileBaseName(f.name, 'photo.jpg'),
-          })),
+        files: async () => uploadParts('image[]', report.photos),
       },
     );
   }

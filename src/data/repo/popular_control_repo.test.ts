@@ -7,6 +7,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { memoryBackend } from '../../platform/preferences';
 import { isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { PopularControlRepo, type NewAppeal } from './popular_control_repo';
+import { anUploadName } from '../../test/upload_name';
 
 const TOKEN = 'appealT0kenValue';
 const repo = new PopularControlRepo();
@@ -92,13 +93,14 @@ describe('appeal requests', () => {
     expect(popularControlSeen.votes[0]?.path).toBe(`/api/user/appeal/rating/${TOKEN}/FSM%2F12/dislike`);
   });
 
-  it('uploads each photo as the one part "file", then posts the fields in order', async () => {
+  it('uploads each photo as the one part "file" under a new name, then posts the fields naming them', async () => {
     const r = await repo.submitAppeal(appeal([photo('one.jpg', 3), photo('two.png', 5, 'image/png')]));
     expect(r).toBe(200);
     expect(popularControlSeen.uploads.map((u) => u.files)).toEqual([
-      [{ field: 'file', name: 'one.jpg', type: 'image/jpeg', size: 3 }],
-      [{ field: 'file', name: 'two.png', type: 'image/png', size: 5 }],
+      [{ field: 'file', name: anUploadName(), type: 'image/jpeg', size: 3 }],
+      [{ field: 'file', name: anUploadName('png'), type: 'image/png', size: 5 }],
     ]);
+    const names = popularControlSeen.uploads.map((u) => u.files[0]!.name);
     expect(popularControlSeen.appeals[0]?.fields).toEqual([
       ['api_token', TOKEN],
       ['title', 'Дороги'],
@@ -106,7 +108,7 @@ describe('appeal requests', () => {
       ['username', 'Айгерим'],
       ['coords', '{lat: 50.2839, lng: 57.0}'],
       ['content', '   '],
-      ['image', '["one.jpg","two.png"]'],
+      ['image', JSON.stringify(names)],
       ['address', 'ул. Абая, 12'],
     ]);
     // The new appeal heads the list from then on.

@@ -10,7 +10,8 @@ import { isOpenForVotes } from '../models/popular_control/appeal_status';
 import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
 import { OSPopularControlModel } from '../models/popular_control/os_popular_control_model';
 import { OSPopularControlSelectCategoryModel } from '../models/popular_control/os_popular_control_select_category_model';
-import { acceptedStatus, fileBaseName, repoGet, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, repoGet, repoSend, secret, seg } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 export type VoteKind = 'like' | 'dislike';
 
@@ -50,8 +51,6 @@ export interface NewAppeal {
 }
 
 const token = () => secret(ThemeSettings.getUserToken());
-/** The name a photo is uploaded under, and listed under in the appeal. */
-const photoName = (photo: File) => fileBaseName(photo.name, 'photo.jpg');
 
 /** One page of the user's complaints: the rows shown and how many elements the answer held. */
 export interface MyRequestsPage {
@@ -176,8 +175,8 @@ export class PopularControlRepo {
     );
   }
 
-  /** One photo to the upload script, as the part "file" under its own name; the answer is not read. */
-  uploadPhoto(photo: File): Promise<true | DataErrorHelper> {
+  /** One photo to the upload script, as the part "file" under `name`; the answer is not read. */
+  uploadPhoto(photo: File, name: string): Promise<true | DataErrorHelper> {
     return repoSend(
       'uploadPhoto',
       Rest.POST,
@@ -186,13 +185,16 @@ export class PopularControlRepo {
       () => true as const,
       {
         decode: false,
-        files: async () => [{ name: 'file', file: photo, fileName: photoName(photo) }],
+        files: async () => [{ name: 'file', file: photo, fileName: name }],
       },
     );
   }
 
-  /** The appeal itself, a URL-encoded form whose fields the backend reads in this order. */
-  sendAppeal(a: NewAppeal): Promise<200 | DataErrorHelper> {
+  /**
+   * The appeal itself, a URL-encoded form whose fields the backend reads in this order; it names
+   * its photos as they were uploaded.
+   */
+  sendAppeal(a: NewAppeal, photoNames: readonly string[]): Promise<200 | DataErrorHelper> {
     return repoSend(
       'sendAppeal',
       Rest.POST,
@@ -206,7 +208,7 @@ export class PopularControlRepo {
           { name: 'username', value: a.username ?? '' },
           { name: 'coords', value: coordsField(a.point) },
           { name: 'content', value: a.content },
-          { name: 'image', value: JSON.stringify(a.photos.map(photoName)) },
+          { name: 'image', value: JSON.stringify(photoNames) },
           { name: 'address', value: a.address },
         ],
       }),
@@ -221,9 +223,10 @@ export class PopularControlRepo {
    * appeal never points at a photo the backend does not have.
    */
   async submitAppeal(a: NewAppeal): Promise<200 | DataErrorHelper> {
-    const uploads = await Promise.all(a.photos.map((p) => this.uploadPhoto(p)));
+    const names = a.photos.map((p) => uploadNameFor(p));
+    const uploads = await Promise.all(a.photos.map((p, i) => this.uploadPhoto(p, names[i]!)));
     const failed = uploads.find(isFailure);
     if (failed) return failed;
-    return this.sendAppeal(a);
+    return this.sendAppeal(a, names);
   }
 }

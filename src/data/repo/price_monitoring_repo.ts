@@ -11,7 +11,8 @@ import {
 import { Shops } from '../models/price_monitoring/plan_models';
 import { ShopDetailModel } from '../models/price_monitoring/shop_detail_models';
 import type { LatLng } from '../../platform/map/types';
-import { acceptedStatus, fileBaseName, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 const token = () => secret(ThemeSettings.getUserToken());
 const tokenField = () => ({ name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true });
@@ -24,7 +25,7 @@ export interface ResidentPriceReport {
   categoryId: string;
   price: string;
   position: LatLng;
-  /** The uploaded photo's base name; none without a photo. */
+  /** The name the photo was uploaded under; none without a photo. */
   image?: string;
 }
 
@@ -35,7 +36,7 @@ export interface GroupPriceReport {
   productId: string;
   position: LatLng;
   price: string;
-  /** The uploaded photos' base names, in attachment order. */
+  /** The names the photos were uploaded under, in attachment order. */
   images: readonly string[];
 }
 
@@ -97,9 +98,9 @@ export class PriceMonitoringRepo {
     );
   }
 
-  /** One photo to a report's upload script, under its base name; the answer is not read. */
+  /** One photo to a report's upload script under a new name, which it resolves to; the answer is not read. */
   uploadPhoto(script: 'resident' | 'group', photo: File): Promise<string | DataErrorHelper> {
-    const name = fileBaseName(photo.name);
+    const name = uploadNameFor(photo);
     const path =
       script === 'resident' ? '/upload/loadpictogallery.php' : '/price_monitoring_image/loadpictogallery.php';
     return repoSend(

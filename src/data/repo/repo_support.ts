@@ -303,11 +303,6 @@ export function acceptedStatus(answer: HttpAnswer): 200 {
   return 200;
 }
 
-/** One file part per file, in order, all under `name`, each named by its base name. */
-export function fileParts(name: string, files: readonly File[]): FilePart[] {
-  return files.map((file) => ({ name, file, fileName: fileBaseName(file.name) }));
-}
-
 /**
  * A GET that counts only a 200, its body read as JSON whatever its label by a strict record
  * reader; its status reaches the log, and with `log` 'answer' its body too.

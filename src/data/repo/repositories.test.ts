@@ -19,6 +19,7 @@ import { MainRepo } from './main_repo';
 import { PhoneNumberRepo } from './phone_number_repo';
 import { NavDrawerRepo } from './nav_drawer_repo';
 import { NotificationsRepo } from './notifications_repo';
+import { anUploadName } from '../../test/upload_name';
 
 const TOKEN = 'tok3nSecretValue42';
 const CODE = '4821';
@@ -169,12 +170,12 @@ describe('forms', () => {
     expect(last('newVersion').fields.map(([k]) => k)).toEqual(['type', 'version', 'description']);
   });
 
-  it('changeUserAvatar sends the token and the picture under its base name as octet-stream', async () => {
+  it('changeUserAvatar sends the token and the picture under a name of its own as octet-stream', async () => {
     const small = await new NavDrawerRepo().changeUserAvatar(avatarFile());
     expect(small).toMatch(/\/upload\/avatars\/small-\d+\.png$/);
     expect(personalSeen.avatar!.fields).toEqual([['api_token', TOKEN]]);
     expect(personalSeen.avatar!.files).toEqual([
-      { field: 'avatar', name: 'me.png', type: 'application/octet-stream', size: 6 },
+      { field: 'avatar', name: anUploadName('png'), type: 'application/octet-stream', size: 6 },
     ]);
   });
 });

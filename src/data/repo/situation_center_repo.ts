@@ -2,7 +2,8 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { F109CategoryModel, F109SubCategoryModel } from '../models/situation_center/f109_models';
-import { acceptedStatus, fileParts, only200, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, only200, repoSend, secret, seg } from './repo_support';
+import { uploadParts } from './upload_names';
 
 /** What a situation-centre report carries: the profile's names, the choices, the texts as typed. */
 export interface SituationReport {
@@ -70,7 +71,7 @@ export class SituationCenterRepo {
       }),
       'multipart',
       acceptedStatus,
-      { log: 'answer', decode: false, files: async () => fileParts('image[]', r.photos) },
+      { log: 'answer', decode: false, files: async () => uploadParts('image[]', r.photos) },
     );
   }
 }

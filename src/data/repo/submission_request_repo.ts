@@ -2,7 +2,8 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { SubmittedAppealsModel } from '../models/submission_request/submitted_appeals_model';
-import { acceptedStatus, fileParts, only200, repoSend, secret } from './repo_support';
+import { acceptedStatus, only200, repoSend, secret } from './repo_support';
+import { uploadParts } from './upload_names';
 
 /** What the appeal form sends: four texts as typed, and the photos in the order picked. */
 export interface Appeal {
@@ -34,7 +35,7 @@ export class SubmissionRequestRepo {
       }),
       'multipart',
       acceptedStatus,
-      { log: 'answer', decode: false, files: async () => fileParts('image[]', a.photos) },
+      { log: 'answer', decode: false, files: async () => uploadParts('image[]', a.photos) },
     );
   }
 

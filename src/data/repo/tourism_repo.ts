@@ -15,7 +15,8 @@ import { PopularDishesModel } from '../models/tourism/where_to_eat_menu_model';
 import { ReviewsModel } from '../models/tourism/where_to_eat_reviews_model';
 import { listOf } from '../json/json_fields';
 import { openDialogueRepo } from './open_dialogue_repo';
-import { acceptedStatus, fileBaseName, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { uploadNameFor } from './upload_names';
 
 const base = () => ThemeSettings.getUrl();
 const token = () => secret(ThemeSettings.getUserToken());
@@ -93,23 +94,20 @@ export class TourismRepo {
     return openDialogueRepo.checkProfile();
   }
 
-  /** The photo to the upload script, under the base address itself, named by its base name only. */
-  uploadPhoto(file: File): Promise<true | DataErrorHelper> {
+  /** The photo to the upload script, under the base address itself; resolves to the new name it went under. */
+  uploadPhoto(file: File): Promise<string | DataErrorHelper> {
+    const name = uploadNameFor(file);
     return repoSend(
       'sendImage',
       Rest.POST,
       () => ({ base: base(), parts: ['/gallery/loadpictogallery.php'] }),
       'multipart',
-      uploadAccepted,
-      {
-        log: 'answer',
-        decode: false,
-        files: async () => [{ name: 'file', file, fileName: fileBaseName(file.name) }],
-      },
+      (answer) => (uploadAccepted(answer), name),
+      { log: 'answer', decode: false, files: async () => [{ name: 'file', file, fileName: name }] },
     );
   }
 
-  /** The gallery record naming the uploaded file; always in "rus", whatever the interface language. */
+  /** The gallery record naming the file as uploaded; always in "rus", whatever the interface language. */
   createRecord(title: string, description: string, fileName: string): Promise<200 | DataErrorHelper> {
     return repoSend(
       'sendAll',
@@ -121,7 +119,7 @@ export class TourismRepo {
           tokenField(),
           { name: 'title', value: title },
           { name: 'description', value: description },
-          { name: 'image', value: fileBaseName(fileName) },
+          { name: 'image', value: fileName },
           { name: 'lang', value: 'rus' },
         ],
       }),

@@ -24,6 +24,7 @@ import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
 import { ReadingChain } from './housing_pages/transfer_reading/reading_chain';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
+import { anUploadName } from '../../test/upload_name';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
 const routeNames = () => appNavigator.routes.map((r) => r.name ?? 'root');
@@ -276,7 +277,7 @@ describe('sending a reading', () => {
     expect(readingField()).toHaveValue('0451');
   });
 
-  it('sends the photo under its base name, then the reading as typed; the whole chain gives way to a fresh history', async () => {
+  it('sends the photo under a new name, then the reading as typed; the whole chain gives way to a fresh history', async () => {
     await renderApp(<div>hub</div>);
     act(() => void appNavigator.push(<TransferReadingListPage />, { name: 'TransferReadingListPage' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Send a reading' }));
@@ -293,10 +294,11 @@ describe('sending a reading', () => {
     expect(toasts()).toEqual([['The reading has been sent', 'green']]);
 
     expect(meterReadingsState.photoUploads.map((u) => u.files.map((f) => [f.field, f.name]))).toEqual([
-      [['file', 'meter 1.jpg']],
+      [['file', anUploadName()]],
     ]);
     const [sent] = meterReadingsState.sends;
-    expect(sent!.files.map((f) => [f.field, f.name])).toEqual([['payment_img', 'meter 1.jpg']]);
+    const uploadedAs = meterReadingsState.photoUploads[0]!.files[0]!.name;
+    expect(sent!.files.map((f) => [f.field, f.name])).toEqual([['payment_img', uploadedAs]]);
     expect(sent!.order).toEqual(['payment_img', 'api_token', 'org_id', 'payment_data', 'address']);
     expect(fields(sent!.fields)).toEqual({
       api_token: DEMO_USER_TOKEN,

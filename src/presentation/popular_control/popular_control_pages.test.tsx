@@ -17,6 +17,7 @@ import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { setFault, setSlowMs } from '../../../mock/faults';
 import { popularControlSeen } from '../../../mock/handlers/popular_control';
 import { nextOpacity } from '../common/vision/vision';
+import { anUploadName } from '../../test/upload_name';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 
@@ -364,7 +365,9 @@ describe('map point picker', () => {
 });
 
 describe('appeal form', () => {
-  const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
+  // A photo's size is its number, so the upload shows which one it was whatever its new name.
+  const photo = (name: string) =>
+    new File([new Uint8Array(Number(name.replace(/\D/g, '')))], name, { type: 'image/jpeg' });
 
   async function openForm() {
     await openList();
@@ -442,10 +445,11 @@ describe('appeal form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(routeNames()).toEqual([undefined, 'OSPopularControlPage']));
     expect(toasts()).toEqual([['Your appeal has been sent', TOAST_GREEN]]);
-    expect(popularControlSeen.uploads.map((u) => u.files[0]?.name).sort()).toEqual([
-      'p1.jpg',
-      'p3.jpg',
-      'p4.jpg',
+    const uploaded = popularControlSeen.uploads.map((u) => u.files[0]!).sort((a, b) => a.size - b.size);
+    expect(uploaded.map((f) => [f.size, f.name])).toEqual([
+      [1, anUploadName()],
+      [3, anUploadName()],
+      [4, anUploadName()],
     ]);
     expect(Object.fromEntries(popularControlSeen.appeals[0]!.fields)).toMatchObject({
       title: 'Освещение',
@@ -453,7 +457,7 @@ describe('appeal form', () => {
       username: 'Айгерим',
       coords: '{lat: 50.2839, lng: 57.0}',
       content: '   ',
-      image: '["p1.jpg","p3.jpg","p4.jpg"]',
+      image: JSON.stringify(uploaded.map((f) => f.name)),
     });
     // The fresh list loads again and shows the new appeal first.
     const rows = await screen.findAllByRole('button', { name: /\d{4}-\d\d-\d\d/ });

@@ -10,6 +10,7 @@ import { submissionRequestSeen } from '../../../mock/handlers/submission_request
 import { SubmissionRequestSectionPage } from './submission_request_section_page';
 import { SubmittedAppealsDescriptionPage, SubmittedAppealsPage } from './submitted_appeals_page';
 import { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
+import { anUploadName } from '../../test/upload_name';
 
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
@@ -65,7 +66,7 @@ describe('appeal form', () => {
     },
   );
 
-  it('sends the six texts as typed, then the photos in picking order under "image[]" by base name', async () => {
+  it('sends the six texts as typed, then the photos in picking order under "image[]", each under a new name', async () => {
     await show(<SubmissionRequestSectionPage />, 'Appeals');
     await fill();
     await attach(photo('C:\\DCIM\\first.jpg', 1), photo('second.jpg', 2), photo('third.jpg', 3));
@@ -82,8 +83,8 @@ describe('appeal form', () => {
       ['type_request', 'Жалоба'],
     ]);
     expect(seen.files.map((f) => [f.field, f.name, f.size])).toEqual([
-      ['image[]', 'first.jpg', 1],
-      ['image[]', 'third.jpg', 3],
+      ['image[]', anUploadName(), 1],
+      ['image[]', anUploadName(), 3],
     ]);
     // The confirmation stands where the form was: its bar returns to the opener.
     expect(appNavigator.routes).toHaveLength(2);

@@ -24,6 +24,7 @@ import {
 } from './photo_gallery/photo_gallery_pages';
 import { PhotoGalleryAddPhotoPage, publicationCheck } from './photo_gallery/photo_gallery_add_photo_page';
 import { PicturePicker } from '../../platform/camera';
+import { anUploadName } from '../../test/upload_name';
 
 const TOKEN = 'tour-token-3310';
 const N = 'Не указано';
@@ -300,21 +301,20 @@ describe('adding a photo', () => {
     expect(isFailure(r)).toBe(!ok);
   });
 
-  it('the upload names the file by its base name; the record follows in "rus"', async () => {
+  it('the upload gives the file a new name; the record names it so, in "rus"', async () => {
     const deep = new File([new Uint8Array([9, 9])], '/storage/emulated/0/DCIM/IMG_7.jpg', {
       type: 'image/jpeg',
     });
-    expect(await tourismRepo.uploadPhoto(deep)).toBe(true);
-    expect(tourismSeen.uploads[0]?.files).toEqual([
-      { field: 'file', name: 'IMG_7.jpg', type: 'image/jpeg', size: 2 },
-    ]);
+    const name = await tourismRepo.uploadPhoto(deep);
+    expect(name).toEqual(anUploadName());
+    expect(tourismSeen.uploads[0]?.files).toEqual([{ field: 'file', name, type: 'image/jpeg', size: 2 }]);
     expect(tourismSeen.uploads[0]?.fields).toEqual([]);
-    expect(await tourismRepo.createRecord('T', 'D', deep.name)).toBe(200);
+    expect(await tourismRepo.createRecord('T', 'D', name as string)).toBe(200);
     expect(tourismSeen.records[0]).toEqual([
       ['api_token', TOKEN],
       ['title', 'T'],
       ['description', 'D'],
-      ['image', 'IMG_7.jpg'],
+      ['image', name],
       ['lang', 'rus'],
     ]);
   });

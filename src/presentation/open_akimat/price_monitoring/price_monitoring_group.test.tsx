@@ -21,6 +21,7 @@ import {
   PriceMonitoringShopDetailsPage,
   shopCountText,
 } from './price_monitoring_pages/group_pages';
+import { anUploadName } from '../../../test/upload_name';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.9, lng: 82.61 };
@@ -224,7 +225,9 @@ describe('the price form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove 2' }));
     await publish();
     await waitFor(() => expect(toasts()).toEqual([['The price is recorded', 'green']]));
-    expect(priceMonitoringSeen.groupUploads.map((f) => f.name).sort()).toEqual(['a.jpg', 'c.jpg']);
+    const names = priceMonitoringSeen.groupUploads.map((f) => f.name);
+    expect(names).toEqual([anUploadName(), anUploadName()]);
+    expect(new Set(names).size).toBe(2);
     expect(priceMonitoringSeen.groupReports).toEqual([
       [
         ['region_id', '7'],
@@ -233,11 +236,13 @@ describe('the price form', () => {
         ['latitude', '49.9'],
         ['longitude', '82.61'],
         ['price', '  410 '],
-        ['image', '["a.jpg","c.jpg"]'],
+        ['image', expect.stringMatching(/^\[".+",".+"\]$/)],
         ['api_token', DEMO_USER_TOKEN],
         ['from_monitoring_group', 'true'],
       ],
     ]);
+    const image = priceMonitoringSeen.groupReports[0]!.find(([k]) => k === 'image')![1];
+    expect((JSON.parse(image) as string[]).sort()).toEqual([...names].sort());
     expect(screen.getByLabelText('Price')).toHaveValue('  410 ');
   });
 

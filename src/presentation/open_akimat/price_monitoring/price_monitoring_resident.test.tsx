@@ -30,6 +30,7 @@ import {
   complaintTitle,
   fetchComplaintsPage,
 } from '../../common/price_monitoring/price_lists';
+import { anUploadName } from '../../../test/upload_name';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.948123, lng: 82.62745 };
@@ -213,7 +214,7 @@ describe('the report form', () => {
 
   it.each([
     ['without a photo', undefined, '-'],
-    ['with a photo', photo('IMG_1.jpg'), 'IMG_1.jpg'],
+    ['with a photo', photo('IMG_1.jpg'), anUploadName()],
   ])(
     '%s sends the fields as typed, in order; green "sent" and the form keeps them',
     async (_, file, image) => {
@@ -233,8 +234,9 @@ describe('the report form', () => {
           ['image', image],
         ],
       ]);
+      const sentImage = priceMonitoringSeen.reports[0]!.find(([k]) => k === 'image')![1];
       expect(popularControlSeen.uploads.map((u) => u.files.map((f) => f.name))).toEqual(
-        file ? [['IMG_1.jpg']] : [],
+        file ? [[sentImage]] : [],
       );
       expect(field('Product')).toHaveValue(' Молоко ');
     },

@@ -13,6 +13,7 @@ import { setFault } from '../../../../mock/faults';
 import { situationCenterSeen } from '../../../../mock/handlers/situation_center';
 import { SituationCenterPage } from './situation_center_page';
 import { SituationCenterSelectSubCategoryPage } from './situation_center_select_pages';
+import { anUploadName } from '../../../test/upload_name';
 
 const COMPLETE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34' };
 const toasts = () => Toast.current.map((m) => m.text);
@@ -137,8 +138,8 @@ describe('the form', () => {
       ['subcategory_id', '71'],
     ]);
     expect(seen.files.map((f) => [f.field, f.name, f.size])).toEqual([
-      ['image[]', 'one.jpg', 1],
-      ['image[]', 'three.jpg', 3],
+      ['image[]', anUploadName(), 1],
+      ['image[]', anUploadName(), 3],
     ]);
   });
 

@@ -12,6 +12,7 @@ import { ReportBugPage } from './report_bug_page';
 import { http } from 'msw';
 import { mockServer } from '../../../test/mock_server';
 import { HttpClient } from '../../../base/http_dio';
+import { anUploadName } from '../../../test/upload_name';
 
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
@@ -73,9 +74,9 @@ describe('bug report', () => {
       ['responseType', 'error'],
     ]);
     expect(seen.files.map((f) => [f.field, f.name, f.size])).toEqual([
-      ['image[]', 'a.jpg', 1],
-      ['image[]', 'b.jpg', 2],
-      ['image[]', 'c.jpg', 3],
+      ['image[]', anUploadName(), 1],
+      ['image[]', anUploadName(), 2],
+      ['image[]', anUploadName(), 3],
     ]);
     // The confirmation stands where the form was: its bar returns to the opener.
     expect(appNavigator.routes).toHaveLength(2);

@@ -31,11 +31,11 @@ export function publicationCheck(form: {
   return undefined;
 }
 
-/** The upload, then the record naming the uploaded file; a refused upload stops before the record. */
+/** The upload, then the record naming the file as uploaded; a refused upload stops before the record. */
 async function publish(title: string, description: string, photo: File): Promise<200 | DataErrorHelper> {
   const uploaded = await tourismRepo.uploadPhoto(photo);
   if (isFailure(uploaded)) return uploaded;
-  return tourismRepo.createRecord(title, description, photo.name);
+  return tourismRepo.createRecord(title, description, uploaded);
 }
 
 function ProfilePrompt() {

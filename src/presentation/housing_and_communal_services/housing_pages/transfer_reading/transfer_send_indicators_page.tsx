@@ -14,7 +14,11 @@ import {
   shownError,
   type DataErrorHelper,
 } from '../../../../data/dataErrorHelper/dataErrorHelper';
-import { meterReadingsRepo, type MeterReading } from '../../../../data/repo/meter_readings_repo';
+import {
+  meterReading,
+  meterReadingsRepo,
+  type MeterReading,
+} from '../../../../data/repo/meter_readings_repo';
 import { PicturePicker } from '../../../../platform/camera';
 import { useNavigator } from '../../../../platform/navigator';
 import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
@@ -62,7 +66,7 @@ export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSe
   const sending = useSend(
     async (r: MeterReading) => {
       step.current = 'upload';
-      const uploaded = await meterReadingsRepo.uploadPhoto(r.photo);
+      const uploaded = await meterReadingsRepo.uploadPhoto(r);
       if (isFailure(uploaded)) return uploaded;
       step.current = 'reading';
       return meterReadingsRepo.sendReading(r);
@@ -92,7 +96,7 @@ export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSe
       showFlutterToast(tr('addphoto_smrp'), false);
       return;
     }
-    const r = await sending.send({ orgId, address, reading, photo: photo.file });
+    const r = await sending.send(meterReading({ orgId, address, reading, photo: photo.file }));
     if (r === undefined || isFailure(r)) return;
     // A fresh history in place of what is still open of this chain; none when the user has left it.
     if (chain.close(nav)) void openPage(to('TransferReadingListPage'), nav);
