@@ -12,6 +12,10 @@ import './paged_list.css';
 export interface FetchedPage<T> {
   rows: readonly T[];
   ended: boolean;
+  /** How many elements the answer held, when some of them are not shown as rows. */
+  received?: number;
+  /** The failure that stopped reading the answer part-way; `rows` are those read before it. */
+  failure?: DataErrorHelper;
 }
 
 /**
@@ -37,14 +41,29 @@ export interface PagedHandle<T> {
   loadMore: () => void;
 }
 
+export interface PagedOptions {
+  /** True: a failed page also tells its failure in a red toast; otherwise only the retry shows. */
+  toastFailures?: boolean;
+}
+
+/** A page longer than asked for: the backend ignored the paging and would repeat its list. */
+function overlong(page: FetchedPage<unknown>, size: number): DataErrorHelper | undefined {
+  const count = page.received ?? page.rows.length;
+  if (count <= size) return undefined;
+  log(`page dropped: ${count} entries, ${size} asked for`);
+  return new DataErrorHelper(`a page of ${count} entries, ${size} asked for`, undefined, 'UNREADABLE');
+}
+
 /**
  * Offset paging: page i is fetched from offset i × `pageSize`. The first page is asked for at
- * once; a failed page shows its red toast and waits for a retry; answers after the page is gone
+ * once; a failed page (a page longer than `pageSize` among them, its entries dropped) waits for a
+ * retry; a page read part-way keeps the rows before its failure; answers after the page is gone
  * are dropped.
  */
 export function usePagedList<T>(
   fetchPage: (offset: number, size: number) => Promise<FetchedPage<T> | DataErrorHelper>,
   pageSize: number = ThemeSettings.pageSize,
+  { toastFailures = false }: PagedOptions = {},
 ): PagedHandle<T> {
   const [rows, setRows] = useState<readonly T[]>([]);
   const [status, setStatus] = useState<PagedStatus>('loading');
@@ -72,8 +91,10 @@ export function usePagedList<T>(
       }
       inFlight.current = false;
       if (!alive.current) return;
+      if (!isFailure(page)) page = overlong(page, pageSize) ?? page;
+      const failure = isFailure(page) ? page : page.failure;
+      if (failure && toastFailures) showFlutterToast(shownError(failure), false);
       if (isFailure(page)) {
-        showFlutterToast(shownError(page), false);
         setStatus('failed');
         return;
       }
@@ -83,7 +104,7 @@ export function usePagedList<T>(
       setRows((r) => (got.length === 0 ? r : [...r, ...got]));
       setStatus(page.ended ? 'ended' : 'more');
     })();
-  }, [pageSize]);
+  }, [pageSize, toastFailures]);
 
   useEffect(() => {
     alive.current = true;
@@ -117,7 +138,9 @@ export interface PagedListProps<T> {
 
 /**
  * A list fetched page by page as it is scrolled, drawing only the rows near the screen; the
- * spinner stands at its end while a page loads, a failed page leaves a retry control there.
+ * spinner stands at its end while a page loads, a failed page leaves a retry control there. With
+ * no rows yet, a first page that failed gives the error view with the retry, an ended list the
+ * no-data panel; pages that bring nothing to show while more may follow are passed on.
  */
 export function PagedList<T>({
   handle,
@@ -129,19 +152,24 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const { t } = useTranslation();
   const { rows, status, loadMore } = handle;
-  const nothing = rows.length === 0 && status !== 'loading';
   const retry = (
     <button type="button" className="paged-list__retry" onClick={loadMore}>
       {t('page_retry')}
     </button>
   );
-  if (nothing)
+  if (rows.length === 0 && status === 'failed')
+    return (
+      <div className="paged-list__nothing">
+        <LoadingView isError onReconnect={loadMore} />
+        {retry}
+      </div>
+    );
+  if (rows.length === 0 && status === 'ended')
     return (
       <div className="paged-list__nothing">
         <LoadingView isEmpty {...(emptyText !== undefined ? { emptyText } : {})}>
           <div className="paged-list__blank" />
         </LoadingView>
-        {status === 'failed' && retry}
       </div>
     );
   const items: (T | typeof END)[] = [...rows, END];

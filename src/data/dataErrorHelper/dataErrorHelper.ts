@@ -1,5 +1,10 @@
 import { Logger } from '../../platform/logger';
-import { HttpError } from '../../base/http_dio';
+import { HttpError, type HttpErrorCode } from '../../base/http_dio';
+import { tr } from '../../localization/i18n';
+import { JsonDecodeError } from '../json/json_fields';
+
+/** What went wrong, as far as a user is told: the transport's code, or an answer that could not be read. */
+export type FailureKind = HttpErrorCode | 'UNREADABLE';
 
 /** The longest failure text a user is shown; the whole text goes to the log. */
 export const SHOWN_ERROR_MAX = 200;
@@ -14,6 +19,7 @@ export class DataErrorHelper {
     readonly error: string,
     /** The answer's status when the backend answered outside 2xx; absent for transport failures. */
     readonly status?: number,
+    readonly kind?: FailureKind,
   ) {}
 
   /**
@@ -25,7 +31,13 @@ export class DataErrorHelper {
     const text =
       failure instanceof Error ? String(failure) : typeof failure === 'string' ? failure : safeText(failure);
     const status = failure instanceof HttpError ? failure.answer?.status : undefined;
-    return new DataErrorHelper(Logger.mask(text, secrets), status);
+    const kind: FailureKind | undefined =
+      failure instanceof HttpError
+        ? failure.code
+        : failure instanceof SyntaxError || failure instanceof JsonDecodeError
+          ? 'UNREADABLE'
+          : undefined;
+    return new DataErrorHelper(Logger.mask(text, secrets), status, kind);
   }
 }
 
@@ -35,14 +47,32 @@ export function isFailure(value: unknown): value is DataErrorHelper {
 }
 
 /**
- * The failure text as a user may see it: masked and cut to a toast's length. An error page can
- * be megabytes long; the whole text belongs in the log, never in a toast.
+ * What a user is told of a failure, in the interface language: the status when the backend
+ * answered, else what kind of failure it was. Never the failure's own text: that is a
+ * programmer's dump (an error class, an answer's body) and belongs in the log only.
+ */
+function failureText(e: DataErrorHelper): string {
+  if (e.status !== undefined) return `${tr('error_code')}: ${e.status}`;
+  switch (e.kind) {
+    case 'CONNECTION_ERROR':
+      return tr('internet_1');
+    case 'TIMEOUT_ERROR':
+      return tr('request_timed_out');
+    case 'UNREADABLE':
+      return tr('answer_unreadable');
+    default:
+      return tr('an_error_has_occurred');
+  }
+}
+
+/**
+ * The failure as a user may see it: `failureText` for a failure; a text already meant for the
+ * user (a bloc's error state) masked and cut to a toast's length.
  */
 export function shownError(e: DataErrorHelper | string): string {
+  if (typeof e !== 'string') return failureText(e);
   // Runs of blanks and line breaks (an HTML page's layout) would only make the toast taller.
-  const text = Logger.mask(typeof e === 'string' ? e : e.error)
-    .replace(/\s+/g, ' ')
-    .trim();
+  const text = Logger.mask(e).replace(/\s+/g, ' ').trim();
   if (text.length <= SHOWN_ERROR_MAX) return text;
   // Never cut between the two halves of a character outside the basic plane.
   let end = SHOWN_ERROR_MAX - 1;

@@ -83,6 +83,26 @@ export function listOf<T>(value: unknown, fromJson: (json: JsonMap) => T, path =
   return asArray(value, path).map((e, i) => within(i, () => fromJson(asMap(e))));
 }
 
+/**
+ * The elements of a list read in order up to the first that cannot be read: those before it,
+ * and its failure. A value that is no list fails whole.
+ */
+export function listPrefix<T>(
+  value: unknown,
+  fromJson: (json: JsonMap) => T,
+  path = '',
+): { items: T[]; failure?: unknown } {
+  const items: T[] = [];
+  for (const [i, e] of asArray(value, path).entries()) {
+    try {
+      items.push(within(i, () => fromJson(asMap(e))));
+    } catch (failure) {
+      return { items, failure };
+    }
+  }
+  return { items };
+}
+
 function within<T>(key: string | number, f: () => T): T {
   try {
     return f();

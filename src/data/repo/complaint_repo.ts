@@ -67,14 +67,15 @@ export class ComplaintRepo {
   /** One attachment to the service desk; only an answer whose JSON "name" is a text counts. */
   async upload(token: string, kind: UploadKind, file: File): Promise<UploadedFile | UploadFailure> {
     const answer = await this.fsm.uploadFile(file, this.fsm.uploadAddress(token, kind));
-    if (isFailure(answer)) return new UploadFailure(Logger.mask(answer.error, [token]), answer.status);
+    if (isFailure(answer))
+      return new UploadFailure(Logger.mask(answer.error, [token]), answer.status, answer.kind);
     let name: string | undefined;
     try {
       name = str(asMap(parseJsonSource(answer.text)), 'name');
     } catch {
       name = undefined;
     }
-    if (!name) return new UploadFailure('the service desk named no file');
+    if (!name) return new UploadFailure('the service desk named no file', undefined, 'UNREADABLE');
     return { name, originalName: fileBaseName(file.name, kind === 'videos' ? 'video.mp4' : 'audio.wav') };
   }
 

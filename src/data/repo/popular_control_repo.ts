@@ -4,7 +4,7 @@ import { k } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
 import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
-import { asMap, int, listOf, num, str } from '../json/json_fields';
+import { asMap, int, listOf, listPrefix, num, str } from '../json/json_fields';
 import { PopularControlMyRequestsModel } from '../models/popular_control/popular_control_my_requests_model';
 import { isOpenForVotes } from '../models/popular_control/appeal_status';
 import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
@@ -56,6 +56,8 @@ const token = () => secret(ThemeSettings.getUserToken());
 export interface MyRequestsPage {
   rows: PopularControlMyRequestsModel[];
   received: number;
+  /** An element that could not be read; `rows` are those read before it. */
+  failure?: DataErrorHelper;
 }
 
 /** A complaint as the card reloads it: its id, point and present status. */
@@ -128,7 +130,8 @@ export class PopularControlRepo {
 
   /**
    * One page of the user's complaints, from `offset`; elements without an id are not shown but
-   * count towards the page's length. The size is followed by the "}" the backend's path ends in.
+   * count towards the page's length; an unreadable one ends the page after those read before it,
+   * and fails it when it is the first. The size is followed by the "}" the backend's path ends in.
    */
   getMyRequests(offset: number, size: number): Promise<MyRequestsPage | DataErrorHelper> {
     return repoGet(
@@ -138,8 +141,11 @@ export class PopularControlRepo {
         parts: ['/api/user/appeal/my/', token(), '/', seg(offset), '/', seg(size), '}'],
       }),
       (answer) => {
-        const all = listOf(sourceData(answer), PopularControlMyRequestsModel.fromJson);
-        return { rows: all.filter((r) => r.id !== undefined), received: all.length };
+        const { items, failure } = listPrefix(sourceData(answer), PopularControlMyRequestsModel.fromJson);
+        if (failure !== undefined && items.length === 0) throw failure;
+        const rows = items.filter((r) => r.id !== undefined);
+        if (failure === undefined) return { rows, received: items.length };
+        return { rows, received: items.length, failure: DataErrorHelper.from(failure) };
       },
     );
   }

@@ -149,6 +149,8 @@ describe('repoSend body encodings', () => {
     const r = await repoSend('op', Rest.GET, () => ({ base: BASE, parts: ['/c'] }), 'none', bodyOf, {
       timeoutMs: 20,
     });
-    expect(r).toEqual(new DataErrorHelper('HttpError(TIMEOUT_ERROR, Timeout error, null, null)'));
+    expect(r).toEqual(
+      new DataErrorHelper('HttpError(TIMEOUT_ERROR, Timeout error, null, null)', undefined, 'TIMEOUT_ERROR'),
+    );
   });
 });

@@ -243,7 +243,11 @@ describe('error results', () => {
   it.each(operations)('%s: no network gives CONNECTION_ERROR', async (_op, fault, call) => {
     setFault(fault, 'network');
     expect(await call()).toEqual(
-      new DataErrorHelper('HttpError(CONNECTION_ERROR, Internet connection error, null, null)'),
+      new DataErrorHelper(
+        'HttpError(CONNECTION_ERROR, Internet connection error, null, null)',
+        undefined,
+        'CONNECTION_ERROR',
+      ),
     );
   });
 

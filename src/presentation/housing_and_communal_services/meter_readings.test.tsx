@@ -261,11 +261,8 @@ describe('sending a reading', () => {
 
   it.each([
     ['an unexpected 201', 'status201', 'Could not send the reading'],
-    [
-      'a refusal (422)',
-      'status422',
-      'Could not send the reading: HttpError(HTTP_ERROR, {"message":"The given data was invalid."}, null, null)',
-    ],
+    ['a refusal (422)', 'status422', 'Could not send the reading: Error code: 422'],
+    ['no connection', 'network', 'Could not send the reading: No internet connection'],
   ] as const)('%s keeps the page with its message', async (_what, fault, text) => {
     setFault('meter.send', fault);
     await openSendPage();

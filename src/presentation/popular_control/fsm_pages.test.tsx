@@ -76,26 +76,51 @@ describe('my complaints, page by page', () => {
   });
 
   it('a failed later page shows a red toast, keeps the rows and is tried again', async () => {
-    const { result } = renderHook(() => usePagedList(fetchMyRequestsPage));
+    const { result } = renderHook(() => usePagedList(fetchMyRequestsPage, 20, { toastFailures: true }));
     await waitFor(() => expect(result.current.status).toBe('more'));
     setFault('fsm.myRequests', 'status500');
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.rows).toHaveLength(19);
-    expect(toasts().at(-1)?.[1]).toBe(TOAST_RED);
+    expect(toasts().at(-1)).toEqual(['Error code: 500', TOAST_RED]);
     clearFault('fsm.myRequests');
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.rows).toHaveLength(39));
     expect(fsmSeen.myRequests.filter((p) => p.includes('/20/20'))).toHaveLength(2);
   });
 
-  it('an element without "image" fails the page; a first page that fails ends in the no-data view', async () => {
-    answerWith([{ id: 1, title: 't' }]);
+  it.each([
+    ['the first element', [{ id: 1, title: 't' }, complaint(2)], ['An error has occurred', 'Try again']],
+    ['the third element', [complaint(1), complaint(2), { id: 3, title: 't' }], ['#1', '#2']],
+  ])(
+    'an element without "image" stops the page at %s: the rows before it stay, the toast says why',
+    async (_n, elements, shown) => {
+      answerWith(elements.map((e, i) => ({ ...e, address: `#${i + 1}` })));
+      await renderApp(<div>home</div>);
+      void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
+      await waitFor(() =>
+        expect(toasts().at(-1)).toEqual(["The server's answer could not be read", TOAST_RED]),
+      );
+      for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.queryByText('No data yet')).toBeNull();
+      expect(toasts().join()).not.toMatch(/Error\b|image/);
+    },
+  );
+
+  it('a first page of 20 that shows nothing goes on to the next', async () => {
+    mockServer.use(
+      http.get('*/api/user/appeal/my/:token/:offset/:size', ({ params }) =>
+        HttpResponse.json(
+          params.offset === '0'
+            ? Array.from({ length: 20 }, () => complaint(null))
+            : [{ ...complaint(21), address: 'ул. Сатпаева, 21' }],
+        ),
+      ),
+    );
     await renderApp(<div>home</div>);
     void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
-    expect(await screen.findByText('No data yet')).toBeInTheDocument();
-    expect(toasts().at(-1)?.[1]).toBe(TOAST_RED);
-    expect(screen.getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(await screen.findByText('ул. Сатпаева, 21')).toBeInTheDocument();
+    expect(screen.queryByText('No data yet')).toBeNull();
   });
 
   it('shows a row per complaint, a missing address in words', async () => {

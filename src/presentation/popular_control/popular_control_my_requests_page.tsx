@@ -1,10 +1,10 @@
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, FavoritesButton, pushWithoutAnimation, useFavoritesStar } from '../../base/base_state';
-import { PagedList, usePagedList } from '../../base/app_widgets/paged_list';
+import { PagedList, usePagedList, type FetchedPage } from '../../base/app_widgets/paged_list';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { AppIcon } from '../../base/icons/app_icon';
 import { ThemeSettings } from '../../base/theme_settings';
-import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
+import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { PopularControlMyRequestsModel } from '../../data/models/popular_control/popular_control_my_requests_model';
 import { PopularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
@@ -16,11 +16,17 @@ const repo = new PopularControlRepo();
 
 /**
  * One page of complaints. The list ends with an answer shorter than a page, counting the
- * elements without an id that are not shown, so a full page with one of them does not end it.
+ * elements without an id that are not shown, so a full page with one of them does not end it;
+ * an unreadable element ends it after the rows read before it.
  */
-export async function fetchMyRequestsPage(offset: number, size: number) {
+export async function fetchMyRequestsPage(
+  offset: number,
+  size: number,
+): Promise<FetchedPage<PopularControlMyRequestsModel> | DataErrorHelper> {
   const page = await repo.getMyRequests(offset, size);
-  return isFailure(page) ? page : { rows: page.rows, ended: page.received < size };
+  if (isFailure(page)) return page;
+  const { rows, received, failure } = page;
+  return failure ? { rows, received, failure, ended: true } : { rows, received, ended: received < size };
 }
 
 function RequestRow({ request }: { request: PopularControlMyRequestsModel }) {
@@ -46,7 +52,8 @@ function RequestRow({ request }: { request: PopularControlMyRequestsModel }) {
 export function PopularControlMyRequestsPage() {
   const { t } = useTranslation();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlMyRequestsPage());
-  const list = usePagedList(fetchMyRequestsPage, ThemeSettings.pageSize);
+  // This list alone tells a failed page's reason in a toast.
+  const list = usePagedList(fetchMyRequestsPage, ThemeSettings.pageSize, { toastFailures: true });
   return (
     <>
       <BaseAppBar title={t('my_orders')} actions={<FavoritesButton {...star} />} />

@@ -148,7 +148,7 @@ describe('the topic page', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a failed load ends the spinner and toasts the failure text without an address', async () => {
+  it('a failed load ends the spinner and toasts its status, neither the body nor the address', async () => {
     mockServer.use(
       http.get('*/api/gid/categories/:token/:lang', ({ request }) =>
         HttpResponse.text(`no route for ${request.url}`, { status: 404 }),
@@ -160,8 +160,7 @@ describe('the topic page', () => {
     );
     await screen.findByText('No data yet');
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toContain('no route for');
-    expect(toasts()[0]).not.toMatch(/https?:|gid\/categories|guide-token/);
+    expect(toasts()[0]).toBe('Error code: 404');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -14,11 +14,6 @@ export type VeridGuideBlocState =
 /** What the guide's bloc needs of the repository. */
 export type VeridGuideSource = Pick<VeridGuideRepo, 'getVeridGuideContentData'>;
 
-/** The failure's text for a toast: the request layer's words, with no address in them. */
-export function guideErrorText(e: DataErrorHelper): string {
-  return shownError(e).replace(/\b[a-z][a-z0-9+.-]*:\/\/\S*/gi, '…');
-}
-
 /** Loads the whole guide tree for one topic page. */
 export class VeridGuideBloc extends Bloc<VeridGuideBlocEvent, VeridGuideBlocState> {
   constructor(private readonly repo: VeridGuideSource = new VeridGuideRepo()) {
@@ -35,12 +30,12 @@ export class VeridGuideBloc extends Bloc<VeridGuideBlocEvent, VeridGuideBlocStat
     const result = await this.repo.getVeridGuideContentData();
     emit(
       isFailure(result)
-        ? { kind: 'ErrorState', error: guideErrorText(result) }
+        ? { kind: 'ErrorState', error: shownError(result) }
         : { kind: 'VeridGuideBlocGetDataState', list: result },
     );
   }
 
   protected failed(failure: unknown): VeridGuideBlocState {
-    return { kind: 'ErrorState', error: guideErrorText(DataErrorHelper.from(failure)) };
+    return { kind: 'ErrorState', error: shownError(DataErrorHelper.from(failure)) };
   }
 }

@@ -2,7 +2,7 @@ import {
   asArray,
   asMap,
   jsonText,
-  listOf,
+  listPrefix,
   raw,
   shownText,
   textOf,
@@ -17,12 +17,15 @@ function idOf(j: JsonMap): string | undefined {
 
 /**
  * The board's placeholder answer: a list whose first element has no id stands for an empty
- * board, whatever follows it.
+ * board, whatever follows it. Entries are read one by one: an unreadable one ends the board
+ * after those before it, and fails it when it is the first.
  */
 function boardList<T>(json: unknown, fromJson: (j: JsonMap) => T): T[] {
   const list = asArray(json);
   if (list.length > 0 && raw(asMap(list[0], '[0]'), 'id') === undefined) return [];
-  return listOf(list, fromJson);
+  const { items, failure } = listPrefix(list, fromJson);
+  if (items.length === 0 && failure !== undefined) throw failure;
+  return items;
 }
 
 export interface TaxiCar {

@@ -81,6 +81,18 @@ describe('taxi board records', () => {
   it('an answer that is not a list fails', () => {
     expect(() => decode(TaxiRideEntry.listFromJson, '{"error":"x"}')).toThrow(JsonDecodeError);
   });
+
+  it.each<[string, (json: unknown) => { id?: string }[], string, string[]]>([
+    [
+      'rides',
+      TaxiRideEntry.listFromJson,
+      '[{"id":1},{"id":2},{"id":3,"points":"{broken"},{"id":4}]',
+      ['1', '2'],
+    ],
+    ['drivers', TaxiDriverEntry.listFromJson, '[{"id":7},{"id":8,"car_description":"5"},{"id":9}]', ['7']],
+  ])('%s: an unreadable entry ends the board after the entries before it', (_n, f, text, ids) => {
+    expect(decode(f, text).map((e) => e.id)).toEqual(ids);
+  });
 });
 
 describe('timetable records', () => {

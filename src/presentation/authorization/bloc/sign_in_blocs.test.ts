@@ -84,7 +84,16 @@ describe('sign-in blocs', () => {
   });
 
   it.each([
-    ['an error result', new DataErrorHelper('HTTP_ERROR: 500'), 'HTTP_ERROR: 500'],
+    [
+      'a refused status',
+      new DataErrorHelper('HttpError(HTTP_ERROR, oops, null, null)', 500),
+      'Error code: 500',
+    ],
+    [
+      'no connection',
+      new DataErrorHelper('HttpError(…)', undefined, 'CONNECTION_ERROR'),
+      'No internet connection',
+    ],
     ['a decoded object', { token: 'x' }, 'An error has occurred'],
     ['an empty body', '', 'An error has occurred'],
     ['the text "null"', 'null', 'An error has occurred'],
@@ -131,7 +140,7 @@ describe('sign-in blocs', () => {
     bloc.authorizationWithSMSCode(phone, '5831', 'null');
     await bloc.settled();
     expect(names(seen)).toEqual(['LoadingState', 'ErrorState']);
-    expect(seen[1]).toEqual({ kind: 'ErrorState', error: 'Error: refused ***' });
+    expect(seen[1]).toEqual({ kind: 'ErrorState', error: 'An error has occurred' });
     const logged = lines.mock.calls.flat().join('\n');
     expect(logged).toContain('refused ***');
     expect(logged).not.toContain('5831');

@@ -72,17 +72,12 @@ export function PriceProductsList({
   );
 }
 
-/**
- * One page of complaints: a refused page adds none and ends the list; a lost one offers a retry;
- * a page longer than asked for is not the backend's paging and fails.
- */
-export async function fetchComplaintsPage(
+/** One page of complaints: a refused page adds none and ends the list; a lost one offers a retry. */
+export function fetchComplaintsPage(
   offset: number,
   size: number,
 ): Promise<FetchedPage<Complaint> | DataErrorHelper> {
-  const page = await offsetPage(priceMonitoringRepo.getComplaints(offset, size), size);
-  if (isFailure(page) || page.rows.length <= size) return page;
-  return new DataErrorHelper(`a page of ${page.rows.length} complaints, ${size} asked for`);
+  return offsetPage(priceMonitoringRepo.getComplaints(offset, size), size);
 }
 
 /** The complaint's title line and its shop line, joined exactly as the backend sent the values. */

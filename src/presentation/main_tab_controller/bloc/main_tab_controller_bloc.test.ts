@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '../../../localization/i18n';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import type { MainRepoPort } from './main_repo_port';
@@ -24,6 +25,8 @@ function gatedRepo() {
   };
   return { repo, calls, release };
 }
+
+beforeAll(async () => void (await initLocalization(undefined, ['en-EN'])));
 
 describe('MainTabControllerBloc', () => {
   it('sends its requests one after another, in the order asked', async () => {
@@ -56,29 +59,32 @@ describe('MainTabControllerBloc', () => {
     [
       'main information',
       (b: MainTabControllerBloc) => b.getAppMainInfo(),
-      { kind: 'ErrorState', error: 'boom' },
+      { kind: 'ErrorState', error: 'Error code: 503' },
     ],
     [
       'blocked sections',
       (b: MainTabControllerBloc) => b.getBlockedSections(),
-      { kind: 'ErrorState', error: 'boom' },
+      { kind: 'ErrorState', error: 'Error code: 503' },
     ],
     [
       'counter',
       (b: MainTabControllerBloc) => b.getSendStatistic(2),
       { kind: 'SendStatisticErrorState', error: 'boom' },
     ],
-  ])('a failed %s load ends in its error state with the text', async (_what, ask, expected) => {
-    const fail = () => Promise.resolve(new DataErrorHelper('boom'));
-    const bloc = new MainTabControllerBloc({
-      getAppMainInfo: fail,
-      getBlockedSections: fail,
-      sendStatistic: fail,
-    });
-    ask(bloc);
-    await bloc.settled();
-    expect(bloc.state).toEqual(expected);
-  });
+  ])(
+    'a failed %s load ends in its error state with the text a user may read',
+    async (_what, ask, expected) => {
+      const fail = () => Promise.resolve(new DataErrorHelper('boom', 503));
+      const bloc = new MainTabControllerBloc({
+        getAppMainInfo: fail,
+        getBlockedSections: fail,
+        sendStatistic: fail,
+      });
+      ask(bloc);
+      await bloc.settled();
+      expect(bloc.state).toEqual(expected);
+    },
+  );
 
   it('a request that throws ends in the error state, not in loading, and the next request still runs', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -96,7 +102,7 @@ describe('MainTabControllerBloc', () => {
     await bloc.settled();
     expect(states).toEqual([
       { kind: 'LoadingState' },
-      { kind: 'ErrorState', error: 'Error: boom' },
+      { kind: 'ErrorState', error: 'An error has occurred' },
       { kind: 'LoadingState' },
       { kind: 'GetBlockedSectionsLoadedState', body: [] },
       { kind: 'LoadingState' },

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '../../../localization/i18n';
 import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 import {
@@ -9,18 +10,20 @@ import {
 
 const entry = Object.assign(new PhoneNumberInfoModel(), { title: 'Hot line' });
 
+beforeAll(async () => void (await initLocalization(undefined, ['en-EN'])));
+
 describe('PhoneNumberInfoBloc', () => {
   it.each<[string, PhoneNumberInfoSource['getPhoneNumberInfo'], PhoneNumberInfoState]>([
     ['a list', async () => [entry], { kind: 'GetPhoneNumberInfoState', list: [entry] }],
     [
       'an error result',
-      async () => new DataErrorHelper('HTTP_ERROR: 500'),
-      { kind: 'ErrorState', error: 'HTTP_ERROR: 500' },
+      async () => new DataErrorHelper('HttpError(HTTP_ERROR, oops, null, null)', 500),
+      { kind: 'ErrorState', error: 'Error code: 500' },
     ],
     [
       'a throw',
       () => Promise.reject(new Error('socket closed')),
-      { kind: 'ErrorState', error: 'Error: socket closed' },
+      { kind: 'ErrorState', error: 'An error has occurred' },
     ],
   ])('a load answered with %s: loading, then its end state', async (_what, getPhoneNumberInfo, end) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

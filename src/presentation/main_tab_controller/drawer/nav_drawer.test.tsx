@@ -13,7 +13,6 @@ import { headerInfo, type HeaderInfo } from './header_info';
 import { NavDrawer, PLACEHOLDER_AVATAR } from './nav_drawer';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../test/mock_server';
-import { SHOWN_ERROR_MAX } from '../../../data/dataErrorHelper/dataErrorHelper';
 
 const start: HeaderInfo = {
   name: 'Rerid',
@@ -191,7 +190,7 @@ describe('drawer', () => {
     expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(before);
   });
 
-  it('a failed upload with a long error page names it cut to a toast', async () => {
+  it('a failed upload with a long error page names its status, not the page', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     mockServer.use(
       http.post('*/api/user/avatar/add', () => HttpResponse.text('x'.repeat(1_000_000), { status: 500 })),
@@ -201,8 +200,7 @@ describe('drawer', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Take a photo' }));
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toMatch(/^Error: HttpError\(HTTP_ERROR, x+…$/);
-    expect(toasts()[0]!.length).toBeLessThanOrEqual('Error: '.length + SHOWN_ERROR_MAX);
+    expect(toasts()[0]).toBe('Error: Error code: 500');
   });
 
   it('a cancelled picker uploads nothing and says nothing', async () => {

@@ -23,7 +23,6 @@ import {
 } from './price_monitoring_pages/resident_pages';
 import { complaints } from '../../../../mock/fixtures/price_monitoring/price_monitoring';
 import { usePagedList } from '../../../base/app_widgets/paged_list';
-import { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { Complaint } from '../../../data/models/price_monitoring/resident_models';
 import {
   complaintShopLine,
@@ -170,7 +169,9 @@ describe('the complaints, page by page', () => {
         HttpResponse.json(complaints.slice(0, 21)),
       ),
     );
-    expect(await fetchComplaintsPage(0, 20)).toBeInstanceOf(DataErrorHelper);
+    const { result } = renderHook(() => usePagedList(fetchComplaintsPage));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.rows).toEqual([]);
   });
 
   it('a row joins the values exactly as sent; a missing value reads "null"', () => {

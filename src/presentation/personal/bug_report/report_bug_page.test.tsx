@@ -141,7 +141,7 @@ describe('bug report', () => {
       await attach(photo('a.jpg'));
       await userEvent.click(sendButton()!);
       await waitFor(() => expect(toasts()).toHaveLength(1));
-      expect(toasts()[0]).toBe('An error occurred\nHttpError(TIMEOUT_ERROR, Timeout error, null, null)');
+      expect(toasts()[0]).toBe('An error occurred\nThe server took too long to answer');
       expect(sendButton()).toBeInTheDocument();
     } finally {
       HttpClient.timeouts = defaults;
