@@ -10,7 +10,9 @@ import { ListOfAkimsModel, VirtualReceptionModel } from '../../../data/models/vi
 import { Posts, VirtualReceptionQuestionsModel } from '../../../data/models/virtual_reception/requests';
 import { clearFault, setFault } from '../../../../mock/faults';
 import { virtualReceptionSeen } from '../../../../mock/handlers/virtual_reception';
-import { officials } from '../../../../mock/fixtures/virtual_reception/virtual_reception';
+import { akimRecords, officials } from '../../../../mock/fixtures/virtual_reception/virtual_reception';
+import { http, HttpResponse } from 'msw';
+import { mockServer } from '../../../test/mock_server';
 import { akimHeader, VirtualReceptionPage } from './virtual_reception_page';
 import { AppointmentPage, bookingCheck, type BookingForm } from './virtual_reception_pages/appointment_page';
 import { timeSections } from './virtual_reception_pages/select_time_page';
@@ -362,6 +364,23 @@ describe('hub and question flow', () => {
     await screen.findByText('Сапаров Ерлан Маратович');
     expect(screen.getByText('+7 (7232) 50-10-10')).toBeVisible();
     expect(screen.queryByText('+7 (7232) 50-10-11')).toBeNull();
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['inline data', 'data:image/svg+xml;base64,PHN2Zy8+'],
+    ['a relative path', '/upload/virtual/akim.svg'],
+  ])('an akim picture given as %s is not loaded; the card keeps its caption', async (_n, link) => {
+    mockServer.use(
+      http.get('*/api/records/select/akim/:token/:lang', ({ request }) =>
+        HttpResponse.json([{ ...akimRecords(new URL(request.url).origin)[0], image_link: link }]),
+      ),
+    );
+    await showPage(<VirtualReceptionPage />, 'Virtual reception');
+    await screen.findByText('Аким города Велмора');
+    expect(screen.getByRole('figure').querySelector('img')).toBeNull();
+    expect(screen.getByRole('figure').querySelector('.vr-akim__no-picture')).not.toBeNull();
   });
 
   it('without a record the schedule button does nothing', async () => {

@@ -4,6 +4,7 @@ import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
+import { isWebAddress } from '../../../platform/browser';
 import { useNavigator } from '../../../platform/navigator';
 import { virtualReceptionRepo } from '../../../data/repo/virtual_reception_repo';
 import type { VirtualReceptionModel } from '../../../data/models/virtual_reception/officials';
@@ -31,7 +32,8 @@ export function akimHeader(records: readonly VirtualReceptionModel[]): VirtualRe
 }
 
 function AkimHeader({ akim }: { akim: VirtualReceptionModel }) {
-  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const src = isWebAddress(akim.imageLink) ? akim.imageLink : undefined;
+  const [picture, setPicture] = useState<'loading' | 'shown' | 'failed'>(src ? 'loading' : 'failed');
   return (
     <figure className="vr-akim">
       <div className="vr-akim__frame">
@@ -39,7 +41,7 @@ function AkimHeader({ akim }: { akim: VirtualReceptionModel }) {
         {picture !== 'failed' && (
           <img
             className="vr-akim__picture"
-            src={akim.imageLink}
+            src={src}
             alt={akim.value ?? ''}
             hidden={picture !== 'shown'}
             onLoad={() => setPicture('shown')}
