@@ -320,6 +320,36 @@ describe('polling stations and voter list', () => {
     within(voter).getByText('№7');
     expect(urls.filter((u) => u.includes('/voter/'))).toHaveLength(1);
   });
+
+  it('the first search waits on an empty area; a later one shows the spinner in place of the answer', async () => {
+    const gates: (() => void)[] = [];
+    mockServer.use(
+      http.get('*/api/list/get/:token/voter/:query', async () => {
+        await new Promise<void>((open) => gates.push(open));
+        return HttpResponse.json({
+          id: 1,
+          fio: 'Нурланов Ерлан Маратович',
+          user_place: 'ул. Абая, 1',
+          position: 7,
+        });
+      }),
+    );
+    await showPage(<VoterListPage />, 'Voter list');
+    await userEvent.type(screen.getByRole('textbox'), QUEUE_IIN);
+    const search = () => userEvent.click(screen.getByRole('button', { name: /Search/ }));
+    for (const [round, spinner] of [
+      [1, false],
+      [2, true],
+    ] as const) {
+      await search();
+      await waitFor(() => expect(gates).toHaveLength(round));
+      expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+      expect(screen.queryByTestId('voter')).toBeNull();
+      gates[round - 1]!();
+      await screen.findByTestId('voter', {}, SLOW);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    }
+  });
 });
 
 describe('postal tracking, IMEI and transliteration', () => {
