@@ -1,6 +1,7 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, sourceData, type HttpAnswer } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
+import { parseJsonSource } from '../json/json_source';
 import { CheckpointRecord, mayOpenCheckpoints } from '../models/city_services/checkpoint';
 import {
   QueueForLandModel,
@@ -55,8 +56,11 @@ export class CityServicesRepo {
     );
   }
 
-  /** The checkpoint records; a body of two characters ("[]") is the backend's 'empty'. They carry IINs: never logged. */
-  checkpointRecords(): Promise<CheckpointRecord[] | 'empty' | DataErrorHelper> {
+  /**
+   * The checkpoint records; a body of two characters ("[]") is the backend's 'empty', and a 200
+   * that is no list of records is 'unreadable'. They carry IINs: never logged.
+   */
+  checkpointRecords(): Promise<CheckpointRecord[] | 'empty' | 'unreadable' | DataErrorHelper> {
     return repoSend(
       'loadList',
       Rest.GET,
@@ -64,9 +68,14 @@ export class CityServicesRepo {
       'none',
       (a) => {
         only200(a);
-        return a.text.length === 2 ? ('empty' as const) : CheckpointRecord.listFromJson(sourceData(a));
+        if (a.text.length === 2) return 'empty' as const;
+        try {
+          return CheckpointRecord.listFromJson(parseJsonSource(a.text));
+        } catch {
+          return 'unreadable' as const;
+        }
       },
-      { log: 'status' },
+      { log: 'status', decode: false },
     );
   }
 
