@@ -33,7 +33,7 @@ const EXTRA_FIELDS = [
 /** A sample the user can tell an address by. */
 const ADDRESS_HINT = 'г. Вельмора, пр. Центральный 1';
 
-/** The stored slots when neither the address list nor the cached profile holds them: the user's record. */
+/** The stored slots when neither the cached profile nor the address list holds them: the user's record. */
 async function loadStoredSlots() {
   const r = await meterReadingsRepo.getAddresses();
   return isFailure(r) ? r : (r[0] ?? new UserAddressSlots());
@@ -41,8 +41,9 @@ async function loadStoredSlots() {
 
 /**
  * The user's up to three addresses for meter readings, saved all at once. It starts from the
- * slots the address list showed, else from the cached profile, else from the backend's record:
- * every stored address gets its field, so a save never erases one the user was not shown.
+ * cached profile, else (the main information did not load) from the slots the address list
+ * showed, else from the backend's record: every stored address gets its field, so a save never
+ * erases one the user was not shown.
  */
 export function TransferReadingAddAddressPage({
   chain,
@@ -55,7 +56,7 @@ export function TransferReadingAddAddressPage({
   const { t } = useTranslation();
   useBaseState();
   useChainPage(chain);
-  const [known] = useState(() => stored ?? ThemeSettings.appMainInfo.profile);
+  const [known] = useState(() => ThemeSettings.appMainInfo.profile ?? stored);
   const fetched = useLoad<StoredSlots>(loadStoredSlots, [], { enabled: !known, isEmpty: () => false });
   return (
     <>
