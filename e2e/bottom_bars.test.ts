@@ -28,6 +28,13 @@ async function receptionQuestion(page: Page) {
   await go(page, 'I have read them', 'VirtualReceptionProposalQuestionPage');
 }
 
+/** The situation centre's form, from the main screen's request kinds. */
+async function situationCentre(page: Page) {
+  await openMainScreenInEnglish(page);
+  await go(page, 'Send a request', 'AddRequestsPage');
+  await go(page, /Situation centre/, 'SituationCenterPage');
+}
+
 /** The taxi board, in Russian, with the drivers' list drawn. */
 async function taxiBoard(page: Page) {
   await openAsResident(page);
@@ -134,6 +141,18 @@ const cases: Case[] = [
     ],
     bar: /Send/,
   },
+  {
+    what: 'the stop-covid price report',
+    from: ['Health care', 'MedicinePage'],
+    steps: [
+      ['Stop Covid-19', 'StopCovidPage'],
+      ['Price monitoring', 'StopCovidPriceMonitoringPage'],
+      [/Report a price/, 'StopCovidPriceMonitoringSelectCategoryPage'],
+      ['Овощи', 'StopCovidAddReportPage'],
+    ],
+    bar: /Send$/,
+  },
+  { what: 'the situation-centre report', from: situationCentre, steps: [], bar: /Send$/ },
   {
     what: 'the monitoring-group shop',
     from: openAkimatHub,
