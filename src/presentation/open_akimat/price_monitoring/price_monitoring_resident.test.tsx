@@ -97,6 +97,32 @@ describe('the hub', () => {
     expect(screen.getByRole('button', { name: "Residents' complaints" })).toBeInTheDocument();
   });
 
+  it.each([['answered'], ['status500']] as const)(
+    'opening asks for the membership, all products and the categories, in that order (products %s)',
+    async (kind) => {
+      if (kind !== 'answered') setFault('priceMonitoring.allProducts', kind);
+      const sent: string[] = [];
+      const note = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
+      mockServer.events.on('request:start', note);
+      try {
+        await open(<PriceMonitoringPage />, 'Price monitoring');
+        expect(await screen.findByRole('button', { name: 'Хлеб и мука' })).toBeInTheDocument();
+        await settled();
+      } finally {
+        mockServer.events.removeListener('request:start', note);
+      }
+      expect(sent).toEqual([
+        `/api/user/get/info/${DEMO_USER_TOKEN}`,
+        `/api/product/all/${DEMO_USER_TOKEN}`,
+        `/api/price_monitoring/product/categories/${DEMO_USER_TOKEN}/rus`,
+      ]);
+      expect(priceMonitoringSeen.productLists).toEqual(kind === 'answered' ? [DEMO_USER_TOKEN] : []);
+      // The list is shown nowhere: a refused one changes nothing on the page.
+      expect(toasts()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Monitoring group' })).toBeInTheDocument();
+    },
+  );
+
   it('a guest sees the report button grey and a tap opens nothing; a resident opens the picker', async () => {
     await openPrefs({ apiKey: DEMO_GUEST_TOKEN, language: 'rus', isGuest: true });
     await open(<PriceMonitoringPage />, 'Price monitoring');
