@@ -56,6 +56,9 @@ test.describe('tourism', () => {
     await tourismHub(page);
     await top(page).getByRole('button', { name: 'Photo gallery' }).click();
     await route(page, 'PhotoGalleryPage');
+    // An entry without a thumbnail shows the data host's no-image picture.
+    const none = top(page).locator('.gallery-cell img[src$="/mobileapp/images/noimage.png"]');
+    await expect.poll(() => none.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await top(page).getByRole('button', { name: 'Набережная' }).click();
     await route(page, 'PhotoGalleryDescriptionPage');
     await expect(top(page).getByText('Очень красиво!')).toBeVisible();
@@ -150,6 +153,8 @@ test.describe('restaurants', () => {
     await route(page, 'WhereToEatRestaurantPage');
     const restaurant = top(page);
     await expect(restaurant.getByRole('heading', { name: 'Ресторан №45', level: 1 })).toBeVisible();
+    const backdrop = restaurant.locator('.eat-header__backdrop');
+    await expect.poll(() => backdrop.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     await expect(restaurant.getByText('Бешбармак')).toBeVisible();
     await restaurant.getByRole('tab', { name: 'Reviews' }).click();
     await expect(restaurant.getByText('Лучший бешбармак в городе')).toBeVisible();

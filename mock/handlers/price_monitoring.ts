@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import {
+  allProducts,
   categories,
   complaints,
   groupReportFields,
@@ -17,6 +18,7 @@ import { galleryUploads, isBaseName, readUpload, type SeenUpload } from '../uplo
 /** The names tests switch these handlers' answers by. */
 export const priceMonitoringFaults = [
   'priceMonitoring.categories',
+  'priceMonitoring.allProducts',
   'priceMonitoring.products',
   'priceMonitoring.complaints',
   'priceMonitoring.report',
@@ -30,6 +32,8 @@ export const priceMonitoringFaults = [
 /** What the price-monitoring handlers were sent, oldest first, for tests that check the wire form. */
 export const priceMonitoringSeen = {
   complaintPages: [] as [offset: number, size: number][],
+  /** The tokens the all-products list was asked with. */
+  productLists: [] as string[],
   productCategories: [] as string[],
   reports: [] as [string, string][][],
   groupUploads: [] as SeenUpload['files'],
@@ -87,6 +91,13 @@ export const priceMonitoringHandlers: RequestHandler[] = [
   http.get(
     /\/api\/price_monitoring\/product\/categories\/[^/]+(\/[^/]+)?$/,
     faulty('priceMonitoring.categories', () => HttpResponse.json(categories)),
+  ),
+  http.get(
+    '*/api/product/all/:token',
+    faulty('priceMonitoring.allProducts', ({ params }) => {
+      priceMonitoringSeen.productLists.push(String(params.token));
+      return HttpResponse.json(allProducts);
+    }),
   ),
   http.get(
     '*/api/price_monitoring/product/category-products/:category/:token/:lang',

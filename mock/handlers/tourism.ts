@@ -80,6 +80,16 @@ const laterPage = faulty('tourism.restaurantsLater', ({ request }) => {
 });
 
 export const tourismHandlers: RequestHandler[] = [
+  // The data host's fixed pictures (the gallery's no-image thumbnail, the restaurant header's food
+  // photograph): the stand-in's own drawn pictures stand in for them.
+  http.get('*/datahost/mobileapp/images/:name', ({ request, params }) => {
+    const name = String(params.name);
+    if (name !== 'noimage.png' && name !== 'restaurant_food.jpg') return undefined;
+    const small = name === 'noimage.png' ? '-small' : '';
+    return HttpResponse.redirect(
+      new URL(`/mock-media/news/${name.replace(/\..*$/, '')}${small}.svg`, request.url),
+    );
+  }),
   http.get(
     '*/api/org/list/org/new/:token/12/:lang/:offset/:size',
     faulty('tourism.restaurants', (info) => {

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import './star_rating.css';
 
 /**
@@ -64,19 +64,37 @@ export function StarRating({ value, size = 25, color = AMBER, label }: StarRatin
 
 export interface StarInputProps {
   value: number;
-  /** A tap or drag gives the new value, already rounded to a half or a whole star. */
+  /** Once per tap or drag, when the finger lifts, with the value it ended on (a half or a whole star). */
   onChange: (value: number) => void;
+  /** Whether the stars follow the finger while it drags; off where the value cannot change. */
+  follow?: boolean;
   size?: number;
   color?: string;
   label: string;
 }
 
 /** Stars set by a tap or a sideways drag, or by the arrow keys in half steps. */
-export function StarInput({ value, onChange, size = 40, color = AMBER, label }: StarInputProps) {
-  const dragging = useRef(false);
+export function StarInput({
+  value,
+  onChange,
+  follow = true,
+  size = 40,
+  color = AMBER,
+  label,
+}: StarInputProps) {
+  // The value under the finger while a gesture lasts; one gesture hands over one value.
+  const [draft, setDraft] = useState<number | undefined>(undefined);
+  const gesture = useRef<number | undefined>(undefined);
   const at = (e: PointerEvent<HTMLDivElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
-    onChange(starValueAt(e.clientX - rect.left, size));
+    gesture.current = starValueAt(e.clientX - rect.left, size);
+    if (follow) setDraft(gesture.current);
+  };
+  const end = (commit: boolean) => {
+    const v = gesture.current;
+    gesture.current = undefined;
+    setDraft(undefined);
+    if (commit && v !== undefined) onChange(v);
   };
   const onKey = (e: KeyboardEvent<HTMLDivElement>) => {
     const step =
@@ -89,6 +107,7 @@ export function StarInput({ value, onChange, size = 40, color = AMBER, label }: 
     e.preventDefault();
     onChange(Math.min(5, Math.max(0, value + step)));
   };
+  const shown = draft ?? value;
   return (
     <div
       className="star-rating star-rating--input"
@@ -97,18 +116,17 @@ export function StarInput({ value, onChange, size = 40, color = AMBER, label }: 
       aria-label={label}
       aria-valuemin={0}
       aria-valuemax={5}
-      aria-valuenow={value}
+      aria-valuenow={shown}
       onPointerDown={(e) => {
-        dragging.current = true;
         e.currentTarget.setPointerCapture?.(e.pointerId);
         at(e);
       }}
-      onPointerMove={(e) => dragging.current && at(e)}
-      onPointerUp={() => (dragging.current = false)}
-      onPointerCancel={() => (dragging.current = false)}
+      onPointerMove={(e) => gesture.current !== undefined && at(e)}
+      onPointerUp={() => end(true)}
+      onPointerCancel={() => end(false)}
       onKeyDown={onKey}
     >
-      <Stars value={value} size={size} color={color} />
+      <Stars value={shown} size={size} color={color} />
     </div>
   );
 }

@@ -53,9 +53,39 @@ describe('useLoad', () => {
 
     act(() => void result.current.reload({ quiet: true }));
     expect(result.current.state).toEqual({ status: 'data', data: ['new'] });
-    await g.answer(2, new DataErrorHelper('boom'));
-    // A failed reload keeps the last payload for the caller, in the error state.
-    expect(result.current.state).toMatchObject({ status: 'error', data: ['new'] });
+    await g.answer(2, ['newer']);
+    expect(result.current.state).toEqual({ status: 'data', data: ['newer'] });
+  });
+
+  it.each<[string, string[], (g: ReturnType<typeof gated<string[]>>, i: number) => Promise<unknown>]>([
+    ['an error result', ['held'], (g, i) => g.answer(i, new DataErrorHelper('HTTP_ERROR: 500', 500))],
+    ['a throw', ['held'], (g, i) => g.fail(i, new Error('socket closed'))],
+    ['an error result over an empty list', [], (g, i) => g.answer(i, new DataErrorHelper('boom'))],
+  ])('a quiet reload ending in %s keeps what is shown; a loud one shows the error', async (_, held, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const g = gated<string[]>();
+    const { result } = renderHook(() => useLoad(g.load, []));
+    await waitFor(() => expect(g.calls()).toBe(1));
+    await g.answer(0, held);
+    const shown = result.current.state;
+    expect(shown).toEqual({ status: held.length ? 'data' : 'empty', data: held });
+
+    act(() => void result.current.reload({ quiet: true }));
+    await fail(g, 1);
+    expect(result.current.state).toEqual(shown);
+
+    act(() => void result.current.reload());
+    await fail(g, 2);
+    expect(result.current.state).toMatchObject({ status: 'error', data: held });
+  });
+
+  it('a quiet reload with nothing held yet shows the spinner and then the error', async () => {
+    const g = gated<string[]>();
+    const { result } = renderHook(() => useLoad(g.load, [], { enabled: false }));
+    act(() => void result.current.reload({ quiet: true }));
+    expect(status(result.current.state)).toBe('loading');
+    await g.answer(0, new DataErrorHelper('boom'));
+    expect(status(result.current.state)).toBe('error');
   });
 
   it('drops an answer that arrives after a newer load started', async () => {

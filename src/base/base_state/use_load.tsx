@@ -29,7 +29,10 @@ export interface LoadHandle<T> {
   readonly state: LoadState<T>;
   /** The last loaded payload, also while reloading or after a failed reload. */
   readonly data: T | undefined;
-  /** Loads again; `quiet` keeps the shown data in place of the spinner (pull to refresh). */
+  /**
+   * Loads again; `quiet` keeps the shown data in place of the spinner (pull to refresh), and
+   * keeps it shown if the reload fails.
+   */
   reload: (opts?: { quiet?: boolean }) => Promise<void>;
   /** Changes the shown payload in place (a deleted row, a vote), without a request. */
   update: (change: (data: T) => T) => void;
@@ -71,7 +74,8 @@ export function useLoad<T>(
     if (!alive.current || seq !== latest.current) return;
     if (isFailure(result)) {
       const error = result;
-      setState((s) => ({ status: 'error', error, data: s.data }));
+      // A quiet reload that fails leaves the screen as it was: the held answer stays in force.
+      setState((s) => (quiet && s.data !== undefined ? s : { status: 'error', error, data: s.data }));
     } else {
       let empty = false;
       try {

@@ -55,8 +55,11 @@ export class CityServicesRepo {
     );
   }
 
-  /** The checkpoint records; a body of two characters ("[]") is the backend's 'empty'. They carry IINs: never logged. */
-  checkpointRecords(): Promise<CheckpointRecord[] | 'empty' | DataErrorHelper> {
+  /**
+   * The checkpoint records; a body of two characters ("[]") is the backend's 'empty', and a 200
+   * that is no list of records is 'unreadable'. They carry IINs: never logged.
+   */
+  checkpointRecords(): Promise<CheckpointRecord[] | 'empty' | 'unreadable' | DataErrorHelper> {
     return repoSend(
       'loadList',
       Rest.GET,
@@ -64,9 +67,14 @@ export class CityServicesRepo {
       'none',
       (a) => {
         only200(a);
-        return a.text.length === 2 ? ('empty' as const) : CheckpointRecord.listFromJson(jsonBody(a));
+        if (a.text.length === 2) return 'empty' as const;
+        try {
+          return CheckpointRecord.listFromJson(jsonBody(a));
+        } catch {
+          return 'unreadable' as const;
+        }
       },
-      { log: 'status' },
+      { log: 'status', decode: false },
     );
   }
 

@@ -115,6 +115,18 @@ describe('complaint post', () => {
     expect(isFailure(r) && r.error).not.toContain(token);
   });
 
+  it.each([
+    ['a stored token', 'the token', { apiKey: USER_TOKEN }, USER_TOKEN],
+    ['no stored token', '"null"', {}, 'null'],
+  ])('with %s the post opens with "api_token" %s', async (_n, _s, prefs, sent) => {
+    const token = await signIn();
+    await openPrefs({ ...prefs, language: 'rus' });
+    await repo.send(token, complaint());
+    const [seen] = complaintsSeen.complaints;
+    expect(seen!.fields.map(([k]) => k)).toEqual(FIXED);
+    expect(seen!.fields[0]).toEqual(['api_token', sent]);
+  });
+
   it('a refused post is a failure with its status', async () => {
     setFault('complaints.newComplaint', 'status500');
     const r = await repo.send(await signIn(), complaint());

@@ -34,7 +34,8 @@ export class UploadFailure extends DataErrorHelper {}
 export function complaintFields(c: NewComplaint, video?: UploadedFile, audio?: UploadedFile) {
   const optional = (name: string, value: string | undefined) => ({ name, value: value || undefined });
   return [
-    { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+    // Always there, "null" when no token is stored, as in the appeal post.
+    { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
     { name: 'title', value: tr('jaloba_title') },
     { name: 'address', value: c.address },
     { name: 'username', value: ThemeSettings.appMainInfo.profile?.name ?? '' },

@@ -6,6 +6,7 @@ import {
   categoryProductsFromJson,
   Complaint,
   isPriceMonitoringMember,
+  PriceMonitoringModel,
   type CategoryProducts,
 } from '../models/price_monitoring/resident_models';
 import { Shops } from '../models/price_monitoring/plan_models';
@@ -53,6 +54,15 @@ export class PriceMonitoringRepo {
       { log: 'status' },
     );
     return r === true;
+  }
+
+  /** Every resident price report; the hub asks for it on opening, though it shows none of it. */
+  getAllProducts(): Promise<PriceMonitoringModel[] | DataErrorHelper> {
+    return repoGetRecord(
+      'getAllProducts',
+      () => ({ base: base(), parts: ['/api/product/all/', token()] }),
+      PriceMonitoringModel.listFromJson,
+    );
   }
 
   /** The product categories; the hub asks in the user's language, the pickers without it. */

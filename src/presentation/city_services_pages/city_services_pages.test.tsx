@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
+import { settled } from '../../test/settled';
 import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -112,8 +113,49 @@ describe('checkpoint records', () => {
     );
     await showPage(<CheckpointPage />, 'Checkpoints');
     await screen.findByRole('button', { name: 'Create' }, SLOW);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), SLOW);
     expect(screen.queryByText('The list is empty') !== null).toBe(message);
     expect(screen.queryAllByTestId('plate')).toHaveLength(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['a body that is not JSON', () => setFault('cityServices.borderList', 'malformed')],
+    [
+      'JSON that is no list',
+      () =>
+        mockServer.use(http.get('*/api/border/list/:token', () => HttpResponse.json({ records: 'none' }))),
+    ],
+  ])('an unreadable list (%s) shows no rows under the "create" bar, and says nothing', async (_, arrange) => {
+    arrange();
+    await showPage(<CheckpointPage />, 'Checkpoints');
+    await screen.findByRole('button', { name: 'Create' }, SLOW);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), SLOW);
+    await settled();
+    expect(screen.queryByText('An error has occurred')).toBeNull();
+    expect(screen.queryByText('The list is empty')).toBeNull();
+    expect(screen.queryAllByTestId('plate')).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('once access is known the check is over: the "create" bar and a spinner wait for the records', async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    mockServer.use(
+      http.get('*/api/border/list/:token', async () => {
+        await gate;
+        return HttpResponse.json([
+          { region: 'KZ', gov_number: '123ABC', region_code: '16', created: '2024-06-02 07:00' },
+        ]);
+      }),
+    );
+    await showPage(<CheckpointPage />, 'Checkpoints');
+    expect(screen.getByText('Checking access to the section…')).toBeInTheDocument();
+    await screen.findByRole('button', { name: 'Create' }, SLOW);
+    expect(screen.queryByText('Checking access to the section…')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    open();
+    await screen.findByText('Date: 2024-06-02 07:00', {}, SLOW);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('an undecodable access answer ends in the error view, never a lasting spinner', async () => {
@@ -319,6 +361,36 @@ describe('polling stations and voter list', () => {
     expect(within(voter).getByText('Нурланов Ерлан Маратович')).toBeInTheDocument();
     within(voter).getByText('№7');
     expect(urls.filter((u) => u.includes('/voter/'))).toHaveLength(1);
+  });
+
+  it('the first search waits on an empty area; a later one shows the spinner in place of the answer', async () => {
+    const gates: (() => void)[] = [];
+    mockServer.use(
+      http.get('*/api/list/get/:token/voter/:query', async () => {
+        await new Promise<void>((open) => gates.push(open));
+        return HttpResponse.json({
+          id: 1,
+          fio: 'Нурланов Ерлан Маратович',
+          user_place: 'ул. Абая, 1',
+          position: 7,
+        });
+      }),
+    );
+    await showPage(<VoterListPage />, 'Voter list');
+    await userEvent.type(screen.getByRole('textbox'), QUEUE_IIN);
+    const search = () => userEvent.click(screen.getByRole('button', { name: /Search/ }));
+    for (const [round, spinner] of [
+      [1, false],
+      [2, true],
+    ] as const) {
+      await search();
+      await waitFor(() => expect(gates).toHaveLength(round));
+      expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+      expect(screen.queryByTestId('voter')).toBeNull();
+      gates[round - 1]!();
+      await screen.findByTestId('voter', {}, SLOW);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    }
   });
 });
 

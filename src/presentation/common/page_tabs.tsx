@@ -1,10 +1,33 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type Dispatch, type ReactNode, type SetStateAction, type TouchEvent } from 'react';
 import './page_tabs.css';
 
 export interface PageTab {
   label: string;
   /** Made anew each time the tab is shown, so a tab brought back loads again. */
   page: () => ReactNode;
+}
+
+/**
+ * Touch handlers for the page under a tab bar of `count` tabs: a mostly sideways swipe of 60
+ * points or more turns to the neighbouring tab, leftwards to the next.
+ */
+export function useTabSwipe(count: number, setTab: Dispatch<SetStateAction<number>>) {
+  const touch = useRef<{ x: number; y: number }>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const p = e.touches[0];
+      touch.current = p && { x: p.clientX, y: p.clientY };
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const start = touch.current;
+      const end = e.changedTouches[0];
+      touch.current = undefined;
+      if (!start || !end) return;
+      const dx = end.clientX - start.x;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
+      setTab((i) => Math.min(count - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+    },
+  };
 }
 
 /**
@@ -22,17 +45,7 @@ export function PageTabs({
   barClassName?: string;
 }) {
   const [tab, setTab] = useState(0);
-  const touch = useRef<{ x: number; y: number }>(undefined);
-  // A mostly sideways swipe of 60 points or more turns to the neighbouring tab.
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const end = e.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !end) return;
-    const dx = end.clientX - start.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
-    setTab((i) => Math.min(tabs.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useTabSwipe(tabs.length, setTab);
   const shown = tabs[tab];
   return (
     <>
@@ -53,16 +66,7 @@ export function PageTabs({
           </button>
         ))}
       </div>
-      <div
-        className="page-tabs__page"
-        role="tabpanel"
-        aria-label={shown?.label}
-        onTouchStart={(e) => {
-          const p = e.touches[0];
-          touch.current = p && { x: p.clientX, y: p.clientY };
-        }}
-        onTouchEnd={onTouchEnd}
-      >
+      <div className="page-tabs__page" role="tabpanel" aria-label={shown?.label} {...swipe}>
         <TabPage key={tab}>{shown?.page()}</TabPage>
       </div>
     </>

@@ -209,6 +209,45 @@ describe('the address editor', () => {
   });
 });
 
+describe('the address editor without a profile held', () => {
+  const stored = { address: 'A', extra1_address: 'B', extra2_address: 'C' };
+  const unchanged = { api_token: DEMO_USER_TOKEN, ...stored };
+  beforeEach(() => {
+    // What the main screen keeps after its load failed: a model without a profile.
+    ThemeSettings.appMainInfo = new MainRequestsModel();
+    meterReadingsState.addresses.set(DEMO_USER_TOKEN, stored);
+  });
+  const save = async () => {
+    await userEvent.click(button('Save'));
+    await waitFor(() => expect(meterReadingsState.addressSaves).toHaveLength(1));
+    return fields(meterReadingsState.addressSaves[0]!);
+  };
+
+  it('opened from the address page, it shows the slots that page loaded and saves them unchanged', async () => {
+    await openAddresses();
+    expect(button('B')).toBeInTheDocument();
+    await userEvent.click(button('Add an address'));
+    await screen.findByRole('heading', { level: 1, name: 'Add an address' });
+    expect(shownFields()).toEqual(['A', 'B', 'C']);
+    expect(await save()).toEqual(unchanged);
+  });
+
+  it('opened with nothing known, it loads the slots first and saves them unchanged', async () => {
+    await openEditor();
+    await waitFor(() => expect(shownFields()).toEqual(['A', 'B', 'C']));
+    expect(await save()).toEqual(unchanged);
+  });
+
+  it('opened with nothing known and the slots refused, it shows the error view and offers no save', async () => {
+    setFault('meter.userInfo', 'status500');
+    await openEditor();
+    await settled();
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Save' })).not.toBeInTheDocument();
+    expect(meterReadingsState.addressSaves).toEqual([]);
+  });
+});
+
 async function openSendPage(chain = new ReadingChain()) {
   await renderApp(<div>addresses</div>);
   act(

@@ -99,7 +99,18 @@ describe('rating', () => {
     expect(openAkimatSeen.ratingPages.every(([, s]) => s === 20)).toBe(true);
   });
 
-  it('a rated entry keeps its stars, says so and its bar is grey', async () => {
+  /** A press at `from`, `moves` steps of 4 px to the right, then a lift; positions in px, stars 40 wide. */
+  const gesture = (stars: HTMLElement, from: number, moves: number) => {
+    fireEvent.pointerDown(stars, { clientX: from });
+    for (let i = 1; i <= moves; i++) fireEvent.pointerMove(stars, { clientX: from + 4 * i });
+    fireEvent.pointerUp(stars, { clientX: from + 4 * moves });
+  };
+
+  it.each([
+    ['a tap', 0],
+    ['a drag over the stars', 20],
+  ])('a rated entry keeps its stars after %s, says so once and its bar is grey', async (_, moves) => {
+    const shown = vi.spyOn(Toast, 'show');
     await showPage(
       <RatingDescriptionPage id={3} catId="2" subName="ЦОН №1" rating="4.5" extra1="" set answers="2" />,
       'ЦОН №1',
@@ -107,8 +118,13 @@ describe('rating', () => {
     const stars = screen.getByRole('slider');
     expect(stars).toHaveAttribute('aria-valuenow', '4.5');
     fireEvent.pointerDown(stars, { clientX: 20 });
+    for (let i = 1; i <= moves; i++) {
+      fireEvent.pointerMove(stars, { clientX: 20 + 4 * i });
+      expect(stars).toHaveAttribute('aria-valuenow', '4.5');
+    }
+    fireEvent.pointerUp(stars);
     expect(stars).toHaveAttribute('aria-valuenow', '4.5');
-    expect(toasts()).toEqual(['Вы уже оценивали эту запись']);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['Вы уже оценивали эту запись']);
     screen.getByText('You have already rated this entry');
     const bar = screen.getByRole('button', { name: /Rate/ });
     expect(bar).toHaveStyle({ background: '#9e9e9e' });
@@ -133,6 +149,25 @@ describe('rating', () => {
     expect(urls.find((u) => u.includes('/api/rating/set/'))).toMatch(
       new RegExp(`/5/${text.replace('.', '\\.')}/subcat$`),
     );
+    mockServer.events.removeAllListeners();
+  });
+
+  it.each([
+    ['a tap at 2.3 stars', 92, 0, '2.5'],
+    ['a drag from one star to 2.6', 40, 16, '3.0'],
+    ['a drag beyond the fifth star', 120, 30, '5.0'],
+  ])('%s follows the finger and sends one value', async (_, from, moves, text) => {
+    const urls: string[] = [];
+    mockServer.events.on('request:start', ({ request }) => urls.push(request.url));
+    await openEntry();
+    const stars = screen.getByRole('slider');
+    gesture(stars, from, moves);
+    expect(stars).toHaveAttribute('aria-valuenow', String(Number(text)));
+    await userEvent.click(screen.getByRole('button', { name: /Rate/ }));
+    await waitFor(() => expect(toasts()).toEqual(['Thank you for your rating']));
+    expect(urls.filter((u) => u.includes('/api/rating/set/'))).toEqual([
+      expect.stringMatching(`/5/${text}/subcat$`),
+    ]);
     mockServer.events.removeAllListeners();
   });
 

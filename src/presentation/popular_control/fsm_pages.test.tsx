@@ -164,10 +164,22 @@ describe('complaint card', () => {
     expect(toasts().at(-1)?.[0]).toBe(toast);
   });
 
-  it('a complaint that cannot be reloaded shows the card without map and vote', async () => {
-    setFault('fsm.myRequest', 'network');
+  it.each([
+    ['cannot be reloaded', () => setFault('fsm.myRequest', 'network'), 'Comments'],
+    [
+      'is reloaded without an id',
+      () =>
+        mockServer.use(
+          http.get('*/api/user/appeal/:token/:id', () =>
+            HttpResponse.json({ lat: 49.9, lng: 82.6, status: 's' }),
+          ),
+        ),
+      'No information on this request yet',
+    ],
+  ])('a complaint that %s shows no map and no vote', async (_name, arrange, shown) => {
+    arrange();
     await openCard('ул. Абая, 1');
-    await screen.findByText('Comments');
+    await screen.findByText(shown);
     await waitFor(() => expect(document.querySelector('.loading-view[aria-busy]')).toBeNull());
     expect(document.querySelector('.pc-card__map')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();

@@ -49,7 +49,7 @@ export async function loadTaskResult(fsmId: number | undefined): Promise<TaskRes
 /**
  * One of the user's complaints: its texts and photos, its point on a map, its status and, once
  * done, the service desk's result photos and the vote. A complaint that cannot be reloaded ends
- * in the card without map and result.
+ * in the card without map and result; one reloaded without its id in "info_text_deliver".
  */
 export function PopularControlRequestDescriptionPage({
   request,
@@ -64,14 +64,18 @@ export function PopularControlRequestDescriptionPage({
     async () => {
       const again = await repo.getMyRequest(request.id ?? -1);
       if (isFailure(again)) return { again: undefined, result: undefined };
-      // The result is read only for a complaint that the backend now calls done.
-      const result = again.status === DONE_STATUS ? await loadTaskResult(fsmId) : undefined;
+      // The result is read only for a complaint that the backend now calls done, and knows.
+      const result =
+        again.status === DONE_STATUS && again.id !== undefined ? await loadTaskResult(fsmId) : undefined;
       return { again, result: result && !isFailure(result) ? result : undefined };
     },
     [request.id, fsmId],
     { isEmpty: () => false },
   );
-  const again = state.data?.again;
+  const reloaded = state.data?.again;
+  // A complaint the backend answers without its id is one it holds nothing on.
+  const unknown = reloaded !== undefined && reloaded.id === undefined;
+  const again = unknown ? undefined : reloaded;
   const result = state.data?.result;
   const loading = state.state.status === 'loading';
   const done = again?.status === DONE_STATUS;
@@ -83,7 +87,7 @@ export function PopularControlRequestDescriptionPage({
     <>
       <BaseAppBar title={request.title} />
       <main className="page-body pc-body">
-        <LoadingView isLoading={loading}>
+        <LoadingView isLoading={loading} isEmpty={unknown} emptyText={t('info_text_deliver')}>
           <article className="pc-card">
             <h2 className="pc-card__theme">{request.theme}</h2>
             <hr className="pc-divider" />

@@ -15,7 +15,7 @@ import { launchUrl } from '../../platform/launcher';
 import { Toast } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
-import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
+import { fsmLogin, loginAnswer } from '../../../mock/fixtures/fsm/fsm';
 import { areas, middleOf } from '../../../mock/fixtures/precinct/precinct';
 import { PrecinctDescriptionPage } from './precinct_description_page';
 import { layersForAddress } from './precinct_search_by_address_page';
@@ -257,6 +257,24 @@ describe('precinct finder by position', () => {
         .map((m) => m.id)
         .slice(-2),
     ).toEqual(['2:0', '2:1']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['find-me', () => findMe()],
+    ['a tap', () => tapAt(areas.A)],
+  ])('%s after a sign-in that names no token asks with the token held before', async (_name, step) => {
+    locateAt(middleOf(areas.A));
+    await open('PrecinctSearchByGeolocationPage');
+    await findMe();
+    const held = geocodings()[0]!.get('token');
+    expect(held).toMatch(/^fsm/);
+    // A sign-in answer like any other, only without its token.
+    mockServer.use(
+      http.post('*/fsm/api/login', () => HttpResponse.json({ ...loginAnswer('x'), token: undefined })),
+    );
+    await step();
+    expect(geocodings()).toHaveLength(2);
+    expect(geocodings()[1]!.get('token')).toBe(held);
   });
 
   it('find-me with the sign-in failing tells so and still asks the geocoder', async () => {

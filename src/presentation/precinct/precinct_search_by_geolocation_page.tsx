@@ -101,7 +101,8 @@ export function PrecinctSearchByGeolocationPage() {
   const signIn = async (): Promise<boolean> => {
     const r = await fsm.getFSMUserToken();
     if (isFailure(r)) return false;
-    token.current = r ?? '';
+    // A sign-in that names no token leaves the one an earlier sign-in gave.
+    if (r !== undefined) token.current = r;
     return true;
   };
 

@@ -10,6 +10,7 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { numberLengthOk, type AccessField } from '../../data/models/stop_covid/city_access';
 import { stopCovidRepo } from '../../data/repo/stop_covid_repo';
 import { tr } from '../../localization/i18n';
+import { useTabSwipe } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
 
@@ -108,6 +109,7 @@ export function StopCovidAccessToTheCityPage() {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const tabs = [t('searchby_izbiratel'), t('car_text_spges')];
+  const swipe = useTabSwipe(tabs.length, setTab);
   return (
     <>
       <BaseAppBar title={t('title_spges')} />
@@ -125,7 +127,7 @@ export function StopCovidAccessToTheCityPage() {
           </button>
         ))}
       </div>
-      <main className="page-body" role="tabpanel">
+      <main className="page-body" role="tabpanel" aria-label={tabs[tab]} {...swipe}>
         {/* Both stay mounted, so each tab keeps its text when the other is shown. */}
         <div hidden={tab !== 0}>
           <StopCovidSearchByNamePage />

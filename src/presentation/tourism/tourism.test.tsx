@@ -13,6 +13,7 @@ import { Ended } from '../../data/models/tourism/tourism_events';
 import { placeFromJson } from '../../data/models/tourism/tourism_events';
 import { galleryEntryFromJson } from '../../data/models/tourism/photo_gallery';
 import { tourismRepo } from '../../data/repo/tourism_repo';
+import { DataHost } from '../../data/repo/data_host';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { EventCard, TourismEventsPage } from './tourism_events_page';
 import { PlaceCard, TourismPlacePage } from './tourism_place_page';
@@ -193,15 +194,19 @@ describe('events and places pages', () => {
 
 describe('the gallery', () => {
   it.each([
-    ['with thumbnail and photo', { id: 17, small: 'https://x/s.png', image: 'https://x/i.png' }, true, true],
-    ['without thumbnail', { id: 18, small: null, image: 'https://x/i.png' }, false, true],
-    ['without photo', { id: 19, small: 'https://x/s.png', image: null }, true, false],
-  ])('a cell %s', async (_, json, thumb, opens) => {
+    [
+      'with thumbnail and photo',
+      { id: 17, small: 'https://x/s.png', image: 'https://x/i.png' },
+      'https://x/s.png',
+      true,
+    ],
+    ['without thumbnail', { id: 18, small: null, image: 'https://x/i.png' }, DataHost.galleryNoImage, true],
+    ['without photo', { id: 19, small: 'https://x/s.png', image: null }, 'https://x/s.png', false],
+  ])('a cell %s', async (_, json, picture, opens) => {
     const open = vi.fn();
     const entry = galleryEntryFromJson(json);
     const { container } = render(<GalleryCell entry={entry} onOpen={open} />);
-    expect(container.querySelector('img') !== null).toBe(thumb);
-    expect(container.querySelector('.gallery-cell__none') !== null).toBe(!thumb);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([picture]);
     await userEvent.click(screen.getByRole('button'));
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(open.mock.calls[0]?.[0]).toMatchObject({ id: String(json.id) });

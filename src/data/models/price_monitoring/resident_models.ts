@@ -42,6 +42,19 @@ export function categoryProductsFromJson(json: unknown): CategoryProducts {
   return listOf(json, Product.formJson);
 }
 
+/** One resident price report as the backend lists them all; only its id is held. */
+export class PriceMonitoringModel {
+  constructor(readonly id: string) {}
+
+  static fromJson(j: JsonMap): PriceMonitoringModel {
+    return new PriceMonitoringModel(textOf(j, 'id'));
+  }
+
+  static listFromJson(json: unknown): PriceMonitoringModel[] {
+    return listOf(json, PriceMonitoringModel.fromJson);
+  }
+}
+
 /** One resident's complaint about a price, every value as the backend sent it, by text form. */
 export class Complaint {
   constructor(

@@ -13,27 +13,22 @@ import { CheckpointDescriptionPage } from './checkpoint_description_page';
 import { PlateView } from './plate_view';
 import '../city_services_pages.css';
 
-/** What the page may show: nothing for a user without access, else the records. */
-export type CheckpointView =
-  | { allowed: false }
-  /** 'empty': the backend's answer of no records, which says so; a refused list shows nothing. */
-  | { allowed: true; records: readonly CheckpointRecord[] | 'empty' };
+/** What the list shows: the records, or the backend's answer of none, which says so. */
+export type CheckpointRows = readonly CheckpointRecord[] | 'empty';
 
 /**
- * The records are asked for only once the access check has let the user in, so a user without
- * access never receives them (they carry IINs). A refused list says so and shows none.
+ * The records, asked for only once the access check has let the user in, so a user without
+ * access never receives them (they carry IINs). A refused list says so and shows none; one that
+ * cannot be read shows none and says nothing.
  */
-export async function loadCheckpoints(): Promise<CheckpointView | DataErrorHelper> {
-  const allowed = await cityServicesRepo.checkpointAccess();
-  if (isFailure(allowed)) return allowed;
-  if (!allowed) return { allowed: false };
+export async function loadCheckpointRecords(): Promise<CheckpointRows | DataErrorHelper> {
   const records = await cityServicesRepo.checkpointRecords();
-  if (isFailure(records)) {
-    if (records.status === undefined) return records;
+  if (records === 'unreadable') return [];
+  if (isFailure(records) && records.status !== undefined) {
     showFlutterToast(tr('info_text_error'), false);
-    return { allowed: true, records: [] };
+    return [];
   }
-  return { allowed: true, records };
+  return records;
 }
 
 function RecordRow({ record }: { record: CheckpointRecord }) {
@@ -70,34 +65,41 @@ function RecordRow({ record }: { record: CheckpointRecord }) {
 /** Vehicle records of the town's checkpoints, for staff the backend lets in. */
 export function CheckpointPage() {
   const { t } = useTranslation();
-  const view = useLoad(loadCheckpoints, []);
+  const access = useLoad(() => cityServicesRepo.checkpointAccess(), [], { isEmpty: () => false });
+  const allowed = access.state.status === 'data' && access.state.data;
+  const records = useLoad(loadCheckpointRecords, [], { enabled: allowed, isEmpty: () => false });
   const accent = argb(ThemeSettings.colors69);
-  const allowed = view.state.status === 'data' && view.state.data.allowed;
   return (
     <div className="csp-page">
       <BaseAppBar title={t('title_blocp')} />
       <main className="page-body">
-        {view.state.status === 'loading' ? (
+        {access.state.status === 'loading' ? (
           <div className="csp-checking">
             <ShowLoader label={t('check_access_to_the_section')} />
             <p>{t('check_access_to_the_section')}</p>
           </div>
         ) : (
-          <LoadView handle={view}>
-            {(v) =>
-              !v.allowed ? (
+          <LoadView handle={access}>
+            {(ok) =>
+              !ok ? (
                 <div className="csp-notice">
                   <AppIcon icon={SpIcons_E800} size={50} color={accent} />
                   <p>{t('info_text')}</p>
                 </div>
-              ) : v.records === 'empty' ? (
-                <p className="csp-center">{t('emptyList')}</p>
               ) : (
-                <ul className="csp-list">
-                  {v.records.map((r, i) => (
-                    <RecordRow key={i} record={r} />
-                  ))}
-                </ul>
+                <LoadView handle={records}>
+                  {(rows) =>
+                    rows === 'empty' ? (
+                      <p className="csp-center">{t('emptyList')}</p>
+                    ) : (
+                      <ul className="csp-list">
+                        {rows.map((r, i) => (
+                          <RecordRow key={i} record={r} />
+                        ))}
+                      </ul>
+                    )
+                  }
+                </LoadView>
               )
             }
           </LoadView>

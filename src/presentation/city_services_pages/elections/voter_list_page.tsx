@@ -33,10 +33,11 @@ export function VoterListPage() {
             onChange={(e) => setQuery(e.target.value)}
           />
         </div>
-        {lookup.busy ? (
-          <ShowLoader label={t('loading')} />
-        ) : (
-          answer && (
+        {/* Nothing here until a first answer: the first search waits on an empty area. */}
+        {answer &&
+          (lookup.busy ? (
+            <ShowLoader label={t('loading')} />
+          ) : (
             <div className="csp-result" data-testid="voter">
               <div className="csp-caption">{t('searchby_izbiratel')}</div>
               <div className="csp-value csp-value--plain">{value(answer.fio)}</div>
@@ -44,8 +45,7 @@ export function VoterListPage() {
               <div className="csp-caption">{t('uchastok_izbiratel')}</div>
               <div className="csp-value">{`№${value(answer.position)}`}</div>
             </div>
-          )
-        )}
+          ))}
       </main>
       <RequestSendBar text={` ${t('search_ochered')}`} onTap={() => void search()} />
     </div>

@@ -87,13 +87,12 @@ export function usePositionCapture(serviceOff: ServiceOffTexts): PositionCapture
     if (fix.kind === 'position') {
       held.current = fix.position;
       log(`_currentPosition: ${fix.position.lat}, ${fix.position.lng}`);
-    } else if (fix.kind === 'refused') {
-      // A browser asks its own question at the first fix; its "no" is for good.
-      showFlutterToast(tr('location_refused_pricem'), false);
-      return undefined;
-    } else if (fix.kind === 'serviceOff') {
-      if (DeviceLocation.isAndroid()) await explainServiceOff(textsRef.current);
-      return undefined;
+    } else if (held.current === undefined) {
+      // Nothing to send with: say why where it can be told. An earlier fix of this page, when
+      // held, goes out instead, whatever kept this one from coming.
+      if (fix.kind === 'refused') showFlutterToast(tr('location_refused_pricem'), false);
+      else if (fix.kind === 'serviceOff' && DeviceLocation.isAndroid())
+        await explainServiceOff(textsRef.current);
     }
     return held.current;
   }, []);

@@ -2,11 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state/chrome';
 import { useLoad, LoadView } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
+import { useSettings } from '../../../base/base_state/use_settings';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
-import { ThemeSettings } from '../../../base/theme_settings';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
@@ -82,7 +82,8 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
   const { t } = useTranslation();
   const nav = useNavigator();
   const route = useRoute();
-  const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
+  // The held profile as it is now: the editor may complete it while this form waits beneath.
+  const profile = useSettings((s) => s.appMainInfo.profile);
   const [product, setProduct] = useState('');
   const [price, setPrice] = useState('');
   const [address, setAddress] = useState('');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
@@ -15,6 +15,8 @@ import {
   DEMO_USER_TOKEN,
 } from '../../../../mock/fixtures/core/sign_in';
 import { tr } from '../../../localization/i18n';
+import { ThemeSettings } from '../../../base/theme_settings';
+import { changeTheme } from '../../../base/app_methods/device';
 import { calcTextSize, OpenDialoguePage, POLL_MS } from './open_dialogue_page';
 
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent ?? '');
@@ -255,12 +257,26 @@ describe('the room', () => {
 });
 
 describe('the profile check', () => {
-  it('a refused check shows the prompt, whose button opens the profile editor to close with true', async () => {
-    await openChat(DEMO_GUEST_TOKEN);
-    await userEvent.click(await screen.findByRole('button', { name: 'Fill in' }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('SettingsProfilePage'));
-    expect((appNavigator.top?.element.props as { closeFlag?: boolean }).closeFlag).toBe(true);
-  });
+  it.each([
+    ['light', false, 'rgb(255, 140, 63)'],
+    ['dark', true, 'rgb(0, 0, 0)'],
+  ])(
+    'a refused check shows the prompt in the %s theme colour, whose button opens the profile editor to close with true',
+    async (_, dark, colour) => {
+      onTestFinished(() => {
+        ThemeSettings.darkTheme = false;
+        changeTheme();
+      });
+      ThemeSettings.darkTheme = dark;
+      changeTheme();
+      await openChat(DEMO_GUEST_TOKEN);
+      const button = await screen.findByRole('button', { name: 'Fill in' });
+      expect(button.style.background).toBe(colour);
+      await userEvent.click(button);
+      await waitFor(() => expect(appNavigator.top?.name).toBe('SettingsProfilePage'));
+      expect((appNavigator.top?.element.props as { closeFlag?: boolean }).closeFlag).toBe(true);
+    },
+  );
 
   it('no answer ends the spinner in the error view', async () => {
     setFault('chat.profileCheck', 'network');

@@ -6,6 +6,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
+import { argb } from '../../../base/theme';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { tr, useTranslation } from '../../../localization/i18n';
@@ -273,6 +274,7 @@ export function OpenDialoguePage() {
                 <button
                   type="button"
                   className="chat-prompt__button"
+                  style={{ background: argb(ThemeSettings.colors68) }}
                   onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: true }))}
                 >
                   {t('button')}

@@ -120,6 +120,19 @@ describe('the plan', () => {
     expect(priceMonitoringSeen.checkedShops).toEqual(['32']);
     await waitFor(() => expect(screen.getByTestId('plan-left')).toHaveTextContent('2 shops'));
   });
+  it('a plan reload that fails after a shop is done keeps the plan shown', async () => {
+    await open(<PriceMonitoringPromotePage />, 'Monitoring group');
+    await userEvent.click(await screen.findByRole('button', { name: /Дастархан/ }));
+    setFault('priceMonitoring.plan', 'status500');
+    await userEvent.click(await screen.findByRole('button', { name: 'Shop checked' }));
+    await screen.findByRole('heading', { name: 'Monitoring group', level: 1 });
+    await settled();
+    expect(priceMonitoringSeen.checkedShops).toEqual(['32']);
+    expect(screen.getByRole('button', { name: /Магнум/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Дастархан/ })).toBeInTheDocument();
+    expect(screen.getByTestId('plan-total')).toHaveTextContent('3 shops');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
 });
 
 describe('the shop', () => {
@@ -170,6 +183,21 @@ describe('the shop', () => {
     await waitFor(() => expect(toasts()).toEqual([['Error', 'red']]));
     expect(screen.getByRole('button', { name: 'Shop checked' })).toBeInTheDocument();
     expect(appNavigator.routes).toHaveLength(2);
+  });
+
+  it('a shop reload that fails after the price form closes keeps the products and the done button', async () => {
+    await open(<PriceMonitoringShopDetailsPage id="32" />, 'Shop');
+    await userEvent.click(await screen.findByRole('button', { name: /Сахар/ }));
+    await screen.findByRole('heading', { name: 'Product price', level: 1 });
+    setFault('priceMonitoring.shop', 'status500');
+    act(() => appNavigator.pop());
+    await screen.findByRole('heading', { name: 'Shop', level: 1 });
+    await settled();
+    expect(screen.getByRole('button', { name: /Сахар/ })).toBeInTheDocument();
+    expect(screen.getByText('ул. Абая, 40')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Shop checked' }));
+    await waitFor(() => expect(toasts()).toEqual([['The shop is marked as checked', 'green']]));
+    expect(priceMonitoringSeen.checkedShops).toEqual(['32']);
   });
 
   it('a product opens the price form with the six texts, counted', async () => {

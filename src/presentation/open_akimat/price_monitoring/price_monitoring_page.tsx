@@ -31,6 +31,8 @@ export function PriceMonitoringPage() {
   const nav = useNavigator();
   const guest = useSettings((s) => s.getIsGuestInfo());
   const member = useLoad(() => priceMonitoringRepo.isGroupMember(), [], { isEmpty: () => false });
+  // Asked for between the two, as the backend expects at opening; the page shows none of it.
+  useLoad(() => priceMonitoringRepo.getAllProducts(), []);
   const categories = useLoad(
     async () => {
       const r = await priceMonitoringRepo.getCategories(true);

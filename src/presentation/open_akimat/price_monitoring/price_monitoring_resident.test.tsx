@@ -97,6 +97,32 @@ describe('the hub', () => {
     expect(screen.getByRole('button', { name: "Residents' complaints" })).toBeInTheDocument();
   });
 
+  it.each([['answered'], ['status500']] as const)(
+    'opening asks for the membership, all products and the categories, in that order (products %s)',
+    async (kind) => {
+      if (kind !== 'answered') setFault('priceMonitoring.allProducts', kind);
+      const sent: string[] = [];
+      const note = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname);
+      mockServer.events.on('request:start', note);
+      try {
+        await open(<PriceMonitoringPage />, 'Price monitoring');
+        expect(await screen.findByRole('button', { name: 'Хлеб и мука' })).toBeInTheDocument();
+        await settled();
+      } finally {
+        mockServer.events.removeListener('request:start', note);
+      }
+      expect(sent).toEqual([
+        `/api/user/get/info/${DEMO_USER_TOKEN}`,
+        `/api/product/all/${DEMO_USER_TOKEN}`,
+        `/api/price_monitoring/product/categories/${DEMO_USER_TOKEN}/rus`,
+      ]);
+      expect(priceMonitoringSeen.productLists).toEqual(kind === 'answered' ? [DEMO_USER_TOKEN] : []);
+      // The list is shown nowhere: a refused one changes nothing on the page.
+      expect(toasts()).toEqual([]);
+      expect(screen.getByRole('button', { name: 'Monitoring group' })).toBeInTheDocument();
+    },
+  );
+
   it('a guest sees the report button grey and a tap opens nothing; a resident opens the picker', async () => {
     await openPrefs({ apiKey: DEMO_GUEST_TOKEN, language: 'rus', isGuest: true });
     await open(<PriceMonitoringPage />, 'Price monitoring');
@@ -266,19 +292,37 @@ describe('the report form', () => {
     expect(loc.ask).not.toHaveBeenCalled();
   });
 
-  it('a profile check other than 200 shows the message and the editor button, no send bar; back from the editor it is asked again', async () => {
-    setFault('chat.profileCheck', 'status404');
-    await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
-    expect(await screen.findByText('Please complete your profile first')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: /Send$/ })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Complete the profile' }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('SettingsProfilePage'));
-    // Back from the editor, the backend is asked again: a completed profile gets the form.
-    clearFault('chat.profileCheck');
-    act(() => appNavigator.pop());
-    expect(await screen.findByLabelText('Product')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /Send$/ })).toBeInTheDocument();
-  });
+  it.each([
+    ['without saving', false],
+    ['after a save that completed the names', true],
+  ])(
+    'a profile check other than 200 shows the message and the editor button, no send bar; back from the editor %s it is asked again',
+    async (_, saved) => {
+      ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { name: 'Айгерим' } });
+      setFault('chat.profileCheck', 'status404');
+      await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
+      expect(await screen.findByText('Please complete your profile first')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /Send$/ })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Complete the profile' }));
+      await waitFor(() => expect(appNavigator.top?.name).toBe('SettingsProfilePage'));
+      if (saved)
+        act(() => {
+          // What the editor's save leaves in the holder.
+          ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
+            profile: { name: 'Айгерим', fam: 'Сапарова', otchestvo: 'Нурлановна' },
+          });
+          ThemeSettings.notifyChanged();
+        });
+      // Back from the editor, the backend is asked again: a completed profile gets the form.
+      clearFault('chat.profileCheck');
+      act(() => appNavigator.pop());
+      expect(await screen.findByLabelText('Product')).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: /Send$/ })).toBeInTheDocument();
+      expect(
+        [field('Name'), field('Surname'), field('Patronymic')].map((f) => (f as HTMLInputElement).value),
+      ).toEqual(saved ? ['Айгерим', 'Сапарова', 'Нурлановна'] : ['Айгерим', '', '']);
+    },
+  );
 });
 
 describe('the position chain', () => {
@@ -310,19 +354,29 @@ describe('the position chain', () => {
     expect(appNavigator.routes).toHaveLength(2);
   });
 
-  it('a fix that fails after an earlier one sends the earlier position', async () => {
-    const loc = location({ permission: [true, true] });
-    await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
-    await userEvent.type(await screen.findByLabelText('Product'), 'Молоко');
-    await userEvent.type(screen.getByLabelText('Price'), '420');
-    await userEvent.type(screen.getByLabelText('Shop address'), 'Абая 1');
-    await userEvent.click(screen.getByRole('button', { name: /Send$/ }));
-    await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(1));
-    loc.service.mockResolvedValue(true);
-    loc.fix.mockResolvedValue({ kind: 'failed', error: 'timeout' });
-    await settled();
-    await userEvent.click(await screen.findByRole('button', { name: /Send$/ }));
-    await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(2));
-    expect(priceMonitoringSeen.reports[1]).toContainEqual(['lat', '49.948123']);
-  });
+  it.each<[string, PositionFix, boolean]>([
+    ['fails', { kind: 'failed', error: 'timeout' }, false],
+    ['is refused by the browser', { kind: 'refused' }, false],
+    ['finds no position', { kind: 'serviceOff' }, false],
+    ['finds no position on Android', { kind: 'serviceOff' }, true],
+  ])(
+    'a fix that %s after an earlier one sends the earlier position, saying nothing',
+    async (_, fix, android) => {
+      const loc = location({ permission: [true, true], android });
+      await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
+      await userEvent.type(await screen.findByLabelText('Product'), 'Молоко');
+      await userEvent.type(screen.getByLabelText('Price'), '420');
+      await userEvent.type(screen.getByLabelText('Shop address'), 'Абая 1');
+      await userEvent.click(screen.getByRole('button', { name: /Send$/ }));
+      await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(1));
+      loc.service.mockResolvedValue(true);
+      loc.fix.mockResolvedValue(fix);
+      await settled();
+      await userEvent.click(await screen.findByRole('button', { name: /Send$/ }));
+      await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(2));
+      expect(priceMonitoringSeen.reports[1]).toContainEqual(['lat', '49.948123']);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(toasts().filter(([, colour]) => colour === 'red')).toEqual([]);
+    },
+  );
 });

@@ -132,7 +132,13 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
             </div>
             <hr className="oa-divider" />
             <div className="oa-rating__stars">
-              <StarInput value={stars} onChange={onStars} size={40} label={t('text_rating')} />
+              <StarInput
+                value={stars}
+                onChange={onStars}
+                follow={mayVote}
+                size={40}
+                label={t('text_rating')}
+              />
             </div>
             <hr className="oa-divider" />
             <p className="oa-text16">{`${t('totalAnswersCountText_ratingl')}: ${answers}`}</p>

@@ -1,4 +1,4 @@
-import { mdiChevronRight, mdiClose, mdiImageOutline, mdiPlus, mdiSend } from '@mdi/js';
+import { mdiChevronRight, mdiClose, mdiPlus, mdiSend } from '@mdi/js';
 import { useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from '../../../base/base_state';
@@ -11,6 +11,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { GalleryEntry } from '../../../data/models/tourism/photo_gallery';
+import { DataHost } from '../../../data/repo/data_host';
 import { tourismRepo } from '../../../data/repo/tourism_repo';
 import { isWebAddress } from '../../../platform/browser';
 import { useNavigator, type AppNavigator } from '../../../platform/navigator';
@@ -18,16 +19,7 @@ import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
 import './photo_gallery.css';
 
-/** The picture of an entry without a thumbnail. */
-function NoPicture() {
-  return (
-    <span className="gallery-cell__none" role="img" aria-label="no image">
-      <AppIcon icon={mdiImageOutline} size={40} color="#bdbdbd" />
-    </span>
-  );
-}
-
-/** One cell: the thumbnail (or the placeholder); a tap opens the photo when the entry has one. */
+/** One cell: the thumbnail (or the data host's placeholder); a tap opens the photo when the entry has one. */
 export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e: GalleryEntry) => void }) {
   const opens = entry.image !== undefined;
   return (
@@ -38,7 +30,7 @@ export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e
       aria-disabled={!opens}
       onClick={() => opens && onOpen(entry)}
     >
-      {entry.small !== undefined ? <NetworkPicture src={entry.small} /> : <NoPicture />}
+      <NetworkPicture src={entry.small ?? DataHost.galleryNoImage} />
     </button>
   );
 }

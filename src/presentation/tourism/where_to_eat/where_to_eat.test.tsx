@@ -7,11 +7,13 @@ import { mockServer } from '../../../test/mock_server';
 import { setFault } from '../../../../mock/faults';
 import { tourismSeen } from '../../../../mock/handlers/tourism';
 import { OutsideServices } from '../../../data/repo/outside_services';
+import { DataHost } from '../../../data/repo/data_host';
+import { ThemeSettings } from '../../../base/theme_settings';
 import { usePagedList } from '../../../base/app_widgets/paged_list';
 import { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
 import { ReviewsModel } from '../../../data/models/tourism/where_to_eat_reviews_model';
 import { cardFigures, headerFigures, restaurantPoint } from './where_to_eat_figures';
-import { fetchRestaurantPage, WhereToEatPage } from './where_to_eat_page';
+import { fetchRestaurantPage, RestaurantCard, WhereToEatPage } from './where_to_eat_page';
 import { WhereToEatAboutTheInstitutionPage, WhereToEatRestaurantPage } from './where_to_eat_restaurant_page';
 import { ReviewsBody } from './where_to_eat_tabs';
 
@@ -136,6 +138,25 @@ describe('the restaurant pages', () => {
     expect(screen.queryByText('1.0 Качество / вкус')).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: 'About' }));
     expect(await screen.findByText('About Шанырак')).toBeVisible();
+  });
+
+  it.each([
+    [
+      'a picture',
+      { img: `${OutsideServices.townSiteUploadFolder}a.jpg` },
+      `${OutsideServices.townSiteUploadFolder}a.jpg`,
+    ],
+    ['no picture', { img: null }, ThemeSettings.noImageUrl],
+  ])('the card and the header with %s draw the pictures the directory names', async (_, json, picture) => {
+    const r = model({ id: 702, org_name: 'Кафе', ...json });
+    const { container } = render(<RestaurantCard restaurant={r} onOpen={() => undefined} />);
+    expect(container.querySelector('.eat-picture img')).toHaveAttribute('src', picture);
+    await showPage(<WhereToEatRestaurantPage restaurant={r} />, 'Кафе');
+    const header = document.querySelector('.eat-header');
+    expect([...(header?.querySelectorAll('img') ?? [])].map((i) => i.getAttribute('src'))).toEqual([
+      DataHost.restaurantBackdrop,
+      picture,
+    ]);
   });
 
   it.each([

@@ -1,20 +1,15 @@
-import { mdiCreditCardOutline, mdiImageOutline } from '@mdi/js';
+import { mdiCreditCardOutline } from '@mdi/js';
 import { useTranslation } from '../../../localization/i18n';
 import { StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
+import { ThemeSettings } from '../../../base/theme_settings';
 import { NetworkPicture } from '../../common/network_picture';
 
-/** The restaurant's picture in its circle, or the placeholder when it has none. */
+/** The restaurant's picture in its circle, or the image-not-found picture when it has none. */
 export function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
   return (
     <span className="eat-picture">
-      {src === undefined ? (
-        <span className="eat-picture__none" role="img" aria-label="no image">
-          <AppIcon icon={mdiImageOutline} size={40} color="#bdbdbd" />
-        </span>
-      ) : (
-        <NetworkPicture src={src} alt={alt} />
-      )}
+      <NetworkPicture src={src ?? ThemeSettings.noImageUrl} alt={alt} />
     </span>
   );
 }

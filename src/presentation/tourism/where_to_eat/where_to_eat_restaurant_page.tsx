@@ -5,6 +5,7 @@ import { BackButton, buildAppBarDecorationWidget } from '../../../base/base_stat
 import { AppMap } from '../../../base/app_widgets/app_map';
 import { AppIcon } from '../../../base/icons/app_icon';
 import type { WhereToEatModel } from '../../../data/models/categories_tab/where_to_eat_model';
+import { DataHost } from '../../../data/repo/data_host';
 import { PageTabs } from '../../common/page_tabs';
 import { headerFigures, restaurantPoint } from './where_to_eat_figures';
 import { CardMarks, Figure, RestaurantBadge } from './where_to_eat_parts';
@@ -19,6 +20,7 @@ function RestaurantHeader({ restaurant }: { restaurant: WhereToEatModel }) {
   const f = headerFigures(restaurant);
   return (
     <div className="eat-header">
+      <img className="eat-header__backdrop" src={DataHost.restaurantBackdrop} alt="" />
       <div className="eat-header__block">
         <RestaurantBadge
           className="eat-header"

@@ -14,13 +14,15 @@ export interface AddressForm {
 
 const shown = (v: string | undefined) => (v === undefined || v === EMPTY_SLOT ? '' : v);
 
+/** The three stored slots, as the cached profile or the address list holds them. */
+export type StoredSlots = Pick<Profile, 'address' | 'extra1Address' | 'extra2Address'>;
+
 /**
- * The editor as the cached profile opens it. Only a "-" slot counts as empty (a missing one
+ * The editor as the stored slots open it. Only a "-" slot counts as empty (a missing one
  * does not); a stored second extra address always gets its field, also behind an empty first
  * one, so a save can never clear an address the user was not shown.
  */
-export function prefillAddressForm(p: Profile | undefined): AddressForm {
-  if (!p) return { count: 1, main: '', extra1: '', extra2: '' };
+export function prefillAddressForm(p: StoredSlots): AddressForm {
   const count: FieldCount = p.extra2Address !== EMPTY_SLOT ? 3 : p.extra1Address !== EMPTY_SLOT ? 2 : 1;
   return { count, main: shown(p.address), extra1: shown(p.extra1Address), extra2: shown(p.extra2Address) };
 }

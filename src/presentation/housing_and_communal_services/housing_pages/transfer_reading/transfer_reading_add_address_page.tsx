@@ -3,9 +3,11 @@ import { mdiSend } from '@mdi/js';
 import { k, tr, useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
+import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { themeColor } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
+import { UserAddressSlots } from '../../../../data/models/meter_readings/meter_readings';
 import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
 import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { BottomBar } from '../../../common/bottom_bar';
@@ -18,6 +20,7 @@ import {
   writeSavedSlots,
   type AddressForm,
   type FieldCount,
+  type StoredSlots,
 } from './address_form';
 import './transfer_reading.css';
 
@@ -30,14 +33,49 @@ const EXTRA_FIELDS = [
 /** A sample the user can tell an address by. */
 const ADDRESS_HINT = 'г. Вельмора, пр. Центральный 1';
 
-/** The user's up to three addresses for meter readings, saved all at once. */
-export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }) {
+/** The stored slots when neither the cached profile nor the address list holds them: the user's record. */
+async function loadStoredSlots() {
+  const r = await meterReadingsRepo.getAddresses();
+  return isFailure(r) ? r : (r[0] ?? new UserAddressSlots());
+}
+
+/**
+ * The user's up to three addresses for meter readings, saved all at once. It starts from the
+ * cached profile, else (the main information did not load) from the slots the address list
+ * showed, else from the backend's record: every stored address gets its field, so a save never
+ * erases one the user was not shown.
+ */
+export function TransferReadingAddAddressPage({
+  chain,
+  stored,
+}: {
+  chain: ReadingChain;
+  /** The slots the address list loaded, when it has them. */
+  stored?: StoredSlots;
+}) {
   const { t } = useTranslation();
   useBaseState();
+  useChainPage(chain);
+  const [known] = useState(() => ThemeSettings.appMainInfo.profile ?? stored);
+  const fetched = useLoad<StoredSlots>(loadStoredSlots, [], { enabled: !known, isEmpty: () => false });
+  return (
+    <>
+      <BaseAppBar title={t('add_adress')} />
+      {known ? (
+        <AddressFields stored={known} />
+      ) : (
+        <LoadView handle={fetched}>{(slots) => <AddressFields stored={slots} />}</LoadView>
+      )}
+    </>
+  );
+}
+TransferReadingAddAddressPage.displayName = 'TransferReadingAddAddressPage';
+
+function AddressFields({ stored }: { stored: StoredSlots }) {
+  const { t } = useTranslation();
   const nav = useNavigator();
   const route = useRoute();
-  useChainPage(chain);
-  const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(ThemeSettings.appMainInfo.profile));
+  const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(stored));
   const saving = useSend((slots: AddressSlotsToSave) => meterReadingsRepo.saveAddresses(slots), {
     failureText: () => tr('error'),
     successText: tr('data_added'),
@@ -85,7 +123,6 @@ export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }
 
   return (
     <>
-      <BaseAppBar title={t('add_adress')} />
       <main className="page-body reading-form">
         <div className="reading-form__head">
           <label htmlFor="reading-address-main" className="reading-form__label">
@@ -122,4 +159,3 @@ export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }
     </>
   );
 }
-TransferReadingAddAddressPage.displayName = 'TransferReadingAddAddressPage';

@@ -45,7 +45,7 @@ export function TransferReadingAddressPage({ orgId, chain }: TransferReadingAddr
 
   const editAddresses = async () => {
     // Pushed directly and not counted: the editor is a step of this page; it loads again however it closes.
-    await nav.push(<TransferReadingAddAddressPage chain={chain} />, {
+    await nav.push(<TransferReadingAddAddressPage chain={chain} stored={addresses.data?.[0]} />, {
       transition: 'none',
       name: 'TransferReadingAddAddressPage',
     });
