@@ -108,6 +108,20 @@ export const test = base.extend<{ watch: Watch }>({
       const allowed: RegExp[] = [];
       const w: Watch = { errors: [], failed: [], allowFailure: (p) => void allowed.push(p) };
       page.on('pageerror', (e) => w.errors.push(e.message));
+      // The page's content policy holds on every road: a refused script, frame, picture or
+      // request fails the test.
+      await page.exposeFunction('__policyViolation', (what: string) =>
+        w.errors.push(`content policy: ${what}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __policyViolation: (w: string) => void }).__policyViolation;
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'an inline script'}`);
+        });
+      });
+      page.on('console', (m) => {
+        if (/Content.Security.Policy/i.test(m.text())) w.errors.push(`content policy: ${m.text()}`);
+      });
       page.on('requestfailed', (r) => {
         if (!allowed.some((p) => p.test(r.url())))
           w.failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);
