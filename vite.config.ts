@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mdiInline } from './scripts/vite-mdi-inline.mjs';
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => ({
         module: 'src/first_screen_early.ts',
       },
     }),
-    contentPolicy(),
+    contentPolicy(fileURLToPath(new URL('./index.html', import.meta.url))),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(

@@ -115,12 +115,22 @@ export const test = base.extend<{ watch: Watch }>({
       );
       await page.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
+          // The stand-in's deliberately hostile answers carry handlers that set a
+          // `window.__…Script` mark: the browser refusing them even while the sanitiser parses
+          // them is the policy holding.
+          if (e.effectiveDirective === 'script-src-attr' && /^window\.__\w+Script\b/.test(e.sample)) return;
           const report = (window as unknown as { __policyViolation: (w: string) => void }).__policyViolation;
-          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'an inline script'}`);
+          const where = e.sourceFile
+            ? ` (${e.sourceFile}:${e.lineNumber}${e.sample ? ` ${e.sample}` : ''})`
+            : '';
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'an inline script'}${where}`);
         });
       });
       page.on('console', (m) => {
-        if (/Content.Security.Policy/i.test(m.text())) w.errors.push(`content policy: ${m.text()}`);
+        // Refused inline handlers are judged by their event above, which names their code.
+        const text = m.text();
+        if (/Content.Security.Policy/i.test(text) && !/inline event handler/i.test(text))
+          w.errors.push(`content policy: ${text}`);
       });
       page.on('requestfailed', (r) => {
         if (!allowed.some((p) => p.test(r.url())))

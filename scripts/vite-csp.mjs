@@ -35,8 +35,12 @@ export function withScriptHashes(html, extra = {}) {
   return html.replace(meta[0], `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
 }
 
-/** @returns {import('vite').Plugin} */
-export function contentPolicy() {
+/**
+ * @param {string} page the app's page, which must state a policy; another page built with this
+ *   configuration (a test harness) gets the hashes only when it states one
+ * @returns {import('vite').Plugin}
+ */
+export function contentPolicy(page) {
   let serve = false;
   return {
     name: 'content-policy',
@@ -46,7 +50,10 @@ export function contentPolicy() {
     // After every other page change, so the hashes are of the scripts as the page ships them.
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => withScriptHashes(html, serve ? { 'connect-src': ['ws:', 'wss:'] } : {}),
+      handler: (html, ctx) => {
+        if (ctx.filename !== page && !META.test(html)) return html;
+        return withScriptHashes(html, serve ? { 'connect-src': ['ws:', 'wss:'] } : {});
+      },
     },
   };
 }

@@ -189,9 +189,10 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
               .map((f) => base + f),
           };
         }
-        if (early?.module) {
-          const taker = find(early.module);
-          if (!taker) throw new Error(`early answers: no chunk for ${early.module}`);
+        // Without the module that takes them (a build of another page), no early answers.
+        const taker = early?.module ? find(early.module) : undefined;
+        if (!taker) hints.early = undefined;
+        else {
           const files = new Set();
           walk(taker, files);
           const js = hints.screens[early.screen].js;
