@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mdiInline } from './scripts/vite-mdi-inline.mjs';
 import { firstScreenHints } from './scripts/vite-first-screen.mjs';
@@ -14,7 +14,7 @@ const firstScreens = JSON.parse(readFileSync('./scripts/first-screens.json', 'ut
   string
 >;
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   plugins: [
     mdiInline(),
     react(),
@@ -27,9 +27,7 @@ export default defineConfig(({ mode }) => ({
       firstPaint: 'WelcomeTabPage',
       early: {
         screen: 'MainTabControllerPage',
-        base: noTrailingSlash(
-          text(loadEnv(mode, process.cwd(), 'VITE_').VITE_BACKEND_URL, DEFAULT_BACKEND_URL),
-        ),
+        backend: (env) => noTrailingSlash(text(env.VITE_BACKEND_URL, DEFAULT_BACKEND_URL)),
         mainInfo: '/api/sections/get/all/',
         sections: '/api/sections/get/all',
         module: 'src/first_screen_early.ts',
@@ -53,4 +51,4 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
   },
   preview: { host: '127.0.0.1' },
-}));
+});

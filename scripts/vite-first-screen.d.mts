@@ -53,5 +53,8 @@ export function firstScreenHints(o: {
   tags: string[];
   langs: string;
   firstPaint?: string;
-  early?: EarlyRequest;
+  early?: Omit<EarlyRequest, 'base'> & {
+    /** The built-in backend address, from the build's `VITE_*` variables. */
+    backend: (env: Record<string, string>) => string;
+  };
 }): Plugin;

@@ -130,19 +130,22 @@ function hintMain(rule, localeRule, hints) {
 /* c8 ignore stop */
 
 /**
- * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string; early?: { screen: string; base: string; mainInfo: string; sections: string; module?: string } }} o
+ * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string; early?: { screen: string; backend: (env: Record<string, string>) => string; mainInfo: string; sections: string; module?: string } }} o
  *   screens: first screen name to its page module; tags: the language tags in start-up's order;
- *   langs: the folder of the language files, named by tag; early: as in `hintScript`, with
- *   `module`, the start-up module that takes the answers, fetched with that screen's code
+ *   langs: the folder of the language files, named by tag; early: as in `hintScript`, with the
+ *   built-in backend address read from the build's variables (`backend`) and `module`, the
+ *   start-up module that takes the answers, fetched with that screen's code
  * @returns {import('vite').Plugin}
  */
 export function firstScreenHints({ rule, localeRule, screens, tags, langs, firstPaint, early }) {
   let base = '/';
+  let backend = '';
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      if (early) backend = early.backend(config.env);
     },
     transformIndexHtml: {
       order: 'post',
@@ -171,7 +174,7 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
           entry: firstPaint ? base + entry.fileName : undefined,
           early: early && {
             screen: early.screen,
-            base: early.base,
+            base: backend,
             mainInfo: early.mainInfo,
             sections: early.sections,
           },
