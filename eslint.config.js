@@ -27,6 +27,7 @@ const layers = [
       'src/app.tsx',
       'src/first_screen.tsx',
       'src/first_screen_rule.ts',
+      'src/first_screen_early.ts',
       'src/base/first_screen.tsx',
       'src/presentation/registry.tsx',
     ],

@@ -108,6 +108,30 @@ export const test = base.extend<{ watch: Watch }>({
       const allowed: RegExp[] = [];
       const w: Watch = { errors: [], failed: [], allowFailure: (p) => void allowed.push(p) };
       page.on('pageerror', (e) => w.errors.push(e.message));
+      // The page's content policy holds on every road: a refused script, frame, picture or
+      // request fails the test.
+      await page.exposeFunction('__policyViolation', (what: string) =>
+        w.errors.push(`content policy: ${what}`),
+      );
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          // The stand-in's deliberately hostile answers carry handlers that set a
+          // `window.__…Script` mark: the browser refusing them even while the sanitiser parses
+          // them is the policy holding.
+          if (e.effectiveDirective === 'script-src-attr' && /^window\.__\w+Script\b/.test(e.sample)) return;
+          const report = (window as unknown as { __policyViolation: (w: string) => void }).__policyViolation;
+          const where = e.sourceFile
+            ? ` (${e.sourceFile}:${e.lineNumber}${e.sample ? ` ${e.sample}` : ''})`
+            : '';
+          void report(`${e.effectiveDirective} refused ${e.blockedURI || 'an inline script'}${where}`);
+        });
+      });
+      page.on('console', (m) => {
+        // Refused inline handlers are judged by their event above, which names their code.
+        const text = m.text();
+        if (/Content.Security.Policy/i.test(text) && !/inline event handler/i.test(text))
+          w.errors.push(`content policy: ${text}`);
+      });
       page.on('requestfailed', (r) => {
         if (!allowed.some((p) => p.test(r.url())))
           w.failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`);

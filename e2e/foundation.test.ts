@@ -95,6 +95,8 @@ test.describe('page foundation', () => {
     // Pictures still loading when the line drops are cut by the switch itself.
     watch.allowFailure(/\/mock-media\//);
     await openMainScreen(page);
+    // The code start-up fetches after the first screen (the orientation plugin) has come.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await expect(page.getByText('No internet connection')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open data' })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs } from './fixtures';
+import { test, expect, seedPrefs, openAsResident } from './fixtures';
 
 test.describe('first screen', () => {
   test('an empty profile opens the welcome tabs', async ({ page }) => {
@@ -11,7 +11,9 @@ test.describe('first screen', () => {
   }) => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    // Neither code nor stylesheets arrive until released: the copy is drawn and styled from the
+    // page alone.
+    await page.route(/\/assets\/[^/]*\.(js|css)$/, async (route) => {
       await held;
       await route.continue();
     });
@@ -19,6 +21,12 @@ test.describe('first screen', () => {
     const body = page.locator('#root .welcome-body');
     await expect(body).toBeVisible();
     await expect(page.locator('#root > .app-page')).toHaveAttribute('inert', '');
+    // Its own styles, not the browser's: a flex row of dots, a heavy 26-pixel title, the accent.
+    const drawn = await page.evaluate(() => {
+      const css = (s: string) => getComputedStyle(document.querySelector(`#root ${s}`)!);
+      return [css('.welcome-dots').display, css('.welcome-title').fontSize, css('.welcome-title').fontWeight];
+    });
+    expect(drawn).toEqual(['flex', '26px', '800']);
     release();
     await expect(page.locator('#root .welcome-tab')).toHaveCount(4);
     await expect(page.locator('#root > .app-page')).toHaveCount(1);
@@ -35,6 +43,44 @@ test.describe('first screen', () => {
     await seedPrefs(page, { apiKey: 'demo-token', welcomeItWasShown: true });
     await page.goto('/');
     await expect(page.locator('[data-route="MainTabControllerPage"]')).toBeVisible();
+  });
+});
+
+test.describe('a returning resident', () => {
+  test('the main information is asked for beside the code, once, and the screen shows it', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/sections/get/all')) asked.push(path.endsWith('/all') ? 'sections' : 'main');
+    });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = openAsResident(page);
+    // The screen's order, main information first, before any of the code has come.
+    await expect.poll(() => asked).toEqual(['main', 'sections']);
+    release();
+    await opened;
+    await expect(page.locator('.home-tab__warning-text')).toBeVisible();
+    expect(asked).toEqual(['main', 'sections']);
+  });
+
+  test('a refused early answer is asked for again by the screen', async ({ page, watch }) => {
+    watch.allowFailure(/\/api\/sections\/get\/all\//);
+    let first = true;
+    await page.route(/\/api\/sections\/get\/all\//, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await route.fulfill({ status: 500, body: '{"error":"server error"}', contentType: 'application/json' });
+    });
+    await openAsResident(page);
+    await expect(page.locator('.home-tab__warning-text')).toBeVisible();
+    await expect(page.locator('.toast')).toHaveCount(0);
   });
 });
 

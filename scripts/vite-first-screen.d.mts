@@ -8,7 +8,27 @@ export interface FirstScreenHints {
   firstPaint?: string;
   /** The entry, when the page starts it itself (with a drawn first screen). */
   entry?: string;
+  /** The screen whose first requests the head makes, beside the code. */
+  early?: EarlyRequest;
 }
+
+export interface EarlyRequest {
+  screen: string;
+  /** The built-in backend address. */
+  base: string;
+  /** The main information's path before its segments. */
+  mainInfo: string;
+  /** The section status list's path, always on the built-in backend. */
+  sections: string;
+  /** The start-up module that takes the answers, fetched with that screen's code. */
+  module?: string;
+}
+
+/** The page with the drawn first screen's stylesheets written into it, their links dropped. */
+export function inlineStyles(
+  html: string,
+  o: { entryCss: string[]; screenCss: string[]; source: (file: string) => string; base: string },
+): string;
 
 /** The head script that fetches the chosen first screen's files and language file early. */
 export function hintScript(
@@ -33,4 +53,8 @@ export function firstScreenHints(o: {
   tags: string[];
   langs: string;
   firstPaint?: string;
+  early?: Omit<EarlyRequest, 'base'> & {
+    /** The built-in backend address, from the build's `VITE_*` variables. */
+    backend: (env: Record<string, string>) => string;
+  };
 }): Plugin;

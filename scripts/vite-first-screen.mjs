@@ -8,9 +8,11 @@
  * maps each first screen to its files and each language tag to its file.
  * @param {(token: string | undefined, welcomeShown: boolean) => string} rule
  * @param {(saved: string | undefined, device: readonly string[], tags: readonly string[]) => string | undefined} localeRule
- * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string; entry?: string }} hints
+ * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string; entry?: string; early?: { screen: string; base: string; mainInfo: string; sections: string; module?: string } }} hints
  *   tags: the language tags in start-up's order (the first is the last resort); firstPaint: the
- *   screen the page holds a drawn copy of
+ *   screen the page holds a drawn copy of; early: the screen whose first requests the head makes,
+ *   the built-in backend address, the main information's path before its segments and the
+ *   section status list's path (always on the built-in backend)
  */
 export function hintScript(rule, localeRule, hints) {
   return `(${hintMain.toString()})(${rule.toString()}, ${localeRule.toString()}, ${JSON.stringify(hints)});`;
@@ -59,18 +61,64 @@ function hintMain(rule, localeRule, hints) {
     );
     const device = navigator.languages ?? [navigator.language];
     const tag = localeRule(locale.found && !locale.wrong ? locale.v : undefined, device, hints.tags);
+    // The main screen's first requests, asked for beside the code in the screen's own order: the
+    // main information at once, the section status list once that has answered. The screen takes
+    // their answers when it asks for the very same addresses (see `takeEarlyAnswers`).
+    const early = hints.early;
+    if (early && screen === early.screen) {
+      const url = read('url', 'string');
+      const lang = read('language', 'string');
+      const base = url.found && !url.wrong ? url.v : early.base;
+      const parts = [
+        /android/i.test(navigator.userAgent) ? 'android' : 'ios',
+        token.v,
+        lang.wrong ? 'rus' : lang.found ? lang.v : 'null',
+      ];
+      // Only values that read the same under start-up's own path encoding: any other is left to it.
+      const plain = (p) => typeof p === 'string' && !/^\.{1,2}$/.test(p) && !/[$&+,;=:@]/.test(p);
+      if (typeof base === 'string' && /^https?:\/\//i.test(base) && parts.every(plain)) {
+        const ask = (address) =>
+          fetch(address).then(
+            (r) => r,
+            () => null,
+          );
+        const address = `${base}${early.mainInfo}${parts.map(encodeURIComponent).join('/')}`;
+        const mainInfo = ask(address);
+        const sections = early.base + early.sections;
+        w.__earlyAnswers = {
+          mainInfo: { url: address, answer: mainInfo },
+          // Only after a readable answer, as the screen asks again after any other.
+          sections: {
+            url: sections,
+            answer: mainInfo.then((r) =>
+              r?.ok
+                ? r
+                    .clone()
+                    .text()
+                    .then((t) => (JSON.parse(t), ask(sections)))
+                    .catch(() => null)
+                : null,
+            ),
+          },
+        };
+      }
+    }
     const files = hints.screens[screen] ?? { js: [], css: [] };
     const js = [...entry, ...files.js, ...(tag && hints.langs[tag] ? [hints.langs[tag]] : [])];
     const preload = () => {
       for (const href of js) add('modulepreload', href);
     };
-    // The page holds a drawn copy of this screen: shown at once, with its stylesheets applied
-    // before the first paint, so it appears styled and the live page takes its place unchanged.
-    // Its paint needs no code, so the code is asked for once the copy is on the screen.
+    // The page holds a drawn copy of this screen, styled by the page's own inline styles: shown
+    // at once, its paint waits for no file. The code and the screen's stylesheets are asked for
+    // once the copy is on the screen.
     if (screen === hints.firstPaint) {
       document.documentElement.classList.add('first-paint');
-      for (const href of files.css) add('stylesheet', href).setAttribute('blocking', 'render');
-      requestAnimationFrame(() => setTimeout(preload));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          preload();
+          for (const href of files.css) add('preload', href, 'style');
+        }),
+      );
     } else {
       preload();
       for (const href of files.css) add('preload', href, 'style');
@@ -82,18 +130,22 @@ function hintMain(rule, localeRule, hints) {
 /* c8 ignore stop */
 
 /**
- * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string }} o
+ * @param {{ rule: Function; localeRule: Function; screens: Record<string, string>; tags: string[]; langs: string; firstPaint?: string; early?: { screen: string; backend: (env: Record<string, string>) => string; mainInfo: string; sections: string; module?: string } }} o
  *   screens: first screen name to its page module; tags: the language tags in start-up's order;
- *   langs: the folder of the language files, named by tag
+ *   langs: the folder of the language files, named by tag; early: as in `hintScript`, with the
+ *   built-in backend address read from the build's variables (`backend`) and `module`, the
+ *   start-up module that takes the answers, fetched with that screen's code
  * @returns {import('vite').Plugin}
  */
-export function firstScreenHints({ rule, localeRule, screens, tags, langs, firstPaint }) {
+export function firstScreenHints({ rule, localeRule, screens, tags, langs, firstPaint, early }) {
   let base = '/';
+  let backend = '';
   return {
     name: 'first-screen-hints',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      if (early) backend = early.backend(config.env);
     },
     transformIndexHtml: {
       order: 'post',
@@ -120,6 +172,12 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
           langs: {},
           firstPaint,
           entry: firstPaint ? base + entry.fileName : undefined,
+          early: early && {
+            screen: early.screen,
+            base: backend,
+            mainInfo: early.mainInfo,
+            sections: early.sections,
+          },
         };
         for (const [name, path] of Object.entries(screens)) {
           const page = find(path);
@@ -134,6 +192,15 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
               .map((f) => base + f),
           };
         }
+        // Without the module that takes them (a build of another page), no early answers.
+        const taker = early?.module ? find(early.module) : undefined;
+        if (!taker) hints.early = undefined;
+        else {
+          const files = new Set();
+          walk(taker, files);
+          const js = hints.screens[early.screen].js;
+          for (const f of files) if (!inEntry.has(f) && !js.includes(base + f)) js.push(base + f);
+        }
         for (const c of chunks) {
           const m = c.facadeModuleId?.replaceAll('\\', '/').match(new RegExp(`/${langs}/([^/]+)\\.json$`));
           if (m) hints.langs[m[1]] = base + c.fileName;
@@ -143,10 +210,41 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
         const at = html.indexOf('<script type="module"');
         if (at < 0) throw new Error('first-screen hints: no entry script in the page');
         const script = `<script>${hintScript(rule, localeRule, hints)}</script>\n    `;
-        return startAfterFirstPaint(html.slice(0, at) + script + html.slice(at), firstPaint);
+        let page = html.slice(0, at) + script + html.slice(at);
+        if (firstPaint) {
+          const own = (f) => f.slice(base.length);
+          page = inlineStyles(page, {
+            entryCss: [...(entry.viteMetadata?.importedCss ?? [])],
+            screenCss: hints.screens[firstPaint].css.map(own),
+            source: (f) => String(bundle[f]?.source ?? ''),
+            base,
+          });
+        }
+        return startAfterFirstPaint(page, firstPaint);
       },
     },
   };
+}
+
+/**
+ * The drawn first screen's styles, written into the page as the build wrote them: the entry's
+ * stylesheets (their links dropped, so the page's first paint waits for no file) and the first
+ * screen's own. Placed before the head script, the page's first inline script.
+ * @param {string} html
+ * @param {{ entryCss: string[]; screenCss: string[]; source: (file: string) => string; base: string }} o
+ */
+export function inlineStyles(html, { entryCss, screenCss, source, base }) {
+  let out = html;
+  for (const f of entryCss) {
+    const link = `<link rel="stylesheet" crossorigin href="${base}${f}">`;
+    if (!out.includes(link)) throw new Error(`first paint: no link to ${f} in the page`);
+    out = out.replace(link, '');
+  }
+  const css = [...new Set([...entryCss, ...screenCss])].map(source).join('\n');
+  if (/<\/style/i.test(css)) throw new Error('first paint: a stylesheet closes the style element');
+  const at = out.indexOf('<script>');
+  if (at < 0) throw new Error('first paint: no head script in the page');
+  return `${out.slice(0, at)}<style>${css}</style>\n    ${out.slice(at)}`;
 }
 
 /**

@@ -13,8 +13,12 @@ export function chooseFirstScreen(): FirstScreen {
 export async function firstScreenElement(which: FirstScreen): Promise<ReactElement> {
   switch (which) {
     case 'MainTabControllerPage': {
-      const { MainTabControllerPage } =
-        await import('./presentation/main_tab_controller/main_tab_controller_page');
+      const [{ MainTabControllerPage }, { takeEarlyAnswers }] = await Promise.all([
+        import('./presentation/main_tab_controller/main_tab_controller_page'),
+        import('./first_screen_early'),
+      ]);
+      // Before the screen is made, so its first loads find the answers the page asked for.
+      takeEarlyAnswers();
       return <MainTabControllerPage />;
     }
     case 'WelcomeTabPage': {

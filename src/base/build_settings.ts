@@ -2,13 +2,17 @@
  * Deployment settings fixed at build time (Vite `VITE_*` variables), with the town's defaults.
  * `npm start` and the browser tests point them at the stand-in backend.
  */
-const env = import.meta.env;
+// Read by the build's own configuration too, where no build-time variables are set.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 /** A build-time text setting, or its default when unset or empty. */
 export function text(v: string | undefined, fallback: string): string {
   return v !== undefined && v !== '' ? v : fallback;
 }
-function noTrailingSlash(u: string): string {
+/** The town backend's address when the build names none. */
+export const DEFAULT_BACKEND_URL = 'https://api.rerid-velmora.kz';
+
+export function noTrailingSlash(u: string): string {
   return u.replace(/\/+$/, '');
 }
 function point(v: string | undefined, fallback: [number, number]): [number, number] {
@@ -18,7 +22,7 @@ function point(v: string | undefined, fallback: [number, number]): [number, numb
 }
 
 export const BuildSettings = {
-  backendUrl: noTrailingSlash(text(env.VITE_BACKEND_URL, 'https://api.rerid-velmora.kz')),
+  backendUrl: noTrailingSlash(text(env.VITE_BACKEND_URL, DEFAULT_BACKEND_URL)),
   playMarketBase: noTrailingSlash(text(env.VITE_PLAY_MARKET_BASE, 'https://play.google.com')),
   appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
   ticketsUrl: noTrailingSlash(text(env.VITE_TICKETS_URL, 'https://tickets.velmora-travel.kz')),

@@ -2,6 +2,8 @@ import { keepFile, keptDirectory, type KeptFile } from './files';
 import { platformName } from './device';
 import { log } from './logger';
 import { WAV_SAMPLE_RATE, resample, wavBytes } from './wav';
+// Copies the first input channel (the node mixes the microphone down to one) to the page.
+import collectorUrl from './pcm_collector.js?url';
 
 /** What the recorder says of its recording. */
 export type RecordingStatus = 'unset' | 'initialized' | 'recording' | 'paused' | 'stopped';
@@ -39,18 +41,6 @@ export interface AudioRecorder {
 
 /** The name every recording's file begins with, before the moment of its preparation. */
 export const RECORDING_PREFIX = 'velmora_voice_note_';
-
-// Copies the first input channel (the node mixes the microphone down to one) to the page.
-const COLLECTOR_SOURCE = `
-class PcmCollector extends AudioWorkletProcessor {
-  process(inputs) {
-    const channel = inputs[0] && inputs[0][0];
-    if (channel && channel.length) this.port.postMessage(channel.slice(0));
-    return true;
-  }
-}
-registerProcessor('pcm-collector', PcmCollector);
-`;
 
 class WebAudioRecorder implements AudioRecorder {
   private status: RecordingStatus = 'initialized';
@@ -163,12 +153,7 @@ class WebMicrophone implements Microphone {
 
   private async build(path: string, context: AudioContext): Promise<AudioRecorder> {
     try {
-      const url = URL.createObjectURL(new Blob([COLLECTOR_SOURCE], { type: 'text/javascript' }));
-      try {
-        await context.audioWorklet.addModule(url);
-      } finally {
-        URL.revokeObjectURL(url);
-      }
+      await context.audioWorklet.addModule(collectorUrl);
       const source = context.createMediaStreamSource(this.stream);
       const collector = new AudioWorkletNode(context, 'pcm-collector', {
         numberOfInputs: 1,
