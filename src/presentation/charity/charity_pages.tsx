@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
@@ -9,7 +9,6 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { charityRepo } from '../../data/repo/charity_repo';
 import { tr, useTranslation } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { useProfileCheck } from '../common/profile_check';
 import { RequestSendBar } from '../common/request_form';
 import * as G from './glyphs';
@@ -169,19 +168,15 @@ CharityRequestPage.displayName = 'CharityRequestPage';
 /** The thank-you page whose agreement sends the offer; success closes the whole charity chain. */
 export function CharitySendRequestPage({ id, text }: { id: number; text: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const sending = useSend(() => charityRepo.addHelp(id, text), {
     failureText: () => tr('error'),
     successText: tr('thank_you_desire'),
   });
   const agree = async () => {
     const r = await sending.send();
-    if (r === undefined || isFailure(r) || !route || nav.top !== route) return;
     // The confirmation, the form, the organisations and the categories: back to their opener.
-    const stack = nav.routes;
-    const opener = stack[stack.indexOf(route) - 4];
-    if (opener) nav.popUntil((e) => e.key === opener.key);
+    if (r !== undefined && !isFailure(r)) page.closeWithBelow(3);
   };
   return (
     <>

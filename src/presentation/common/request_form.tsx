@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { useCallback, useId, type ReactNode } from 'react';
 import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { showFlutterToast } from '../../base/base_state/chrome';
+import { usePageNav, type PageNav } from '../../base/base_state/navigation';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
 import { BottomBar } from './bottom_bar';
@@ -101,12 +102,25 @@ export function ProblemFields({
   );
 }
 
-/** A list load for `useLoad`: a refused answer shows its status and gives an empty list; a lost one stays a failure. */
-export async function listOrToast<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
+async function listOrToast<T>(
+  page: PageNav,
+  load: Promise<T[] | DataErrorHelper>,
+): Promise<T[] | DataErrorHelper> {
   const r = await load;
   if (isFailure(r) && r.status !== undefined) {
-    showFlutterToast(`${tr('error')}\n${r.status}`, false);
+    if (page.isOpen()) showFlutterToast(`${tr('error')}\n${r.status}`, false);
     return [];
   }
   return r;
+}
+
+/**
+ * The page's list load for `useLoad`: a refused answer shows its status, while the page is still
+ * open, and gives an empty list; a lost one stays a failure.
+ */
+export function useListOrToast(): <T>(
+  load: Promise<T[] | DataErrorHelper>,
+) => Promise<T[] | DataErrorHelper> {
+  const page = usePageNav();
+  return useCallback(<T,>(load: Promise<T[] | DataErrorHelper>) => listOrToast(page, load), [page]);
 }

@@ -307,11 +307,16 @@ describe('sending a reading', () => {
   });
 
   it.each([
-    ['back to the address page', 1, false, ['root', 'TransferReadingListPage']],
+    [
+      'back to the address page',
+      1,
+      false,
+      ['root', 'TransferReadingListPage', 'TransferReadingSelectServicePage', 'TransferReadingAddressPage'],
+    ],
     ['out of the chain', 4, false, ['root']],
     ['out of the chain and on to another page', 4, true, ['root', 'Other']],
   ])(
-    'an answer that comes after the user went %s closes only what is open of the chain',
+    'an answer that comes after the user went %s changes nothing: no toast, no page closed or opened',
     async (_what, backs, other, after) => {
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
@@ -333,10 +338,12 @@ describe('sending a reading', () => {
       await waitFor(() => expect(meterReadingsState.photoUploads).toHaveLength(1));
       for (let i = 0; i < backs; i++) act(() => void appNavigator.pop());
       if (other) act(() => void appNavigator.push(<div>other</div>, { name: 'Other' }));
+      const before = routeNames();
       release();
-      await waitFor(() => expect(toasts()).toEqual([['The reading has been sent', 'green']]));
       await settled();
-      expect(routeNames()).toEqual(after);
+      expect(toasts()).toEqual([]);
+      expect(routeNames()).toEqual(before);
+      expect(before).toEqual(after);
     },
   );
 });

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -7,7 +7,6 @@ import { LoadingView } from '../../base/loading_view';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { marketplaceRepo, type NewAd } from '../../data/repo/marketplace_repo';
 import { tr, useTranslation } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { CategoryRows } from './category_rows';
 import { usePhotoList, type PhotoList } from '../common/photo_list';
 import { profileNames } from '../common/profile_check';
@@ -129,8 +128,7 @@ function PhotoStrip({ photos }: { photos: PhotoList }) {
  */
 export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [profile] = useState(profileNames);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -155,11 +153,8 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
     setTitle('');
     setDescription('');
     setPrice('');
-    // Back to the page that opened the category choice, unless the user has already left.
-    if (route && nav.top === route) {
-      nav.pop();
-      nav.pop();
-    }
+    // Back to the page that opened the category choice.
+    page.closeWithBelow(1);
   };
 
   return (

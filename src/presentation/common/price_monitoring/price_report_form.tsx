@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state/chrome';
 import { useLoad, LoadView } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
+import { usePageNav } from '../../../base/base_state/navigation';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -13,7 +14,7 @@ import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { PicturePicker } from '../../../platform/camera';
 import type { LatLng } from '../../../platform/map/types';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../picture_source_dialog';
 import { RequestSendBar } from '../request_form';
 import { Icons_add } from './price_glyphs';
@@ -81,7 +82,7 @@ export interface PriceReportFormProps {
 export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: PriceReportFormProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [product, setProduct] = useState('');
   const [price, setPrice] = useState('');
@@ -158,7 +159,7 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
       if (!at || !alive.current) return;
       const r = await report.send(at, photo?.file);
       if (r === undefined || isFailure(r) || !closeOnSuccess) return;
-      if (route && nav.routes.includes(route)) nav.pop();
+      page.close();
     } finally {
       pressing.current = false;
     }

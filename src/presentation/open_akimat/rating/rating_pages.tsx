@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import {
-  BaseAppBar,
-  pushReplacementWithoutAnimation,
-  pushWithoutAnimation,
-  showFlutterToast,
-} from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
@@ -99,7 +94,7 @@ export interface RatingDescriptionPageProps {
 /** One entry: its rating, the stars to give, and the vote. An entry rated once stays as it is. */
 export function RatingDescriptionPage({ id, subName, rating, set, answers }: RatingDescriptionPageProps) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const mayVote = !set;
   const [stars, setStars] = useState(() => (set ? (ratingValue(rating) ?? 0) : 0));
   const guest = ThemeSettings.getIsGuestInfo();
@@ -114,8 +109,8 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
     if (guest || !mayVote) return;
     const r = await vote.send(stars);
     if (r === undefined || isFailure(r)) return;
-    nav.pop();
-    pushReplacementWithoutAnimation(<RatingPage />, nav);
+    // A fresh list in place of this entry and the list under it.
+    page.replace(<RatingPage />, { below: 1 });
     showFlutterToast(t('th_rating'), true);
   };
   const live = !guest && mayVote;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../../base/base_state';
 import { LoadView } from '../../../base/base_state/use_load';
 import { useRowsLoad } from '../../../base/base_state/use_rows_load';
 import { useSend } from '../../../base/base_state/use_send';
@@ -118,7 +118,7 @@ function voteFailure(e: DataErrorHelper, error: string): string {
 /** An active survey: one answer per question, then the vote. */
 export function SociologicalActiveSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const questions = useSurveyRows(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   const [chosen, setChosen] = useState<readonly number[]>([]);
   const [answered, setAnswered] = useState(false);
@@ -146,7 +146,7 @@ export function SociologicalActiveSurveysPage({ survey }: { survey: Sociological
       ),
     );
     if (r === undefined || isFailure(r)) return;
-    nav.pop();
+    page.close();
     showFlutterToast(t('you_have_successfully_voted'), true);
   };
   const accent = argb(ThemeSettings.colors69);

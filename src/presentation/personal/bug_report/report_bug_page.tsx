@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
+import {
+  BaseAppBar,
+  ShareButton,
+  useBaseState,
+  showFlutterToast,
+  usePageNav,
+} from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -36,6 +42,7 @@ export function ReportBugPage() {
   useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
@@ -110,11 +117,7 @@ export function ReportBugPage() {
       section: section as string,
       photos: photos.map((p) => p.file),
     });
-    if (r === undefined || isFailure(r) || !alive.current) return;
-    void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, {
-      transition: 'none',
-      name: 'ReportBugSuccessfulPage',
-    });
+    if (r !== undefined && !isFailure(r)) page.replace(<ReportBugSuccessfulPage />, { direct: true });
   };
 
   const online = connection !== 'none';

@@ -1,11 +1,16 @@
 import { useState } from 'react';
-import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
+import {
+  BaseAppBar,
+  ShareButton,
+  showFlutterToast,
+  useBaseState,
+  usePageNav,
+} from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
@@ -15,8 +20,7 @@ import '../../common/personal.css';
 export function SuggestIdeaPage() {
   const { t } = useTranslation();
   useBaseState();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
   const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
@@ -31,8 +35,7 @@ export function SuggestIdeaPage() {
       return;
     }
     const r = await idea.send();
-    // Closed only while still open: a user who went back meanwhile is not moved again.
-    if (r !== undefined && !isFailure(r) && (!route || nav.routes.includes(route))) nav.pop();
+    if (r !== undefined && !isFailure(r)) page.close();
   };
 
   const accent = themeColor.accent;

@@ -1,7 +1,7 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiPlus } from '@mdi/js';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, showFlutterToast, usePageNav } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
@@ -62,7 +62,7 @@ function ProfilePrompt() {
 
 function PublicationForm() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<File>();
@@ -96,7 +96,7 @@ function PublicationForm() {
     setTitle('');
     setDescription('');
     showFlutterToast(t('sent_smrp'), true);
-    nav.pop();
+    page.close();
   };
 
   return (

@@ -1,13 +1,12 @@
 import { Fragment, useState } from 'react';
 import { mdiSend } from '@mdi/js';
 import { k, tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast, useBaseState, usePageNav } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { themeColor } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
 import { useChainPage, type ReadingChain } from './reading_chain';
@@ -34,8 +33,7 @@ const ADDRESS_HINT = 'г. Вельмора, пр. Центральный 1';
 export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }) {
   const { t } = useTranslation();
   useBaseState();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   useChainPage(chain);
   const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(ThemeSettings.appMainInfo.profile));
   const saving = useSend((slots: AddressSlotsToSave) => meterReadingsRepo.saveAddresses(slots), {
@@ -66,8 +64,7 @@ export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }
       writeSavedSlots(profile, slots);
       ThemeSettings.notifyChanged();
     }
-    // Closed only while still open: a user who went back meanwhile is not moved again.
-    if (route && nav.routes.includes(route)) nav.remove(route.key);
+    page.close();
   };
 
   const field = (id: string, key: 'main' | 'extra1' | 'extra2') => (

@@ -1,5 +1,12 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { BaseAppBar, countOpening, NoDataTop, pageName, showFlutterToast } from '../../../../base/base_state';
+import {
+  BaseAppBar,
+  countOpening,
+  NoDataTop,
+  pageName,
+  showFlutterToast,
+  usePageNav,
+} from '../../../../base/base_state';
 import { useLoad, LoadView } from '../../../../base/base_state/use_load';
 import { useSend } from '../../../../base/base_state/use_send';
 import { showChoiceDialog } from '../../../../base/app_widgets/dialogs';
@@ -19,7 +26,7 @@ import {
 import { priceMonitoringRepo } from '../../../../data/repo/price_monitoring_repo';
 import { tr, useTranslation } from '../../../../localization/i18n';
 import { PicturePicker } from '../../../../platform/camera';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { useNavigator } from '../../../../platform/navigator';
 import {
   Icons_attach,
   Icons_attachment,
@@ -105,7 +112,7 @@ PriceMonitoringPromotePage.displayName = 'PriceMonitoringPromotePage';
 export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const shop = useLoad<ShopDetailModel>(() => priceMonitoringRepo.getShop(id), [id], {
     isEmpty: () => false,
   });
@@ -115,7 +122,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
   const setEnded = async () => {
     const r = await ended.send();
     if (r === undefined || isFailure(r)) return;
-    if (route && nav.top?.key === route.key) nav.pop(true);
+    page.close(true);
     showFlutterToast(tr('success_shdtl'), true);
   };
 

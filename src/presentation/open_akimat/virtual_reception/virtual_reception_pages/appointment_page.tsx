@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast, usePageNav } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -94,6 +94,7 @@ function CheckRow({ label, checked, onTap }: { label: string; checked: boolean; 
 export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const page = usePageNav();
   const [profile] = useState(() => ({
     email: ThemeSettings.appMainInfo.profile?.email ?? '',
     phone: ThemeSettings.appMainInfo.profile?.phone ?? '',
@@ -146,8 +147,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
       return;
     }
     const r = await booking.send(bookingFields(form, official));
-    if (r !== undefined && !isFailure(r))
-      pushReplacementWithoutAnimation(<VirtualReceptionConfirmPage />, nav);
+    if (r !== undefined && !isFailure(r)) page.replace(<VirtualReceptionConfirmPage />);
   };
 
   return (

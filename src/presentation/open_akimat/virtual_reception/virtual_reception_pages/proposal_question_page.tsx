@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast, usePageNav } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { useNavigator } from '../../../../platform/navigator';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { graphemes } from '../text_limit';
@@ -17,7 +16,7 @@ export const QUESTION_MAX = 1000;
 /** A question or proposal to the akim; closes with "success" once the backend accepted it. */
 export function VirtualReceptionProposalQuestionPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [question, setQuestion] = useState('');
   const sending = useSend((q: string) => virtualReceptionRepo.addQuestion(q), {
     failureText: () => tr('errorr'),
@@ -29,7 +28,7 @@ export function VirtualReceptionProposalQuestionPage() {
       return;
     }
     const r = await sending.send(question);
-    if (r !== undefined && !isFailure(r)) nav.pop('success');
+    if (r !== undefined && !isFailure(r)) page.close('success');
   };
 
   return (
