@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
@@ -27,6 +27,15 @@ import { TaxiAddNumberPage } from '../../presentation/transport/taxi_phones_page
 import { TaxiCreateRequestPage } from '../../presentation/transport/taxi_requests_page';
 import { PhotoGalleryAddPhotoPage } from '../../presentation/tourism/photo_gallery/photo_gallery_add_photo_page';
 import { SubmittedAppealsPage } from '../../presentation/submission_request/submitted_appeals_page';
+import { SituationCenterPage } from '../../presentation/open_akimat/situation_center/situation_center_page';
+import { SubmissionRequestSectionPage } from '../../presentation/submission_request/submission_request_section_page';
+import { PriceMonitoringShopDetailsPage } from '../../presentation/open_akimat/price_monitoring/price_monitoring_pages/group_pages';
+import { CharityPage } from '../../presentation/charity/charity_pages';
+import { SuggestIdeaPage } from '../../presentation/personal/idea/suggest_idea_page';
+import { TransferReadingAddAddressPage } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
+import { ReadingChain } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/reading_chain';
+import { REGION, SHOP_DATES } from '../../../mock/fixtures/price_monitoring/price_monitoring';
+import { DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 
@@ -228,14 +237,107 @@ const roads: [string, Road][] = [
       send: () => click(/Publish/),
     },
   ],
+  [
+    'situation-centre report',
+    {
+      open: opened(<SituationCenterPage />),
+      fill: async () => {
+        await click(/Choose a category/);
+        await click('Освещение');
+        await click(/Choose a sub-category/);
+        await click('Не горит фонарь');
+        await type('Description', 'Темно');
+        await type('Address of the problem', 'Абая 21');
+      },
+      send: () => click(/Send$/),
+    },
+  ],
+  [
+    'appeal',
+    {
+      open: opened(<SubmissionRequestSectionPage />),
+      fill: async () => {
+        for (const [label, text] of [
+          ['Summary', 'Яма'],
+          ['Kind of appeal', 'Жалоба'],
+          ['Description', 'Глубокая'],
+          ['Address of the problem', 'Абая 1'],
+        ])
+          await type(label!, text!);
+      },
+      send: () => click(/Situation centre$/),
+    },
+  ],
+  [
+    'shop check',
+    {
+      open: () => {
+        mockServer.use(
+          http.get('*/api/price-monitoring/plan/:shopId/:token', () =>
+            HttpResponse.json({
+              shop: { id: 5, name_shops: 'Магнум', address: 'Абая 1', ...SHOP_DATES },
+              region: REGION,
+              products: [],
+            }),
+          ),
+        );
+        opened(<PriceMonitoringShopDetailsPage id="5" />)();
+      },
+      fill: async () => void (await waitFor(() => top().getByRole('button', { name: 'Shop checked' }))),
+      send: () => click('Shop checked'),
+    },
+  ],
+  [
+    'charity offer',
+    {
+      open: async () => {
+        void appNavigator.push(<CharityPage />, { name: 'CharityPage' });
+        await click(/Деньги/);
+        await click(/Фонд «Добро»/);
+        await userEvent.type(
+          await waitFor(() => top().getByLabelText('What help do you offer?')),
+          'Могу привезти продукты',
+        );
+        await click(/Send$/);
+      },
+      fill: async () => void (await waitFor(() => top().getByRole('button', { name: 'I agree' }))),
+      send: () => click('I agree'),
+    },
+  ],
+  [
+    'idea',
+    {
+      open: opened(<SuggestIdeaPage />),
+      fill: async () => {
+        await type('Title', 'Парк');
+        await type('Description', 'Больше скамеек');
+      },
+      send: () => click(/Send the idea/),
+    },
+  ],
+  [
+    'meter-reading address',
+    {
+      open: opened(<TransferReadingAddAddressPage chain={new ReadingChain()} />),
+      fill: async () => void (await top().findByRole('heading', { level: 1, name: 'Add an address' })),
+      send: () => click('Save'),
+    },
+  ],
 ];
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await openPrefs({ apiKey: 'late-token', language: 'eng' });
+  // Answers in Russian, the interface in English.
+  await openPrefs({ apiKey: DEMO_USER_TOKEN, language: 'rus' });
   await useLocale('en-EN');
   ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: { name: 'Айгерим', fam: 'Серікова', email: 'aigerim@mail.kz', phone: '+7(701)555-12-34' },
+    profile: {
+      name: 'Айгерим',
+      fam: 'Серікова',
+      email: 'aigerim@mail.kz',
+      phone: '+7(701)555-12-34',
+      address: 'ул. Абая, 21',
+    },
   });
 });
 
