@@ -33,7 +33,6 @@ import { PriceMonitoringShopDetailsPage } from '../../presentation/open_akimat/p
 import { CharityPage } from '../../presentation/charity/charity_pages';
 import { SuggestIdeaPage } from '../../presentation/personal/idea/suggest_idea_page';
 import { TransferReadingAddAddressPage } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
-import { ReadingChain } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/reading_chain';
 import { REGION, SHOP_DATES } from '../../../mock/fixtures/price_monitoring/price_monitoring';
 import { DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
 
@@ -318,7 +317,7 @@ const roads: [string, Road][] = [
   [
     'meter-reading address',
     {
-      open: opened(<TransferReadingAddAddressPage chain={new ReadingChain()} />),
+      open: opened(<TransferReadingAddAddressPage />),
       fill: async () => void (await top().findByRole('heading', { level: 1, name: 'Add an address' })),
       send: () => click('Save'),
     },

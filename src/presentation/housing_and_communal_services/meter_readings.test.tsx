@@ -22,7 +22,6 @@ import { TransferReadingListPage } from './housing_pages/transfer_reading/transf
 import { TransferReadingAddressPage } from './housing_pages/transfer_reading/transfer_reading_address_page';
 import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/transfer_reading_add_address_page';
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
-import { ReadingChain } from './housing_pages/transfer_reading/reading_chain';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
@@ -88,7 +87,7 @@ describe('the history', () => {
 async function openAddresses(record?: Record<string, unknown>) {
   if (record) mockServer.use(http.get('*/api/user/info/:token', () => HttpResponse.json([record])));
   await renderApp(<div>hub</div>);
-  act(() => void appNavigator.push(<TransferReadingAddressPage orgId="7" chain={new ReadingChain()} />));
+  act(() => void appNavigator.push(<TransferReadingAddressPage orgId="7" />));
   await screen.findByRole('heading', { level: 1, name: 'Choose an address' });
   await settled();
 }
@@ -138,7 +137,7 @@ const shownFields = () => (screen.getAllByRole('textbox') as HTMLInputElement[])
 
 async function openEditor() {
   await renderApp(<div>addresses</div>);
-  act(() => void appNavigator.push(<TransferReadingAddAddressPage chain={new ReadingChain()} />));
+  act(() => void appNavigator.push(<TransferReadingAddAddressPage />));
   await screen.findByRole('heading', { level: 1, name: 'Add an address' });
 }
 
@@ -208,16 +207,13 @@ describe('the address editor', () => {
   });
 });
 
-async function openSendPage(chain = new ReadingChain()) {
+async function openSendPage() {
   await renderApp(<div>addresses</div>);
   act(
     () =>
-      void appNavigator.push(
-        <TransferSendIndicatorsPage orgId="7" address="ул. Абая, 21, кв. 8" chain={chain} />,
-        {
-          name: 'TransferSendIndicatorsPage',
-        },
-      ),
+      void appNavigator.push(<TransferSendIndicatorsPage orgId="7" address="ул. Абая, 21, кв. 8" />, {
+        name: 'TransferSendIndicatorsPage',
+      }),
   );
   await screen.findByRole('heading', { level: 1, name: 'Meter reading' });
 }

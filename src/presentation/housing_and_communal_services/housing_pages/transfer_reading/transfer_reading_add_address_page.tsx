@@ -9,7 +9,6 @@ import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
 import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import {
   clearHidden,
   prefillAddressForm,
@@ -30,11 +29,10 @@ const EXTRA_FIELDS = [
 const ADDRESS_HINT = 'г. Вельмора, пр. Центральный 1';
 
 /** The user's up to three addresses for meter readings, saved all at once. */
-export function TransferReadingAddAddressPage({ chain }: { chain: ReadingChain }) {
+export function TransferReadingAddAddressPage() {
   const { t } = useTranslation();
   useBaseState();
   const page = usePageNav();
-  useChainPage(chain);
   const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(ThemeSettings.appMainInfo.profile));
   const saving = useSend((slots: AddressSlotsToSave) => meterReadingsRepo.saveAddresses(slots), {
     failureText: () => tr('error'),

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, useBaseState, usePageNav } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { themeColor } from '../../../../base/theme';
-import { openPage } from '../../../../base/pages/page_host';
+import { pageElement } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
 import { showFlutterToast } from '../../../../base/base_state/chrome';
 import {
@@ -16,10 +16,8 @@ import {
 } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { meterReadingsRepo, type MeterReading } from '../../../../data/repo/meter_readings_repo';
 import { PicturePicker } from '../../../../platform/camera';
-import { useNavigator } from '../../../../platform/navigator';
 import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import './transfer_reading.css';
 
 export interface TransferSendIndicatorsPageProps {
@@ -27,7 +25,6 @@ export interface TransferSendIndicatorsPageProps {
   orgId: string;
   /** One of the user's address slots, as the backend gave it. */
   address: string;
-  chain: ReadingChain;
 }
 
 /**
@@ -40,11 +37,10 @@ export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'):
 }
 
 /** The reading of one meter with its photo, for the chosen organisation and address. */
-export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSendIndicatorsPageProps) {
+export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndicatorsPageProps) {
   const { t } = useTranslation();
   useBaseState();
-  const nav = useNavigator();
-  useChainPage(chain);
+  const page = usePageNav();
   const [reading, setReading] = useState('');
   const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
   const alive = useRef(true);
@@ -94,8 +90,8 @@ export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSe
     }
     const r = await sending.send({ orgId, address, reading, photo: photo.file });
     if (r === undefined || isFailure(r)) return;
-    // A fresh history in place of what is still open of this chain; none when the user has left it.
-    if (chain.close(nav)) void openPage(to('TransferReadingListPage'), nav);
+    // A fresh history in place of the chain: this page, the addresses, the organisations, the history.
+    page.replace(pageElement(to('TransferReadingListPage')), { below: 3 });
   };
 
   return (
