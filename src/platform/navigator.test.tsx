@@ -67,48 +67,6 @@ describe('navigator', () => {
     expect(nav.pop()).toBe(false);
   });
 
-  it.each<[string, (nav: AppNavigator, key: number) => unknown, string[]]>([
-    ['closes itself while on top', (nav, key) => nav.popRoute(key), ['root', 'a']],
-    ['closes itself and the page below', (nav, key) => nav.popRoute(key, undefined, 1), ['root']],
-    ['never closes the first page', (nav, key) => nav.popRoute(key, undefined, 9), ['root']],
-    ['replaces itself', (nav, key) => nav.replaceRoute(key, <p>c</p>, { name: 'c' }), ['root', 'a', 'c']],
-    [
-      'replaces itself and the page below',
-      (nav, key) => nav.replaceRoute(key, <p>c</p>, { name: 'c' }, 1),
-      ['root', 'c'],
-    ],
-  ])('a page on top %s', (_what, step, after) => {
-    const nav = setup();
-    act(() => {
-      void nav.push(<p>a</p>, { name: 'a' });
-      void nav.push(<p>b</p>, { name: 'b' });
-    });
-    act(() => void step(nav, nav.top!.key));
-    expect(nav.routes.map((r) => r.name ?? 'root')).toEqual(after);
-  });
-
-  it.each([
-    ['covered by another page', false],
-    ['gone from the stack', true],
-  ])('a page %s neither closes nor replaces anything', async (_what, gone) => {
-    const nav = setup();
-    let opened: Promise<unknown>;
-    act(() => {
-      opened = nav.push(<p>a</p>, { name: 'a' });
-    });
-    const key = nav.top!.key;
-    act(() => {
-      if (gone) nav.pop('back');
-      void nav.push(<p>b</p>, { name: 'b' });
-    });
-    const before = nav.routes;
-    expect(nav.popRoute(key, 'late', 1)).toBe(false);
-    expect(nav.replaceRoute(key, <p>c</p>)).toBeUndefined();
-    expect(nav.routes).toBe(before);
-    expect(nav.has(key)).toBe(!gone);
-    if (gone) await expect(opened!).resolves.toBe('back');
-  });
-
   it('a back guard can refuse the system back', () => {
     const nav = setup();
     act(() => {

@@ -146,51 +146,6 @@ export class AppNavigator {
     return true;
   }
 
-  /** Whether the page `key` is still on the stack. */
-  has(key: number): boolean {
-    return this.stack.some((r) => r.key === key);
-  }
-
-  /** Takes the top `count` pages off (the root only when `count` is the whole stack), top first. */
-  private takeTop(count: number): RouteEntry[] {
-    const removed = this.stack.splice(Math.max(this.stack.length - count, 0)).reverse();
-    for (const r of removed) this.backGuards.delete(r.key);
-    return removed;
-  }
-
-  /**
-   * Closes the page `key` with `result`, and the `below` pages under it (never the root), while
-   * `key` is the top page; otherwise touches nothing and answers false. A page acts on its own
-   * route this way, so an answer that arrives after the user left it closes nobody else's page.
-   */
-  popRoute(key: number, result?: unknown, below = 0): boolean {
-    if (this.top?.key !== key || !this.canPop) return false;
-    const removed = this.takeTop(Math.min(below + 1, this.stack.length - 1));
-    this.changed();
-    removed.forEach((r, i) => r.resolve(i === 0 ? result : undefined));
-    return true;
-  }
-
-  /**
-   * Puts `element` in place of the page `key` and of the `below` pages under it (never the root
-   * below it), while `key` is the top page; the replaced pages' openers get no result. Undefined,
-   * with nothing touched, when `key` is not the top.
-   */
-  replaceRoute<T = unknown>(
-    key: number,
-    element: ReactElement,
-    opts?: PushOptions,
-    below = 0,
-  ): Promise<T | undefined> | undefined {
-    if (this.top?.key !== key) return undefined;
-    return new Promise<T | undefined>((resolve) => {
-      const removed = this.takeTop(Math.min(below + 1, Math.max(this.stack.length - 1, 1)));
-      this.stack.push(this.entry<T>(element, opts, resolve));
-      this.changed();
-      for (const r of removed) r.resolve(undefined);
-    });
-  }
-
   /** Pops until `keep` holds for the top page. */
   popUntil(keep: (r: RouteEntry) => boolean): void {
     while (this.canPop && !keep(this.top as RouteEntry)) this.pop();

@@ -3,7 +3,7 @@ import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataError
 import { tr } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { showFlutterToast } from './chrome';
-import { usePageNav } from './navigation';
+import { usePageNav } from './page_nav';
 
 export interface SendOptions<T> {
   /** The red toast's text for a failure; "an_error_has_occurred" unless given. */

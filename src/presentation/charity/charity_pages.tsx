@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
@@ -13,6 +13,7 @@ import { useProfileCheck } from '../common/profile_check';
 import { RequestSendBar } from '../common/request_form';
 import * as G from './glyphs';
 import './charity.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
 const ICONS: readonly [key: string, glyph: IconGlyph][] = [

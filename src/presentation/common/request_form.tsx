@@ -1,11 +1,11 @@
 import { useCallback, useId, type ReactNode } from 'react';
 import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { showFlutterToast } from '../../base/base_state/chrome';
-import { usePageNav, type PageNav } from '../../base/base_state/navigation';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
 import { BottomBar } from './bottom_bar';
 import './request_form.css';
+import { type PageNav, usePageNav } from '../../base/base_state/page_nav';
 
 /** A multi-line field in an outlined box with its caption on the top border. */
 export function OutlinedField({

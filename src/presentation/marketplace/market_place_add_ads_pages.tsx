@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -12,6 +12,7 @@ import { usePhotoList, type PhotoList } from '../common/photo_list';
 import { profileNames } from '../common/profile_check';
 import * as G from './glyphs';
 import './marketplace.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {

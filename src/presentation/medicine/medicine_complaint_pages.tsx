@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -12,6 +12,7 @@ import { tr } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_report, Icons_send, New_E818 } from './glyphs';
 import './medicine.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
 async function orEmpty<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {

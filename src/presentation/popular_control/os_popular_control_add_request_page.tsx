@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
@@ -24,6 +24,7 @@ import {
 import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const repo = new PopularControlRepo();
 

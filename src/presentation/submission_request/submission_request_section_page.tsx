@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { tr, useTranslation } from '../../localization/i18n';
@@ -8,6 +8,7 @@ import { submissionRequestRepo, type Appeal } from '../../data/repo/submission_r
 import { usePhotoList } from '../common/photo_list';
 import { errorCodeText, OutlinedField, ProblemFields, RequestSendBar } from '../common/request_form';
 import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The most photos one appeal carries. */
 export const MAX_APPEAL_PHOTOS = 10;

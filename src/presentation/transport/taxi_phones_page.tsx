@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
-import { pushWithoutAnimation, usePageNav } from '../../base/base_state/navigation';
+import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { useSend } from '../../base/base_state/use_send';
 import { BoardTab, refusal } from './board_tab';
 import { LoadingView } from '../../base/loading_view';
@@ -19,6 +19,7 @@ import { RequestSendBar } from '../common/request_form';
 import { LabelledBox } from './fields';
 import { Icons_phone, Wrench_E81C } from './glyphs';
 import './transport.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const GREY = '#9e9e9e';
 function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () => void }) {

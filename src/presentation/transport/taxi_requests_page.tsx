@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import {
-  BaseAppBar,
-  pushWithoutAnimation,
-  showFlutterToast,
-  useBaseState,
-  usePageNav,
-} from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, useBaseState } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../../base/app_widgets/pickers';
@@ -30,6 +24,7 @@ import {
   Wrench_E81C,
 } from './glyphs';
 import './transport.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const GREY = '#9e9e9e';
 

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state/chrome';
 import { useLoad, LoadView } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
-import { usePageNav } from '../../../base/base_state/navigation';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -20,6 +19,7 @@ import { RequestSendBar } from '../request_form';
 import { Icons_add } from './price_glyphs';
 import { usePositionCapture } from './position_capture';
 import './price_monitoring.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 interface Picked {
   file: File;

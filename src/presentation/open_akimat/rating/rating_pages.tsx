@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
@@ -14,6 +14,7 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_insert_chart, Icons_send } from '../info_glyphs';
 import '../open_akimat_info.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** The backend's own words when an entry is rated a second time. */
 const ALREADY_RATED = 'Вы уже оценивали эту запись';

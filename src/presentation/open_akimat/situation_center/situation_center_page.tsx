@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { mdiChevronRight } from '@mdi/js';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -20,6 +20,7 @@ import {
   SituationCenterSelectSubCategoryPage,
 } from './situation_center_select_pages';
 import './situation_center.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {

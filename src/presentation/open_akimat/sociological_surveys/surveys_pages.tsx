@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, usePageNav } from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
 import { LoadView } from '../../../base/base_state/use_load';
 import { useRowsLoad } from '../../../base/base_state/use_rows_load';
 import { useSend } from '../../../base/base_state/use_send';
@@ -19,6 +19,7 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_send } from '../info_glyphs';
 import '../open_akimat_info.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** A survey load: a refused answer is told by "error" and its status. */
 function useSurveyRows<T>(load: () => Promise<T[] | DataErrorHelper>, deps: unknown[]) {

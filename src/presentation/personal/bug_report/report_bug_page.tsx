@@ -1,11 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  BaseAppBar,
-  ShareButton,
-  useBaseState,
-  showFlutterToast,
-  usePageNav,
-} from '../../../base/base_state';
+import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -30,6 +24,7 @@ import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
 import '../../common/personal.css';
 import './report_bug.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 interface Photo {
   file: File;

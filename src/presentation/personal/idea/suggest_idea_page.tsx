@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  BaseAppBar,
-  ShareButton,
-  showFlutterToast,
-  useBaseState,
-  usePageNav,
-} from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -15,6 +9,7 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {

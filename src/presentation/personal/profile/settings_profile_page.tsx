@@ -5,7 +5,6 @@ import {
   useBaseState,
   useFavoritesStar,
   showFlutterToast,
-  usePageNav,
 } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -21,6 +20,7 @@ import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_re
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 function Caption({
   htmlFor,

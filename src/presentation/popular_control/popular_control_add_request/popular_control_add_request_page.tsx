@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { mdiCamera, mdiFileOutline, mdiMusicNote, mdiVideo } from '@mdi/js';
 import { showChoiceDialog } from '../../../base/app_widgets/dialogs';
-import {
-  BaseAppBar,
-  FavoritesButton,
-  showFlutterToast,
-  useFavoritesStar,
-  usePageNav,
-} from '../../../base/base_state';
+import { BaseAppBar, FavoritesButton, showFlutterToast, useFavoritesStar } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
@@ -36,6 +30,7 @@ import { DisplayPictureScreen } from './display_picture_screen';
 import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add_request_audio_recorder_page';
 import '../popular_control.css';
 import './popular_control_add_request.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 const fsm = new FSMRepo();
 const repo = new ComplaintRepo(fsm);

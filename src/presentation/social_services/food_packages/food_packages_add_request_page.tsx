@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
-import { BaseAppBar, pageName, showFlutterToast, usePageNav } from '../../../base/base_state';
+import { BaseAppBar, pageName, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -33,6 +33,7 @@ import {
   type ItemChoice,
 } from './food_packages_pickers';
 import '../social_services.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 type TextKey = {
   [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;

@@ -1,7 +1,7 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiPlus } from '@mdi/js';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
@@ -17,6 +17,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { RequestSendBar } from '../../common/request_form';
 import './photo_gallery.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** What stops a publication before anything is sent, in the order it is checked; none when it may go. */
 export function publicationCheck(form: {

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { mdiSend } from '@mdi/js';
 import { k, tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState, usePageNav } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { themeColor } from '../../../../base/theme';
@@ -18,6 +18,7 @@ import {
   type FieldCount,
 } from './address_form';
 import './transfer_reading.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The extra fields, each shown from the field count that brings it in. */
 const EXTRA_FIELDS = [

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, useBaseState, usePageNav } from '../../../../base/base_state';
+import { BaseAppBar, useBaseState } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -19,6 +19,7 @@ import { PicturePicker } from '../../../../platform/camera';
 import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
 import './transfer_reading.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 export interface TransferSendIndicatorsPageProps {
   /** The organisation's id, in its text form. */

@@ -1,12 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import {
-  BaseAppBar,
-  countOpening,
-  NoDataTop,
-  pageName,
-  showFlutterToast,
-  usePageNav,
-} from '../../../../base/base_state';
+import { BaseAppBar, countOpening, NoDataTop, pageName, showFlutterToast } from '../../../../base/base_state';
 import { useLoad, LoadView } from '../../../../base/base_state/use_load';
 import { useSend } from '../../../../base/base_state/use_send';
 import { showChoiceDialog } from '../../../../base/app_widgets/dialogs';
@@ -40,6 +33,7 @@ import { usePositionCapture } from '../../../common/price_monitoring/position_ca
 import { PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The count and the shop word: the plural key above 1, the singular for 0 and 1. */
 export const shopCountText = (count: number) =>

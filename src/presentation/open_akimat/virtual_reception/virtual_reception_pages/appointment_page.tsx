@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -15,6 +15,7 @@ import { BottomBar } from '../../../common/bottom_bar';
 import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The longest question, in characters as the user sees them. */
 export const MESSAGE_MAX = 1000;

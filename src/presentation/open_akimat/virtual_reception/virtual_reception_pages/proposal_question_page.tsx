@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseAppBar, showFlutterToast, usePageNav } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
@@ -9,6 +9,7 @@ import { graphemes } from '../text_limit';
 import { QuestionField } from '../form_parts';
 import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The longest question, in characters as the user sees them. */
 export const QUESTION_MAX = 1000;
