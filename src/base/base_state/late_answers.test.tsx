@@ -16,7 +16,7 @@ import { openPage } from '../pages/page_host';
 import { to } from '../pages/page_keys';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { ListOfAkimsModel } from '../../data/models/virtual_reception/officials';
-import { setFault } from '../../../mock/faults';
+import { setFault, type FaultName } from '../../../mock/faults';
 import { officials } from '../../../mock/fixtures/virtual_reception/virtual_reception';
 import { dayLabel } from '../../presentation/open_akimat/virtual_reception/calendar_names';
 import { AppointmentPage } from '../../presentation/open_akimat/virtual_reception/virtual_reception_pages/appointment_page';
@@ -27,6 +27,10 @@ import { TaxiAddNumberPage } from '../../presentation/transport/taxi_phones_page
 import { TaxiCreateRequestPage } from '../../presentation/transport/taxi_requests_page';
 import { PhotoGalleryAddPhotoPage } from '../../presentation/tourism/photo_gallery/photo_gallery_add_photo_page';
 import { SubmittedAppealsPage } from '../../presentation/submission_request/submitted_appeals_page';
+import { TourismEventsPage } from '../../presentation/tourism/tourism_events_page';
+import { TourismPlacePage } from '../../presentation/tourism/tourism_place_page';
+import { OSPopularControlSelectCategoryPage } from '../../presentation/popular_control/os_popular_control_select_category_page';
+import { MemoPage } from '../../presentation/city_services/city_services_pages/memo/memo_page';
 import { SituationCenterPage } from '../../presentation/open_akimat/situation_center/situation_center_page';
 import { SubmissionRequestSectionPage } from '../../presentation/submission_request/submission_request_section_page';
 import { PriceMonitoringShopDetailsPage } from '../../presentation/open_akimat/price_monitoring/price_monitoring_pages/group_pages';
@@ -364,11 +368,19 @@ describe('an answer that arrives after its form was left', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a refused list of a page that was left shows no toast', async () => {
-    setFault('appeals.my', 'status500');
+  const refusedLoads: [string, FaultName, ReactElement][] = [
+    ['my appeals', 'appeals.my', <SubmittedAppealsPage />],
+    ['the town events', 'tourism.events', <TourismEventsPage />],
+    ['the tourist places', 'tourism.places', <TourismPlacePage />],
+    ['the appeal categories', 'popularControl.categories', <OSPopularControlSelectCategoryPage />],
+    ['the memos', 'memo.list', <MemoPage />],
+  ];
+
+  it.each(refusedLoads)('%s refused after the page was left: no toast', async (_what, fault, page) => {
+    setFault(fault, 'status500');
     await renderApp(<h1>Home</h1>);
     const release = holdAnswers();
-    act(() => void appNavigator.push(<SubmittedAppealsPage />, { name: 'Form' }));
+    act(() => void appNavigator.push(page, { name: 'Form' }));
     await click('Back');
     release();
     await settled();

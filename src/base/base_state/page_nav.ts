@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useNavigator, useRoute, type AppNavigator, type RouteEntry } from '../../platform/navigator';
+import { showFlutterToast } from './chrome';
 import { countOpening, pageName } from './navigation';
 
 /**
@@ -10,6 +11,8 @@ import { countOpening, pageName } from './navigation';
 export interface PageNav {
   /** True while the page is on the stack. */
   isOpen(): boolean;
+  /** The page's toast: shown only while the page is on the stack. */
+  toast(text: string, success: boolean): void;
   /** Closes the page; its opener gets `result`. */
   close(result?: unknown): boolean;
   /** Closes the page and the `below` pages under it (never the first page of the app). */
@@ -37,8 +40,12 @@ export function pageNav(nav: AppNavigator, route: RouteEntry | null): PageNav {
     for (const key of keys.reverse()) nav.remove(key);
     return true;
   };
+  const isOpen = () => !route || nav.routes.some((r) => r.key === route.key);
   return {
-    isOpen: () => !route || nav.routes.some((r) => r.key === route.key),
+    isOpen,
+    toast: (text, success) => {
+      if (isOpen()) showFlutterToast(text, success);
+    },
     close: (result) => closeWithBelow(0, result),
     closeWithBelow: (below) => closeWithBelow(below),
     replace: (page, { below = 0, direct = false } = {}) => {

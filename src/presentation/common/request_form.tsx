@@ -1,6 +1,5 @@
 import { useCallback, useId, type ReactNode } from 'react';
 import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
-import { showFlutterToast } from '../../base/base_state/chrome';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
 import { BottomBar } from './bottom_bar';
@@ -108,7 +107,7 @@ async function listOrToast<T>(
 ): Promise<T[] | DataErrorHelper> {
   const r = await load;
   if (isFailure(r) && r.status !== undefined) {
-    if (page.isOpen()) showFlutterToast(`${tr('error')}\n${r.status}`, false);
+    page.toast(`${tr('error')}\n${r.status}`, false);
     return [];
   }
   return r;
