@@ -86,7 +86,7 @@ async function pickFirstInDialog(label: string) {
 }
 
 interface Road {
-  /** Opens the form over the pages `below`, whose last one is where back leads. */
+  /** Opens the form over the pages it is reached through; back leads to the last of them. */
   open: () => void | Promise<void>;
   /** Fills the form so that it sends, up to the tap that sends. */
   fill: () => Promise<void>;

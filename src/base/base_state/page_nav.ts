@@ -4,9 +4,9 @@ import { showFlutterToast } from './chrome';
 import { countOpening, pageName } from './navigation';
 
 /**
- * A page's navigation of its own route. Each step acts only while the page is the top of the
- * stack and answers whether it did: an answer that arrives after the user went back, or while
- * another page stands above, moves nothing.
+ * A page's navigation of its own route, and its own toast. Each step acts only while the page is
+ * the top of the stack and answers whether it did: an answer that arrives after the user went
+ * back, or while another page stands above, moves nothing.
  */
 export interface PageNav {
   /** True while the page is on the stack. */

@@ -3,8 +3,8 @@ import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErro
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
 import { BottomBar } from './bottom_bar';
+import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 import './request_form.css';
-import { type PageNav, usePageNav } from '../../base/base_state/page_nav';
 
 /** A multi-line field in an outlined box with its caption on the top border. */
 export function OutlinedField({
