@@ -3,11 +3,12 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { appNavigator } from '../../platform/navigator';
+import { AppNavigator, appNavigator } from '../../platform/navigator';
 import { BaseAppBar, BaseState, useBaseState } from '../base_state';
 import { setPageResolver } from '../pages/page_host';
 import { loadPage } from '../../presentation/registry';
 import { tr } from '../../localization/i18n';
+import { type PageNav, pageNav } from './page_nav';
 
 function Page({ n }: { n: number }) {
   const base = useBaseState();
@@ -123,5 +124,61 @@ describe('sign-out', () => {
     } finally {
       setPageResolver(loadPage);
     }
+  });
+});
+
+describe("a page's own navigation", () => {
+  beforeEach(async () => {
+    await openPrefs();
+  });
+
+  /** A stack of root, a, b, and the handle of b (or of a, which b covers). */
+  function stack(of: 'a' | 'b' = 'b') {
+    const nav = new AppNavigator();
+    nav.setRoot(<p>root</p>);
+    const opened = nav.push(<p>a</p>, { name: 'a' });
+    const a = nav.top!;
+    void nav.push(<p>b</p>, { name: 'b' });
+    const names = () => nav.routes.map((r) => r.name ?? 'root');
+    return { nav, page: pageNav(nav, of === 'a' ? a : nav.top!), names, opened };
+  }
+  const next = <Page n={1} />;
+
+  it.each<[string, (p: PageNav) => boolean, string[], number]>([
+    ['closes itself', (p) => p.close('done'), ['root', 'a'], 0],
+    ['closes itself and the page below', (p) => p.closeWithBelow(1), ['root'], 0],
+    ['never closes the first page', (p) => p.closeWithBelow(9), ['root'], 0],
+    ['replaces itself, counted', (p) => p.replace(next), ['root', 'a', 'CountedPage'], 1],
+    ['replaces itself directly', (p) => p.replace(next, { direct: true }), ['root', 'a', 'CountedPage'], 0],
+    ['replaces itself and the page below', (p) => p.replace(next, { below: 1 }), ['root', 'CountedPage'], 1],
+  ])('on top it %s', (_what, step, after, counted) => {
+    const { page, names } = stack();
+    expect(step(page)).toBe(true);
+    expect(names()).toEqual(after);
+    expect(count()).toBe(counted);
+  });
+
+  it('a page covered by another, or gone, closes and replaces nothing', async () => {
+    const covered = stack('a');
+    const gone = stack();
+    gone.nav.pop();
+    void gone.nav.push(<p>c</p>, { name: 'c' });
+    for (const { page, names } of [covered, gone]) {
+      const before = names();
+      expect([page.close('late'), page.closeWithBelow(1), page.replace(next)]).toEqual([false, false, false]);
+      expect(names()).toEqual(before);
+    }
+    expect([covered.page.isOpen(), gone.page.isOpen()]).toEqual([true, false]);
+    expect(count()).toBe(0);
+  });
+
+  it('the opener of a closed page gets its result; that of a page closed below it, none', async () => {
+    const uncovered = stack('a');
+    uncovered.nav.pop();
+    expect(uncovered.page.close('done')).toBe(true);
+    await expect(uncovered.opened).resolves.toBe('done');
+    const under = stack();
+    expect(under.page.closeWithBelow(1)).toBe(true);
+    await expect(under.opened).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { Toast } from '../../platform/toast';
-import { openPrefs, useLocale } from '../../test/app_harness';
+import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { appNavigator } from '../../platform/navigator';
 import { useSend } from './use_send';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background]);
@@ -87,4 +89,29 @@ describe('useSend', () => {
     expect(post).not.toHaveBeenCalled();
     expect(toasts()).toEqual([['An error has occurred', RED]]);
   });
+});
+
+describe('useSend for a page that has gone', () => {
+  it.each([
+    ['a payload', 'saved'],
+    ['an error result', new DataErrorHelper('HTTP_ERROR: 500', 500)],
+  ])(
+    '%s arriving after the page was closed: no toast, and the caller gets nothing to act on',
+    async (_what, answer) => {
+      let release!: () => void;
+      const op = () => new Promise<string | DataErrorHelper>((r) => (release = () => r(answer)));
+      let got: unknown = 'not yet';
+      function Form() {
+        const { send } = useSend(op, { successText: 'Saved' });
+        return <button onClick={() => void send().then((r) => (got = r))}>send</button>;
+      }
+      await renderApp(<p>opener</p>);
+      act(() => void appNavigator.push(<Form />));
+      await userEvent.click(screen.getByRole('button', { name: 'send' }));
+      act(() => void appNavigator.pop());
+      await act(async () => release());
+      expect(got).toBeUndefined();
+      expect(toasts()).toEqual([]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataError
 import { tr } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { showFlutterToast } from './chrome';
+import { usePageNav } from './page_nav';
 
 export interface SendOptions<T> {
   /** The red toast's text for a failure; "an_error_has_occurred" unless given. */
@@ -14,7 +15,9 @@ export interface SendOptions<T> {
 export interface SendHandle<A extends unknown[], T> {
   /**
    * Sends once: while a request is in flight every further call does nothing and resolves to
-   * `undefined`. Resolves to the payload or the error result (already shown as a red toast).
+   * `undefined`. Resolves to the payload or the error result (already shown as a red toast);
+   * to `undefined`, with no toast, when the page has gone before the answer came, so nothing
+   * the caller does after it runs for a page the user has left.
    */
   send: (...args: A) => Promise<T | DataErrorHelper | undefined>;
   /** True while the request is in flight: for the send button's cover. */
@@ -33,6 +36,7 @@ export function useSend<A extends unknown[], T>(
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
+  const page = usePageNav();
   const opRef = useRef(op);
   const optsRef = useRef(opts);
   useLayoutEffect(() => {
@@ -47,28 +51,32 @@ export function useSend<A extends unknown[], T>(
     };
   }, []);
 
-  const send = useCallback(async (...args: A) => {
-    if (inFlight.current) return undefined;
-    inFlight.current = true;
-    setBusy(true);
-    let result: T | DataErrorHelper;
-    try {
-      result = await opRef.current(...args);
-    } catch (e) {
-      log('send failed: ', e);
-      result = DataErrorHelper.from(e);
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setBusy(false);
-    }
-    const { failureText, successText } = optsRef.current;
-    if (isFailure(result)) {
-      showFlutterToast(failureText ? failureText(result) : tr('an_error_has_occurred'), false);
-    } else if (successText !== undefined) {
-      showFlutterToast(typeof successText === 'function' ? successText(result) : successText, true);
-    }
-    return result;
-  }, []);
+  const send = useCallback(
+    async (...args: A) => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setBusy(true);
+      let result: T | DataErrorHelper;
+      try {
+        result = await opRef.current(...args);
+      } catch (e) {
+        log('send failed: ', e);
+        result = DataErrorHelper.from(e);
+      } finally {
+        inFlight.current = false;
+        if (alive.current) setBusy(false);
+      }
+      if (!alive.current || !page.isOpen()) return undefined;
+      const { failureText, successText } = optsRef.current;
+      if (isFailure(result)) {
+        showFlutterToast(failureText ? failureText(result) : tr('an_error_has_occurred'), false);
+      } else if (successText !== undefined) {
+        showFlutterToast(typeof successText === 'function' ? successText(result) : successText, true);
+      }
+      return result;
+    },
+    [page],
+  );
 
   return { send, busy };
 }

@@ -101,7 +101,8 @@ export function pageElement(ref: PageRef): ReactElement {
 
 /**
  * Opens a page by key, with no transition, counting the opening; resolves with the page's result.
- * An `overlay` page leaves the page under it in sight (a panel over a form).
+ * An `overlay` page leaves the page under it in sight (a panel over a form): a step of that page,
+ * it counts no opening.
  */
 export function openPage<T = unknown>(
   ref: PageRef,
@@ -112,7 +113,7 @@ export function openPage<T = unknown>(
     transition: opts.overlay ? 'overlay' : 'none',
     name: ref.key,
   });
-  countOpening();
+  if (!opts.overlay) countOpening();
   return shown;
 }
 

@@ -9,11 +9,11 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { charityRepo } from '../../data/repo/charity_repo';
 import { tr, useTranslation } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { useProfileCheck } from '../common/profile_check';
 import { RequestSendBar } from '../common/request_form';
 import * as G from './glyphs';
 import './charity.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
 const ICONS: readonly [key: string, glyph: IconGlyph][] = [
@@ -169,19 +169,15 @@ CharityRequestPage.displayName = 'CharityRequestPage';
 /** The thank-you page whose agreement sends the offer; success closes the whole charity chain. */
 export function CharitySendRequestPage({ id, text }: { id: number; text: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const sending = useSend(() => charityRepo.addHelp(id, text), {
     failureText: () => tr('error'),
     successText: tr('thank_you_desire'),
   });
   const agree = async () => {
     const r = await sending.send();
-    if (r === undefined || isFailure(r) || !route || nav.top !== route) return;
     // The confirmation, the form, the organisations and the categories: back to their opener.
-    const stack = nav.routes;
-    const opener = stack[stack.indexOf(route) - 4];
-    if (opener) nav.popUntil((e) => e.key === opener.key);
+    if (r !== undefined && !isFailure(r)) page.closeWithBelow(3);
   };
   return (
     <>

@@ -22,7 +22,6 @@ import { TransferReadingListPage } from './housing_pages/transfer_reading/transf
 import { TransferReadingAddressPage } from './housing_pages/transfer_reading/transfer_reading_address_page';
 import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/transfer_reading_add_address_page';
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
-import { ReadingChain } from './housing_pages/transfer_reading/reading_chain';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 import { anUploadName } from '../../test/upload_name';
 
@@ -89,7 +88,7 @@ describe('the history', () => {
 async function openAddresses(record?: Record<string, unknown>) {
   if (record) mockServer.use(http.get('*/api/user/info/:token', () => HttpResponse.json([record])));
   await renderApp(<div>hub</div>);
-  act(() => void appNavigator.push(<TransferReadingAddressPage orgId="7" chain={new ReadingChain()} />));
+  act(() => void appNavigator.push(<TransferReadingAddressPage orgId="7" />));
   await screen.findByRole('heading', { level: 1, name: 'Choose an address' });
   await settled();
 }
@@ -139,7 +138,7 @@ const shownFields = () => (screen.getAllByRole('textbox') as HTMLInputElement[])
 
 async function openEditor() {
   await renderApp(<div>addresses</div>);
-  act(() => void appNavigator.push(<TransferReadingAddAddressPage chain={new ReadingChain()} />));
+  act(() => void appNavigator.push(<TransferReadingAddAddressPage />));
   await screen.findByRole('heading', { level: 1, name: 'Add an address' });
 }
 
@@ -248,16 +247,13 @@ describe('the address editor without a profile held', () => {
   });
 });
 
-async function openSendPage(chain = new ReadingChain()) {
+async function openSendPage() {
   await renderApp(<div>addresses</div>);
   act(
     () =>
-      void appNavigator.push(
-        <TransferSendIndicatorsPage orgId="7" address="ул. Абая, 21, кв. 8" chain={chain} />,
-        {
-          name: 'TransferSendIndicatorsPage',
-        },
-      ),
+      void appNavigator.push(<TransferSendIndicatorsPage orgId="7" address="ул. Абая, 21, кв. 8" />, {
+        name: 'TransferSendIndicatorsPage',
+      }),
   );
   await screen.findByRole('heading', { level: 1, name: 'Meter reading' });
 }
@@ -346,11 +342,16 @@ describe('sending a reading', () => {
   });
 
   it.each([
-    ['back to the address page', 1, false, ['root', 'TransferReadingListPage']],
+    [
+      'back to the address page',
+      1,
+      false,
+      ['root', 'TransferReadingListPage', 'TransferReadingSelectServicePage', 'TransferReadingAddressPage'],
+    ],
     ['out of the chain', 4, false, ['root']],
     ['out of the chain and on to another page', 4, true, ['root', 'Other']],
   ])(
-    'an answer that comes after the user went %s closes only what is open of the chain',
+    'an answer that comes after the user went %s changes nothing: no toast, no page closed or opened',
     async (_what, backs, other, after) => {
       let release!: () => void;
       const gate = new Promise<void>((r) => (release = r));
@@ -372,10 +373,12 @@ describe('sending a reading', () => {
       await waitFor(() => expect(meterReadingsState.photoUploads).toHaveLength(1));
       for (let i = 0; i < backs; i++) act(() => void appNavigator.pop());
       if (other) act(() => void appNavigator.push(<div>other</div>, { name: 'Other' }));
+      const before = routeNames();
       release();
-      await waitFor(() => expect(toasts()).toEqual([['The reading has been sent', 'green']]));
       await settled();
-      expect(routeNames()).toEqual(after);
+      expect(toasts()).toEqual([]);
+      expect(routeNames()).toEqual(before);
+      expect(before).toEqual(after);
     },
   );
 });

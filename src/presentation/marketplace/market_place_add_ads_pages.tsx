@@ -7,12 +7,12 @@ import { LoadingView } from '../../base/loading_view';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { marketplaceRepo, type NewAd } from '../../data/repo/marketplace_repo';
 import { tr, useTranslation } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { CategoryRows } from './category_rows';
 import { usePhotoList, type PhotoList } from '../common/photo_list';
 import { profileNames } from '../common/profile_check';
 import * as G from './glyphs';
 import './marketplace.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {
@@ -129,8 +129,7 @@ function PhotoStrip({ photos }: { photos: PhotoList }) {
  */
 export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [profile] = useState(profileNames);
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -155,11 +154,8 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
     setTitle('');
     setDescription('');
     setPrice('');
-    // Back to the page that opened the category choice, unless the user has already left.
-    if (route && nav.top === route) {
-      nav.pop();
-      nav.pop();
-    }
+    // Back to the page that opened the category choice.
+    page.closeWithBelow(1);
   };
 
   return (

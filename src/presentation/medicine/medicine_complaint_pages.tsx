@@ -9,9 +9,10 @@ import { argb } from '../../base/theme';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { medicineRepo } from '../../data/repo/medicine_repo';
 import { tr } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
+import { useNavigator } from '../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_report, Icons_send, New_E818 } from './glyphs';
 import './medicine.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
 async function orEmpty<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
@@ -110,8 +111,7 @@ function ProfileRow({ label, hint, required }: { label: string; hint: string; re
 /** Step 3: the complaint itself; a success closes all three steps. */
 export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; categoryId: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   // Read once: a profile that changes later does not change the open form.
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [desc, setDesc] = useState('');
@@ -126,8 +126,7 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
       return;
     }
     const r = await sending.send(desc);
-    if (r === undefined || isFailure(r) || !route || nav.top?.key !== route.key) return;
-    for (let i = 0; i < 3; i++) nav.pop();
+    if (r !== undefined && !isFailure(r)) page.closeWithBelow(2);
   };
 
   return (

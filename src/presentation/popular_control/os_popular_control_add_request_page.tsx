@@ -3,7 +3,7 @@ import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
-import { openPage } from '../../base/pages/page_host';
+import { openPage, pageElement } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
@@ -24,6 +24,7 @@ import {
 import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const repo = new PopularControlRepo();
 
@@ -53,6 +54,7 @@ export function isAppealComplete(d: AppealDraft): d is AppealDraft & { point: La
 export function OSPopularControlAddRequestPage({ category }: { category: string }) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const page = usePageNav();
   const [description, setDescription] = useState('');
   const [address, setAddress] = useState('');
   const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
@@ -104,8 +106,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
     const r = await appeal.send(draft);
     if (r !== 200) return;
     // The form, the category page and the page under it make way for a fresh list.
-    for (let i = 0; i < 3; i++) nav.pop();
-    void openPage(to('OSPopularControlPage'), nav);
+    page.replace(pageElement(to('OSPopularControlPage')), { below: 2 });
   };
 
   return (

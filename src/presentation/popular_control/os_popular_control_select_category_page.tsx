@@ -1,4 +1,4 @@
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -8,12 +8,13 @@ import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
 import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';
 import './popular_control.css';
+import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
 const repo = new PopularControlRepo();
 
-async function loadCategories() {
+async function loadCategories(page: PageNav) {
   const r = await repo.getCategories();
-  if (isFailure(r)) showFlutterToast(tr('error'), false);
+  if (isFailure(r)) page.toast(tr('error'), false);
   return r;
 }
 
@@ -21,7 +22,8 @@ async function loadCategories() {
 export function OSPopularControlSelectCategoryPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const categories = useLoad(loadCategories, []);
+  const page = usePageNav();
+  const categories = useLoad(() => loadCategories(page), []);
   return (
     <>
       <BaseAppBar title={t('title_selcat')} />

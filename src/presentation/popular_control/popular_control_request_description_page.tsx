@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { useLoad } from '../../base/base_state/use_load';
@@ -22,6 +22,7 @@ import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import { VoteBar } from './vote_bar';
 import './popular_control.css';
+import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
 const repo = new PopularControlRepo();
 const fsm = new FSMRepo();
@@ -35,12 +36,15 @@ export interface TaskResult {
  * The result of a done complaint: a sign-in of its own, then the task. A task answer other than
  * 200 is told as "error" and its status; a failed sign-in or request ends quietly with no photos.
  */
-export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
+export async function loadTaskResult(
+  fsmId: number | undefined,
+  page: Pick<PageNav, 'toast'>,
+): Promise<TaskResult | DataErrorHelper> {
   const token = await fsm.getFSMUserToken();
   if (isFailure(token) || token === undefined || fsmId === undefined) return { photos: [] };
   const task = await fsm.getComplaintTask(token, fsmId);
   if (isFailure(task)) {
-    if (task.status !== undefined) showFlutterToast(`${tr('error')}\n${task.status}`, false);
+    if (task.status !== undefined) page.toast(`${tr('error')}\n${task.status}`, false);
     return { photos: [] };
   }
   return { photos: photoPositions(task.task?.attachments).map((p) => fsm.taskPhotoUrl(token, fsmId, p)) };
@@ -58,6 +62,7 @@ export function PopularControlRequestDescriptionPage({
 }) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const page = usePageNav();
   const [photos] = useState(() => hasPhotos(request.image));
   const { fsmId } = request;
   const state = useLoad(
@@ -66,7 +71,9 @@ export function PopularControlRequestDescriptionPage({
       if (isFailure(again)) return { again: undefined, result: undefined };
       // The result is read only for a complaint that the backend now calls done, and knows.
       const result =
-        again.status === DONE_STATUS && again.id !== undefined ? await loadTaskResult(fsmId) : undefined;
+        again.status === DONE_STATUS && again.id !== undefined
+          ? await loadTaskResult(fsmId, page)
+          : undefined;
       return { again, result: result && !isFailure(result) ? result : undefined };
     },
     [request.id, fsmId],

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { tr, useTranslation } from '../../localization/i18n';
-import { useNavigator, useRoute } from '../../platform/navigator';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { submissionRequestRepo, type Appeal } from '../../data/repo/submission_request_repo';
 import { usePhotoList } from '../common/photo_list';
 import { errorCodeText, OutlinedField, ProblemFields, RequestSendBar } from '../common/request_form';
 import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The most photos one appeal carries. */
 export const MAX_APPEAL_PHOTOS = 10;
@@ -21,8 +21,7 @@ export function isAppealComplete(a: Pick<Appeal, 'shortContent' | 'typeRequest' 
 /** A written appeal to the town: summary, kind, description, address and up to ten photos. */
 export function SubmissionRequestSectionPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [shortContent, setShortContent] = useState('');
   const [typeRequest, setTypeRequest] = useState('');
   const [textRequest, setTextRequest] = useState('');
@@ -44,9 +43,7 @@ export function SubmissionRequestSectionPage() {
       return;
     }
     const r = await sending.send(appeal);
-    // A user who left the form meanwhile is not moved again.
-    if (r === undefined || isFailure(r) || (route && !nav.routes.includes(route))) return;
-    pushReplacementWithoutAnimation(<SubmissionRequestSuccessfulPage />, nav);
+    if (r !== undefined && !isFailure(r)) page.replace(<SubmissionRequestSuccessfulPage />);
   };
 
   return (

@@ -5,12 +5,13 @@ import { useNavigator } from '../../platform/navigator';
 import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
 import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
 import './submission_request.css';
-import { listOrToast } from '../common/request_form';
+import { useListOrToast } from '../common/request_form';
 
 /** The user's appeals, the last one sent first; a tap shows one appeal. */
 export function SubmittedAppealsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const listOrToast = useListOrToast();
   const appeals = useLoad(
     // A refused answer shows its status and an empty list; a lost one the error view.
     () => listOrToast(submissionRequestRepo.getMyAppeals()),

@@ -1,5 +1,5 @@
 import { useTranslation, tr } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { TourismActiveModel, type Ended } from '../../data/models/tourism/tourism_events';
@@ -8,12 +8,13 @@ import { PageTabs } from '../common/page_tabs';
 import { CardButtons, CardRow } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
+import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
 /** The events answer; a refused one says so and counts as no events, a lost one is the error view. */
-async function loadEvents(): Promise<TourismActiveModel | DataErrorHelper> {
+async function loadEvents(page: PageNav): Promise<TourismActiveModel | DataErrorHelper> {
   const r = await tourismRepo.getEvents();
   if (isFailure(r) && r.status !== undefined) {
-    showFlutterToast(tr('server_error'), false);
+    page.toast(tr('server_error'), false);
     return new TourismActiveModel();
   }
   return r;
@@ -43,7 +44,8 @@ export function EventCard({ event }: { event: Ended }) {
 
 /** One tab of events: each tab loads the answer itself when it is shown. */
 function EventsTab({ pick }: { pick: (m: TourismActiveModel) => Ended[] }) {
-  const events = useLoad(loadEvents, [], { isEmpty: (m) => pick(m).length === 0 });
+  const page = usePageNav();
+  const events = useLoad(() => loadEvents(page), [], { isEmpty: (m) => pick(m).length === 0 });
   return (
     <LoadView handle={events}>
       {(m) => (

@@ -1,5 +1,5 @@
 import { useTranslation, tr } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
@@ -8,12 +8,13 @@ import { NetworkPicture } from '../common/network_picture';
 import { CardButtons, CardRow, dial, openSite } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
+import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
 /** The places; a refused answer says so and shows no places, a lost one is the error view. */
-async function loadPlaces(): Promise<TourismPlace[] | DataErrorHelper> {
+async function loadPlaces(page: PageNav): Promise<TourismPlace[] | DataErrorHelper> {
   const r = await tourismRepo.getPlaces();
   if (isFailure(r) && r.status !== undefined) {
-    showFlutterToast(tr('error'), false);
+    page.toast(tr('error'), false);
     return [];
   }
   return r;
@@ -61,7 +62,8 @@ export function PlaceCard({ place }: { place: TourismPlace }) {
 /** The town's sights, one card each. */
 export function TourismPlacePage() {
   const { t } = useTranslation();
-  const places = useLoad(loadPlaces, []);
+  const page = usePageNav();
+  const places = useLoad(() => loadPlaces(page), []);
   return (
     <div className="tourism-page">
       <BaseAppBar title={t('places_tourism')} />

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { useSend } from '../../base/base_state/use_send';
 import { BoardTab, refusal } from './board_tab';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
-import { openPage } from '../../base/pages/page_host';
+import { pageElement } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { taxiRepo } from '../../data/repo/transport_repo';
 import type { TaxiDriverEntry } from '../../data/models/transport/taxi';
@@ -18,6 +19,7 @@ import { RequestSendBar } from '../common/request_form';
 import { LabelledBox } from './fields';
 import { Icons_phone, Wrench_E81C } from './glyphs';
 import './transport.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const GREY = '#9e9e9e';
 function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () => void }) {
@@ -58,7 +60,7 @@ export function TaxiPhonesPage() {
       remove={(id) => taxiRepo.deletePhone(id)}
       row={(d: TaxiDriverEntry, onDelete) => <DriverRow entry={d} onDelete={onDelete} />}
       barText={t('addNewPhoneBtnText')}
-      onBar={() => void nav.push(<TaxiAddNumberPage />, { transition: 'none', name: 'TaxiAddNumberPage' })}
+      onBar={() => pushWithoutAnimation(<TaxiAddNumberPage />, nav)}
     />
   );
 }
@@ -66,7 +68,7 @@ export function TaxiPhonesPage() {
 /** Puts the user's car on the board; the user is known by the token, name and phone are only shown. */
 export function TaxiAddNumberPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   useBaseState();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [color, setColor] = useState('');
@@ -82,9 +84,7 @@ export function TaxiAddNumberPage() {
     }
     if ((await send()) !== 200) return;
     // A fresh board in place of the form and the board under it, at the same depth.
-    nav.pop();
-    nav.pop();
-    void openPage(to('TaxiPage'), nav);
+    page.replace(pageElement(to('TaxiPage')), { below: 1 });
   };
 
   return (
@@ -103,3 +103,5 @@ export function TaxiAddNumberPage() {
     </div>
   );
 }
+// The name the form carries on the stack, kept through minification.
+TaxiAddNumberPage.displayName = 'TaxiAddNumberPage';

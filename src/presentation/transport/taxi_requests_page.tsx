@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast, useBaseState } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../../base/app_widgets/pickers';
@@ -10,7 +10,6 @@ import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { taxiRepo } from '../../data/repo/transport_repo';
 import type { TaxiRideEntry } from '../../data/models/transport/taxi';
-import { appNavigator, useNavigator } from '../../platform/navigator';
 import { launchUrl } from '../../platform/launcher';
 import { useLongPress } from '../common/long_press';
 import { RequestSendBar } from '../common/request_form';
@@ -25,6 +24,7 @@ import {
   Wrench_E81C,
 } from './glyphs';
 import './transport.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 const GREY = '#9e9e9e';
 
@@ -83,11 +83,7 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
 
 /** Publish as a driver or as a passenger; the choice stays open under the form it opens. */
 export function showPublishChoice(): Promise<unknown> {
-  const open = (isDriver: boolean) =>
-    void appNavigator.push(<TaxiCreateRequestPage isDriver={isDriver} />, {
-      transition: 'none',
-      name: 'TaxiCreateRequestPage',
-    });
+  const open = (isDriver: boolean) => pushWithoutAnimation(<TaxiCreateRequestPage isDriver={isDriver} />);
   return showAppDialog(
     () => (
       <div className="taxi-choice">
@@ -126,7 +122,7 @@ type TextKey = 'from' | 'to' | 'pointStart' | 'pointEnd' | 'price' | 'seats';
 /** The publish form; `isDriver` offers seats, otherwise it asks for a ride. */
 export function TaxiCreateRequestPage({ isDriver }: { isDriver: boolean }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   useBaseState();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [text, setText] = useState<Record<TextKey, string>>({
@@ -179,7 +175,7 @@ export function TaxiCreateRequestPage({ isDriver }: { isDriver: boolean }) {
       showFlutterToast(t('fill_alls'), false);
       return;
     }
-    if ((await send()) === 200) nav.pop();
+    if ((await send()) === 200) page.close();
   };
 
   return (
@@ -217,3 +213,5 @@ export function TaxiCreateRequestPage({ isDriver }: { isDriver: boolean }) {
     </div>
   );
 }
+// The name the form carries on the stack, kept through minification.
+TaxiCreateRequestPage.displayName = 'TaxiCreateRequestPage';

@@ -13,12 +13,13 @@ import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { PicturePicker } from '../../../platform/camera';
 import type { LatLng } from '../../../platform/map/types';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../picture_source_dialog';
 import { RequestSendBar } from '../request_form';
 import { Icons_add } from './price_glyphs';
 import { usePositionCapture } from './position_capture';
 import './price_monitoring.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 interface Picked {
   file: File;
@@ -81,7 +82,7 @@ export interface PriceReportFormProps {
 export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: PriceReportFormProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   // The held profile as it is now: the editor may complete it while this form waits beneath.
   const profile = useSettings((s) => s.appMainInfo.profile);
   const [product, setProduct] = useState('');
@@ -159,7 +160,7 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
       if (!at || !alive.current) return;
       const r = await report.send(at, photo?.file);
       if (r === undefined || isFailure(r) || !closeOnSuccess) return;
-      if (route && nav.routes.includes(route)) nav.pop();
+      page.close();
     } finally {
       pressing.current = false;
     }

@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
-import {
-  BaseAppBar,
-  pushReplacementWithoutAnimation,
-  pushWithoutAnimation,
-  showFlutterToast,
-} from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
@@ -19,6 +14,7 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_insert_chart, Icons_send } from '../info_glyphs';
 import '../open_akimat_info.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** The backend's own words when an entry is rated a second time. */
 const ALREADY_RATED = 'Вы уже оценивали эту запись';
@@ -99,7 +95,7 @@ export interface RatingDescriptionPageProps {
 /** One entry: its rating, the stars to give, and the vote. An entry rated once stays as it is. */
 export function RatingDescriptionPage({ id, subName, rating, set, answers }: RatingDescriptionPageProps) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const mayVote = !set;
   const [stars, setStars] = useState(() => (set ? (ratingValue(rating) ?? 0) : 0));
   const guest = ThemeSettings.getIsGuestInfo();
@@ -114,8 +110,8 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
     if (guest || !mayVote) return;
     const r = await vote.send(stars);
     if (r === undefined || isFailure(r)) return;
-    nav.pop();
-    pushReplacementWithoutAnimation(<RatingPage />, nav);
+    // A fresh list in place of this entry and the list under it.
+    page.replace(<RatingPage />, { below: 1 });
     showFlutterToast(t('th_rating'), true);
   };
   const live = !guest && mayVote;

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { situationCenterRepo, type SituationReport } from '../../../data/repo/situation_center_repo';
 import type {
@@ -20,12 +20,13 @@ import {
   SituationCenterSelectSubCategoryPage,
 } from './situation_center_select_pages';
 import './situation_center.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [description, setDescription] = useState('');
   const [adress, setAdress] = useState('');
   const [category, setCategory] = useState<F109CategoryModel | undefined>();
@@ -36,20 +37,13 @@ export function SituationCenterPage() {
     successText: tr('success_at_109'),
   });
   const { names, complete, ask: askForProfile } = useProfileCheck();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const chooseCategory = async () => {
     const chosen = await nav.push<F109CategoryModel>(<SituationCenterSelectCategoryPage />, {
       transition: 'none',
       name: 'SituationCenterSelectCategoryPage',
     });
-    if (!chosen || !alive.current) return;
+    if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
     setCategory(chosen);
@@ -64,7 +58,7 @@ export function SituationCenterPage() {
       <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
       { transition: 'none', name: 'SituationCenterSelectSubCategoryPage' },
     );
-    if (chosen && alive.current) setSubCategory(chosen);
+    if (chosen) setSubCategory(chosen);
   };
 
   const send = async () => {
@@ -90,8 +84,7 @@ export function SituationCenterPage() {
       subcategoryId: subCategory.id,
       photos: photos.photos.map((p) => p.file),
     });
-    if (r === undefined || isFailure(r) || (route && !nav.routes.includes(route))) return;
-    nav.pop();
+    if (r !== undefined && !isFailure(r)) page.close();
   };
 
   return (

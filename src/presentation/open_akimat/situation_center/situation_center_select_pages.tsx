@@ -5,7 +5,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import type { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { listOrToast } from '../../common/request_form';
+import { useListOrToast } from '../../common/request_form';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
 import type {
   F109CategoryModel,
@@ -24,6 +24,7 @@ function PickerPage<T>({
   nameOf: (r: T) => string | undefined;
 }) {
   const nav = useNavigator();
+  const listOrToast = useListOrToast();
   const list = useLoad(() => listOrToast(load()), []);
   return (
     <>

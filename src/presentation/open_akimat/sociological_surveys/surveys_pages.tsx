@@ -19,6 +19,7 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_send } from '../info_glyphs';
 import '../open_akimat_info.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** A survey load: a refused answer is told by "error" and its status. */
 function useSurveyRows<T>(load: () => Promise<T[] | DataErrorHelper>, deps: unknown[]) {
@@ -118,7 +119,7 @@ function voteFailure(e: DataErrorHelper, error: string): string {
 /** An active survey: one answer per question, then the vote. */
 export function SociologicalActiveSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const questions = useSurveyRows(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   const [chosen, setChosen] = useState<readonly number[]>([]);
   const [answered, setAnswered] = useState(false);
@@ -146,7 +147,7 @@ export function SociologicalActiveSurveysPage({ survey }: { survey: Sociological
       ),
     );
     if (r === undefined || isFailure(r)) return;
-    nav.pop();
+    page.close();
     showFlutterToast(t('you_have_successfully_voted'), true);
   };
   const accent = argb(ThemeSettings.colors69);

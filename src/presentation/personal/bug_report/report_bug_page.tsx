@@ -24,6 +24,7 @@ import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
 import '../../common/personal.css';
 import './report_bug.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 interface Photo {
   file: File;
@@ -36,6 +37,7 @@ export function ReportBugPage() {
   useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
@@ -110,11 +112,7 @@ export function ReportBugPage() {
       section: section as string,
       photos: photos.map((p) => p.file),
     });
-    if (r === undefined || isFailure(r) || !alive.current) return;
-    void nav.pushReplacement(<ReportBugSuccessfulPage />, undefined, {
-      transition: 'none',
-      name: 'ReportBugSuccessfulPage',
-    });
+    if (r !== undefined && !isFailure(r)) page.replace(<ReportBugSuccessfulPage />, { direct: true });
   };
 
   const online = connection !== 'none';

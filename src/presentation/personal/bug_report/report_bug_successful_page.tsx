@@ -29,3 +29,5 @@ export function ReportBugSuccessfulPage() {
     </>
   );
 }
+// The name it carries on the stack, kept through minification.
+ReportBugSuccessfulPage.displayName = 'ReportBugSuccessfulPage';

@@ -5,18 +5,17 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {
   const { t } = useTranslation();
   useBaseState();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
   const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
@@ -31,8 +30,7 @@ export function SuggestIdeaPage() {
       return;
     }
     const r = await idea.send();
-    // Closed only while still open: a user who went back meanwhile is not moved again.
-    if (r !== undefined && !isFailure(r) && (!route || nav.routes.includes(route))) nav.pop();
+    if (r !== undefined && !isFailure(r)) page.close();
   };
 
   const accent = themeColor.accent;

@@ -12,7 +12,7 @@ import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
 import { MainRepo } from '../../../data/repo/main_repo';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -20,6 +20,7 @@ import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_re
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 function Caption({
   htmlFor,
@@ -51,7 +52,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     initialProfileValues(ThemeSettings.appMainInfo.profile),
   );
   const [count, setCount] = useState<number>(() => initialAddressCount(ThemeSettings.appMainInfo.profile));
-  const route = useRoute();
+  const page = usePageNav();
   // Which step failed: a refused save and a failed reload of the main information differ.
   const failedStep = useRef<'save' | 'reload'>('save');
   const saving = useSend(
@@ -74,12 +75,9 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   };
 
   const close = () => {
-    if (closeFlag === true) nav.pop(true);
-    else if (closeFlag === false) {
-      nav.pop();
-      // The opener's layer: the open side drawer takes this back step itself.
-      nav.maybePop();
-    } else nav.pop();
+    if (closeFlag === true) page.close(true);
+    // The opener's layer: the open side drawer takes this back step itself.
+    else if (page.close() && closeFlag === false) nav.maybePop();
   };
 
   const saveInfo = async () => {
@@ -94,8 +92,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     if (info === undefined || isFailure(info)) return;
     ThemeSettings.appMainInfo = info;
     ThemeSettings.notifyChanged();
-    // Closed only while still open: a user who went back meanwhile is not moved again.
-    if (!route || nav.routes.includes(route)) close();
+    close();
   };
 
   // The e-mail goes as typed: a text field with the e-mail keyboard, which neither trims it nor

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { settled } from '../../../test/settled';
+import { mockServer } from '../../../test/mock_server';
 import { fakeMaps } from '../../../test/fake_map_view';
 import { choosePointOnMap } from '../../../test/map_picker';
 import { appNavigator, useNavigator, useRoute } from '../../../platform/navigator';
@@ -154,6 +156,24 @@ describe('complaint form', () => {
     expect(seen!.files.map((f) => f.name)).toEqual(['stamped-shot1.jpg.png', 'stamped-shot3.jpg.png']);
     // The new complaint heads the user's list.
     expect(await screen.findByText('ул. Абая, 5')).toBeInTheDocument();
+  });
+
+  it('an answer that arrives after the user went back opens nothing and tells nothing', async () => {
+    await openForm();
+    await signedIn();
+    await fill(complete);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // Held, then answered by the stand-in as usual.
+    mockServer.use(http.all('*', () => gate.then(() => undefined)));
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.click(top().getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual([undefined]);
+    release();
+    await settled();
+    expect(routeNames()).toEqual([undefined]);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('home')).toBeVisible();
   });
 
   it('status 500 names its code; the form stays filled and the cover goes', async () => {

@@ -7,7 +7,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
-import { openPage, replacePage } from '../../../base/pages/page_host';
+import { openPage, pageElement } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { pointText } from '../../../data/models/popular_control/map_point';
@@ -18,7 +18,7 @@ import { PicturePicker, VideoPicker } from '../../../platform/camera';
 import { checkLocation, DeviceLocation } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { explainServiceOff } from '../../common/location_service_dialog';
 import { errorCodeText } from '../../common/request_form';
 import { AddressLine } from '../address_line';
@@ -30,6 +30,7 @@ import { DisplayPictureScreen } from './display_picture_screen';
 import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add_request_audio_recorder_page';
 import '../popular_control.css';
 import './popular_control_add_request.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 const fsm = new FSMRepo();
 const repo = new ComplaintRepo(fsm);
@@ -61,7 +62,7 @@ interface PhotoEntry {
 export function PopularControlAddRequestPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlAddRequestPage());
   const [content, setContent] = useState('');
   const [address, setAddress] = useState('');
@@ -154,9 +155,7 @@ export function PopularControlAddRequestPage() {
       return;
     }
     const r = await complaint.send(token, draft);
-    // The form makes way for the user's complaints, unless it has been left meanwhile.
-    if (r === 200 && route && nav.top?.key === route.key)
-      void replacePage(to('PopularControlMyRequestsPage', { value: 1 }), nav);
+    if (r === 200) page.replace(pageElement(to('PopularControlMyRequestsPage', { value: 1 })));
   };
 
   const loading = stamping || complaint.busy;

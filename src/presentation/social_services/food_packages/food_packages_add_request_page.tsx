@@ -7,7 +7,7 @@ import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import { replacePage } from '../../../base/pages/page_host';
+import { pageElement } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import {
@@ -22,7 +22,7 @@ import {
 import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
 import type { JsonMap } from '../../../data/json/json_fields';
 import { tr } from '../../../localization/i18n';
-import { useNavigator, useRoute, type AppNavigator } from '../../../platform/navigator';
+import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { Icons_add, Icons_arrow_forward_ios, Icons_send } from '../glyphs';
 import {
   FoodPackagesChildItemStatusPage,
@@ -33,6 +33,7 @@ import {
   type ItemChoice,
 } from './food_packages_pickers';
 import '../social_services.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 type TextKey = {
   [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;
@@ -107,7 +108,7 @@ export function ChildFormPage({
 export function FoodPackagesAddRequestPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [form, setForm] = useState<FoodPackageForm>(emptyFoodPackageForm);
   const sending = useSend((body: JsonMap) => socialServicesRepo.createApplication(body));
   const married = isMarried(form);
@@ -178,11 +179,10 @@ export function FoodPackagesAddRequestPage() {
       return;
     }
     const r = await sending.send(foodPackageBody(form, iin));
-    // Closed while the answer was on its way: nothing left to update.
-    if (r === undefined || isFailure(r) || !route || !nav.routes.some((x) => x.key === route.key)) return;
+    if (r === undefined || isFailure(r)) return;
     showFlutterToast(tr('field_sended_title_socserv'), true);
-    nav.pop();
-    void replacePage(to('FoodPackagesPage'), nav);
+    // A fresh list in place of the form and the list under it.
+    page.replace(pageElement(to('FoodPackagesPage')), { below: 1 });
   };
 
   return (

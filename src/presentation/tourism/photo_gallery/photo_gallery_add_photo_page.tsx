@@ -17,6 +17,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { RequestSendBar } from '../../common/request_form';
 import './photo_gallery.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** What stops a publication before anything is sent, in the order it is checked; none when it may go. */
 export function publicationCheck(form: {
@@ -62,7 +63,7 @@ function ProfilePrompt() {
 
 function PublicationForm() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<File>();
@@ -96,7 +97,7 @@ function PublicationForm() {
     setTitle('');
     setDescription('');
     showFlutterToast(t('sent_smrp'), true);
-    nav.pop();
+    page.close();
   };
 
   return (

@@ -1,11 +1,6 @@
 import { mdiInformationOutline } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import {
-  BaseAppBar,
-  pushWithoutAnimation,
-  showFlutterToast,
-  useBaseState,
-} from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { openPage } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
@@ -16,17 +11,19 @@ import type { MemoModel } from '../../../../data/models/memo/memo_model';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
 import './memo_page.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The guide document first, then the town's memos; a row opens its memo. */
 export function MemoPage() {
   const { t } = useTranslation();
   useBaseState();
   const nav = useNavigator();
+  const page = usePageNav();
   const memos = useLoad(
     async () => {
       const r = await memoRepo.getMemos();
       // A refused answer says so; a lost connection has its own view.
-      if (isFailure(r) && r.status !== undefined) showFlutterToast(tr('error'), false);
+      if (isFailure(r) && r.status !== undefined) page.toast(tr('error'), false);
       return r;
     },
     [],

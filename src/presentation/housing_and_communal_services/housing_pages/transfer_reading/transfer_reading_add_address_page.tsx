@@ -9,10 +9,8 @@ import { themeColor } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { UserAddressSlots } from '../../../../data/models/meter_readings/meter_readings';
 import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
 import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import {
   clearHidden,
   prefillAddressForm,
@@ -23,6 +21,7 @@ import {
   type StoredSlots,
 } from './address_form';
 import './transfer_reading.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The extra fields, each shown from the field count that brings it in. */
 const EXTRA_FIELDS = [
@@ -46,16 +45,13 @@ async function loadStoredSlots() {
  * erases one the user was not shown.
  */
 export function TransferReadingAddAddressPage({
-  chain,
   stored,
 }: {
-  chain: ReadingChain;
   /** The slots the address list loaded, when it has them. */
   stored?: StoredSlots;
 }) {
   const { t } = useTranslation();
   useBaseState();
-  useChainPage(chain);
   const [known] = useState(() => ThemeSettings.appMainInfo.profile ?? stored);
   const fetched = useLoad<StoredSlots>(loadStoredSlots, [], { enabled: !known, isEmpty: () => false });
   return (
@@ -73,8 +69,7 @@ TransferReadingAddAddressPage.displayName = 'TransferReadingAddAddressPage';
 
 function AddressFields({ stored }: { stored: StoredSlots }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const [form, setForm] = useState<AddressForm>(() => prefillAddressForm(stored));
   const saving = useSend((slots: AddressSlotsToSave) => meterReadingsRepo.saveAddresses(slots), {
     failureText: () => tr('error'),
@@ -104,8 +99,7 @@ function AddressFields({ stored }: { stored: StoredSlots }) {
       writeSavedSlots(profile, slots);
       ThemeSettings.notifyChanged();
     }
-    // Closed only while still open: a user who went back meanwhile is not moved again.
-    if (route && nav.routes.includes(route)) nav.remove(route.key);
+    page.close();
   };
 
   const field = (id: string, key: 'main' | 'extra1' | 'extra2') => (

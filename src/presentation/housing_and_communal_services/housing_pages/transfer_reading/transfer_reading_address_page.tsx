@@ -10,14 +10,12 @@ import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
 import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import { TransferReadingAddAddressPage } from './transfer_reading_add_address_page';
 import { TransferSendIndicatorsPage } from './transfer_send_indicators_page';
 
 export interface TransferReadingAddressPageProps {
   /** The chosen organisation's id, in its text form. */
   orgId: string;
-  chain: ReadingChain;
 }
 
 /** The lines one record shows: its main slot always, each extra slot only when it holds an address. */
@@ -29,11 +27,10 @@ export function addressLines(r: UserAddressSlots): { text: string; empty: boolea
 }
 
 /** The user's addresses; a tap on one goes on to the send page, the bottom button edits them. */
-export function TransferReadingAddressPage({ orgId, chain }: TransferReadingAddressPageProps) {
+export function TransferReadingAddressPage({ orgId }: TransferReadingAddressPageProps) {
   const { t } = useTranslation();
   useBaseState();
   const nav = useNavigator();
-  useChainPage(chain);
   // A refused reload keeps the addresses of the last good one.
   const last = useRef<UserAddressSlots[]>([]);
   const addresses = useLoad(async () => {
@@ -45,7 +42,7 @@ export function TransferReadingAddressPage({ orgId, chain }: TransferReadingAddr
 
   const editAddresses = async () => {
     // Pushed directly and not counted: the editor is a step of this page; it loads again however it closes.
-    await nav.push(<TransferReadingAddAddressPage chain={chain} stored={addresses.data?.[0]} />, {
+    await nav.push(<TransferReadingAddAddressPage stored={addresses.data?.[0]} />, {
       transition: 'none',
       name: 'TransferReadingAddAddressPage',
     });
@@ -70,7 +67,7 @@ export function TransferReadingAddressPage({ orgId, chain }: TransferReadingAddr
                       title={line.text}
                       onTap={() =>
                         pushWithoutAnimation(
-                          <TransferSendIndicatorsPage orgId={orgId} address={line.text} chain={chain} />,
+                          <TransferSendIndicatorsPage orgId={orgId} address={line.text} />,
                           nav,
                         )
                       }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { mdiGauge, mdiSend } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
@@ -9,7 +8,6 @@ import { meterReadingsRepo } from '../../../../data/repo/meter_readings_repo';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
 import { BottomBar } from '../../../common/bottom_bar';
-import { ReadingChain, useChainPage } from './reading_chain';
 import { TransferReadingSelectServicePage } from './transfer_reading_select_service_page';
 
 /** The readings the user has sent; the bottom button starts a new one. */
@@ -17,9 +15,6 @@ export function TransferReadingListPage() {
   const { t } = useTranslation();
   useBaseState();
   const nav = useNavigator();
-  // Each history starts a chain of its own: the pages a send may close.
-  const [chain] = useState(() => new ReadingChain());
-  useChainPage(chain);
   // A refused answer reads as "nothing sent yet"; a lost connection or a broken answer shows the error view.
   const history = useLoad(async () => {
     const r = await meterReadingsRepo.getHistory();
@@ -49,7 +44,7 @@ export function TransferReadingListPage() {
           icon={mdiSend}
           text={t('buttext_count_read')}
           color={themeColor.accent}
-          onTap={() => pushWithoutAnimation(<TransferReadingSelectServicePage chain={chain} />, nav)}
+          onTap={() => pushWithoutAnimation(<TransferReadingSelectServicePage />, nav)}
         />
       )}
     </>

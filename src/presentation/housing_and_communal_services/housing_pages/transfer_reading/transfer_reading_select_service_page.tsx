@@ -6,15 +6,13 @@ import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { meterReadingsRepo } from '../../../../data/repo/meter_readings_repo';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import { TransferReadingAddressPage } from './transfer_reading_address_page';
 
 /** The service organisations that take readings; a tap goes on to the user's addresses. */
-export function TransferReadingSelectServicePage({ chain }: { chain: ReadingChain }) {
+export function TransferReadingSelectServicePage() {
   const { t } = useTranslation();
   useBaseState();
   const nav = useNavigator();
-  useChainPage(chain);
   const organisations = useLoad(async () => {
     const r = await meterReadingsRepo.getOrganisations();
     return isFailure(r) && r.status !== undefined ? [] : r;
@@ -32,9 +30,7 @@ export function TransferReadingSelectServicePage({ chain }: { chain: ReadingChai
                   icon={mdiOfficeBuildingCogOutline}
                   title={o.name ?? ''}
                   subtitle={o.adress ?? ''}
-                  onTap={() =>
-                    pushWithoutAnimation(<TransferReadingAddressPage orgId={o.id} chain={chain} />, nav)
-                  }
+                  onTap={() => pushWithoutAnimation(<TransferReadingAddressPage orgId={o.id} />, nav)}
                 />
               ))}
             </ul>

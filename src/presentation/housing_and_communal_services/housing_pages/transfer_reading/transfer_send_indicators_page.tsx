@@ -6,7 +6,7 @@ import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { themeColor } from '../../../../base/theme';
-import { openPage } from '../../../../base/pages/page_host';
+import { pageElement } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
 import { showFlutterToast } from '../../../../base/base_state/chrome';
 import {
@@ -20,18 +20,16 @@ import {
   type MeterReading,
 } from '../../../../data/repo/meter_readings_repo';
 import { PicturePicker } from '../../../../platform/camera';
-import { useNavigator } from '../../../../platform/navigator';
 import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
-import { useChainPage, type ReadingChain } from './reading_chain';
 import './transfer_reading.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 export interface TransferSendIndicatorsPageProps {
   /** The organisation's id, in its text form. */
   orgId: string;
   /** One of the user's address slots, as the backend gave it. */
   address: string;
-  chain: ReadingChain;
 }
 
 /**
@@ -44,11 +42,10 @@ export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'):
 }
 
 /** The reading of one meter with its photo, for the chosen organisation and address. */
-export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSendIndicatorsPageProps) {
+export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndicatorsPageProps) {
   const { t } = useTranslation();
   useBaseState();
-  const nav = useNavigator();
-  useChainPage(chain);
+  const page = usePageNav();
   const [reading, setReading] = useState('');
   const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
   const alive = useRef(true);
@@ -98,8 +95,8 @@ export function TransferSendIndicatorsPage({ orgId, address, chain }: TransferSe
     }
     const r = await sending.send(meterReading({ orgId, address, reading, photo: photo.file }));
     if (r === undefined || isFailure(r)) return;
-    // A fresh history in place of what is still open of this chain; none when the user has left it.
-    if (chain.close(nav)) void openPage(to('TransferReadingListPage'), nav);
+    // A fresh history in place of the chain: this page, the addresses, the organisations, the history.
+    page.replace(pageElement(to('TransferReadingListPage')), { below: 3 });
   };
 
   return (

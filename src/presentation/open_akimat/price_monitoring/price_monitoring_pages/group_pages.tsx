@@ -19,7 +19,7 @@ import {
 import { priceMonitoringRepo } from '../../../../data/repo/price_monitoring_repo';
 import { tr, useTranslation } from '../../../../localization/i18n';
 import { PicturePicker } from '../../../../platform/camera';
-import { useNavigator, useRoute } from '../../../../platform/navigator';
+import { useNavigator } from '../../../../platform/navigator';
 import {
   Icons_attach,
   Icons_attachment,
@@ -33,6 +33,7 @@ import { usePositionCapture } from '../../../common/price_monitoring/position_ca
 import { PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The count and the shop word: the plural key above 1, the singular for 0 and 1. */
 export const shopCountText = (count: number) =>
@@ -105,7 +106,7 @@ PriceMonitoringPromotePage.displayName = 'PriceMonitoringPromotePage';
 export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav();
   const shop = useLoad<ShopDetailModel>(() => priceMonitoringRepo.getShop(id), [id], {
     isEmpty: () => false,
   });
@@ -115,7 +116,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
   const setEnded = async () => {
     const r = await ended.send();
     if (r === undefined || isFailure(r)) return;
-    if (route && nav.top?.key === route.key) nav.pop(true);
+    page.close(true);
     showFlutterToast(tr('success_shdtl'), true);
   };
 

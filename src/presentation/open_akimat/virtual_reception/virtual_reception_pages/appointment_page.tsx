@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { BaseAppBar, pushReplacementWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -15,6 +15,7 @@ import { BottomBar } from '../../../common/bottom_bar';
 import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The longest question, in characters as the user sees them. */
 export const MESSAGE_MAX = 1000;
@@ -94,6 +95,7 @@ function CheckRow({ label, checked, onTap }: { label: string; checked: boolean; 
 export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const page = usePageNav();
   const [profile] = useState(() => ({
     email: ThemeSettings.appMainInfo.profile?.email ?? '',
     phone: ThemeSettings.appMainInfo.profile?.phone ?? '',
@@ -146,8 +148,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
       return;
     }
     const r = await booking.send(bookingFields(form, official));
-    if (r !== undefined && !isFailure(r))
-      pushReplacementWithoutAnimation(<VirtualReceptionConfirmPage />, nav);
+    if (r !== undefined && !isFailure(r)) page.replace(<VirtualReceptionConfirmPage />);
   };
 
   return (

@@ -3,13 +3,13 @@ import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { useNavigator } from '../../../../platform/navigator';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { graphemes } from '../text_limit';
 import { QuestionField } from '../form_parts';
 import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The longest question, in characters as the user sees them. */
 export const QUESTION_MAX = 1000;
@@ -17,7 +17,7 @@ export const QUESTION_MAX = 1000;
 /** A question or proposal to the akim; closes with "success" once the backend accepted it. */
 export function VirtualReceptionProposalQuestionPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [question, setQuestion] = useState('');
   const sending = useSend((q: string) => virtualReceptionRepo.addQuestion(q), {
     failureText: () => tr('errorr'),
@@ -29,7 +29,7 @@ export function VirtualReceptionProposalQuestionPage() {
       return;
     }
     const r = await sending.send(question);
-    if (r !== undefined && !isFailure(r)) nav.pop('success');
+    if (r !== undefined && !isFailure(r)) page.close('success');
   };
 
   return (

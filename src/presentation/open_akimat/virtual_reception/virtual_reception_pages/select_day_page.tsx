@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
@@ -32,6 +33,7 @@ function loadSchedule(id: string, schedule: boolean): Promise<ScheduleAnswer | D
 export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedule: boolean }) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const page = usePageNav();
   const [now] = useState(() => new Date());
   // The calendar stays on every outcome; the toast tells what went wrong.
   const load = useLoad(() => loadSchedule(id, schedule), [], { isEmpty: () => false });
@@ -47,7 +49,7 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
       <VirtualReceptionSelectTimePage times={record.time ?? []} data={record.data ?? 'null'} />,
       { transition: 'none', name: 'VirtualReceptionSelectTimePage' },
     );
-    if (choice) nav.pop(choice);
+    if (choice) page.close(choice);
   };
 
   return (
