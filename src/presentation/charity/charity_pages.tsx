@@ -10,7 +10,7 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { charityRepo } from '../../data/repo/charity_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { useProfileCheck } from '../common/profile_check';
-import { RequestSendBar } from '../common/request_form';
+import { BottomBar } from '../common/bottom_bar';
 import * as G from './glyphs';
 import './charity.css';
 import { usePageNav } from '../../base/base_state/page_nav';
@@ -160,7 +160,7 @@ export function CharityRequestPage({ id }: { id: number }) {
           />
         </div>
       </main>
-      <RequestSendBar text={t('send_109')} muted={!complete} onTap={send} />
+      <BottomBar text={t('send_109')} muted={!complete} onTap={send} />
     </>
   );
 }
@@ -191,12 +191,7 @@ export function CharitySendRequestPage({ id, text }: { id: number; text: string 
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && (
-        <button type="button" className="ch-agree" onClick={() => void agree()}>
-          <AppIcon icon={G.Icons_send} size={22} color="#ffffff" />
-          <span>{t('i_agree')}</span>
-        </button>
-      )}
+      {!sending.busy && <BottomBar text={t('i_agree')} onTap={() => void agree()} />}
     </>
   );
 }

@@ -2,7 +2,6 @@ import { useCallback, useId, type ReactNode } from 'react';
 import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
-import { BottomBar } from './bottom_bar';
 import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 import './request_form.css';
 
@@ -51,12 +50,6 @@ export function OutlinedRow({ caption, children }: { caption: string; children: 
       {children}
     </div>
   );
-}
-
-/** The 60-high bar under a form with the send icon and its text; grey while `muted`. */
-/** The send bar under a report form. */
-export function RequestSendBar(props: { text: string; onTap: () => void; muted?: boolean }) {
-  return <BottomBar {...props} />;
 }
 
 /** A refused send names its status code; any other failure its (capped) text. */

@@ -13,6 +13,7 @@ import { profileNames } from '../common/profile_check';
 import * as G from './glyphs';
 import './marketplace.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { BottomBar } from '../common/bottom_bar';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {
@@ -175,12 +176,7 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && (
-        <button type="button" className="mp-bar" onClick={() => void publish()}>
-          <AppIcon icon={G.Icons_send} size={22} color="#ffffff" />
-          {'   ' + t('publish_gallery_add')}
-        </button>
-      )}
+      {!sending.busy && <BottomBar text={t('publish_gallery_add')} onTap={() => void publish()} />}
     </>
   );
 }

@@ -12,6 +12,7 @@ import * as G from './glyphs';
 import { MarketPlaceAddAdsSelectCategoryPage } from './market_place_add_ads_pages';
 import { PhotoCarousel } from './photo_carousel';
 import './marketplace.css';
+import { BottomBar } from '../common/bottom_bar';
 
 /** The board's categories, with the bar that starts publishing (grey and inert for a guest). */
 export function MarketPlaceAllAdsPage() {
@@ -33,16 +34,12 @@ export function MarketPlaceAllAdsPage() {
         />
       </main>
       {load.state.status !== 'loading' && (
-        <button
-          type="button"
-          className="mp-bar"
-          aria-disabled={guest}
-          style={{ background: guest ? '#9e9e9e' : 'var(--accent)' }}
-          onClick={() => !guest && pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
-        >
-          <AppIcon icon={G.Icons_add} size={24} color="#ffffff" />
-          {'   ' + t('publish')}
-        </button>
+        <BottomBar
+          text={t('publish')}
+          icon={G.Icons_add}
+          disabled={guest}
+          onTap={() => pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
+        />
       )}
     </>
   );

@@ -10,9 +10,10 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import { medicineRepo } from '../../data/repo/medicine_repo';
 import { tr } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
-import { Icons_arrow_forward_ios, Icons_report, Icons_send, New_E818 } from './glyphs';
+import { Icons_arrow_forward_ios, Icons_report, New_E818 } from './glyphs';
 import './medicine.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { BottomBar } from '../common/bottom_bar';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
 async function orEmpty<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
@@ -155,10 +156,12 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
           <ProfileRow label={t('phone_hosp')} hint={profile?.phone ?? ''} required />
         </div>
       </main>
-      <button type="button" className="md-send" aria-disabled={sending.busy} onClick={() => void send()}>
-        <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-        {`   ${t('sendcomplaint_hosp')}`}
-      </button>
+      <BottomBar
+        text={t('sendcomplaint_hosp')}
+        color="#4caf50"
+        busy={sending.busy}
+        onTap={() => void send()}
+      />
     </>
   );
 }

@@ -19,12 +19,12 @@ import {
   Icons_expand_more,
   Icons_location_on,
   Icons_satellite,
-  Icons_send,
 } from './popular_control_glyphs';
 import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { BottomBar } from '../common/bottom_bar';
 
 const repo = new PopularControlRepo();
 
@@ -162,10 +162,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
           </form>
         </LoadingView>
       </main>
-      <button type="button" className="pc-bottom-button pc-bottom-button--header" onClick={() => void send()}>
-        <AppIcon icon={Icons_send} color="#ffffff" />
-        <span>{t('sendButtonSmc')}</span>
-      </button>
+      <BottomBar text={t('sendButtonSmc')} color="var(--header-top)" onTap={() => void send()} />
     </>
   );
 }

@@ -11,8 +11,9 @@ import { PopularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { statusTextKey } from './appeal_status_text';
 import { OSPopularControlDescriptionPage } from './os_popular_control_description_page';
-import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popular_control_glyphs';
+import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
 import './popular_control.css';
+import { BottomBar } from '../common/bottom_bar';
 
 const repo = new PopularControlRepo();
 
@@ -79,14 +80,10 @@ export function OSPopularControlPage() {
         </LoadView>
       </main>
       {appeals.state.status !== 'loading' && (
-        <button
-          type="button"
-          className="pc-bottom-button pc-bottom-button--accent"
-          onClick={() => void openPage(to('OSPopularControlSelectCategoryPage'), nav)}
-        >
-          <AppIcon icon={Icons_send} color="#ffffff" />
-          <span>{`   ${t('text_ctrl')}`}</span>
-        </button>
+        <BottomBar
+          text={t('text_ctrl')}
+          onTap={() => void openPage(to('OSPopularControlSelectCategoryPage'), nav)}
+        />
       )}
     </>
   );

@@ -24,8 +24,9 @@ import {
   PopularControlCheckRequestDescriptionPage,
   serviceDeskFailureText,
 } from './popular_control_check_request_description_page';
-import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popular_control_glyphs';
+import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
 import './popular_control.css';
+import { BottomBar } from '../common/bottom_bar';
 
 const fsm = new FSMRepo();
 
@@ -160,16 +161,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
           {found && <TicketRowView task={found} title={title} />}
         </LoadingView>
       </main>
-      {!lookup.busy && (
-        <button
-          type="button"
-          className="pc-bottom-button pc-bottom-button--accent"
-          onClick={() => void search(text)}
-        >
-          <AppIcon icon={Icons_send} color="#fff" />
-          {t('search_kazpost')}
-        </button>
-      )}
+      {!lookup.busy && <BottomBar text={t('search_kazpost')} onTap={() => void search(text)} />}
     </>
   );
 }

@@ -6,7 +6,8 @@ import { tr, useTranslation } from '../../localization/i18n';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { submissionRequestRepo, type Appeal } from '../../data/repo/submission_request_repo';
 import { usePhotoList } from '../common/photo_list';
-import { errorCodeText, OutlinedField, ProblemFields, RequestSendBar } from '../common/request_form';
+import { errorCodeText, OutlinedField, ProblemFields } from '../common/request_form';
+import { BottomBar } from '../common/bottom_bar';
 import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
 import { usePageNav } from '../../base/base_state/page_nav';
 
@@ -74,7 +75,7 @@ export function SubmissionRequestSectionPage() {
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && <RequestSendBar text={t('submit_an_appeal')} onTap={() => void send()} />}
+      {!sending.busy && <BottomBar text={t('submit_an_appeal')} onTap={() => void send()} />}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { BaseAppBar } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import { useNavigator } from '../../platform/navigator';
 import '../common/request_form.css';
+import { BottomBar } from '../common/bottom_bar';
 
 /** The end of a sent appeal; it stands where the form was, so leaving it returns to the opener. */
 export function SubmissionRequestSuccessfulPage() {
@@ -16,14 +17,7 @@ export function SubmissionRequestSuccessfulPage() {
         <AppIcon icon={mdiCheckCircle} size={200} color="var(--accent)" />
         <p className="request-done__text">{t('you_have_success_appeal') + '!'}</p>
       </main>
-      <button
-        type="button"
-        className="request-send-bar"
-        style={{ background: 'var(--accent)' }}
-        onClick={() => nav.pop()}
-      >
-        {t('return_vrc')}
-      </button>
+      <BottomBar text={t('return_vrc')} icon={null} onTap={() => nav.pop()} />
     </>
   );
 }

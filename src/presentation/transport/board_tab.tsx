@@ -3,7 +3,7 @@ import { tr } from '../../localization/i18n';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import type { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
-import { RequestSendBar } from '../common/request_form';
+import { BottomBar } from '../common/bottom_bar';
 
 /** The board's refusals all read the same: the backend gives no reason. */
 export const refusal = () => tr('error');
@@ -47,7 +47,7 @@ export function BoardTab<T extends { id?: string }>({
           )}
         </LoadView>
       </div>
-      {list.state.status !== 'loading' && <RequestSendBar text={barText} onTap={onBar} />}
+      {list.state.status !== 'loading' && <BottomBar text={barText} onTap={onBar} />}
     </div>
   );
 }

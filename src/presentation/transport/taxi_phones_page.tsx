@@ -15,7 +15,7 @@ import type { TaxiDriverEntry } from '../../data/models/transport/taxi';
 import { useNavigator } from '../../platform/navigator';
 import { launchUrl } from '../../platform/launcher';
 import { useLongPress } from '../common/long_press';
-import { RequestSendBar } from '../common/request_form';
+import { BottomBar } from '../common/bottom_bar';
 import { LabelledBox } from './fields';
 import { Icons_phone, Wrench_E81C } from './glyphs';
 import './transport.css';
@@ -99,7 +99,7 @@ export function TaxiAddNumberPage() {
           <LabelledBox label={t('yourCarGovNumberText_txierder')} value={number} onChange={setNumber} />
         </div>
       </LoadingView>
-      <RequestSendBar text={t('sendActionText_txierder')} onTap={() => void sendPhone()} />
+      <BottomBar text={t('sendActionText_txierder')} onTap={() => void sendPhone()} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { taxiRepo } from '../../data/repo/transport_repo';
 import type { TaxiRideEntry } from '../../data/models/transport/taxi';
 import { launchUrl } from '../../platform/launcher';
 import { useLongPress } from '../common/long_press';
-import { RequestSendBar } from '../common/request_form';
+import { BottomBar } from '../common/bottom_bar';
 import { BoardTab, refusal } from './board_tab';
 import { LabelledBox } from './fields';
 import {
@@ -209,7 +209,7 @@ export function TaxiCreateRequestPage({ isDriver }: { isDriver: boolean }) {
         {box('price', t('money_trpt'))}
         {box('seats', t(isDriver ? 'placesfree_txi' : 'kolvolyd_txi'))}
       </form>
-      <RequestSendBar text={t('sendActionText_txierder')} onTap={() => void sendNewRequest()} />
+      <BottomBar text={t('sendActionText_txierder')} onTap={() => void sendNewRequest()} />
     </div>
   );
 }

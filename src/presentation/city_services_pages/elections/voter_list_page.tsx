@@ -5,7 +5,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { VoterAnswer } from '../../../data/models/city_services/elections';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
-import { RequestSendBar } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import '../city_services_pages.css';
 
 /** One voter looked up by the typed query: name, place and polling-station number. */
@@ -47,7 +47,7 @@ export function VoterListPage() {
             </div>
           ))}
       </main>
-      <RequestSendBar text={` ${t('search_ochered')}`} onTap={() => void search()} />
+      <BottomBar text={` ${t('search_ochered')}`} onTap={() => void search()} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 function TextBox({
   label,
@@ -51,15 +52,13 @@ export function TransliterationPage() {
           <TextBox label={t('vivod_translat')} value={output} onChange={setOutput} />
         </div>
       </main>
-      <button
-        type="button"
-        className="csp-send-bar"
-        style={{ background: argb(ThemeSettings.colors69) }}
-        aria-busy={convert.busy || undefined}
-        onClick={() => void send()}
-      >
-        {t('buttext_translat')}
-      </button>
+      <BottomBar
+        text={t('buttext_translat')}
+        icon={null}
+        color={argb(ThemeSettings.colors69)}
+        busy={convert.busy}
+        onTap={() => void send()}
+      />
     </div>
   );
 }

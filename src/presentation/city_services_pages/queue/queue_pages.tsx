@@ -18,7 +18,7 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { IIN_LENGTH, type QueueEntry, type QueueKind } from '../../../data/models/city_services/queues';
 import { cityServicesRepo, NO_MATCHES } from '../../../data/repo/city_services_repo';
 import { useNavigator } from '../../../platform/navigator';
-import { RequestSendBar } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import { Icons_arrow_forward_ios, NewIcons_E829 } from '../glyphs';
 import '../city_services_pages.css';
 
@@ -126,7 +126,7 @@ function QueueSearchPage({ kind, id }: { kind: QueueKind; id: number }) {
         </LoadingView>
       </main>
       {!searching && (
-        <RequestSendBar text={` ${t('search_izbiratel')}`} muted={!ready} onTap={() => void search()} />
+        <BottomBar text={` ${t('search_izbiratel')}`} muted={!ready} onTap={() => void search()} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state/chrome';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state/chrome';
 import { useLoad, LoadView } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { useSettings } from '../../../base/base_state/use_settings';
@@ -15,7 +15,7 @@ import { PicturePicker } from '../../../platform/camera';
 import type { LatLng } from '../../../platform/map/types';
 import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../picture_source_dialog';
-import { RequestSendBar } from '../request_form';
+import { BottomBar } from '../bottom_bar';
 import { Icons_add } from './price_glyphs';
 import { usePositionCapture } from './position_capture';
 import './price_monitoring.css';
@@ -198,13 +198,12 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
         </LoadView>
       </main>
       {ready ? (
-        report.busy ? (
-          <div className="request-send-bar" style={{ background: 'var(--accent)' }}>
-            <ShowLoader label={t('loading')} />
-          </div>
-        ) : (
-          <RequestSendBar text={' ' + t('send_pricem')} onTap={() => void send()} />
-        )
+        <BottomBar
+          text={' ' + t('send_pricem')}
+          busy={report.busy}
+          loaderWhileBusy
+          onTap={() => void send()}
+        />
       ) : (
         <div className="pm-bottom-empty" />
       )}

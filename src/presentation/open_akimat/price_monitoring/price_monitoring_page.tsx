@@ -14,7 +14,7 @@ import {
   REPORT_RED,
 } from '../../common/price_monitoring/price_glyphs';
 import { NamedRows, PriceRow } from '../../common/price_monitoring/price_rows';
-import { RequestSendBar } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import {
   PriceMonitoringAddComplaintPage,
   PriceMonitoringAveragePricePage,
@@ -84,7 +84,7 @@ export function PriceMonitoringPage() {
         </LoadingView>
       </main>
       {!loading && (
-        <RequestSendBar
+        <BottomBar
           text={' ' + t('zal_prm')}
           muted={guest}
           onTap={() => {

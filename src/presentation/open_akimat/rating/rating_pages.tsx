@@ -12,13 +12,13 @@ import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/d
 import { ratingText, ratingValue, type RatingModel } from '../../../data/models/rating/rating';
 import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
-import { Icons_arrow_forward_ios, Icons_insert_chart, Icons_send } from '../info_glyphs';
+import { Icons_arrow_forward_ios, Icons_insert_chart } from '../info_glyphs';
 import '../open_akimat_info.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** The backend's own words when an entry is rated a second time. */
 const ALREADY_RATED = 'Вы уже оценивали эту запись';
-const GREY = '#9e9e9e';
 
 /** One page of entries: a refused page adds none and ends the list; a lost connection offers a retry. */
 export async function fetchRatingPage(
@@ -148,17 +148,13 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
           </div>
         </LoadingView>
       </main>
-      <button
-        type="button"
-        className="oa-bottom-bar"
-        style={{ background: live ? argb(ThemeSettings.colors69) : GREY }}
-        aria-disabled={!live || vote.busy || undefined}
-        aria-busy={vote.busy || undefined}
-        onClick={() => void toVote()}
-      >
-        <AppIcon icon={Icons_send} size={24} color="#ffffff" />
-        <span>{`   ${t('textoz_rating')}`}</span>
-      </button>
+      <BottomBar
+        text={t('textoz_rating')}
+        color={argb(ThemeSettings.colors69)}
+        disabled={!live}
+        busy={vote.busy}
+        onTap={() => void toVote()}
+      />
     </div>
   );
 }

@@ -14,7 +14,8 @@ import type {
 } from '../../../data/models/situation_center/f109_models';
 import { usePhotoList } from '../../common/photo_list';
 import { useProfileCheck } from '../../common/profile_check';
-import { errorCodeText, OutlinedRow, ProblemFields, RequestSendBar } from '../../common/request_form';
+import { errorCodeText, OutlinedRow, ProblemFields } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import {
   SituationCenterSelectCategoryPage,
   SituationCenterSelectSubCategoryPage,
@@ -124,7 +125,7 @@ export function SituationCenterPage() {
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && <RequestSendBar text={t('send_109')} muted={!complete} onTap={() => void send()} />}
+      {!sending.busy && <BottomBar text={t('send_109')} muted={!complete} onTap={() => void send()} />}
     </>
   );
 }

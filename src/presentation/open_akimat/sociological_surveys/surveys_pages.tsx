@@ -4,7 +4,6 @@ import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../bas
 import { LoadView } from '../../../base/base_state/use_load';
 import { useRowsLoad } from '../../../base/base_state/use_rows_load';
 import { useSend } from '../../../base/base_state/use_send';
-import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure, shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -17,9 +16,9 @@ import {
 } from '../../../data/models/sociological_surveys/surveys';
 import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
-import { Icons_send } from '../info_glyphs';
 import '../open_akimat_info.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** A survey load: a refused answer is told by "error" and its status. */
 function useSurveyRows<T>(load: () => Promise<T[] | DataErrorHelper>, deps: unknown[]) {
@@ -197,17 +196,7 @@ export function SociologicalActiveSurveysPage({ survey }: { survey: Sociological
           )}
         </LoadView>
       </main>
-      {answered && !loading && (
-        <button
-          type="button"
-          className="oa-bottom-bar"
-          style={{ background: accent }}
-          onClick={() => void postData()}
-        >
-          <AppIcon icon={Icons_send} size={24} color="#ffffff" />
-          <span>{t('golos')}</span>
-        </button>
-      )}
+      {answered && !loading && <BottomBar text={t('golos')} color={accent} onTap={() => void postData()} />}
     </div>
   );
 }

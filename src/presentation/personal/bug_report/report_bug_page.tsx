@@ -3,12 +3,7 @@ import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../.
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import {
-  Icons_arrow_forward_ios,
-  Icons_delete,
-  Icons_send,
-  New_E82E,
-} from '../../../base/icons/personal_glyphs';
+import { Icons_arrow_forward_ios, Icons_delete, New_E82E } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
@@ -25,6 +20,7 @@ import { ReportBugSuccessfulPage } from './report_bug_successful_page';
 import '../../common/personal.css';
 import './report_bug.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 interface Photo {
   file: File;
@@ -163,17 +159,7 @@ export function ReportBugPage() {
           </div>
         </LoadingView>
       </main>
-      {!sending && online && (
-        <button
-          type="button"
-          className="personal-bottom-button"
-          style={{ background: accent }}
-          onClick={() => void send()}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {'   ' + t('publish_idea')}
-        </button>
-      )}
+      {!sending && online && <BottomBar text={t('publish_idea')} color={accent} onTap={() => void send()} />}
     </>
   );
 }

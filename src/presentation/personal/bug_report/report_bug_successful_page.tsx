@@ -5,6 +5,7 @@ import { Check_E800 } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';
 import './report_bug.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** The end of a sent report; it stands where the form was, so leaving it returns to the opener. */
 export function ReportBugSuccessfulPage() {
@@ -18,14 +19,7 @@ export function ReportBugSuccessfulPage() {
         <AppIcon icon={Check_E800} size={200} color={accent} />
         <p className="bug-success__text">{t('successfully_submitted_bug_report') + '!'}</p>
       </main>
-      <button
-        type="button"
-        className="personal-bottom-button"
-        style={{ background: accent }}
-        onClick={() => nav.pop()}
-      >
-        {t('return_vrc')}
-      </button>
+      <BottomBar text={t('return_vrc')} icon={null} color={accent} onTap={() => nav.pop()} />
     </>
   );
 }

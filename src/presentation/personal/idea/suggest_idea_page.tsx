@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
-import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -10,6 +8,7 @@ import { PersonalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {
@@ -42,16 +41,12 @@ export function SuggestIdeaPage() {
           <TitleAndTextFields idPrefix="idea" title={title} text={text} onTitle={setTitle} onText={setText} />
         </div>
       </main>
-      <button
-        type="button"
-        className="personal-bottom-button"
-        style={{ background: accent }}
-        aria-disabled={idea.busy}
-        onClick={() => void sentReportMessage()}
-      >
-        <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-        {'   ' + t('publish_idea_idea')}
-      </button>
+      <BottomBar
+        text={t('publish_idea_idea')}
+        color={accent}
+        busy={idea.busy}
+        onTap={() => void sentReportMessage()}
+      />
     </>
   );
 }

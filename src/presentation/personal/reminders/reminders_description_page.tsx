@@ -3,8 +3,6 @@ import { useTranslation } from '../../../localization/i18n';
 import { format } from 'date-fns';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
-import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb, themeColor } from '../../../base/theme';
 import { useNavigator } from '../../../platform/navigator';
@@ -21,6 +19,7 @@ import {
 import { showDatePicker, showTimePicker } from '../../../base/app_widgets/pickers';
 import '../../common/personal.css';
 import './reminders.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask } {
   try {
@@ -121,15 +120,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
           </div>
         </LoadingView>
       </main>
-      <button
-        type="button"
-        className="personal-bottom-button"
-        style={{ background: themeColor.headerTop }}
-        onClick={save}
-      >
-        <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-        {'   ' + t('save_prof')}
-      </button>
+      <BottomBar text={t('save_prof')} color={themeColor.headerTop} onTap={save} />
     </>
   );
 }

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ShowLoader, showFlutterToast } from '../../../base/base_state';
-import { AppIcon } from '../../../base/icons/app_icon';
 import { argb } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { keepFile } from '../../../platform/files';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
-import { Icons_send } from '../popular_control_glyphs';
 import { capturePng, drawStamped, stampFileName, stampText } from './photo_stamp';
 import './popular_control_add_request.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** The photo, upright as the camera held it. */
 export function decodePhoto(photo: Blob): Promise<ImageBitmap> {
@@ -115,14 +114,7 @@ export function DisplayPictureScreen({ photo }: { photo: Blob }) {
           <ShowLoader />
         </div>
       ) : (
-        <button
-          type="button"
-          className="pc-bottom-button pc-bottom-button--accent"
-          onClick={() => void save()}
-        >
-          <AppIcon icon={Icons_send} color="#ffffff" />
-          <span>{t('save_prof')}</span>
-        </button>
+        <BottomBar text={t('save_prof')} onTap={() => void save()} />
       )}
     </div>
   );

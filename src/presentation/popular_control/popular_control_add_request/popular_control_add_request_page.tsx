@@ -23,7 +23,7 @@ import { explainServiceOff } from '../../common/location_service_dialog';
 import { errorCodeText } from '../../common/request_form';
 import { AddressLine } from '../address_line';
 import { ProfileLine } from '../profile_line';
-import { Icons_attach_file, Icons_delete, Icons_location_on, Icons_send } from '../popular_control_glyphs';
+import { Icons_attach_file, Icons_delete, Icons_location_on } from '../popular_control_glyphs';
 import { Icons_arrow_forward_ios } from '../../../base/icons/material';
 import { isComplaintComplete, type ComplaintDraft } from './complaint_draft';
 import { DisplayPictureScreen } from './display_picture_screen';
@@ -31,6 +31,7 @@ import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add
 import '../popular_control.css';
 import './popular_control_add_request.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 const fsm = new FSMRepo();
 const repo = new ComplaintRepo(fsm);
@@ -230,16 +231,7 @@ export function PopularControlAddRequestPage() {
           </p>
         </LoadingView>
       </main>
-      {!loading && (
-        <button
-          type="button"
-          className="pc-bottom-button pc-bottom-button--accent"
-          onClick={() => void sendRequest()}
-        >
-          <AppIcon icon={Icons_send} color="#ffffff" />
-          <span>{t('sendButtonSmc')}</span>
-        </button>
-      )}
+      {!loading && <BottomBar text={t('sendButtonSmc')} onTap={() => void sendRequest()} />}
     </>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
-import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
-import { Icons_send } from '../glyphs';
 import { calculateAsp, type AspResult } from './calculator';
 import '../social_services.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 function NumberField({
   hint,
@@ -106,15 +105,7 @@ export function CalculatorASPPage() {
           <div ref={end} />
         </div>
       </main>
-      <button
-        type="button"
-        className="ss-bottom-button"
-        style={{ background: argb(ThemeSettings.colors69) }}
-        onClick={calculate}
-      >
-        <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-        {`   ${t('calculate_otherr')}`}
-      </button>
+      <BottomBar text={t('calculate_otherr')} color={argb(ThemeSettings.colors69)} onTap={calculate} />
     </>
   );
 }

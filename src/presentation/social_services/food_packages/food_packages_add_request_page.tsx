@@ -23,7 +23,7 @@ import { socialServicesRepo, type ItemCondition } from '../../../data/repo/socia
 import type { JsonMap } from '../../../data/json/json_fields';
 import { tr } from '../../../localization/i18n';
 import { useNavigator, type AppNavigator } from '../../../platform/navigator';
-import { Icons_add, Icons_arrow_forward_ios, Icons_send } from '../glyphs';
+import { Icons_add, Icons_arrow_forward_ios } from '../glyphs';
 import {
   FoodPackagesChildItemStatusPage,
   FoodPackagesSelectItemPage,
@@ -34,6 +34,7 @@ import {
 } from './food_packages_pickers';
 import '../social_services.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { BottomBar } from '../../common/bottom_bar';
 
 type TextKey = {
   [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;
@@ -245,15 +246,11 @@ export function FoodPackagesAddRequestPage() {
         </LoadingView>
       </main>
       {!sending.busy && (
-        <button
-          type="button"
-          className="ss-bottom-button"
-          style={{ background: argb(ThemeSettings.colors69) }}
-          onClick={() => void sendForm()}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {`   ${t('publish_txi')}`}
-        </button>
+        <BottomBar
+          text={t('publish_txi')}
+          color={argb(ThemeSettings.colors69)}
+          onTap={() => void sendForm()}
+        />
       )}
     </>
   );

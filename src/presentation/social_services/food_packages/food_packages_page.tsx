@@ -12,9 +12,10 @@ import type {
 } from '../../../data/models/social_services/food_packages';
 import { socialServicesRepo } from '../../../data/repo/social_services_repo';
 import { useNavigator } from '../../../platform/navigator';
-import { Icons_done, Icons_send, Icons_stop, Icons_update, New_E814 } from '../glyphs';
+import { Icons_done, Icons_stop, Icons_update, New_E814 } from '../glyphs';
 import { FoodPackagesAddRequestPage } from './food_packages_add_request_page';
 import '../social_services.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** The look of each known status; the text is a key, translated when drawn. */
 const STATUS: Record<ApplicationStatus, { key: string; icon: string; color: string }> = {
@@ -71,18 +72,12 @@ export function FoodPackagesPage() {
         </LoadView>
       </main>
       {!loading && (
-        <button
-          type="button"
-          className="ss-bottom-button"
-          style={{ background: argb(isGuest ? 0xff9e9e9e : ThemeSettings.colors69) }}
-          aria-disabled={isGuest}
-          onClick={() => {
-            if (!isGuest) pushWithoutAnimation(<FoodPackagesAddRequestPage />, nav);
-          }}
-        >
-          <AppIcon icon={Icons_send} size={22} color="#ffffff" />
-          {`   ${t('add_apply_title_grocset')}`}
-        </button>
+        <BottomBar
+          text={t('add_apply_title_grocset')}
+          color={argb(ThemeSettings.colors69)}
+          disabled={isGuest}
+          onTap={() => pushWithoutAnimation(<FoodPackagesAddRequestPage />, nav)}
+        />
       )}
     </>
   );

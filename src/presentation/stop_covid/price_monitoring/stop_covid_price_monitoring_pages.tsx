@@ -9,7 +9,7 @@ import {
 } from '../../common/price_monitoring/price_lists';
 import { PriceRow } from '../../common/price_monitoring/price_rows';
 import { PriceReportForm } from '../../common/price_monitoring/price_report_form';
-import { RequestSendBar } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import '../../common/price_monitoring/price_monitoring.css';
 
 /** The stop-covid price monitoring: the monitored products, the complaints, a report of one's own. */
@@ -36,7 +36,7 @@ export function StopCovidPriceMonitoringPage() {
           </PriceRow>
         </ul>
       </main>
-      <RequestSendBar
+      <BottomBar
         text={' ' + t('zal_prm')}
         onTap={() => pushWithoutAnimation(<StopCovidPriceMonitoringSelectCategoryPage />, nav)}
       />

@@ -15,7 +15,7 @@ import { tourismRepo } from '../../../data/repo/tourism_repo';
 import { PicturePicker } from '../../../platform/camera';
 import { useNavigator } from '../../../platform/navigator';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
-import { RequestSendBar } from '../../common/request_form';
+import { BottomBar } from '../../common/bottom_bar';
 import './photo_gallery.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 
@@ -165,9 +165,7 @@ function PublicationForm() {
           </div>
         </LoadingView>
       </main>
-      {!sending.busy && (
-        <RequestSendBar text={` ${t('publish_gallery_add')}`} onTap={() => void onPublish()} />
-      )}
+      {!sending.busy && <BottomBar text={` ${t('publish_gallery_add')}`} onTap={() => void onPublish()} />}
     </>
   );
 }

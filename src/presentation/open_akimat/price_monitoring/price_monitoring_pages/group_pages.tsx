@@ -31,7 +31,7 @@ import {
 } from '../../../common/price_monitoring/price_glyphs';
 import { usePositionCapture } from '../../../common/price_monitoring/position_capture';
 import { PriceRow } from '../../../common/price_monitoring/price_rows';
-import { RequestSendBar } from '../../../common/request_form';
+import { BottomBar } from '../../../common/bottom_bar';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 
@@ -181,14 +181,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
         </LoadingView>
       </main>
       {detail && shop.state.status === 'data' && isShopDone(detail) && (
-        <button
-          type="button"
-          className="request-send-bar"
-          style={{ background: 'var(--accent)' }}
-          onClick={() => void setEnded()}
-        >
-          {t('navBottomButton_shdtl')}
-        </button>
+        <BottomBar text={t('navBottomButton_shdtl')} icon={null} onTap={() => void setEnded()} />
       )}
     </>
   );
@@ -338,7 +331,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
           </div>
         </LoadingView>
       </main>
-      <RequestSendBar text={t('publish_txi')} onTap={() => void send()} />
+      <BottomBar text={t('publish_txi')} onTap={() => void send()} />
     </>
   );
 }
