@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
@@ -9,10 +9,8 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
 import { PopularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
-import { PicturePicker } from '../../platform/camera';
 import type { LatLng } from '../../platform/map/types';
 import { useNavigator } from '../../platform/navigator';
-import { showPictureSourceDialog } from '../common/picture_source_dialog';
 import {
   Icons_attach_file,
   Icons_delete,
@@ -25,20 +23,15 @@ import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
+import { pickFromChosenSource, useNumberedFiles, type NumberedFile } from '../common/photo_list';
 
 const repo = new PopularControlRepo();
-
-/** A picked photo under its number; numbers only grow, so a deleted one is never reused. */
-export interface Attachment {
-  readonly number: number;
-  readonly file: File;
-}
 
 /** The form's content, as the send checks it. */
 export interface AppealDraft {
   description: string;
   address: string;
-  attachments: readonly Attachment[];
+  attachments: readonly NumberedFile[];
   point: LatLng | undefined;
 }
 
@@ -57,9 +50,9 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   const page = usePageNav();
   const [description, setDescription] = useState('');
   const [address, setAddress] = useState('');
-  const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
+  const photos = useNumberedFiles();
+  const attachments = photos.items;
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
-  const counter = useRef(1);
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
@@ -75,16 +68,12 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   );
 
   const addPhoto = async () => {
-    const source = await showPictureSourceDialog({
+    const file = await pickFromChosenSource({
       camera: `     ${t('fromCamera')}`,
       gallery: `     ${t('fromgallery_prpromote')}`,
       label: t('addAttachments_edugov2'),
     });
-    if (!source) return;
-    const file = await PicturePicker.pick(source);
-    if (!file) return;
-    const number = counter.current++;
-    setAttachments((list) => [...list, { number, file }]);
+    if (file) photos.add(file);
   };
 
   const pickPoint = async () => {
@@ -143,14 +132,14 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               </button>
               <ul className="pc-attachments">
                 {attachments.map((a) => (
-                  <li key={a.number} className="pc-attachment">
+                  <li key={a.n} className="pc-attachment">
                     <AppIcon icon={Icons_satellite} className="pc-accent" />
-                    <span className="pc-row__text">{`${t('attachments_att')} ${a.number}`}</span>
+                    <span className="pc-row__text">{`${t('attachments_att')} ${a.n}`}</span>
                     <button
                       type="button"
                       className="icon-button pc-accent"
-                      aria-label={`${t('delete_prof')} ${a.number}`}
-                      onClick={() => setAttachments((list) => list.filter((x) => x.number !== a.number))}
+                      aria-label={`${t('delete_prof')} ${a.n}`}
+                      onClick={() => photos.remove(a.n)}
                     >
                       <AppIcon icon={Icons_delete} />
                     </button>

@@ -11,20 +11,14 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { PicturePicker } from '../../../platform/camera';
 import type { LatLng } from '../../../platform/map/types';
 import { useNavigator } from '../../../platform/navigator';
-import { showPictureSourceDialog } from '../picture_source_dialog';
 import { BottomBar } from '../bottom_bar';
+import { useOnePhoto, type Photo } from '../photo_list';
 import { Icons_add } from './price_glyphs';
 import { usePositionCapture } from './position_capture';
 import './price_monitoring.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-
-interface Picked {
-  file: File;
-  preview: string;
-}
 
 function TextField({
   label,
@@ -54,7 +48,7 @@ function TextField({
 }
 
 /** The one photo of a report: a tile with a plus until a photo is picked, then the photo itself. */
-function PhotoTile({ photo, onPick }: { photo: Picked | undefined; onPick: () => void }) {
+function PhotoTile({ photo, onPick }: { photo: Photo | undefined; onPick: () => void }) {
   const { t } = useTranslation();
   if (photo) return <img className="pm-photo" src={photo.preview} alt={t('photo_pricem')} />;
   return (
@@ -88,7 +82,11 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
   const [product, setProduct] = useState('');
   const [price, setPrice] = useState('');
   const [address, setAddress] = useState('');
-  const [photo, setPhoto] = useState<Picked | undefined>();
+  const { photo, pick: pickPhoto } = useOnePhoto(() => ({
+    camera: '     ' + tr('takepic_pricem'),
+    gallery: '     ' + tr('fromgallery_pricem'),
+    label: tr('photo_pricem'),
+  }));
   const pressing = useRef(false);
   const alive = useRef(true);
   const position = usePositionCapture({
@@ -128,19 +126,6 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
       alive.current = false;
     };
   }, []);
-  useEffect(() => () => void (photo && URL.revokeObjectURL(photo.preview)), [photo]);
-
-  const pickPhoto = async () => {
-    const source = await showPictureSourceDialog({
-      camera: '     ' + tr('takepic_pricem'),
-      gallery: '     ' + tr('fromgallery_pricem'),
-      label: tr('photo_pricem'),
-    });
-    if (!source) return;
-    const file = await PicturePicker.pick(source);
-    if (!file || !alive.current) return;
-    setPhoto({ file, preview: URL.createObjectURL(file) });
-  };
 
   const openProfileEditor = async () => {
     await openPage(to('SettingsProfilePage'), nav);

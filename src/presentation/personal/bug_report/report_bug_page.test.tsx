@@ -30,7 +30,7 @@ async function attach(...files: File[]) {
     vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(f);
     await userEvent.click(screen.getByRole('button', { name: /UPLOAD A PHOTO/ }));
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /From gallery/ }));
-    await waitFor(() => expect(document.querySelectorAll('.bug-photo').length).toBeGreaterThan(0));
+    await waitFor(() => expect(document.querySelectorAll('.photo-list__photo').length).toBeGreaterThan(0));
   }
 }
 
@@ -96,11 +96,11 @@ describe('bug report', () => {
   it('with ten photos the photo button shows the limit message; after deleting one the sources open again', async () => {
     await openForm();
     await attach(...Array.from({ length: 10 }, (_, i) => photo(`p${i}.jpg`)));
-    await waitFor(() => expect(document.querySelectorAll('.bug-photo')).toHaveLength(10));
+    await waitFor(() => expect(document.querySelectorAll('.photo-list__photo')).toHaveLength(10));
     await userEvent.click(screen.getByRole('button', { name: /UPLOAD A PHOTO/ }));
     expect(screen.getByText('You can attach no more than 10 images')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
-    await userEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    await userEvent.click(screen.getAllByRole('button', { name: /^Remove/ })[0]!);
     await userEvent.click(screen.getByRole('button', { name: /UPLOAD A PHOTO/ }));
     expect(screen.getByRole('button', { name: /From gallery/ })).toBeInTheDocument();
   });
@@ -118,7 +118,7 @@ describe('bug report', () => {
     expect(toasts()[0]).toMatch(text);
     expect(sendButton()).toBeInTheDocument();
     expect(screen.getByLabelText('Title')).toHaveValue('Weather');
-    expect(document.querySelectorAll('.bug-photo')).toHaveLength(1);
+    expect(document.querySelectorAll('.photo-list__photo')).toHaveLength(1);
   });
 
   it('a 200 whose body is not JSON counts as sent: the confirmation replaces the form', async () => {

@@ -1,18 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { Icons_arrow_forward_ios, Icons_delete, New_E82E } from '../../../base/icons/personal_glyphs';
+import { Icons_arrow_forward_ios, New_E82E } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
-import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { useSend } from '../../../base/base_state/use_send';
-import { isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
-import { showMessageDialog } from '../../../base/app_widgets/dialogs';
-import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
 import { ReportBugSectionChangePage } from './report_bug_section_change_page';
@@ -21,11 +18,8 @@ import '../../common/personal.css';
 import './report_bug.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
-
-interface Photo {
-  file: File;
-  preview: string;
-}
+import { PhotoListView, usePhotoList } from '../../common/photo_list';
+import { errorCodeText } from '../../common/request_form';
 
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
@@ -37,26 +31,12 @@ export function ReportBugPage() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
-  const [photos, setPhotos] = useState<Photo[]>([]);
+  const list = usePhotoList(MAX_REPORT_PHOTOS);
+  const photos = list.photos;
   const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
-    // A refused report names its status; any other failure its (capped) text.
-    failureText: (e) =>
-      e.status !== undefined
-        ? `${tr('errorr')}\n ${tr('error_code')}: ${e.status}`
-        : `${tr('errorr')}\n${shownError(e)}`,
+    failureText: errorCodeText,
   });
   const sending = report.busy;
-  const alive = useRef(true);
-  const previews = useRef<string[]>([]);
-
-  useEffect(() => {
-    alive.current = true;
-    const made = previews.current;
-    return () => {
-      alive.current = false;
-      for (const u of made) URL.revokeObjectURL(u);
-    };
-  }, []);
 
   const accent = themeColor.accent;
 
@@ -65,36 +45,8 @@ export function ReportBugPage() {
       transition: 'none',
       name: 'ReportBugSectionChangePage',
     });
-    if (typeof chosen === 'string' && alive.current) setSection(chosen);
+    if (typeof chosen === 'string') setSection(chosen);
   };
-
-  const pick = async (source: PictureSource) => {
-    const file = await PicturePicker.pick(source);
-    if (!file || !alive.current) return;
-    const preview = URL.createObjectURL(file);
-    previews.current.push(preview);
-    setPhotos((list) => [...list, { file, preview }]);
-  };
-
-  const addPhoto = async () => {
-    if (photos.length >= MAX_REPORT_PHOTOS) {
-      await showMessageDialog(t('upload_no_more_than_10_images'));
-      return;
-    }
-    const source = await showPictureSourceDialog({
-      camera: '     ' + t('takepic_109'),
-      gallery: '     ' + t('fromgallery_109'),
-      label: t('upload_photo'),
-    });
-    if (source) await pick(source);
-  };
-
-  const remove = (index: number) =>
-    setPhotos((list) => {
-      const gone = list[index];
-      if (gone) URL.revokeObjectURL(gone.preview);
-      return list.filter((_, i) => i !== index);
-    });
 
   const send = async () => {
     if (sending) return;
@@ -135,27 +87,9 @@ export function ReportBugPage() {
               onText={setDescription}
             />
             <hr className="personal-divider" />
-            <button
-              type="button"
-              className="bug-photo-button"
-              style={{ borderColor: accent, color: accent }}
-              onClick={() => void addPhoto()}
-            >
-              {'+ ' + t('upload_photo').toUpperCase()}
-            </button>
-            {photos.map((p, i) => (
-              <div key={p.preview} className="bug-photo">
-                <img src={p.preview} alt="" />
-                <button
-                  type="button"
-                  className="bug-photo__delete"
-                  aria-label={t('delete_prof')}
-                  onClick={() => remove(i)}
-                >
-                  <AppIcon icon={Icons_delete} size={30} color={accent} />
-                </button>
-              </div>
-            ))}
+            <div className="bug-photos">
+              <PhotoListView list={list} />
+            </div>
           </div>
         </LoadingView>
       </main>

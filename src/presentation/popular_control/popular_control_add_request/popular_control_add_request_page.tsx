@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { mdiCamera, mdiFileOutline, mdiMusicNote, mdiVideo } from '@mdi/js';
 import { showChoiceDialog } from '../../../base/app_widgets/dialogs';
 import { BaseAppBar, FavoritesButton, showFlutterToast, useFavoritesStar } from '../../../base/base_state';
@@ -32,6 +32,7 @@ import '../popular_control.css';
 import './popular_control_add_request.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
+import { useNumberedFiles } from '../../common/photo_list';
 
 const fsm = new FSMRepo();
 const repo = new ComplaintRepo(fsm);
@@ -50,12 +51,6 @@ function Required({ text }: { text: string }) {
   );
 }
 
-/** A photo under a key of its own, so deleting one does not redraw the others' rows. */
-interface PhotoEntry {
-  readonly key: number;
-  readonly file: File;
-}
-
 /**
  * The older complaint form: a text, an address, a point on the map, date-stamped camera photos
  * and, when wanted, one video and one voice note, sent through the service desk it signs in to.
@@ -67,8 +62,8 @@ export function PopularControlAddRequestPage() {
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlAddRequestPage());
   const [content, setContent] = useState('');
   const [address, setAddress] = useState('');
-  const [photos, setPhotos] = useState<readonly PhotoEntry[]>([]);
-  const nextKey = useRef(1);
+  // Rows are keyed by number, so deleting one does not redraw the others; they show their place.
+  const photos = useNumberedFiles();
   const [video, setVideo] = useState<File | undefined>(undefined);
   const [audio, setAudio] = useState<File | undefined>(undefined);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
@@ -116,8 +111,7 @@ export function PopularControlAddRequestPage() {
     });
     setStamping(false);
     if (!stamped) return;
-    const key = nextKey.current++;
-    setPhotos((list) => [...list, { key, file: stamped }]);
+    photos.add(stamped);
   };
 
   const recordVideo = async () => {
@@ -146,7 +140,7 @@ export function PopularControlAddRequestPage() {
     const draft: ComplaintDraft = {
       content,
       address,
-      photos: photos.map((p) => p.file),
+      photos: photos.items.map((p) => p.file),
       point,
       video,
       audio,
@@ -197,11 +191,11 @@ export function PopularControlAddRequestPage() {
               label={t('fromCameraControl')}
               onTap={() => void choose(mdiCamera, t('fromCameraControl'), takePhoto)}
             >
-              {photos.map((p, i) => (
+              {photos.items.map((p, i) => (
                 <AttachmentRow
-                  key={p.key}
+                  key={p.n}
                   text={`${t('attachment_wn')} №${i + 1}`}
-                  onDelete={() => setPhotos((list) => list.filter((x) => x.key !== p.key))}
+                  onDelete={() => photos.remove(p.n)}
                 />
               ))}
             </AttachmentSection>

@@ -1,5 +1,5 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiPlus } from '@mdi/js';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
@@ -12,10 +12,9 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { tourismRepo } from '../../../data/repo/tourism_repo';
-import { PicturePicker } from '../../../platform/camera';
 import { useNavigator } from '../../../platform/navigator';
-import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { BottomBar } from '../../common/bottom_bar';
+import { useOnePhoto } from '../../common/photo_list';
 import './photo_gallery.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 
@@ -66,24 +65,17 @@ function PublicationForm() {
   const page = usePageNav();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [photo, setPhoto] = useState<File>();
+  const { photo: picked, pick } = useOnePhoto(() => ({
+    camera: `     ${t('takepic_gallery_add')}`,
+    gallery: `     ${t('fromgallery_gallery_add')}`,
+    label: t('photo_gallery_add'),
+  }));
+  const photo = picked?.file;
+  const preview = picked?.preview;
   const [consent, setConsent] = useState(false);
-  const preview = useMemo(() => (photo ? URL.createObjectURL(photo) : undefined), [photo]);
-  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
   const sending = useSend(publish, { failureText: () => t('error') });
   const accent = argb(ThemeSettings.colors69);
   const border = argb(ThemeSettings.headerBottom);
-
-  const pick = async () => {
-    const source = await showPictureSourceDialog({
-      camera: `     ${t('takepic_gallery_add')}`,
-      gallery: `     ${t('fromgallery_gallery_add')}`,
-      label: t('photo_gallery_add'),
-    });
-    if (!source) return;
-    const file = await PicturePicker.pick(source);
-    if (file) setPhoto(file);
-  };
 
   const onPublish = async () => {
     if (sending.busy) return;

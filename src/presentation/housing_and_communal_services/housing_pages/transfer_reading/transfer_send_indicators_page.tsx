@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar, useBaseState } from '../../../../base/base_state';
@@ -19,9 +19,8 @@ import {
   meterReadingsRepo,
   type MeterReading,
 } from '../../../../data/repo/meter_readings_repo';
-import { PicturePicker } from '../../../../platform/camera';
-import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
+import { useOnePhoto } from '../../../common/photo_list';
 import './transfer_reading.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 
@@ -47,17 +46,12 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
   useBaseState();
   const page = usePageNav();
   const [reading, setReading] = useState('');
-  const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
-  const alive = useRef(true);
+  const { photo, pick: choosePhoto } = useOnePhoto(() => ({
+    camera: '     ' + tr('takepic_smrp'),
+    gallery: '     ' + tr('fromgallery_smrp'),
+    label: tr('addphoto_smrp'),
+  }));
   const step = useRef<'upload' | 'reading'>('upload');
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useEffect(() => () => photo && URL.revokeObjectURL(photo.preview), [photo]);
 
   // The photo goes to the maker's data host first; only when it is there does the reading follow.
   const sending = useSend(
@@ -70,18 +64,6 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
     },
     { failureText: (e) => sendFailureText(e, step.current), successText: tr('sent_smrp') },
   );
-
-  const choosePhoto = async () => {
-    const source = await showPictureSourceDialog({
-      camera: '     ' + tr('takepic_smrp'),
-      gallery: '     ' + tr('fromgallery_smrp'),
-      label: tr('addphoto_smrp'),
-    });
-    if (!source) return;
-    const file = await PicturePicker.pick(source);
-    if (!file || !alive.current) return;
-    setPhoto({ file, preview: URL.createObjectURL(file) });
-  };
 
   const sendImage = async () => {
     if (sending.busy) return;

@@ -32,6 +32,7 @@ import {
 import { usePositionCapture } from '../../../common/price_monitoring/position_capture';
 import { PriceRow } from '../../../common/price_monitoring/price_rows';
 import { BottomBar } from '../../../common/bottom_bar';
+import { useNumberedFiles, type NumberedFile } from '../../../common/photo_list';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 
@@ -198,12 +199,6 @@ export interface PromoteValues {
   nameProduct: string;
 }
 
-interface Attachment {
-  /** The number of its key "file_" + n; never reused. */
-  n: number;
-  file: File;
-}
-
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
   const id = useId();
   return (
@@ -221,8 +216,8 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
   const { t } = useTranslation();
   const priceId = useId();
   const [price, setPrice] = useState('');
-  const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
-  const counter = useRef(1);
+  // Each photo's number is that of its key "file_" + n.
+  const attachments = useNumberedFiles();
   const alive = useRef(true);
   const pressing = useRef(false);
   const position = usePositionCapture({
@@ -230,7 +225,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
     text: 'dialog_geo_enable_prpromote',
   });
   const report = useSend(
-    async (at: { lat: number; lng: number }, photos: readonly Attachment[]) => {
+    async (at: { lat: number; lng: number }, photos: readonly NumberedFile[]) => {
       // Every photo first, side by side; the report names only photos that arrived.
       const names = await Promise.all(photos.map((a) => priceMonitoringRepo.uploadPhoto('group', a.file)));
       const failed = names.find(isFailure);
@@ -262,8 +257,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
     if (!source) return;
     const file = await PicturePicker.pick('camera');
     if (!file || !alive.current) return;
-    const n = counter.current++;
-    setAttachments((list) => [...list, { n, file }]);
+    attachments.add(file);
   };
 
   const send = async () => {
@@ -276,7 +270,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
     try {
       const at = await position.capture();
       if (!at || !alive.current) return;
-      await report.send(at, attachments);
+      await report.send(at, attachments.items);
     } finally {
       // A later report takes its own position.
       position.forget();
@@ -314,7 +308,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
               <span>{t('addAttachments')}</span>
               <AppIcon icon={Icons_attach} size={24} color="var(--accent)" />
             </button>
-            {attachments.map((a) => (
+            {attachments.items.map((a) => (
               <div key={a.n} className="pm-attach-row">
                 <AppIcon icon={Icons_attachment} size={22} color="#757575" />
                 <span>{`${t('attachment_edugov2')} ${a.n}`}</span>
@@ -322,7 +316,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
                   type="button"
                   className="pm-icon-button"
                   aria-label={`${t('delete_prof')} ${a.n}`}
-                  onClick={() => setAttachments((list) => list.filter((x) => x.n !== a.n))}
+                  onClick={() => attachments.remove(a.n)}
                 >
                   <AppIcon icon={Icons_delete} size={22} color="#757575" />
                 </button>
