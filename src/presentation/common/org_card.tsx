@@ -5,23 +5,11 @@ import { AppIcon } from '../../base/icons/app_icon';
 import { openPage, pageElement } from '../../base/pages/page_host';
 import { appNavigator } from '../../platform/navigator';
 import { to } from '../../base/pages/page_keys';
-import { launchUrl } from '../../platform/launcher';
-import { log } from '../../platform/logger';
+import { dial } from '../../platform/dial';
 import { isGiven, siteAddress } from '../../data/models/categories_tab/organisation_fields';
 import './org_card.css';
 
 export { siteAddress };
-
-/** The dialling address of a number as the register writes it: blanks, brackets and dashes dropped. */
-export function telAddress(phone: string): string {
-  return `tel://${phone.replace(/[^\d+]/g, '')}`;
-}
-
-/** Dials the number; one without digits does nothing. */
-export function dial(phone: string | undefined): void {
-  if (!phone || !/\d/.test(phone)) return;
-  void launchUrl(telAddress(phone)).then((ok) => ok || log('dial refused'));
-}
 
 /**
  * Opens the site in the web viewer, without a title; an empty one does nothing. The directory's
@@ -71,7 +59,7 @@ function CardButton({
 export function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
   const { t } = useTranslation();
   return (
-    <CardButton live={!!phone} wide={wide} onTap={() => dial(phone)}>
+    <CardButton live={!!phone} wide={wide} onTap={() => dial(phone, 'tel://', 'digits')}>
       <AppIcon icon={mdiPhone} size={20} color="#ffffff" />
       <span>{t('call_urll')}</span>
     </CardButton>

@@ -10,9 +10,10 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { cultureRepo } from '../../data/repo/culture_repo';
 import type { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
-import { CardButtons, CardRow, dial, openSite } from '../common/org_card';
+import { CardButtons, CardRow, openSite } from '../common/org_card';
 import { Icons_keyboard_arrow_down, New_E821 } from './glyphs';
 import './culture.css';
+import { dial } from '../../platform/dial';
 
 /** The title of each category, in the order they are matched. */
 export const DIRECTORY_TITLES: readonly [category: string, key: string][] = [
@@ -119,7 +120,7 @@ export function OrganisationCard({
       {isGiven(org.director) && <CardRow label={t('director_wl')}>{given(org.director)}</CardRow>}
       {isGiven(phone) && (
         <CardRow label={t('phone_wl')}>
-          <button type="button" className="org-row__link" onClick={() => dial(phone)}>
+          <button type="button" className="org-row__link" onClick={() => dial(phone, 'tel://', 'digits')}>
             {phone}
           </button>
         </CardRow>

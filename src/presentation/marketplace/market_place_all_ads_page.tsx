@@ -5,7 +5,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { marketplaceRepo } from '../../data/repo/marketplace_repo';
 import type { BazarListModel } from '../../data/models/marketplace/bazar_models';
 import { useTranslation } from '../../localization/i18n';
-import { launchUrl } from '../../platform/launcher';
+import { dial } from '../../platform/dial';
 import { log } from '../../platform/logger';
 import { CategoryRows } from './category_rows';
 import * as G from './glyphs';
@@ -50,7 +50,7 @@ function AdCard({ ad }: { ad: BazarListModel }) {
   const { t } = useTranslation();
   const call = () => {
     log('test');
-    void launchUrl(`tel:${ad.author ?? ''}`);
+    dial(ad.author, 'tel:');
   };
   return (
     <article className="mp-card">

@@ -5,7 +5,7 @@ import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb, themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
-import { launchUrl } from '../../platform/launcher';
+import { dial } from '../../platform/dial';
 import { isWebAddress } from '../../platform/browser';
 import { WebArea } from '../common/web_area';
 import { log } from '../../platform/logger';
@@ -61,7 +61,7 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
                 type="button"
                 className="launch-url-call__button"
                 style={{ background: themeColor.accent }}
-                onClick={() => void launchUrl(`tel://${callNumber}`)}
+                onClick={() => dial(callNumber, 'tel://')}
               >
                 <span className="launch-url-call__text">{t('call_urll')}</span>
                 <AppIcon icon={Icons_call} size={24} color={argb(CALL_ICON_COLOR)} />

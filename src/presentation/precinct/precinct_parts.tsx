@@ -3,7 +3,7 @@ import { mdiDotsVertical, mdiPhone, mdiVideo } from '@mdi/js';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
-import { launchUrl } from '../../platform/launcher';
+import { dial } from '../../platform/dial';
 import { useNavigator } from '../../platform/navigator';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
@@ -58,7 +58,7 @@ export function PhoneRow({
       title={title}
       subtitle={subtitle}
       onTap={() => {
-        if (phone) void launchUrl(`tel:${phone}`);
+        if (phone) dial(phone, 'tel:');
       }}
     />
   );

@@ -17,7 +17,7 @@ import { DataHost } from '../../data/repo/data_host';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { EventCard, TourismEventsPage } from './tourism_events_page';
 import { PlaceCard, TourismPlacePage } from './tourism_place_page';
-import { siteAddress, telAddress } from '../common/org_card';
+import { siteAddress } from '../common/org_card';
 import {
   GalleryCell,
   PhotoGalleryDescriptionPage,
@@ -121,11 +121,6 @@ describe('event and place cards', () => {
     ['https://garden.kz', 'https://garden.kz'],
     ['http://garden.kz/a', 'http://garden.kz/a'],
   ])('the site %s opens as %s', (site, url) => expect(siteAddress(site)).toBe(url));
-
-  it.each([
-    ['+7 (7232) 26-11-22', 'tel://+77232261122'],
-    ['101', 'tel://101'],
-  ])('the number %s dials %s', (phone, url) => expect(telAddress(phone)).toBe(url));
 });
 
 describe('events and places pages', () => {

@@ -5,10 +5,11 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { NetworkPicture } from '../common/network_picture';
-import { CardButtons, CardRow, dial, openSite } from '../common/org_card';
+import { CardButtons, CardRow, openSite } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
+import { dial } from '../../platform/dial';
 
 /** The places; a refused answer says so and shows no places, a lost one is the error view. */
 async function loadPlaces(page: PageNav): Promise<TourismPlace[] | DataErrorHelper> {
@@ -34,7 +35,11 @@ export function PlaceCard({ place }: { place: TourismPlace }) {
       {isGiven(place.director) && <CardRow label={t('director_uni')}>{place.director}</CardRow>}
       {isGiven(place.orgPhone) && (
         <CardRow label={t('phone_uni')}>
-          <button type="button" className="org-row__link" onClick={() => dial(place.orgPhone)}>
+          <button
+            type="button"
+            className="org-row__link"
+            onClick={() => dial(place.orgPhone, 'tel://', 'digits')}
+          >
             {place.orgPhone}
           </button>
         </CardRow>

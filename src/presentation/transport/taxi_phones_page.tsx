@@ -13,7 +13,7 @@ import { to } from '../../base/pages/page_keys';
 import { taxiRepo } from '../../data/repo/transport_repo';
 import type { TaxiDriverEntry } from '../../data/models/transport/taxi';
 import { useNavigator } from '../../platform/navigator';
-import { launchUrl } from '../../platform/launcher';
+import { dial } from '../../platform/dial';
 import { useLongPress } from '../common/long_press';
 import { BottomBar } from '../common/bottom_bar';
 import { LabelledBox } from './fields';
@@ -31,7 +31,7 @@ function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () =
         className="taxi-driver"
         data-author={entry.isAuthor}
         {...handlers}
-        onClick={guardClick(() => void launchUrl(`tel:${entry.phone}`))}
+        onClick={guardClick(() => dial(entry.phone, 'tel:'))}
       >
         <span className="taxi-driver__glyph">
           <AppIcon icon={Wrench_E81C} size={40} color={entry.isAuthor ? '#2196f3' : GREY} />

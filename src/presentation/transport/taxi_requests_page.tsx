@@ -10,7 +10,7 @@ import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { taxiRepo } from '../../data/repo/transport_repo';
 import type { TaxiRideEntry } from '../../data/models/transport/taxi';
-import { launchUrl } from '../../platform/launcher';
+import { dial } from '../../platform/dial';
 import { useLongPress } from '../common/long_press';
 import { BottomBar } from '../common/bottom_bar';
 import { BoardTab, refusal } from './board_tab';
@@ -55,7 +55,7 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
         data-author={entry.isAuthor}
         {...handlers}
         onClick={guardClick(() => {
-          if (entry.user !== undefined) void launchUrl(`tel:${entry.user}`);
+          if (entry.user !== undefined) dial(entry.user, 'tel:');
         })}
       >
         <span className="taxi-card__row">

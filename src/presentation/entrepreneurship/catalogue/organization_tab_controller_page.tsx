@@ -7,7 +7,7 @@ import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { decimalOf, type OrganizationModel } from '../../../data/models/catalogue/organization_model';
 import { useTranslation } from '../../../localization/i18n';
-import { launchUrl } from '../../../platform/launcher';
+import { dial, dialAddress } from '../../../platform/dial';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
 import { useNavigator } from '../../../platform/navigator';
@@ -60,9 +60,8 @@ function Info({ org }: { org: OrganizationModel }) {
   const links = org.socialNetwork;
   const call = () => {
     if (org.phone === undefined) return;
-    const address = `tel://${org.phone}`;
-    log(address);
-    void launchUrl(address);
+    log(dialAddress(org.phone, 'tel://'));
+    dial(org.phone, 'tel://');
   };
   return (
     <div className="cat-info">

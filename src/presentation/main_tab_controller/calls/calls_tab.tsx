@@ -4,10 +4,10 @@ import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { k, useTranslation } from '../../../localization/i18n';
 import { lazyPage } from '../../../base/pages/page_host';
-import { dial } from './tel';
 import { phoneBookIcon } from './phone_book_icons';
 import { CallsRow } from './calls_row';
 import './calls.css';
+import { dial } from '../../../platform/dial';
 
 const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title: string }>(
   'PhoneNumberInfoPage',
@@ -45,7 +45,7 @@ export function CallsTab() {
             subtitle={row.number}
             bold={row.bold}
             trailing={G.Icons_call}
-            onTap={() => dial('tel:', row.number)}
+            onTap={() => dial(row.number, 'tel:')}
           />
         ))}
         {categories.map((c, i) => {

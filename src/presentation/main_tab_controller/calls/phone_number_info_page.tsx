@@ -9,9 +9,9 @@ import * as G from '../../../base/icons/catalogue_glyphs_hubs';
 import { useBloc, useBlocListener } from '../../../platform/bloc';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 import { PhoneNumberInfoBloc } from './phone_number_info_bloc';
-import { dial } from './tel';
 import { CallsRow } from './calls_row';
 import './calls.css';
+import { dial } from '../../../platform/dial';
 
 /** Entries whose title holds the text, ignoring case; an empty text keeps every entry. */
 export function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: string): PhoneNumberInfoModel[] {
@@ -94,7 +94,7 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
                   subtitle={e.phone ?? ''}
                   bold
                   trailing={G.Icons_call}
-                  onTap={() => dial('tel://', e.phone)}
+                  onTap={() => dial(e.phone, 'tel://')}
                 />
               ))}
             </ul>

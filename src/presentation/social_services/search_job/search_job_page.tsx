@@ -13,6 +13,7 @@ import {
 } from '../../../data/models/social_services/search_job';
 import { socialServicesRepo } from '../../../data/repo/social_services_repo';
 import { launchUrl } from '../../../platform/launcher';
+import { dial } from '../../../platform/dial';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_cancel, Icons_search } from '../glyphs';
 import '../social_services.css';
@@ -42,7 +43,7 @@ function VacancyCard({ v, currency }: { v: SocialServicesSearchJobModel; currenc
       <Row label={t('cont_nbek')}>{v.company ?? ''}</Row>
       <Row label={t('phone_nbek')}>
         {v.phone !== 'null' && (
-          <button type="button" className="ss-link" onClick={() => void launchUrl(`tel:${v.phone}`)}>
+          <button type="button" className="ss-link" onClick={() => dial(v.phone, 'tel:')}>
             {v.phone}
           </button>
         )}
