@@ -3,10 +3,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { PageFocus } from './page_focus';
 
 /** One page on the stack. `transition` is how it came in: 'none' is the app's rule. */
 export interface RouteEntry {
@@ -271,6 +273,18 @@ export function NavigatorHost({
     () => navigator.routes,
   );
   useEffect(() => navigator.attach(), [navigator]);
+  const pageElements = useRef(new Map<number, HTMLDivElement>());
+  const focus = useRef<PageFocus | undefined>(undefined);
+  useEffect(() => {
+    const f = new PageFocus(navigator, (key) => pageElements.current.get(key));
+    focus.current = f;
+    const stop = navigator.subscribe(() => f.stackChanged());
+    return () => {
+      stop();
+      f.dispose();
+    };
+  }, [navigator]);
+  useEffect(() => focus.current?.drawn(routes), [routes]);
   const pages = useMemo(() => {
     // A page shows while it is the top one or only overlays stand above it.
     let visibleFrom = routes.length - 1;
@@ -281,7 +295,13 @@ export function NavigatorHost({
           className={r.transition === 'overlay' ? 'app-page app-page-overlay' : 'app-page'}
           data-route={r.name}
           hidden={i < visibleFrom}
+          // Only the top page can be reached, by pointer, keyboard or screen reader.
           aria-hidden={i !== routes.length - 1}
+          inert={i !== routes.length - 1}
+          ref={(el) => {
+            if (el) pageElements.current.set(r.key, el);
+            else pageElements.current.delete(r.key);
+          }}
         >
           {r.element}
         </div>
