@@ -44,20 +44,30 @@ export const Toast = {
   },
 };
 
+/**
+ * The toasts' live regions stay in the page from the start, so the first message is announced as
+ * well as the later ones; a red toast is an alert.
+ */
 export function ToastHost() {
   const list = useSyncExternalStore(
     Toast.subscribe,
     () => shown,
     () => shown,
   );
-  if (!list.length) return null;
+  const box = (m: ToastMessage) => (
+    <div key={m.id} className="toast" style={{ background: m.background, color: m.textColor }}>
+      {m.text}
+    </div>
+  );
+  const alarming = (m: ToastMessage) => m.background === TOAST_RED;
   return (
-    <div className="toast-host" role="status" aria-live="polite">
-      {list.map((m) => (
-        <div key={m.id} className="toast" style={{ background: m.background, color: m.textColor }}>
-          {m.text}
-        </div>
-      ))}
+    <div className="toast-host">
+      <div className="toast-host__region" role="alert">
+        {list.filter(alarming).map(box)}
+      </div>
+      <div className="toast-host__region" role="status" aria-live="polite">
+        {list.filter((m) => !alarming(m)).map(box)}
+      </div>
     </div>
   );
 }
