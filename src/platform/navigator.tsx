@@ -279,8 +279,11 @@ export function NavigatorHost({
     const f = new PageFocus(navigator, (key) => pageElements.current.get(key));
     focus.current = f;
     const stop = navigator.subscribe(() => f.stackChanged());
+    const onKey = (e: KeyboardEvent) => f.keyDown(e);
+    document.addEventListener('keydown', onKey);
     return () => {
       stop();
+      document.removeEventListener('keydown', onKey);
       f.dispose();
     };
   }, [navigator]);

@@ -3,6 +3,21 @@ import type { AppNavigator, RouteEntry } from './navigator';
 /** How long a new page's code may take before its title is no longer waited for. */
 const TITLE_WAIT_MS = 10_000;
 
+const TABBABLE =
+  'a[href], button, input, select, textarea, summary, iframe, [tabindex], [contenteditable="true"], audio[controls], video[controls]';
+
+/** The controls Tab stops at inside `root`, in document order. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      !(el instanceof HTMLInputElement && el.type === 'hidden') &&
+      !el.closest('[inert]') &&
+      el.getClientRects().length > 0,
+  );
+}
+
 /** The page's title: the heading of its app bar. */
 function titleOf(page: HTMLElement): HTMLElement | null {
   return page.querySelector<HTMLElement>('h1');
@@ -120,6 +135,33 @@ export class PageFocus {
     update();
     this.titleWatch = new MutationObserver(update);
     this.titleWatch.observe(page, { childList: true, subtree: true, characterData: true });
+  }
+
+  /**
+   * Tab goes round within the page on top: past its last control it comes back to the first, so
+   * the keyboard never leaves an open drawer, dialog or picker for the browser's own controls.
+   */
+  keyDown(e: KeyboardEvent): void {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const top = this.nav.top;
+    const page = top && this.pageElement(top.key);
+    if (!page) return;
+    const stops = tabbables(page);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (!first || !last) {
+      e.preventDefault();
+      return;
+    }
+    const active = document.activeElement;
+    const outside = !(active instanceof HTMLElement) || !page.contains(active);
+    if (e.shiftKey && (outside || active === first || active === page)) {
+      e.preventDefault();
+      focusQuietly(last);
+    } else if (!e.shiftKey && (outside || active === last)) {
+      e.preventDefault();
+      focusQuietly(first);
+    }
   }
 
   dispose(): void {
