@@ -156,6 +156,23 @@ describe('complaint form', () => {
     expect(await screen.findByText('ул. Абая, 5')).toBeInTheDocument();
   });
 
+  it('opens the service-desk picker: "find_me", the map on the town first, then on the point chosen', async () => {
+    await openForm();
+    const camera = () => screen.getByRole('application').dataset.camera;
+    const [lat, lng] = ThemeSettings.civilControlLatLng1;
+    await userEvent.click(top().getByRole('button', { name: /Mark it on the map/ }));
+    await screen.findByRole('application');
+    expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
+    expect(camera()).toBe(`${lat},${lng}@13.7`);
+    act(() => void appNavigator.maybePop());
+    await waitFor(() => expect(fakeMaps).toHaveLength(0));
+    await choosePoint(51, 67.25);
+    await userEvent.click(top().getByRole('button', { name: '51.0, 67.25' }));
+    await screen.findByRole('application');
+    expect(camera()).toBe('51,67.25@13.7');
+    expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
+  });
+
   it('status 500 names its code; the form stays filled and the cover goes', async () => {
     setFault('complaints.newComplaint', 'status500');
     await openForm();

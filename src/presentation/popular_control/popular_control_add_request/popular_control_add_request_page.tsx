@@ -19,6 +19,7 @@ import { checkLocation, DeviceLocation } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
 import { useNavigator, useRoute } from '../../../platform/navigator';
+import { ThemeSettings } from '../../../base/theme_settings';
 import { explainServiceOff } from '../../common/location_service_dialog';
 import { errorCodeText } from '../../common/request_form';
 import { AddressLine } from '../address_line';
@@ -52,6 +53,11 @@ function Required({ text }: { text: string }) {
 interface PhotoEntry {
   readonly key: number;
   readonly file: File;
+}
+
+function townPoint(): LatLng {
+  const [lat, lng] = ThemeSettings.civilControlLatLng1;
+  return { lat, lng };
 }
 
 /**
@@ -93,7 +99,8 @@ export function PopularControlAddRequestPage() {
 
   const pickPoint = async () => {
     const chosen = await openPage<LatLng>(
-      to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
+      // The service-desk picker: "find_me", opening on the point chosen last, else on the town.
+      to('Vision', { screenHeight: window.innerHeight, start: point ?? townPoint(), findMe: true }),
       nav,
       { overlay: true },
     );
