@@ -34,6 +34,19 @@ describe('welcome tabs', () => {
   });
 
   it.each([
+    ['en-EN', 'ru'],
+    ['ru-RU', null],
+  ] as const)('in %s the Russian titles and texts are marked as Russian: %s', async (locale, lang) => {
+    await useLocale(locale);
+    await renderWelcome();
+    for (const i of [0, 1, 2, 3]) {
+      const t = tab(i);
+      expect(within(t).getByRole('heading', { level: 2 }).getAttribute('lang')).toBe(lang);
+      expect(t.querySelector('.welcome-body')!.getAttribute('lang')).toBe(lang);
+    }
+  });
+
+  it.each([
     ['the close button of the first tab', 0, 'Close'],
     ['the arrow of the last tab', 3, 'Next'],
   ])('%s stores the flag and leaves only the sign-in page', async (_n, index, button) => {
@@ -59,6 +72,19 @@ describe('welcome tabs', () => {
     // All four tabs stay reachable by a swipe back.
     expect(screen.getAllByRole('region')).toHaveLength(4);
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(false);
+  });
+
+  it.each([
+    ['en-EN', 'ru'],
+    ['ru-RU', null],
+  ] as const)('in %s the Russian titles and texts are marked as Russian: %s', async (locale, lang) => {
+    await useLocale(locale);
+    await renderWelcome();
+    for (const i of [0, 1, 2, 3]) {
+      const t = tab(i);
+      expect(within(t).getByRole('heading', { level: 2 }).getAttribute('lang')).toBe(lang);
+      expect(t.querySelector('.welcome-body')!.getAttribute('lang')).toBe(lang);
+    }
   });
 
   it.each([
