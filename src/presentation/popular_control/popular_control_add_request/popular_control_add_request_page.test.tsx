@@ -112,6 +112,13 @@ describe('complaint form', () => {
     expect(toasts()).toEqual([['Fill in all the required fields', TOAST_RED]]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(complaintsSeen.complaints).toEqual([]);
+    const invalid = screen
+      .queryAllByRole('textbox')
+      .filter((f) => f.getAttribute('aria-invalid') === 'true')
+      .map((f) => f.id);
+    expect(invalid).toEqual(
+      parts.content ? (parts.address ? [] : ['pc-complaint-address']) : ['pc-complaint-content'],
+    );
   });
 
   it('three photos with the second deleted post two, numbered again; the list of complaints follows', async () => {

@@ -4,6 +4,7 @@ import { showChoiceDialog } from '../../../base/app_widgets/dialogs';
 import { BaseAppBar, FavoritesButton, showFlutterToast, useFavoritesStar } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
@@ -71,6 +72,7 @@ export function PopularControlAddRequestPage() {
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlAddRequestPage());
   const [content, setContent] = useState('');
   const [address, setAddress] = useState('');
+  const missing = useMissingFields<'content' | 'address'>();
   const [photos, setPhotos] = useState<readonly PhotoEntry[]>([]);
   const nextKey = useRef(1);
   const [video, setVideo] = useState<File | undefined>(undefined);
@@ -157,6 +159,7 @@ export function PopularControlAddRequestPage() {
       audio,
     };
     if (!isComplaintComplete(draft)) {
+      missing.check({ content: content === '', address: address === '' });
       showFlutterToast(tr('emptyFields'), false);
       return;
     }
@@ -182,12 +185,24 @@ export function PopularControlAddRequestPage() {
               placeholder={t('placeholder')}
               rows={5}
               value={content}
-              onChange={(e) => setContent(e.target.value)}
+              aria-invalid={missing.invalid('content')}
+              onChange={(e) => {
+                missing.changed('content');
+                setContent(e.target.value);
+              }}
             />
             <label className="pc-form__heading" htmlFor="pc-complaint-address">
               <Required text={t('addressText')} />
             </label>
-            <AddressLine id="pc-complaint-address" value={address} onChange={setAddress} />
+            <AddressLine
+              id="pc-complaint-address"
+              value={address}
+              invalid={missing.invalid('address')}
+              onChange={(v) => {
+                missing.changed('address');
+                setAddress(v);
+              }}
+            />
             <button type="button" className="pc-complaint__row" onClick={() => void pickPoint()}>
               <AppIcon icon={Icons_location_on} className="pc-accent" />
               {point ? (
