@@ -19,10 +19,10 @@ describe('language chips', () => {
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
     // Each is named in full in its own language, and read out in it.
     expect(chips.map((c) => [c.getAttribute('aria-label'), c.lang])).toEqual([
-      ['Qazaqşa (latyn)', 'kk-Latn'],
-      ['Қазақша (кирилл)', 'kk'],
-      ['Русский', 'ru'],
-      ['English', 'en'],
+      ['Qaz (Qazaqşa, latyn)', 'kk-Latn'],
+      ['Қаз (Қазақша, кирилл)', 'kk'],
+      ['Рус (Русский)', 'ru'],
+      ['Eng (English)', 'en'],
     ]);
   });
 

@@ -11,10 +11,10 @@ import { themeColor } from '../theme';
 import { log } from '../../platform/logger';
 import './languages.css';
 
-/** Each language named in itself, its short label first, with the language the name is in. */
+/** Each language named in itself after its short label, with the language the name is in. */
 const OWN_NAMES: Record<string, { name: string; lang: string }> = {
-  lt_LT: { name: 'Qazaqşa (latyn)', lang: 'kk-Latn' },
-  kk_KK: { name: 'Қазақша (кирилл)', lang: 'kk' },
+  lt_LT: { name: 'Qazaqşa, latyn', lang: 'kk-Latn' },
+  kk_KK: { name: 'Қазақша, кирилл', lang: 'kk' },
   ru_RU: { name: 'Русский', lang: 'ru' },
   en_EN: { name: 'English', lang: 'en' },
 };
@@ -64,7 +64,7 @@ export function LanguagesWidget({
             type="button"
             className="lang-chip"
             lang={own?.lang}
-            aria-label={own?.name}
+            aria-label={own ? `${l.title} (${own.name})` : undefined}
             aria-pressed={selected}
             style={{
               background: selected ? fill : 'transparent',
