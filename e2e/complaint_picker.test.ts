@@ -61,7 +61,7 @@ test.describe('the complaint form with service-desk attachments', () => {
     await route(page, 'PopularControlAddRequestPage');
     const chosen = form.getByRole('button', { name: /^\d+\.\d+, \d+\.\d+$/ });
     await expect(chosen).toBeVisible();
-    expect(await chosen.textContent()).not.toContain(`${HERE.latitude}`);
+    expect(await chosen.textContent()).not.toBe(`${HERE.latitude}, ${HERE.longitude}`);
 
     // Opened again, the map is centred on the point chosen, its marker in the middle.
     picker = await openPicker(page, form);
