@@ -4,20 +4,23 @@ import { Toast, ToastHost, TOAST_GREEN, TOAST_RED } from './toast';
 
 afterEach(() => act(() => Toast.clear()));
 
-describe('toast live regions', () => {
-  it('are in the page before the first message, so that message is announced', () => {
+describe('toasts for assistive technology', () => {
+  it('the polite live region is in the page before the first message, so that message is announced', () => {
     render(<ToastHost />);
-    expect(screen.getByRole('alert')).toBeEmptyDOMElement();
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    const region = screen.getByTestId('toast-status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => Toast.show('Sent', TOAST_GREEN));
+    expect(screen.getByTestId('toast-status')).toBe(region);
+    expect(region).toHaveTextContent('Sent');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each([
-    ['a red toast is an alert', TOAST_RED, 'alert'],
-    ['a green toast is a polite status', TOAST_GREEN, 'status'],
-  ] as const)('%s', (_, colour, role) => {
+  it('a red toast is an alert, outside the polite region', () => {
     render(<ToastHost />);
-    act(() => Toast.show('Message', colour));
-    expect(screen.getByRole(role)).toHaveTextContent('Message');
-    expect(screen.getByRole(role === 'alert' ? 'status' : 'alert')).toBeEmptyDOMElement();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => Toast.show('Failed', TOAST_RED));
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed');
+    expect(screen.getByTestId('toast-status')).toBeEmptyDOMElement();
   });
 });
