@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { changeTheme } from './app_methods/device';
-import { overWhite } from './theme';
+import { changeTheme, overWhite } from './app_methods/device';
 import { ThemeSettings } from './theme_settings';
 
 afterEach(() => {

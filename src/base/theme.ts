@@ -10,17 +10,6 @@ export function argb(value: number): string {
 }
 
 /**
- * A colour laid over white, as one opaque colour. The page ground is see-through in the dark
- * theme; painted as it is by the document, the page and the page's own box, it would darken at
- * every layer, where it is meant to lie once over the white window.
- */
-export function overWhite(value: number): number {
-  const a = ((value >>> 24) & 0xff) / 255;
-  const mix = (shift: number) => Math.round(((value >>> shift) & 0xff) * a + 255 * (1 - a));
-  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
-}
-
-/**
  * The theme's colours for inline styles and icon fills: they follow the variables that
  * `applyTheme` sets, so a theme switch needs no new drawing.
  */
@@ -46,7 +35,7 @@ export function applyTheme(root: HTMLElement = document.documentElement): void {
     '--header-bottom': ThemeSettings.headerBottom,
     '--gradient-icon-top': ThemeSettings.gradientIconTop,
     '--gradient-icon-bottom': ThemeSettings.gradientIconBottom,
-    '--page-bg': overWhite(ThemeSettings.mainPageBackgroundColor),
+    '--page-bg': ThemeSettings.mainPageBackgroundColor,
     '--section-bg': ThemeSettings.backgroundSectionStartColor,
     '--tab-label': ThemeSettings.mainLabelColor,
     '--tab-unselected': ThemeSettings.mainUnselectedLabelColor,

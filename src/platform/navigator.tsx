@@ -3,12 +3,10 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { PageFocus } from './page_focus';
 
 /** One page on the stack. `transition` is how it came in: 'none' is the app's rule. */
 export interface RouteEntry {
@@ -273,24 +271,12 @@ export function NavigatorHost({
     () => navigator.routes,
   );
   useEffect(() => navigator.attach(), [navigator]);
-  const pageElements = useRef(new Map<number, HTMLDivElement>());
-  const focus = useRef<PageFocus | undefined>(undefined);
-  useEffect(() => {
-    const f = new PageFocus(navigator, (key) => pageElements.current.get(key));
-    focus.current = f;
-    const stop = navigator.subscribe(() => f.stackChanged());
-    const onKey = (e: KeyboardEvent) => f.keyDown(e);
-    document.addEventListener('keydown', onKey);
-    return () => {
-      stop();
-      document.removeEventListener('keydown', onKey);
-      f.dispose();
-    };
-  }, [navigator]);
-  useEffect(() => focus.current?.drawn(routes), [routes]);
+  // Focus handling comes with its own code, just after the first screen.
+  useEffect(() => void import('./page_focus').then((m) => m.default(navigator)), [navigator]);
   const pages = useMemo(() => {
     // A page shows while it is the top one or only overlays stand above it.
-    let visibleFrom = routes.length - 1;
+    const top = routes.length - 1;
+    let visibleFrom = top;
     while (visibleFrom > 0 && routes[visibleFrom]?.transition === 'overlay') visibleFrom--;
     return routes.map((r, i) => (
       <RouteContext.Provider key={r.key} value={r}>
@@ -299,12 +285,8 @@ export function NavigatorHost({
           data-route={r.name}
           hidden={i < visibleFrom}
           // Only the top page can be reached, by pointer, keyboard or screen reader.
-          aria-hidden={i !== routes.length - 1}
-          inert={i !== routes.length - 1}
-          ref={(el) => {
-            if (el) pageElements.current.set(r.key, el);
-            else pageElements.current.delete(r.key);
-          }}
+          aria-hidden={i !== top}
+          inert={i !== top}
         >
           {r.element}
         </div>

@@ -29,6 +29,14 @@ function setup() {
   return nav;
 }
 
+/** The host's focus handling arrives with its own code, just after the first screen. */
+async function ready(nav: AppNavigator) {
+  await act(async () => {
+    await import('./page_focus');
+  });
+  return nav;
+}
+
 describe('focus and titles follow the page on top', () => {
   it('every page but the top one is inert and hidden from assistive technology', () => {
     const nav = setup();
@@ -43,7 +51,7 @@ describe('focus and titles follow the page on top', () => {
   });
 
   it('a pushed page takes the focus on its title and back returns it to its opener', async () => {
-    const nav = setup();
+    const nav = await ready(setup());
     const user = userEvent.setup();
     expect(document.title).not.toBe('Details');
     await user.click(screen.getByRole('button', { name: 'open' }));
@@ -59,7 +67,7 @@ describe('focus and titles follow the page on top', () => {
   });
 
   it('a page whose code is still loading holds the focus, and its title takes it once drawn', async () => {
-    const nav = setup();
+    const nav = await ready(setup());
     let arrive: (m: { default: () => ReactNode }) => void = () => undefined;
     const Late = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arrive = r)));
     act(() => {
@@ -77,7 +85,7 @@ describe('focus and titles follow the page on top', () => {
   });
 
   it('an overlay keeps the document title of the page it covers and leaves its own focus alone', async () => {
-    const nav = setup();
+    const nav = await ready(setup());
     act(() => {
       void nav.push(
         <Page title="Sheet">

@@ -18,6 +18,11 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** The drawn pages, in stack order: the top one last. */
+function drawnPages(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.app-page')];
+}
+
 /** The page's title: the heading of its app bar. */
 function titleOf(page: HTMLElement): HTMLElement | null {
   return page.querySelector<HTMLElement>('h1');
@@ -38,46 +43,61 @@ function focusTitle(title: HTMLElement): void {
  * overlay takes it itself), and the page shown again after a pop gets it back on the control that
  * opened the page above. The document's title follows the title of the page the user sees.
  */
-export class PageFocus {
-  /** The control that had focus on each page when another page went above it. */
+const following = new WeakSet<AppNavigator>();
+
+/** Starts keeping the focus with the top page of `nav`, once for the navigator's life. */
+export default function followFocus(nav: AppNavigator): void {
+  if (following.has(nav)) return;
+  following.add(nav);
+  new PageFocus(nav);
+}
+
+class PageFocus {
+  /** The control that had the focus on each page when another page went above it. */
   private readonly openers = new Map<number, HTMLElement>();
   private lastTop: number | undefined;
-  private shownTop: number | undefined;
   private readonly defaultTitle = typeof document === 'undefined' ? '' : document.title;
   private waiting: { observer: MutationObserver; timer: ReturnType<typeof setTimeout> } | undefined;
   private titleWatch: MutationObserver | undefined;
 
-  constructor(
-    private readonly nav: AppNavigator,
-    private readonly pageElement: (key: number) => HTMLElement | undefined,
-  ) {
-    this.lastTop = nav.top?.key;
-    this.shownTop = this.lastTop;
+  /** The top page already given the focus: the one on the screen when this starts. */
+  private shownTop: number | undefined;
+
+  constructor(private readonly nav: AppNavigator) {
+    this.lastTop = this.shownTop = nav.top?.key;
+    nav.subscribe(() => this.stackChanged());
+    document.addEventListener('keydown', this.onKey);
+    this.drawn(nav.routes);
   }
 
-  /** Called on every change of the stack, before it is drawn: the page losing the top is still live. */
-  stackChanged(): void {
-    const top = this.nav.top?.key;
-    if (top === this.lastTop) return;
+  private readonly onKey = (e: KeyboardEvent) => this.keyDown(e);
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * On every change of the stack, before it is drawn: the page losing the top is still live.
+   * The new stack is drawn before the next task.
+   */
+  private stackChanged(): void {
+    clearTimeout(this.drawTimer);
+    this.drawTimer = setTimeout(() => this.drawn(this.nav.routes));
     const below = this.lastTop;
-    this.lastTop = top;
-    const routes = this.nav.routes;
+    this.lastTop = this.nav.top?.key;
+    const active = document.activeElement;
+    if (below === undefined || below === this.lastTop || !(active instanceof HTMLElement)) return;
+    // Not drawn anew yet: the page losing the top is still the last one.
+    if (drawnPages().at(-1)?.contains(active)) this.openers.set(below, active);
+  }
+
+  /** Once the stack is drawn. */
+  private drawn(routes: readonly RouteEntry[]): void {
+    this.watchTitle(routes);
     for (const key of [...this.openers.keys()])
       if (!routes.some((r) => r.key === key)) this.openers.delete(key);
-    if (below === undefined || !routes.some((r) => r.key === below)) return;
-    const active = document.activeElement;
-    const page = this.pageElement(below);
-    if (page && active instanceof HTMLElement && page.contains(active)) this.openers.set(below, active);
-  }
-
-  /** Called once the stack is drawn. */
-  drawn(routes: readonly RouteEntry[]): void {
-    this.watchTitle(routes);
     const top = routes[routes.length - 1];
     if (!top || top.key === this.shownTop) return;
     this.shownTop = top.key;
     this.stopWaiting();
-    const page = this.pageElement(top.key);
+    const page = drawnPages()[routes.length - 1];
     if (!page) return;
     const opener = this.openers.get(top.key);
     this.openers.delete(top.key);
@@ -124,8 +144,7 @@ export class PageFocus {
     this.titleWatch?.disconnect();
     let i = routes.length - 1;
     while (i > 0 && routes[i]?.transition === 'overlay') i--;
-    const seen = routes[i];
-    const page = seen && this.pageElement(seen.key);
+    const page = drawnPages()[i];
     if (!page) return;
     const update = () => {
       const text = titleOf(page)?.textContent?.trim();
@@ -141,10 +160,9 @@ export class PageFocus {
    * Tab goes round within the page on top: past its last control it comes back to the first, so
    * the keyboard never leaves an open drawer, dialog or picker for the browser's own controls.
    */
-  keyDown(e: KeyboardEvent): void {
+  private keyDown(e: KeyboardEvent): void {
     if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
-    const top = this.nav.top;
-    const page = top && this.pageElement(top.key);
+    const page = drawnPages().at(-1);
     if (!page) return;
     const stops = tabbables(page);
     const first = stops[0];
@@ -162,10 +180,5 @@ export class PageFocus {
       e.preventDefault();
       focusQuietly(first);
     }
-  }
-
-  dispose(): void {
-    this.stopWaiting();
-    this.titleWatch?.disconnect();
   }
 }

@@ -45,8 +45,8 @@ export const Toast = {
 };
 
 /**
- * The polite live region stays in the page from the start, so the first message is announced as
- * well as the later ones; a red toast is an alert of its own, announced as it appears.
+ * The live region stays in the page from the start, so the first message is announced as well as
+ * the later ones; a red toast is an alert.
  */
 export function ToastHost() {
   const list = useSyncExternalStore(
@@ -54,23 +54,18 @@ export function ToastHost() {
     () => shown,
     () => shown,
   );
-  const box = (m: ToastMessage, alert: boolean) => (
-    <div
-      key={m.id}
-      className="toast"
-      role={alert ? 'alert' : undefined}
-      style={{ background: m.background, color: m.textColor }}
-    >
-      {m.text}
-    </div>
-  );
-  const alarming = (m: ToastMessage) => m.background === TOAST_RED;
   return (
-    <div className="toast-host">
-      <div className="toast-host__region">{list.filter(alarming).map((m) => box(m, true))}</div>
-      <div className="toast-host__region" aria-live="polite" data-testid="toast-status">
-        {list.filter((m) => !alarming(m)).map((m) => box(m, false))}
-      </div>
+    <div className="toast-host" aria-live="polite">
+      {list.map((m) => (
+        <div
+          key={m.id}
+          className="toast"
+          role={m.background === TOAST_RED ? 'alert' : undefined}
+          style={{ background: m.background, color: m.textColor }}
+        >
+          {m.text}
+        </div>
+      ))}
     </div>
   );
 }

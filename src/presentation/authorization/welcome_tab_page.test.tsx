@@ -33,18 +33,20 @@ describe('welcome tabs', () => {
     await waitFor(() => expect(drawn()).toEqual(then));
   });
 
-  it.each([
-    ['en-EN', 'ru'],
-    ['ru-RU', null],
-  ] as const)('in %s the Russian titles and texts are marked as Russian: %s', async (locale, lang) => {
-    await useLocale(locale);
-    await renderWelcome();
-    for (const i of [0, 1, 2, 3]) {
-      const t = tab(i);
-      expect(within(t).getByRole('heading', { level: 2 }).getAttribute('lang')).toBe(lang);
-      expect(t.querySelector('.welcome-body')!.getAttribute('lang')).toBe(lang);
-    }
-  });
+  it.each(['en-EN', 'ru-RU'] as const)(
+    'in %s the Russian titles and texts are marked as Russian',
+    async (locale) => {
+      await useLocale(locale);
+      await renderWelcome();
+      for (const i of [0, 1, 2, 3]) {
+        const t = tab(i);
+        expect(within(t).getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'ru');
+        expect(t.querySelector('.welcome-body')).toHaveAttribute('lang', 'ru');
+        // Only those two: the buttons speak the interface language.
+        expect(t.querySelectorAll('[lang]')).toHaveLength(2);
+      }
+    },
+  );
 
   it.each([
     ['the close button of the first tab', 0, 'Close'],
@@ -72,19 +74,6 @@ describe('welcome tabs', () => {
     // All four tabs stay reachable by a swipe back.
     expect(screen.getAllByRole('region')).toHaveLength(4);
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(false);
-  });
-
-  it.each([
-    ['en-EN', 'ru'],
-    ['ru-RU', null],
-  ] as const)('in %s the Russian titles and texts are marked as Russian: %s', async (locale, lang) => {
-    await useLocale(locale);
-    await renderWelcome();
-    for (const i of [0, 1, 2, 3]) {
-      const t = tab(i);
-      expect(within(t).getByRole('heading', { level: 2 }).getAttribute('lang')).toBe(lang);
-      expect(t.querySelector('.welcome-body')!.getAttribute('lang')).toBe(lang);
-    }
   });
 
   it.each([

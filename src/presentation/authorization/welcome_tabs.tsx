@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { currentLocale, useTranslation } from '../../localization/i18n';
+import { useTranslation } from '../../localization/i18n';
 import { setAppMainInfo } from '../../base/base_state/signed_in';
 import { showFlutterToast } from '../../base/base_state/chrome';
 import { tr } from '../../localization/i18n';
@@ -72,8 +72,6 @@ function Dots({ position }: { position: number }) {
 
 function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps) {
   const { t } = useTranslation();
-  // The welcome speaks Russian in every language; the page says so where it is not Russian already.
-  const russian = currentLocale().languageCode === 'ru' ? undefined : 'ru';
   const finish = useFinishWelcome();
   return (
     <section className="welcome-tab" data-tab={position} aria-label={title}>
@@ -85,10 +83,11 @@ function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps
       <div className="welcome-picture">
         <img src={picture} alt="" draggable={false} />
       </div>
-      <h2 className="welcome-title" lang={russian}>
+      {/* The welcome speaks Russian in every interface language. */}
+      <h2 className="welcome-title" lang="ru">
         {title}
       </h2>
-      <p className="welcome-body" lang={russian}>
+      <p className="welcome-body" lang="ru">
         {body}
       </p>
       <div className="welcome-bottom-bar">

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
@@ -30,6 +30,10 @@ beforeEach(async () => {
 describe('the drawer by keyboard', () => {
   it('takes the focus on its first control, is named, closes on Escape and gives the focus back to the menu button', async () => {
     await renderApp(<Opener />);
+    // The focus handling's own code arrives just after the first screen.
+    await act(async () => {
+      await import('../../platform/page_focus');
+    });
     const menu = screen.getByRole('button', { name: 'Menu' });
     menu.focus();
     await userEvent.keyboard('{Enter}');
