@@ -3,6 +3,7 @@ import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
+import { wrapText } from '../../../base/app_widgets/wrap_text';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -43,7 +44,7 @@ export function PollsPage() {
                   >
                     <AppIcon icon={IcPoll_E800} size={26} color={accent} />
                     <span className="oa-row__text">
-                      <span className="oa-row__title">{p.title}</span>
+                      <span className={`oa-row__title ${wrapText(p.title)}`}>{p.title}</span>
                     </span>
                     <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
                   </button>
@@ -96,7 +97,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
         <LoadView handle={poll}>
           {(d) => (
             <div className="oa-poll">
-              <p className="oa-poll__desc">{desc}</p>
+              <p className={`oa-poll__desc ${wrapText(desc)}`}>{desc}</p>
               <ul className="oa-list">
                 {d.rows.map((a, i) => (
                   <li key={i} className="oa-row">
@@ -108,7 +109,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
                     >
                       <AppIcon icon={IcAnswer_E801} size={22} color={accent} />
                       <span className="oa-row__text">
-                        <span className="oa-row__title">{a.title}</span>
+                        <span className={`oa-row__title ${wrapText(a.title)}`}>{a.title}</span>
                       </span>
                       {d.mayVote ? (
                         <AppIcon icon={Icons_add} size={24} color={accent} title={t('golos')} />
