@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -34,6 +35,18 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLDivElement
   /** The scroll element, for a caller that reads or moves the scroll position itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   itemClassName?: string;
+  /**
+   * A chat's order: the list opens at its end and short lists stand at the bottom; new items at
+   * the end are followed while the user is there, otherwise the item being read stays in place.
+   */
+  anchorEnd?: boolean;
+  /** Each item's role ("listitem" under a list), with its place in the whole list. */
+  itemRole?: string;
+  /**
+   * The list fills the positioned box it stands in (a loading wrapper), so it has a bounded
+   * length whatever that box's own sizing.
+   */
+  fill?: boolean;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -80,6 +93,9 @@ export function WindowedList<T>({
   renderItem,
   scrollRef,
   itemClassName,
+  anchorEnd = false,
+  itemRole,
+  fill = false,
   style,
   ...rest
 }: WindowedListProps<T>) {
@@ -114,7 +130,17 @@ export function WindowedList<T>({
         cb(rect);
       }),
     measureElement: measureItem,
+    ...(anchorEnd ? { anchorTo: 'end' as const, followOnAppend: true, scrollEndThreshold: 8 } : {}),
   });
+
+  // The first items shown open the list at its end.
+  const opened = useRef(false);
+  const hasItems = items.length > 0;
+  useLayoutEffect(() => {
+    if (!anchorEnd || !hasItems || opened.current) return;
+    opened.current = true;
+    list.scrollToEnd();
+  }, [anchorEnd, hasItems, list]);
 
   // Sizes that follow the visible length are guessed again when it changes.
   useEffect(() => list.measure(), [list, viewport]);
@@ -124,9 +150,22 @@ export function WindowedList<T>({
   const scroller: CSSProperties = horizontal
     ? { overflowX: 'auto', overflowY: 'hidden' }
     : { overflowX: 'hidden', overflowY: 'auto' };
+  // Items that do not fill the list stand at its end.
+  const atEnd: CSSProperties = anchorEnd
+    ? { display: 'flex', flexDirection: horizontal ? 'row' : 'column' }
+    : {};
+  const filled: CSSProperties = fill ? { position: 'absolute', inset: 0 } : {};
   return (
-    <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
-      <div style={{ position: 'relative', [along]: list.getTotalSize(), [across]: '100%' }}>
+    <div ref={ref} style={{ ...scroller, ...atEnd, ...filled, ...style }} {...rest}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          [along]: list.getTotalSize(),
+          [across]: '100%',
+          ...(anchorEnd ? { [horizontal ? 'marginLeft' : 'marginTop']: 'auto' } : {}),
+        }}
+      >
         {list.getVirtualItems().map((v) => {
           const item = items[v.index];
           if (item === undefined) return null;
@@ -134,6 +173,9 @@ export function WindowedList<T>({
             <div
               key={v.key}
               data-index={v.index}
+              role={itemRole}
+              aria-setsize={itemRole ? items.length : undefined}
+              aria-posinset={itemRole ? v.index + 1 : undefined}
               ref={measured ? list.measureElement : undefined}
               className={itemClassName}
               style={{
