@@ -211,7 +211,10 @@ async function measure(browser, name) {
     requestAnimationFrame(tick);
   }, c.row);
   await c.open(page);
-  await page.locator(c.row).first().waitFor({ timeout: 240_000 });
+  await page
+    .locator(c.row)
+    .first()
+    .waitFor({ timeout: Number(process.env.WAIT_MS ?? 240_000) });
   await frames(page);
   const shown = await page.evaluate(() => window.__shown);
   const answer = await page.evaluate((src) => {
@@ -274,10 +277,15 @@ async function measure(browser, name) {
     await field.click();
     const from = await now(page);
     const text = 'Добрый день, когда приедут?';
-    await field.pressSequentially(text);
+    const typed = await field.pressSequentially(text, { timeout: 120_000 }).then(
+      () => true,
+      () => false,
+    );
     await frames(page);
     const to = await now(page);
-    typing = ` typing ${text.length} keys: ${Math.round((to - from) / text.length)} ms/key, longest task ${await longest(page, from, to)} ms`;
+    typing = typed
+      ? ` typing ${text.length} keys: ${Math.round((to - from) / text.length)} ms/key, longest task ${await longest(page, from, to)} ms`
+      : ` typing ${text.length} keys did not end within 120 s`;
   }
   await context.close();
   console.log(
