@@ -73,10 +73,17 @@ function observeRect(instance: ListVirtualizer, cb: (rect: Rect) => void) {
   });
 }
 
-/** A drawn item that reports no size (not laid out yet) keeps its guess. */
+/**
+ * A drawn item that reports no size keeps the size it had, or its guess: it is not laid out yet,
+ * or its page is hidden under another, and shown again it has its old size.
+ */
 function measureItem(el: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
   const size = measureDrawn(el, entry, instance);
-  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(el));
+  if (size > 0) return size;
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /**
@@ -142,8 +149,11 @@ export function WindowedList<T>({
     list.scrollToEnd();
   }, [anchorEnd, hasItems, list]);
 
-  // Sizes that follow the visible length are guessed again when it changes.
-  useEffect(() => list.measure(), [list, viewport]);
+  // Sizes that follow the visible length are guessed again when it changes. Measured items keep
+  // their sizes: one that changes with the list's width is measured anew as it changes.
+  useEffect(() => {
+    if (!measured) list.measure();
+  }, [list, viewport, measured]);
 
   const along = horizontal ? 'width' : 'height';
   const across = horizontal ? 'height' : 'width';
