@@ -12,6 +12,7 @@ import { AirplaneAndTrainPage, BusUrbanPage } from './transport/timetable_pages'
 import { CultureDescriptionPage } from './culture/culture_description_page';
 import { MarketPlaceAllAdsListPage, MarketPlaceAllAdsPage } from './marketplace/market_place_all_ads_page';
 import { PollsPage } from './open_akimat/polls/polls_pages';
+import { TransferReadingListPage } from './housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_list_page';
 
 vi.mock('../platform/map/map_view', () => import('../test/fake_map_view'));
 
@@ -77,5 +78,31 @@ describe('long lists', () => {
     await renderApp(<MarketPlaceAllAdsPage />);
     await screen.findAllByRole('button', { name: 'Электроника' }, { timeout: 8000 });
     expect(document.querySelectorAll('.link-row').length).toBeLessThan(40);
+  });
+});
+
+describe('a field of two million letters without a blank', () => {
+  const long = 'ж'.repeat(2_000_000);
+  /** The stand-in's own answer with one field of its first entry made `long`. */
+  const lengthened = (path: string, key: string) =>
+    http.get(path, async ({ request }) => {
+      const list = (await (await getResponse(handlers, request))!.json()) as Record<string, unknown>[];
+      return HttpResponse.json([{ ...list[0], [key]: long }, ...list.slice(1)]);
+    });
+
+  it.each<[string, string, string, () => ReactElement]>([
+    ['a poll title', '*/api/poll/all/:token/:lang/', 'pollTitle', () => <PollsPage />],
+    ['a marketplace category', '*/api/market/cat/list/:token/:lang', 'name', () => <MarketPlaceAllAdsPage />],
+    [
+      'a meter-reading address',
+      '*/api/payments/by/user/:token',
+      'address',
+      () => <TransferReadingListPage />,
+    ],
+  ])('as %s wraps at any letter, the cheap rule', async (_what, path, key, page) => {
+    mockServer.use(lengthened(path, key));
+    await renderApp(page());
+    const text = await screen.findByText(long, {}, { timeout: 8000 });
+    expect(text).toHaveClass('text-wrap--unbroken');
   });
 });
