@@ -143,6 +143,8 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
             className="pc-chat__list"
             role="list"
             aria-label={t('komments')}
+            // Its entries hold no control: the list itself takes focus, so the keys scroll it.
+            tabIndex={0}
             itemRole="listitem"
             itemClassName="pc-chat__item"
             fill

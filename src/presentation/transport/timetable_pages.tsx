@@ -92,6 +92,8 @@ function CardList<T>({
       className="timetable-list"
       role="list"
       aria-label={label}
+      // Its cards hold no control: the list itself takes focus, so the keys scroll it.
+      tabIndex={0}
       itemRole="listitem"
       itemClassName="timetable-list__item"
       fill
