@@ -126,9 +126,9 @@ test.describe('open dialogue', () => {
 
     // Read further up, then a poll brings a new message: the row read stays where it was.
     await list.evaluate((el) => el.scrollBy(0, -2000));
-    const read = rows(page)
-      .filter({ hasText: /Сообщение 2\d\d/ })
-      .nth(3);
+    // Once the list has drawn its rows for the new place, the row in its middle is the one read.
+    await expect(list.getByText('Сообщение 300', { exact: true })).toHaveCount(0);
+    const read = rows(page).nth(Math.floor((await rows(page).count()) / 2));
     const text = /Сообщение \d+/.exec(await read.innerText())![0];
     const before = (await read.boundingBox())!.y;
     extra = 1;
