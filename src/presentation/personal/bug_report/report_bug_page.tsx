@@ -11,6 +11,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
 import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
@@ -33,6 +34,7 @@ export function ReportBugPage() {
   const [section, setSection] = useState<string | undefined>(undefined);
   const list = usePhotoList(MAX_REPORT_PHOTOS);
   const photos = list.photos;
+  const missing = useMissingFields<'title' | 'text'>();
   const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
     failureText: errorCodeText,
   });
@@ -51,6 +53,7 @@ export function ReportBugPage() {
   const send = async () => {
     if (sending) return;
     if (!isReportComplete({ section, title, description, photos })) {
+      missing.check({ title: title === '', text: description === '' });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -85,6 +88,7 @@ export function ReportBugPage() {
               text={description}
               onTitle={setTitle}
               onText={setDescription}
+              missing={missing}
             />
             <hr className="personal-divider" />
             <div className="bug-photos">
