@@ -9,9 +9,10 @@ export interface PageTab {
 
 /**
  * Touch handlers for the page under a tab bar of `count` tabs: a mostly sideways swipe of 60
- * points or more turns to the neighbouring tab, leftwards to the next.
+ * points or more turns to the neighbouring tab, leftwards to the next. A drag that starts within
+ * `ignoreWithin` (a selector of something that scrolls sideways by itself) is not a tab swipe.
  */
-export function useTabSwipe(count: number, setTab: Dispatch<SetStateAction<number>>) {
+export function useTabSwipe(count: number, setTab: Dispatch<SetStateAction<number>>, ignoreWithin?: string) {
   const touch = useRef<{ x: number; y: number }>(undefined);
   return {
     onTouchStart: (e: TouchEvent) => {
@@ -25,27 +26,36 @@ export function useTabSwipe(count: number, setTab: Dispatch<SetStateAction<numbe
       if (!start || !end) return;
       const dx = end.clientX - start.x;
       if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(end.clientY - start.y)) return;
+      if (ignoreWithin && (e.target as Element).closest?.(ignoreWithin)) return;
       setTab((i) => Math.min(count - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
     },
   };
 }
 
 /**
- * A tab bar over the shown tab's page; a tap on a tab or a sideways swipe turns the page. Only the
- * shown tab exists: tabs are not kept alive. `variant` 'header' sits in the header's colour with a
- * white indicator; 'light' is white with grey labels and a green indicator.
+ * A tab bar over the shown tab's page; a tap on a tab or, unless `swipe` is false, a sideways
+ * swipe turns the page. Only the shown tab exists unless `keepAlive`, which keeps every tab's page
+ * (and what was typed there) while another is shown. `variant` 'header' sits in the header's
+ * colour with a white indicator; 'light' is white with grey labels and a green indicator; 'plain'
+ * leaves the look to `barClassName`.
  */
 export function PageTabs({
   tabs,
   variant = 'header',
   barClassName,
+  keepAlive = false,
+  swipe = true,
+  noSwipeWithin,
 }: {
   tabs: readonly PageTab[];
-  variant?: 'header' | 'light';
+  variant?: 'header' | 'light' | 'plain';
   barClassName?: string;
+  keepAlive?: boolean;
+  swipe?: boolean;
+  noSwipeWithin?: string;
 }) {
   const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tabs.length, setTab);
+  const swiping = useTabSwipe(tabs.length, setTab, noSwipeWithin);
   const shown = tabs[tab];
   return (
     <>
@@ -66,8 +76,21 @@ export function PageTabs({
           </button>
         ))}
       </div>
-      <div className="page-tabs__page" role="tabpanel" aria-label={shown?.label} {...swipe}>
-        <TabPage key={tab}>{shown?.page()}</TabPage>
+      <div
+        className="page-tabs__page"
+        role="tabpanel"
+        aria-label={shown?.label}
+        {...(swipe ? swiping : undefined)}
+      >
+        {keepAlive ? (
+          tabs.map((x, i) => (
+            <div key={i} className="page-tabs__kept" hidden={i !== tab}>
+              {x.page()}
+            </div>
+          ))
+        ) : (
+          <TabPage key={tab}>{shown?.page()}</TabPage>
+        )}
       </div>
     </>
   );

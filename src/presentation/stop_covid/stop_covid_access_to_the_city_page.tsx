@@ -10,7 +10,7 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { numberLengthOk, type AccessField } from '../../data/models/stop_covid/city_access';
 import { stopCovidRepo } from '../../data/repo/stop_covid_repo';
 import { tr } from '../../localization/i18n';
-import { useTabSwipe } from '../common/page_tabs';
+import { PageTabs } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
 
@@ -107,35 +107,18 @@ export function StopCovidSearchByNumberPage() {
 /** Checks a worker or a vehicle against the list of those allowed into the town. */
 export function StopCovidAccessToTheCityPage() {
   const { t } = useTranslation();
-  const [tab, setTab] = useState(0);
-  const tabs = [t('searchby_izbiratel'), t('car_text_spges')];
-  const swipe = useTabSwipe(tabs.length, setTab);
   return (
     <>
       <BaseAppBar title={t('title_spges')} />
-      <div className="sc-tabs" role="tablist" style={{ background: argb(ThemeSettings.headerBottom) }}>
-        {tabs.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className="sc-tabs__tab"
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <main className="page-body" role="tabpanel" aria-label={tabs[tab]} {...swipe}>
-        {/* Both stay mounted, so each tab keeps its text when the other is shown. */}
-        <div hidden={tab !== 0}>
-          <StopCovidSearchByNamePage />
-        </div>
-        <div hidden={tab !== 1}>
-          <StopCovidSearchByNumberPage />
-        </div>
-      </main>
+      {/* Both stay mounted, so each tab keeps its text when the other is shown. */}
+      <PageTabs
+        barClassName="sc-tabs"
+        keepAlive
+        tabs={[
+          { label: t('searchby_izbiratel'), page: () => <StopCovidSearchByNamePage /> },
+          { label: t('car_text_spges'), page: () => <StopCovidSearchByNumberPage /> },
+        ]}
+      />
     </>
   );
 }

@@ -15,6 +15,7 @@ import { NetworkPicture } from '../../common/network_picture';
 import * as G from '../glyphs';
 import { ScheduleLine } from './catalogue_parts';
 import './catalogue.css';
+import { PageTabs } from '../../common/page_tabs';
 
 /** Where the card's map looks: the record's position, each missing or unreadable part from the town's point. */
 export function organizationPoint(org: OrganizationModel): LatLng {
@@ -139,7 +140,6 @@ function Reviews({ org }: { org: OrganizationModel }) {
 /** One catalogue organisation: its place on a hybrid map, its header, and the information and reviews tabs. */
 export function OrganizationTabControllerPage({ org }: { org: OrganizationModel }) {
   const { t } = useTranslation();
-  const [infoShown, setInfoShown] = useState(true);
   const [point] = useState(() => organizationPoint(org));
   const name = org.name ?? 'null name';
   const background = org.imageBackground;
@@ -171,27 +171,15 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
             )}
           </span>
         </header>
-        <div className="cat-tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            aria-selected={infoShown}
-            className="cat-tab"
-            onClick={() => setInfoShown(true)}
-          >
-            {t('info')}
-          </button>
-          <button
-            type="button"
-            role="tab"
-            aria-selected={!infoShown}
-            className="cat-tab"
-            onClick={() => setInfoShown(false)}
-          >
-            {t('reviews')}
-          </button>
-        </div>
-        <div role="tabpanel">{infoShown ? <Info org={org} /> : <Reviews org={org} />}</div>
+        <PageTabs
+          variant="light"
+          barClassName="cat-tabs"
+          swipe={false}
+          tabs={[
+            { label: t('info'), page: () => <Info org={org} /> },
+            { label: t('reviews'), page: () => <Reviews org={org} /> },
+          ]}
+        />
       </main>
     </>
   );
