@@ -64,17 +64,18 @@ export function getColorFromHex(text: string): number {
   return Number(BigInt(`0x${hex}`) & 0xffffffffn);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** A number of a date or a clock, two digits at least. */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The tile history's date and time, "yyyy-MM-dd" and "kk:mm" (hour 1 to 24, so 00:05 is "24:05").
  * Written out by hand: the main screen draws tiles and must not carry the date library.
  */
 export function historyDate(d: Date = new Date()): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return `${String(d.getFullYear()).padStart(4, '0')}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 }
 export function historyTime(d: Date = new Date()): string {
-  return `${two(d.getHours() === 0 ? 24 : d.getHours())}:${two(d.getMinutes())}`;
+  return `${twoDigits(d.getHours() === 0 ? 24 : d.getHours())}:${twoDigits(d.getMinutes())}`;
 }
 
 const localeLoaders: Record<string, () => Promise<Locale>> = {
@@ -135,7 +136,7 @@ export function formatYMMMd(d: Date): string {
 export function formatYMd(d: Date): string {
   const { languageCode, countryCode } = currentLocale();
   if (languageCode === 'kk' || languageCode === 'lt')
-    return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+    return `${twoDigits(d.getDate())}.${twoDigits(d.getMonth() + 1)}.${d.getFullYear()}`;
   return new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, {
     year: 'numeric',
     month: 'numeric',
@@ -145,5 +146,5 @@ export function formatYMd(d: Date): string {
 
 /** A time of day on the 24-hour clock: "00:05", "23:40". */
 export function formatHm(hour: number, minute: number): string {
-  return `${two(hour)}:${two(minute)}`;
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }

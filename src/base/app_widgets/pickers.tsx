@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { format } from 'date-fns';
+import { twoDigits } from '../formatting';
 import { tr, useTranslation } from '../../localization/i18n';
 import { DialogActions, showAppDialog, type CloseDialog, type DialogOptions } from './dialogs';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 /** The day's midnight; set field by field, since the constructor reads years below 100 as 19xx. */
 function dayStart(d: Date): Date {
   const start = new Date(d);
@@ -31,7 +31,7 @@ export function isDayInRange(day: Date, first: Date, last: Date): boolean {
 }
 
 function fieldText(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return format(d, 'yyyy-MM-dd');
 }
 
 const colored = (color: string | undefined): CSSProperties | undefined =>
@@ -142,7 +142,7 @@ function Select({
     <select aria-label={label} value={value} onChange={(e) => onChange(Number(e.target.value))}>
       {range(count).map((i) => (
         <option key={i} value={i}>
-          {pad2(i)}
+          {twoDigits(i)}
         </option>
       ))}
     </select>

@@ -9,7 +9,7 @@ import {
 } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
-import { historyDate } from '../../base/formatting';
+import { format } from 'date-fns';
 import { AppIcon } from '../../base/icons/app_icon';
 import { LoadingView } from '../../base/loading_view';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -56,16 +56,11 @@ export const HOT_LINE_1300: HotLine = {
   favorite: () => BaseFavoritesData.getFavoritesPopularControlCheckRequest1300Page(),
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; "null" without one. Written out by
- * hand: the date library would otherwise join the main screen's code.
- */
+/** A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; "null" without one. */
 export function ticketDate(seconds: number | undefined): string {
   if (seconds === undefined) return 'null';
   const d = new Date(seconds * 1000);
-  return `${historyDate(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return format(d, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /**

@@ -103,17 +103,13 @@ export function nowMicros(): bigint {
   return us;
 }
 
-const pad = (n: number | bigint, w: number) => String(n).padStart(w, '0');
-
 /** "2021-03-05 14:07:09.123456" in local time; the microsecond digits only when they are not zero. */
 export function clockText(us: bigint): string {
   const ms = Number(us / 1000n);
   const micro = Number(us % 1000n);
   const d = new Date(ms);
-  const base =
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ` +
-    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
-  return micro ? base + pad(micro, 3) : base;
+  const base = format(d, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return micro ? base + String(micro).padStart(3, '0') : base;
 }
 
 /** A new task: exactly the four creation members. */

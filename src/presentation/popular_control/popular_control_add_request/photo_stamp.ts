@@ -1,3 +1,5 @@
+import { format } from 'date-fns';
+
 export interface Size {
   readonly width: number;
   readonly height: number;
@@ -12,13 +14,9 @@ export const STAMP_FONT_PX = 20;
 export const STAMP_OFFSET_PX = 20;
 const STAMP_LINE_PX = 24;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const time = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 /** The date on the first line, the 24-hour time on the second, in local time. */
 export function stampText(d: Date): string {
-  return `${day(d)}\n${time(d)}`;
+  return `${format(d, 'yyyy-MM-dd')}\n${format(d, 'HH:mm:ss')}`;
 }
 
 /**
@@ -26,7 +24,7 @@ export function stampText(d: Date): string {
  * since the clock gives no finer), no zone, ".png".
  */
 export function stampFileName(d: Date): string {
-  return `${day(d)}T${time(d)}.${pad(d.getMilliseconds(), 3)}000.png`;
+  return format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS'000.png'");
 }
 
 /** Where the photo stands in the area: scaled down to fit with its proportions, never up, centred. */

@@ -13,6 +13,7 @@ import {
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import './popular_control_add_request.css';
+import { twoDigits } from '../../../base/formatting';
 
 /** How often the recorder is asked for its recording while one runs, in ms. */
 export const POLL_MS = 50;
@@ -20,11 +21,10 @@ export const POLL_MS = 50;
 /** Whole milliseconds as hours, two-digit minutes and seconds, and six fraction digits. */
 export function durationText(ms: number): string {
   const whole = Math.max(0, Math.floor(ms));
-  const two = (n: number) => String(n).padStart(2, '0');
   const h = Math.floor(whole / 3_600_000);
   const m = Math.floor(whole / 60_000) % 60;
   const s = Math.floor(whole / 1000) % 60;
-  return `${h}:${two(m)}:${two(s)}.${String((whole % 1000) * 1000).padStart(6, '0')}`;
+  return `${h}:${twoDigits(m)}:${twoDigits(s)}.${String((whole % 1000) * 1000).padStart(6, '0')}`;
 }
 
 export type MainAction = 'none' | 'start' | 'pause' | 'resume';
