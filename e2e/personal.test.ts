@@ -209,7 +209,7 @@ test.describe('side menu and personal tools', () => {
     await (
       await chooser
     ).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
-    await expect(top(page).locator('.bug-photo')).toHaveCount(1);
+    await expect(top(page).locator('.photo-list__photo')).toHaveCount(1);
     await top(page)
       .getByRole('button', { name: /^\s*Send$/ })
       .click();
