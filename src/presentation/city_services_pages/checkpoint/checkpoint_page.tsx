@@ -12,6 +12,7 @@ import { Icons_add, Icons_search, SpIcons_E800 } from '../glyphs';
 import { CheckpointDescriptionPage } from './checkpoint_description_page';
 import { PlateView } from './plate_view';
 import '../city_services_pages.css';
+import { BottomBar } from '../../common/bottom_bar';
 
 /** What the list shows: the records, or the backend's answer of none, which says so. */
 export type CheckpointRows = readonly CheckpointRecord[] | 'empty';
@@ -106,12 +107,13 @@ export function CheckpointPage() {
         )}
       </main>
       {allowed && (
-        <div className="csp-bottom-bar" style={{ background: argb(ThemeSettings.headerTop) }}>
-          <button type="button" className="csp-bottom-bar__button">
-            <AppIcon icon={Icons_add} size={24} color="#ffffff" />
-            {t('create')}
-          </button>
-        </div>
+        // Pressing it does nothing: the bar only says that creating is allowed.
+        <BottomBar
+          text={t('create')}
+          icon={Icons_add}
+          color={argb(ThemeSettings.headerTop)}
+          onTap={() => {}}
+        />
       )}
     </div>
   );

@@ -1,12 +1,12 @@
 import { mdiCreditCardOutline } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
-import { AppIcon } from '../../../../base/icons/app_icon';
 import { pageElement } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
 import { OutsideServices } from '../../../../data/repo/outside_services';
 import { useNavigator } from '../../../../platform/navigator';
 import './transfer_from_card.css';
+import { BottomBar } from '../../../common/bottom_bar';
 
 /** What a card-to-card transfer is and costs; its button opens the bank's transfer page. */
 export function PaymentsTransferFromCardPage() {
@@ -30,10 +30,7 @@ export function PaymentsTransferFromCardPage() {
           <p>{t('translate')}</p>
         </div>
       </main>
-      <button type="button" className="transfer-page__button" onClick={openBank}>
-        <AppIcon icon={mdiCreditCardOutline} size={24} color="#ffffff" />
-        {`   ${t('translate')}`}
-      </button>
+      <BottomBar text={t('translate')} icon={mdiCreditCardOutline} color="#43a047" onTap={openBank} />
     </div>
   );
 }
