@@ -1,4 +1,6 @@
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
+import type { F109CategoryModel, F109SubCategoryModel } from '../../data/models/situation_center/f109_models';
+import type { ItemCondition } from '../../data/repo/social_services_repo';
 import type { LatLng } from '../../platform/map/types';
 
 type None = Record<string, never>;
@@ -140,7 +142,7 @@ export interface PageArgs {
   SuggestIdeaPage: None;
   MyPointsPage: None;
   SocialNetworksPage: None;
-  SettingsProfilePage: { closeFlag?: boolean };
+  SettingsProfilePage: { closeFlag?: ProfileEditorClose };
   AboutTheApplicationPage: None;
   UserAgreementPage: None;
   FavoritesPage: None;
@@ -151,6 +153,57 @@ export interface PageArgs {
 }
 
 export type PageKey = keyof PageArgs;
+
+/**
+ * How the profile editor closes after a successful save, chosen by its opener: `closeFlag` absent
+ * (`alone`), true (`withResult`, handing true back) or false (`withOpenerLayer`, a back step more
+ * for the layer it was opened from: the side drawer, the add-photo form).
+ */
+export const ProfileEditorClose = { alone: undefined, withResult: true, withOpenerLayer: false } as const;
+export type ProfileEditorClose = (typeof ProfileEditorClose)[keyof typeof ProfileEditorClose];
+
+/** What an item or region picker of the food-package form hands back: the entry and the condition it was given. */
+export interface ItemChoice<C extends string> {
+  id: number | undefined;
+  name: string | undefined;
+  condition: C;
+}
+/** What the child status picker hands back: the child it was opened for and the status text. */
+export interface ChildStatusChoice {
+  id: string;
+  status: string;
+}
+
+/**
+ * What a page hands back to the page that opened it, by the name it stands under on the stack:
+ * `openForResult(name, ...)` resolves with it (or nothing after back), and the page's
+ * `usePageNav<name>().close(result)` may close with nothing else.
+ */
+export interface PageResults {
+  SettingsProfilePage: true;
+  Vision: LatLng;
+  /** The shop was checked. */
+  PriceMonitoringShopDetailsPage: true;
+  /** Sent: the opener thanks the user. */
+  VirtualReceptionProposalQuestionPage: 'success';
+  /** [id, name] of the category. */
+  VirtualReceptionCategoriesPage: [string, string];
+  /** [date, time] of the booking. */
+  VirtualReceptionSelectDay: [string, string];
+  VirtualReceptionSelectTimePage: [string, string];
+  SituationCenterSelectCategoryPage: F109CategoryModel;
+  SituationCenterSelectSubCategoryPage: F109SubCategoryModel;
+  /** The photo with its stamp. */
+  DisplayPictureScreen: File;
+  PopularControlAddRequestAudioRecorderPage: File;
+  ReportBugSectionChangePage: string;
+  FoodPackagesSelectItemPage: ItemChoice<ItemCondition>;
+  FoodPackagesSelectRegionPage: ItemChoice<'1' | '2'>;
+  FoodPackagesStatusItemPage: string;
+  FoodPackagesChildItemStatusPage: ChildStatusChoice;
+}
+
+export type ResultPage = keyof PageResults;
 
 /** A page by name with its arguments: what tiles, routes and dialog rows hold instead of a page. */
 export type PageRef<K extends PageKey = PageKey> = K extends PageKey

@@ -8,7 +8,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { openPage } from '../../../base/pages/page_host';
-import { to } from '../../../base/pages/page_keys';
+import { ProfileEditorClose, to } from '../../../base/pages/page_keys';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
@@ -275,7 +275,9 @@ export function OpenDialoguePage() {
                   type="button"
                   className="chat-prompt__button"
                   style={{ background: argb(ThemeSettings.colors68) }}
-                  onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: true }))}
+                  onClick={() =>
+                    void openPage(to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withResult }))
+                  }
                 >
                   {t('button')}
                 </button>

@@ -7,7 +7,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
-import { openPage, pageElement } from '../../../base/pages/page_host';
+import { openForResult, pageElement } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { pointText } from '../../../data/models/popular_control/map_point';
@@ -93,7 +93,7 @@ export function PopularControlAddRequestPage() {
   }, []);
 
   const pickPoint = async () => {
-    const chosen = await openPage<LatLng>(
+    const chosen = await openForResult(
       to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
       nav,
       { overlay: true },
@@ -109,9 +109,8 @@ export function PopularControlAddRequestPage() {
     const shot = await PicturePicker.pick('camera');
     if (!shot) return;
     setStamping(true);
-    const stamped = await nav.push<File>(<DisplayPictureScreen photo={shot} />, {
-      transition: 'overlay',
-      name: 'DisplayPictureScreen',
+    const stamped = await openForResult('DisplayPictureScreen', <DisplayPictureScreen photo={shot} />, nav, {
+      overlay: true,
     });
     setStamping(false);
     if (!stamped) return;
@@ -125,10 +124,11 @@ export function PopularControlAddRequestPage() {
   };
 
   const recordAudio = async () => {
-    const file = await nav.push<File>(<PopularControlAddRequestAudioRecorderPage />, {
-      transition: 'none',
-      name: 'PopularControlAddRequestAudioRecorderPage',
-    });
+    const file = await openForResult(
+      'PopularControlAddRequestAudioRecorderPage',
+      <PopularControlAddRequestAudioRecorderPage />,
+      nav,
+    );
     if (file) setAudio(file);
   };
 

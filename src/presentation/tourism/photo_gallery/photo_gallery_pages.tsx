@@ -5,7 +5,7 @@ import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from 
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { openPage } from '../../../base/pages/page_host';
+import { openPage, openUncounted } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -102,10 +102,7 @@ export function PhotoGalleryFullScreenPage({ url }: { url: string }) {
 PhotoGalleryFullScreenPage.displayName = 'PhotoGalleryFullScreenPage';
 
 function openFullScreen(url: string, nav: AppNavigator) {
-  void nav.push(<PhotoGalleryFullScreenPage url={url} />, {
-    transition: 'default',
-    name: 'PhotoGalleryFullScreenPage',
-  });
+  void openUncounted(<PhotoGalleryFullScreenPage url={url} />, nav, { transition: 'default' });
 }
 
 export interface PhotoGalleryDescriptionPageProps {
