@@ -4,8 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { AppNavigator, appNavigator } from '../../platform/navigator';
-import { BaseAppBar, BaseState, useBaseState } from '../base_state';
-import { openForResult, openPage, openUncounted, setPageResolver } from '../pages/page_host';
+import { BaseAppBar, BaseState, pushWithoutAnimation, useBaseState } from '../base_state';
+import { openPage, setPageResolver } from '../pages/page_host';
+import { openForResult, openUncounted } from '../pages/page_steps';
 import { to, type PageResults } from '../pages/page_keys';
 import { loadPage } from '../../presentation/registry';
 import { tr } from '../../localization/i18n';
@@ -212,7 +213,7 @@ describe('opening a page', () => {
 
   it.each<[string, (nav: AppNavigator) => Promise<unknown>, string, number]>([
     ['by key, counted', (nav) => openPage(to('TaxiPage'), nav), 'TaxiPage', 1],
-    ['an element, counted', (nav) => openPage(<Sections />, nav), 'SectionsPage', 1],
+    ['an element, counted', (nav) => pushWithoutAnimation(<Sections />, nav), 'SectionsPage', 1],
     ['an overlay, uncounted', (nav) => openPage(to('TaxiPage'), nav, { overlay: true }), 'TaxiPage', 0],
     ['by key, uncounted', (nav) => openUncounted(to('TaxiPage'), nav), 'TaxiPage', 0],
     ['an element, uncounted', (nav) => openUncounted(<Sections />, nav), 'SectionsPage', 0],

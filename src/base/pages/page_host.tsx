@@ -1,7 +1,6 @@
 import {
   Component,
   createElement,
-  isValidElement,
   lazy,
   Suspense,
   useState,
@@ -11,10 +10,10 @@ import {
   type ReactNode,
 } from 'react';
 import { log } from '../../platform/logger';
-import { appNavigator, type AppNavigator, type PushOptions } from '../../platform/navigator';
-import { countOpening, pageName } from '../base_state/navigation';
+import { appNavigator, type AppNavigator } from '../../platform/navigator';
+import { countOpening } from '../base_state/navigation';
 import { PageChunkError, PageChunkLoading } from './page_chunk';
-import type { PageArgs, PageKey, PageRef, PageResults, ResultPage } from './page_keys';
+import type { PageArgs, PageKey, PageRef } from './page_keys';
 import { onPageResolverChanged, resolvePage } from './page_resolver';
 
 export { setPageResolver } from './page_resolver';
@@ -100,72 +99,22 @@ export function pageElement(ref: PageRef): ReactElement {
   return createElement(pageComponent(ref.key) as ComponentType<object>, ref.args);
 }
 
-/** The stack name of a page opened by key or as an element: the key, else the component's display name. */
-function nameOf(page: PageRef | ReactElement): string | undefined {
-  return isValidElement(page) ? pageName(page) : page.key;
-}
-function elementOf(page: PageRef | ReactElement): ReactElement {
-  return isValidElement(page) ? page : pageElement(page);
-}
-
 /**
- * Opens a page by key (or an element of the opener's own feature), with no transition, counting
- * the opening; resolves once it has closed. An `overlay` page leaves the page under it in sight
- * (a panel over a form): a step of that page, it counts no opening.
+ * Opens a page by key, with no transition, counting the opening; resolves once it has closed (a
+ * page that answers opens with `openForResult`). An `overlay` page leaves the page under it in
+ * sight (a panel over a form): a step of that page, it counts no opening.
  */
-export async function openPage(
-  page: PageRef | ReactElement,
+export function openPage(
+  ref: PageRef,
   nav: AppNavigator = appNavigator,
   opts: { overlay?: boolean } = {},
-): Promise<void> {
-  const shown = nav.push(elementOf(page), {
+): Promise<undefined> {
+  const shown = nav.push<never>(pageElement(ref), {
     transition: opts.overlay ? 'overlay' : 'none',
-    name: nameOf(page),
+    name: ref.key,
   });
   if (!opts.overlay) countOpening();
-  await shown;
-}
-
-/**
- * Opens a page as a step of the page on top, counting no opening: by key, or as an element of the
- * opener's own feature. No transition unless asked; resolves once it has closed.
- */
-export async function openUncounted(
-  page: PageRef | ReactElement,
-  nav: AppNavigator = appNavigator,
-  opts: { transition?: PushOptions['transition'] } = {},
-): Promise<void> {
-  await nav.push(elementOf(page), { transition: opts.transition ?? 'none', name: nameOf(page) });
-}
-
-type StepOptions = { overlay?: boolean };
-type ResultRef<K extends PageKey> = { readonly key: K; readonly args: PageArgs[K] };
-
-/**
- * Opens a page for its answer, as a step of the page on top (no transition, no opening counted;
- * `overlay` leaves the opener in sight): by key, or as an element under its `PageResults` name.
- * Resolves with what the page closed with, or undefined when it was left by back.
- */
-export function openForResult<K extends ResultPage & PageKey>(
-  ref: ResultRef<K>,
-  nav?: AppNavigator,
-  opts?: StepOptions,
-): Promise<PageResults[K] | undefined>;
-export function openForResult<K extends ResultPage>(
-  name: K,
-  page: ReactElement,
-  nav?: AppNavigator,
-  opts?: StepOptions,
-): Promise<PageResults[K] | undefined>;
-export function openForResult(
-  target: ResultPage | PageRef,
-  ...rest: [ReactElement, AppNavigator?, StepOptions?] | [AppNavigator?, StepOptions?]
-): Promise<unknown> {
-  const [name, page, nav = appNavigator, opts = {}] =
-    typeof target === 'string'
-      ? [target, ...(rest as [ReactElement, AppNavigator?, StepOptions?])]
-      : [target.key, pageElement(target), ...(rest as [AppNavigator?, StepOptions?])];
-  return nav.push(page, { transition: opts.overlay ? 'overlay' : 'none', name });
+  return shown;
 }
 
 /** Puts a page by key in place of the top page, with no transition, counting the opening. */

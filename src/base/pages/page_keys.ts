@@ -2,6 +2,7 @@ import type { FavoritesModel } from '../../data/models/main/favorites_model';
 import type { F109CategoryModel, F109SubCategoryModel } from '../../data/models/situation_center/f109_models';
 import type { ItemCondition } from '../../data/repo/social_services_repo';
 import type { LatLng } from '../../platform/map/types';
+import type { ProfileEditorClose } from './page_steps';
 
 type None = Record<string, never>;
 /** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
@@ -153,14 +154,6 @@ export interface PageArgs {
 }
 
 export type PageKey = keyof PageArgs;
-
-/**
- * How the profile editor closes after a successful save, chosen by its opener: `closeFlag` absent
- * (`alone`), true (`withResult`, handing true back) or false (`withOpenerLayer`, a back step more
- * for the layer it was opened from: the side drawer, the add-photo form).
- */
-export const ProfileEditorClose = { alone: undefined, withResult: true, withOpenerLayer: false } as const;
-export type ProfileEditorClose = (typeof ProfileEditorClose)[keyof typeof ProfileEditorClose];
 
 /** What an item or region picker of the food-package form hands back: the entry and the condition it was given. */
 export interface ItemChoice<C extends string> {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
-import { openForResult } from '../../base/pages/page_host';
-import { ProfileEditorClose, to } from '../../base/pages/page_keys';
+import { openForResult, ProfileEditorClose } from '../../base/pages/page_steps';
+import { to } from '../../base/pages/page_keys';
 import { useNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { tr } from '../../localization/i18n';

@@ -1,6 +1,6 @@
 import { BaseAppBar, useBaseState } from '../../base/base_state';
 import type { IconGlyph } from '../../base/icons/app_icon';
-import { openUncounted } from '../../base/pages/page_host';
+import { openUncounted } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useTranslation } from '../../localization/i18n';

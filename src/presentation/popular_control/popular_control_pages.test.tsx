@@ -3,7 +3,8 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
-import { openForResult, openPage } from '../../base/pages/page_host';
+import { openPage } from '../../base/pages/page_host';
+import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { MainRequestsModel, Profile } from '../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';

@@ -12,7 +12,7 @@ import { Icons_add, Icons_search, SpIcons_E800 } from '../glyphs';
 import { CheckpointDescriptionPage } from './checkpoint_description_page';
 import { PlateView } from './plate_view';
 import '../city_services_pages.css';
-import { openUncounted } from '../../../base/pages/page_host';
+import { openUncounted } from '../../../base/pages/page_steps';
 
 /** What the list shows: the records, or the backend's answer of none, which says so. */
 export type CheckpointRows = readonly CheckpointRecord[] | 'empty';

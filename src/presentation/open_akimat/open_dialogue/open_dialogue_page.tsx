@@ -10,13 +10,14 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { openPage } from '../../../base/pages/page_host';
-import { ProfileEditorClose, to } from '../../../base/pages/page_keys';
+import { to } from '../../../base/pages/page_keys';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import type { Message, Post } from '../../../data/models/open_dialogue/chat_models';
 import { useLongPress } from '../../common/long_press';
 import './open_dialogue.css';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 /** How long the room waits after each answer before it loads again. */
 export const POLL_MS = 3000;

@@ -21,7 +21,7 @@ import {
 } from './situation_center_select_pages';
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-import { openForResult } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {

@@ -23,7 +23,7 @@ import { VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule
 import { VirtualReceptionMyRequestsPage } from './virtual_reception_pages/my_requests_page';
 import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/proposal_question_page';
 import './virtual_reception.css';
-import { openForResult } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 
 /** The akim whose card heads the hub: the first record, when it has a picture and a caption. */
 export function akimHeader(records: readonly VirtualReceptionModel[]): VirtualReceptionModel | undefined {

@@ -26,7 +26,7 @@ import { ReportBugSuccessfulPage } from './report_bug_successful_page';
 import '../../common/personal.css';
 import './report_bug.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-import { openForResult } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 
 interface Photo {
   file: File;

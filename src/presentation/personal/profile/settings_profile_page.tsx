@@ -21,7 +21,7 @@ import { initialAddressCount, initialProfileValues, missingRequired, valuesToSav
 import '../../common/personal.css';
 import './settings_profile.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-import { ProfileEditorClose } from '../../../base/pages/page_keys';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 function Caption({
   htmlFor,

@@ -7,7 +7,8 @@ import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
-import { openForResult, pageElement } from '../../../base/pages/page_host';
+import { pageElement } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import {

@@ -5,7 +5,8 @@ import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from 
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { openPage, openUncounted } from '../../../base/pages/page_host';
+import { openPage } from '../../../base/pages/page_host';
+import { openUncounted } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';

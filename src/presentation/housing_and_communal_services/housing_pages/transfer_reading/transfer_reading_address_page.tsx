@@ -12,7 +12,7 @@ import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
 import { TransferReadingAddAddressPage } from './transfer_reading_add_address_page';
 import { TransferSendIndicatorsPage } from './transfer_send_indicators_page';
-import { openUncounted } from '../../../../base/pages/page_host';
+import { openUncounted } from '../../../../base/pages/page_steps';
 
 export interface TransferReadingAddressPageProps {
   /** The chosen organisation's id, in its text form. */

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { BaseAppBar, NoDataTop, showFlutterToast } from '../../../../base/base_state';
+import { BaseAppBar, NoDataTop, pushWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
 import { useLoad, LoadView } from '../../../../base/base_state/use_load';
 import { useSend } from '../../../../base/base_state/use_send';
 import { showChoiceDialog } from '../../../../base/app_widgets/dialogs';
@@ -34,7 +34,7 @@ import { PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
-import { openForResult, openPage } from '../../../../base/pages/page_host';
+import { openForResult } from '../../../../base/pages/page_steps';
 
 /** The count and the shop word: the plural key above 1, the singular for 0 and 1. */
 export const shopCountText = (count: number) =>
@@ -135,7 +135,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
         }}
       />
     );
-    await openPage(form, nav);
+    await pushWithoutAnimation(form, nav);
     // A recorded price changes the product's status, and with it the done button.
     void shop.reload({ quiet: true });
   };

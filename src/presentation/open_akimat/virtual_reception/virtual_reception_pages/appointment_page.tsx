@@ -16,7 +16,7 @@ import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './b
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
-import { openForResult } from '../../../../base/pages/page_host';
+import { openForResult } from '../../../../base/pages/page_steps';
 
 /** The longest question, in characters as the user sees them. */
 export const MESSAGE_MAX = 1000;

@@ -4,7 +4,7 @@ import { useLoad } from '../../../../base/base_state/use_load';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { openForResult } from '../../../../base/pages/page_host';
+import { openForResult } from '../../../../base/pages/page_steps';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import type { DateTimeModel, ScheduleAnswer } from '../../../../data/models/virtual_reception/schedule';

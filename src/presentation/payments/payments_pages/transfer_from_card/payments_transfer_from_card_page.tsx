@@ -2,7 +2,7 @@ import { mdiCreditCardOutline } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { openUncounted } from '../../../../base/pages/page_host';
+import { openUncounted } from '../../../../base/pages/page_steps';
 import { to } from '../../../../base/pages/page_keys';
 import { OutsideServices } from '../../../../data/repo/outside_services';
 import { useNavigator } from '../../../../platform/navigator';
