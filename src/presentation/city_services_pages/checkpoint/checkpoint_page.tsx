@@ -13,6 +13,7 @@ import { CheckpointDescriptionPage } from './checkpoint_description_page';
 import { PlateView } from './plate_view';
 import '../city_services_pages.css';
 import { BottomBar } from '../../common/bottom_bar';
+import { openUncounted } from '../../../base/pages/page_steps';
 
 /** What the list shows: the records, or the backend's answer of none, which says so. */
 export type CheckpointRows = readonly CheckpointRecord[] | 'empty';
@@ -41,11 +42,8 @@ function RecordRow({ record }: { record: CheckpointRecord }) {
         type="button"
         className="csp-record"
         onClick={() =>
-          // Straight onto the stack: a record is part of this page, not an opening to count.
-          void nav.push(<CheckpointDescriptionPage record={record} />, {
-            transition: 'none',
-            name: 'CheckpointDescriptionPage',
-          })
+          // A record is part of this page, not an opening to count.
+          void openUncounted(<CheckpointDescriptionPage record={record} />, nav)
         }
       >
         <PlateView

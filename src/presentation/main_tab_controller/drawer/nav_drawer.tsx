@@ -33,6 +33,7 @@ import { to, type PageRef } from '../../../base/pages/page_keys';
 import { headerInfo, type HeaderInfo } from './header_info';
 import { DarkSwitch } from '../dark_switch';
 import './nav_drawer.css';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 /** The picture shown until the profile or an upload gives one. */
 export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
@@ -179,7 +180,9 @@ export function NavDrawer(_: { onClose?: () => void }) {
     <button
       type="button"
       className="drawer-link"
-      onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: false }), nav)}
+      onClick={() =>
+        void openPage(to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withOpenerLayer }), nav)
+      }
     >
       {t('enter_the_number')}
     </button>

@@ -3,27 +3,26 @@ import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { useTranslation } from '../../../localization/i18n';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
+import type { PageResults } from '../../../base/pages/page_keys';
 import type { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { useListOrToast } from '../../common/request_form';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
-import type {
-  F109CategoryModel,
-  F109SubCategoryModel,
-} from '../../../data/models/situation_center/f109_models';
 import './situation_center.css';
 
-/** One list of records; a tap closes the page with that record. */
-function PickerPage<T>({
+type Picker = 'SituationCenterSelectCategoryPage' | 'SituationCenterSelectSubCategoryPage';
+
+/** One list of records; a tap closes the page `K` with that record. */
+function PickerPage<K extends Picker>({
   title,
   load,
   nameOf,
 }: {
   title: string;
-  load: () => Promise<T[] | DataErrorHelper>;
-  nameOf: (r: T) => string | undefined;
+  load: () => Promise<PageResults[K][] | DataErrorHelper>;
+  nameOf: (r: PageResults[K]) => string | undefined;
 }) {
-  const nav = useNavigator();
+  const page = usePageNav<K>();
   const listOrToast = useListOrToast();
   const list = useLoad(() => listOrToast(load()), []);
   return (
@@ -35,7 +34,7 @@ function PickerPage<T>({
             <ul className="sc-list">
               {records.map((r, i) => (
                 <li key={i}>
-                  <button type="button" className="sc-row" onClick={() => nav.pop(r)}>
+                  <button type="button" className="sc-row" onClick={() => page.close(r)}>
                     <AppIcon icon={mdiShapeOutline} size={30} color="var(--accent)" />
                     <span className="sc-row__name">{nameOf(r)}</span>
                     <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
@@ -54,7 +53,7 @@ function PickerPage<T>({
 export function SituationCenterSelectCategoryPage() {
   const { t } = useTranslation();
   return (
-    <PickerPage<F109CategoryModel>
+    <PickerPage<'SituationCenterSelectCategoryPage'>
       title={t('categ')}
       load={() => situationCenterRepo.getCategories()}
       nameOf={(c) => c.nameCategory}
@@ -67,7 +66,7 @@ SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPa
 export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation();
   return (
-    <PickerPage<F109SubCategoryModel>
+    <PickerPage<'SituationCenterSelectSubCategoryPage'>
       title={t('select_subcategory')}
       load={() => situationCenterRepo.getSubCategories(categoryId)}
       nameOf={(c) => c.nameSubcategory}

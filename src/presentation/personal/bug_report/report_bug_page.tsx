@@ -21,6 +21,7 @@ import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
 import { PhotoListView, usePhotoList } from '../../common/photo_list';
 import { errorCodeText } from '../../common/request_form';
+import { openForResult } from '../../../base/pages/page_steps';
 
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
@@ -43,11 +44,8 @@ export function ReportBugPage() {
   const accent = themeColor.accent;
 
   const chooseSection = async () => {
-    const chosen = await nav.push<string>(<ReportBugSectionChangePage />, {
-      transition: 'none',
-      name: 'ReportBugSectionChangePage',
-    });
-    if (typeof chosen === 'string') setSection(chosen);
+    const chosen = await openForResult('ReportBugSectionChangePage', <ReportBugSectionChangePage />, nav);
+    if (chosen !== undefined) setSection(chosen);
   };
 
   const send = async () => {

@@ -3,14 +3,14 @@ import { BaseAppBar } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Check_E800 } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
-import { useNavigator } from '../../../platform/navigator';
 import './report_bug.css';
 import { BottomBar } from '../../common/bottom_bar';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** The end of a sent report; it stands where the form was, so leaving it returns to the opener. */
 export function ReportBugSuccessfulPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const accent = themeColor.accent;
   return (
     <>
@@ -19,7 +19,7 @@ export function ReportBugSuccessfulPage() {
         <AppIcon icon={Check_E800} size={200} color={accent} />
         <p className="bug-success__text">{t('successfully_submitted_bug_report') + '!'}</p>
       </main>
-      <BottomBar text={t('return_vrc')} icon={null} color={accent} onTap={() => nav.pop()} />
+      <BottomBar text={t('return_vrc')} icon={null} color={accent} onTap={() => page.close()} />
     </>
   );
 }

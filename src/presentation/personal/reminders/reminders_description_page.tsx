@@ -5,7 +5,6 @@ import { BaseAppBar } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb, themeColor } from '../../../base/theme';
-import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import {
   readReminders,
@@ -20,6 +19,7 @@ import { showDatePicker, showTimePicker } from '../../../base/app_widgets/picker
 import '../../common/personal.css';
 import './reminders.css';
 import { BottomBar } from '../../common/bottom_bar';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask } {
   try {
@@ -36,7 +36,7 @@ function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask 
 /** One reminder: its name, the on-the-day switch, its moment and its priority; saved on request. */
 export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [pickerColor] = useState(() => argb(ThemeSettings.colors69));
   // The store is read from memory, so the page starts with its task in place.
   const [{ store, found }] = useState(() => readTask(taskKey));
@@ -66,7 +66,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     if (store && task) {
       saveReminder(store, taskKey, task).catch((e: unknown) => log('reminder not saved: ', e));
     }
-    nav.pop();
+    page.close();
   };
 
   const shown = task ?? {};
