@@ -2,11 +2,13 @@ import { useState } from 'react';
 
 export interface MissingFields<K extends string> {
   /** Marks the fields whose flag is true, and only those; true when any is missing. */
-  check(empty: Record<K, boolean>): boolean;
+  check(empty: Partial<Record<K, boolean>>): boolean;
   /** The field's `aria-invalid`: set while it stays as the refused send found it. */
   invalid(field: K): true | undefined;
   /** The user changed the field: it is no longer marked. */
   changed(field: K): void;
+  /** `set`, clearing the field's mark first. */
+  changing<V>(field: K, set: (value: V) => void): (value: V) => void;
 }
 
 /**
@@ -15,6 +17,9 @@ export interface MissingFields<K extends string> {
  */
 export function useMissingFields<K extends string>(): MissingFields<K> {
   const [missing, setMissing] = useState<ReadonlySet<K>>(() => new Set());
+  // Read from the latest state: a chooser's answer comes after renders of its own.
+  const changed = (field: K) =>
+    setMissing((before) => (before.has(field) ? new Set([...before].filter((k) => k !== field)) : before));
   return {
     check(empty) {
       const now = new Set((Object.keys(empty) as K[]).filter((k) => empty[k]));
@@ -22,9 +27,10 @@ export function useMissingFields<K extends string>(): MissingFields<K> {
       return now.size > 0;
     },
     invalid: (field) => (missing.has(field) ? true : undefined),
-    changed(field) {
-      if (!missing.has(field)) return;
-      setMissing((before) => new Set([...before].filter((k) => k !== field)));
+    changed,
+    changing: (field, set) => (value) => {
+      changed(field);
+      set(value);
     },
   };
 }

@@ -21,6 +21,7 @@ import {
 } from './situation_center_select_pages';
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
@@ -32,6 +33,7 @@ export function SituationCenterPage() {
   const [category, setCategory] = useState<F109CategoryModel | undefined>();
   const [subCategory, setSubCategory] = useState<F109SubCategoryModel | undefined>();
   const photos = usePhotoList();
+  const missing = useMissingFields<'category' | 'subCategory' | 'description' | 'adress'>();
   const sending = useSend((r: SituationReport) => situationCenterRepo.sendReport(r), {
     failureText: errorCodeText,
     successText: tr('success_at_109'),
@@ -46,6 +48,7 @@ export function SituationCenterPage() {
     if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
+    missing.changed('category');
     setCategory(chosen);
   };
 
@@ -58,7 +61,9 @@ export function SituationCenterPage() {
       <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
       { transition: 'none', name: 'SituationCenterSelectSubCategoryPage' },
     );
-    if (chosen) setSubCategory(chosen);
+    if (!chosen) return;
+    missing.changed('subCategory');
+    setSubCategory(chosen);
   };
 
   const send = async () => {
@@ -73,6 +78,12 @@ export function SituationCenterPage() {
       description.length === 0 ||
       adress.length === 0
     ) {
+      missing.check({
+        category: category?.id === undefined,
+        subCategory: subCategory?.id === undefined,
+        description: description.length === 0,
+        adress: adress.length === 0,
+      });
       showFlutterToast(tr('fill_alls'), false);
       return;
     }
@@ -103,13 +114,23 @@ export function SituationCenterPage() {
               <span className="request-box__value">{names.phone}</span>
             </OutlinedRow>
             <OutlinedRow caption={t('categ')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('category')}
+                onClick={() => void chooseCategory()}
+              >
                 <span>{category?.nameCategory ?? t('categ')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>
             <OutlinedRow caption={t('select_subcategory')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseSubCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('subCategory')}
+                onClick={() => void chooseSubCategory()}
+              >
                 <span>{subCategory?.nameSubcategory ?? t('select_subcategory')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
@@ -120,6 +141,7 @@ export function SituationCenterPage() {
               adress={adress}
               onAdress={setAdress}
               photos={photos}
+              missing={missing}
             />
           </div>
         </LoadingView>
