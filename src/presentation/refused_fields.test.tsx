@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { openPrefs, showPage, useLocale } from '../test/app_harness';
+import { Toast } from '../platform/toast';
+import { ThemeSettings } from '../base/theme_settings';
+import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import { ListOfAkimsModel } from '../data/models/virtual_reception/officials';
+import { PriceMonitoringPromoteDescriptionPage } from './open_akimat/price_monitoring/price_monitoring_pages/group_pages';
+import { AppointmentPage } from './open_akimat/virtual_reception/virtual_reception_pages/appointment_page';
+import { VirtualReceptionProposalQuestionPage } from './open_akimat/virtual_reception/virtual_reception_pages/proposal_question_page';
+import { SituationCenterPage } from './open_akimat/situation_center/situation_center_page';
+import { OSPopularControlAddRequestPage } from './popular_control/os_popular_control_add_request_page';
+import { CalculatorASPPage } from './social_services/calculator/calculator_asp_page';
+import { FoodPackagesAddRequestPage } from './social_services/food_packages/food_packages_add_request_page';
+import { SubmissionRequestSectionPage } from './submission_request/submission_request_section_page';
+import { TransferReadingAddAddressPage } from './housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
+import { CharityRequestPage } from './charity/charity_pages';
+
+const PROFILE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34', email: 'aigerim@mail.kz' };
+const GROUP_PRICE = {
+  idRegion: '1',
+  idShop: '2',
+  idProduct: '3',
+  nameRegion: 'Север',
+  nameShop: 'Рынок',
+  nameProduct: 'Хлеб',
+};
+
+/** What a marked field is called: its own label, else the label pointing at it, else its text. */
+function nameOf(e: Element): string {
+  const labels = (e as HTMLInputElement).labels;
+  return (e.getAttribute('aria-label') ?? labels?.[0]?.textContent ?? e.textContent ?? '').trim();
+}
+const marked = () => [...document.querySelectorAll('[aria-invalid="true"]')].map(nameOf);
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  await openPrefs({ apiKey: 'tok-refused', language: 'eng' });
+  await useLocale('en-EN');
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: PROFILE });
+});
+
+const OFFICIAL = ListOfAkimsModel.fromJson({ id: 11, value: 'Аким', description: 'Приём' });
+
+describe('a send refused for empty fields', () => {
+  it.each<[string, ReactElement, string, string, string[]]>([
+    [
+      'group price',
+      <PriceMonitoringPromoteDescriptionPage values={GROUP_PRICE} />,
+      'Product price',
+      'Send',
+      ['Price'],
+    ],
+    [
+      'reception appointment',
+      <AppointmentPage
+        official={ListOfAkimsModel.fromJson({ id: 11, value: 'Аким', description: 'Приём' })}
+      />,
+      'Book a reception',
+      'Send',
+      ['Legal entity', 'Private person', 'Choose a category', 'Choose the reception date', 'Your question'],
+    ],
+    [
+      'reception question',
+      <VirtualReceptionProposalQuestionPage />,
+      'Question or proposal',
+      'Send',
+      ['Question or proposal'],
+    ],
+    [
+      'situation centre',
+      <SituationCenterPage />,
+      'Situation centre',
+      'Send',
+      ['Choose a category', 'Choose a sub-category', 'Description', 'Address of the problem'],
+    ],
+    [
+      'city appeal',
+      <OSPopularControlAddRequestPage category="Дороги" />,
+      'New appeal',
+      'Send',
+      ['Description', 'Address', 'Mark it on the map', 'Add a photo'],
+    ],
+    [
+      'assistance calculator',
+      <CalculatorASPPage />,
+      'Social assistance calculator',
+      'Calculate',
+      ['Total family income', 'Family members', 'Children'],
+    ],
+    [
+      'food packages',
+      <FoodPackagesAddRequestPage />,
+      'New application',
+      'Send',
+      // The residence address and the children are not required; the spouse only when married.
+      [
+        'IIN',
+        'Place of work',
+        'Position',
+        'Social category',
+        'Type of benefit',
+        'Phone',
+        'E-mail',
+        'Marital status',
+        'Region',
+        'Street',
+        'House',
+        'Flat',
+        'Type of housing',
+      ],
+    ],
+    [
+      'appeal',
+      <SubmissionRequestSectionPage />,
+      'Appeals',
+      'Situation centre',
+      ['Summary', 'Kind of appeal', 'Description', 'Address of the problem'],
+    ],
+    ['meter-reading addresses', <TransferReadingAddAddressPage />, 'Add an address', 'Save', ['Address']],
+    ['charity offer', <CharityRequestPage id={21} />, 'Charity', 'Send', ['What help do you offer?']],
+  ])('%s: the empty fields stay marked until changed', async (_form, page, heading, send, fields) => {
+    await showPage(page, heading);
+    expect(marked()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`${send}$`) }));
+    expect(Toast.current).toHaveLength(1);
+    expect(marked()).toEqual(fields);
+    // Typing into one clears its mark and only its own.
+    const typed = document.querySelector<HTMLElement>(
+      'input[aria-invalid="true"], textarea[aria-invalid="true"]',
+    );
+    if (!typed) throw new Error('no field to type into');
+    await userEvent.type(typed, '5');
+    expect(typed).not.toHaveAttribute('aria-invalid');
+    expect(marked()).toEqual(fields.filter((f) => f !== nameOf(typed)));
+  });
+
+  it('a choice clears the mark of the fields it answers: either applicant row clears both', async () => {
+    await showPage(<AppointmentPage official={OFFICIAL} />, 'Book a reception');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Private person' }));
+    expect(marked()).toEqual(['Choose a category', 'Choose the reception date', 'Your question']);
+  });
+});
