@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openPrefs, showPage, useLocale } from '../test/app_harness';
+import { openPrefs, renderApp, showPage, useLocale } from '../test/app_harness';
 import { Toast } from '../platform/toast';
 import { ThemeSettings } from '../base/theme_settings';
 import { MainRequestsModel } from '../data/models/main/main_requests_model';
@@ -17,6 +17,14 @@ import { FoodPackagesAddRequestPage } from './social_services/food_packages/food
 import { SubmissionRequestSectionPage } from './submission_request/submission_request_section_page';
 import { TransferReadingAddAddressPage } from './housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
 import { CharityRequestPage } from './charity/charity_pages';
+import { MedicineComplaintPage } from './medicine/medicine_complaint_pages';
+import { PhotoGalleryDescriptionPage } from './tourism/photo_gallery/photo_gallery_pages';
+import { StopCovidSearchByNamePage } from './stop_covid/stop_covid_access_to_the_city_page';
+import { StopCovidAddReportPage } from './stop_covid/price_monitoring/stop_covid_price_monitoring_pages';
+import { TransferSendIndicatorsPage } from './housing_and_communal_services/housing_pages/transfer_reading/transfer_send_indicators_page';
+import { TaxiAddNumberPage } from './transport/taxi_phones_page';
+import { MarketPlaceAddAdsPage } from './marketplace/market_place_add_ads_pages';
+import { SettingsProfilePage } from './personal/profile/settings_profile_page';
 
 const PROFILE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34', email: 'aigerim@mail.kz' };
 const GROUP_PRICE = {
@@ -45,7 +53,7 @@ beforeEach(async () => {
 const OFFICIAL = ListOfAkimsModel.fromJson({ id: 11, value: 'Аким', description: 'Приём' });
 
 describe('a send refused for empty fields', () => {
-  it.each<[string, ReactElement, string, string, string[]]>([
+  it.each<[string, ReactElement, string | null, string, string[], Record<string, string>?]>([
     [
       'group price',
       <PriceMonitoringPromoteDescriptionPage values={GROUP_PRICE} />,
@@ -121,21 +129,78 @@ describe('a send refused for empty fields', () => {
     ],
     ['meter-reading addresses', <TransferReadingAddAddressPage />, 'Add an address', 'Save', ['Address']],
     ['charity offer', <CharityRequestPage id={21} />, 'Charity', 'Send', ['What help do you offer?']],
-  ])('%s: the empty fields stay marked until changed', async (_form, page, heading, send, fields) => {
-    await showPage(page, heading);
-    expect(marked()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: new RegExp(`${send}$`) }));
-    expect(Toast.current).toHaveLength(1);
-    expect(marked()).toEqual(fields);
-    // Typing into one clears its mark and only its own.
-    const typed = document.querySelector<HTMLElement>(
-      'input[aria-invalid="true"], textarea[aria-invalid="true"]',
-    );
-    if (!typed) throw new Error('no field to type into');
-    await userEvent.type(typed, '5');
-    expect(typed).not.toHaveAttribute('aria-invalid');
-    expect(marked()).toEqual(fields.filter((f) => f !== nameOf(typed)));
-  });
+    [
+      'medicine complaint',
+      <MedicineComplaintPage orgId="5" categoryId="2" />,
+      'Complaint',
+      'Send the complaint',
+      ['Your complaint'],
+    ],
+    [
+      'photo comment',
+      <PhotoGalleryDescriptionPage id="9" imgurl="" owner="" pubdate="" />,
+      'Photo',
+      'Send',
+      ['Write a comment'],
+    ],
+    ['access check', <StopCovidSearchByNamePage />, null, 'Check', ['Full name of the worker']],
+    [
+      'price complaint',
+      <StopCovidAddReportPage id="4" />,
+      'Price complaint',
+      'Send',
+      ['Product', 'Price', 'Shop address'],
+    ],
+    [
+      'meter reading',
+      <TransferSendIndicatorsPage orgId="3" address="ул. Абая, 10" />,
+      'Meter reading',
+      'Send',
+      ['Enter the meter reading'],
+    ],
+    [
+      'car on the board',
+      <TaxiAddNumberPage />,
+      'My car on the board',
+      'Send',
+      ['Car colour', 'Car model', 'Plate number'],
+    ],
+    // Any one of the three will do, so all three are marked.
+    [
+      'marketplace ad',
+      <MarketPlaceAddAdsPage categoryId="6" />,
+      'Sell and buy on the marketplace',
+      'Publish',
+      ['Title', 'Description', 'Price'],
+    ],
+    [
+      'account',
+      <SettingsProfilePage />,
+      'Account information',
+      'Save',
+      ['First name *', 'Surname *', 'E-mail *'],
+      {},
+    ],
+  ])(
+    '%s: the empty fields stay marked until changed',
+    async (_form, page, heading, send, fields, profile) => {
+      if (profile) ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile });
+      if (heading === null) await renderApp(page);
+      else await showPage(page, heading);
+      expect(marked()).toEqual([]);
+      await userEvent.click(screen.getByRole('button', { name: new RegExp(`${send}$`) }));
+      expect(Toast.current).toHaveLength(1);
+      expect(marked()).toEqual(fields);
+      // Typing into one clears its mark and only its own.
+      const typed = document.querySelector<HTMLElement>(
+        'input[aria-invalid="true"], textarea[aria-invalid="true"]',
+      );
+      if (!typed) throw new Error('no field to type into');
+      await userEvent.type(typed, '5');
+      expect(typed).not.toHaveAttribute('aria-invalid');
+      expect(marked()).toEqual(fields.filter((f) => f !== nameOf(typed)));
+    },
+  );
 
   it('a choice clears the mark of the fields it answers: either applicant row clears both', async () => {
     await showPage(<AppointmentPage official={OFFICIAL} />, 'Book a reception');

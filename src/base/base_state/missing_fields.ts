@@ -9,6 +9,8 @@ export interface MissingFields<K extends string> {
   changed(field: K): void;
   /** `set`, clearing the field's mark first. */
   changing<V>(field: K, set: (value: V) => void): (value: V) => void;
+  /** A field component's `invalid` and `onChange`, the change clearing the mark first. */
+  field<V>(field: K, set: (value: V) => void): { invalid: true | undefined; onChange: (value: V) => void };
 }
 
 /**
@@ -20,6 +22,12 @@ export function useMissingFields<K extends string>(): MissingFields<K> {
   // Read from the latest state: a chooser's answer comes after renders of its own.
   const changed = (field: K) =>
     setMissing((before) => (before.has(field) ? new Set([...before].filter((k) => k !== field)) : before));
+  const changing =
+    <V>(field: K, set: (value: V) => void) =>
+    (value: V) => {
+      changed(field);
+      set(value);
+    };
   return {
     check(empty) {
       const now = new Set((Object.keys(empty) as K[]).filter((k) => empty[k]));
@@ -28,9 +36,10 @@ export function useMissingFields<K extends string>(): MissingFields<K> {
     },
     invalid: (field) => (missing.has(field) ? true : undefined),
     changed,
-    changing: (field, set) => (value) => {
-      changed(field);
-      set(value);
-    },
+    changing,
+    field: (field, set) => ({
+      invalid: missing.has(field) ? true : undefined,
+      onChange: changing(field, set),
+    }),
   };
 }

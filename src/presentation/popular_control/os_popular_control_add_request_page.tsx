@@ -140,12 +140,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               <label className="pc-box__caption" htmlFor="pc-address">
                 {t('addressText')}
               </label>
-              <AddressLine
-                id="pc-address"
-                value={address}
-                invalid={missing.invalid('address')}
-                onChange={missing.changing('address', setAddress)}
-              />
+              <AddressLine id="pc-address" value={address} {...missing.field('address', setAddress)} />
             </div>
             <button
               type="button"

@@ -64,15 +64,13 @@ export function SubmissionRequestSectionPage() {
               label={t('summary')}
               hint={t('enter_summary')}
               value={shortContent}
-              invalid={missing.invalid('shortContent')}
-              onChange={missing.changing('shortContent', setShortContent)}
+              {...missing.field('shortContent', setShortContent)}
             />
             <OutlinedField
               label={t('type_of_appeal')}
               hint={t('enter_type_of_appeal')}
               value={typeRequest}
-              invalid={missing.invalid('typeRequest')}
-              onChange={missing.changing('typeRequest', setTypeRequest)}
+              {...missing.field('typeRequest', setTypeRequest)}
             />
             <ProblemFields
               description={textRequest}

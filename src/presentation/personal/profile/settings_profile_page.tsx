@@ -21,6 +21,7 @@ import { initialAddressCount, initialProfileValues, missingRequired, valuesToSav
 import '../../common/personal.css';
 import './settings_profile.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function Caption({
   htmlFor,
@@ -69,8 +70,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     },
   );
 
+  const missing = useMissingFields<keyof ProfileValues>();
   const set = (key: keyof ProfileValues) => (e: { target: { value: string } }) => {
     const v = e.target.value;
+    missing.changed(key);
     setValues((old) => ({ ...old, [key]: v }));
   };
 
@@ -85,6 +88,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     const toSend = valuesToSave(values, count);
     setValues(toSend);
     if (missingRequired(toSend)) {
+      missing.check({ name: toSend.name === '', fam: toSend.fam === '', email: toSend.email === '' });
       showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
@@ -108,6 +112,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
       placeholder={hint}
       value={values[key]}
       disabled={disabled}
+      aria-invalid={missing.invalid(key)}
       onChange={set(key)}
     />
   );

@@ -86,22 +86,19 @@ export function CalculatorASPPage() {
             hint={t('sovokup_otherr')}
             help={t('sovokupDesc_otherr')}
             value={income}
-            invalid={missing.invalid('income')}
-            onChange={missing.changing('income', setIncome)}
+            {...missing.field('income', setIncome)}
           />
           <NumberField
             hint={t('family_otherr')}
             help={t('familyDesc_otherr')}
             value={members}
-            invalid={missing.invalid('members')}
-            onChange={missing.changing('members', setMembers)}
+            {...missing.field('members', setMembers)}
           />
           <NumberField
             hint={t('children_otherr')}
             help={t('childrenDesc_otherr')}
             value={children}
-            invalid={missing.invalid('children')}
-            onChange={missing.changing('children', setChildren)}
+            {...missing.field('children', setChildren)}
           />
           {text && (
             <p
