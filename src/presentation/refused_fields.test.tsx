@@ -25,6 +25,10 @@ import { TransferSendIndicatorsPage } from './housing_and_communal_services/hous
 import { TaxiAddNumberPage } from './transport/taxi_phones_page';
 import { MarketPlaceAddAdsPage } from './marketplace/market_place_add_ads_pages';
 import { SettingsProfilePage } from './personal/profile/settings_profile_page';
+import { VoterListPage } from './city_services_pages/elections/voter_list_page';
+import { RegistrationCheckServiceImeiPage } from './city_services_pages/lookups/registration_check_service_imei_page';
+import { CheckingTheTrackingOfKazpostPage } from './city_services_pages/lookups/checking_the_tracking_of_kazpost_page';
+import { OrganizationsDirectoryPage } from './entrepreneurship/catalogue/organizations_directory_page';
 
 const PROFILE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34', email: 'aigerim@mail.kz' };
 const GROUP_PRICE = {
@@ -165,6 +169,22 @@ describe('a send refused for empty fields', () => {
       'Send',
       ['Car colour', 'Car model', 'Plate number'],
     ],
+    ['voter search', <VoterListPage />, 'Voter list', 'Search', ['By full name']],
+    [
+      'IMEI check',
+      <RegistrationCheckServiceImeiPage />,
+      'IMEI registration check',
+      'Check',
+      ['Enter the IMEI'],
+    ],
+    [
+      'parcel tracking',
+      <CheckingTheTrackingOfKazpostPage />,
+      'Parcel tracking',
+      'Track',
+      ['Tracking number'],
+    ],
+    ['organisation search', <OrganizationsDirectoryPage />, 'Organisations', 'Search', ['Search by name']],
     // Any one of the three will do, so all three are marked.
     [
       'marketplace ad',
@@ -188,7 +208,8 @@ describe('a send refused for empty fields', () => {
       if (heading === null) await renderApp(page);
       else await showPage(page, heading);
       expect(marked()).toEqual([]);
-      await userEvent.click(screen.getByRole('button', { name: new RegExp(`${send}$`) }));
+      // Some forms show once their list has loaded.
+      await userEvent.click(await screen.findByRole('button', { name: new RegExp(`${send}$`) }));
       expect(Toast.current).toHaveLength(1);
       expect(marked()).toEqual(fields);
       // Typing into one clears its mark and only its own.
