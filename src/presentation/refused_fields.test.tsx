@@ -29,6 +29,7 @@ import { VoterListPage } from './city_services_pages/elections/voter_list_page';
 import { RegistrationCheckServiceImeiPage } from './city_services_pages/lookups/registration_check_service_imei_page';
 import { CheckingTheTrackingOfKazpostPage } from './city_services_pages/lookups/checking_the_tracking_of_kazpost_page';
 import { OrganizationsDirectoryPage } from './entrepreneurship/catalogue/organizations_directory_page';
+import { PopularControlCheckRequest109Page } from './popular_control/popular_control_check_request_page';
 
 const PROFILE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34', email: 'aigerim@mail.kz' };
 const GROUP_PRICE = {
@@ -185,6 +186,13 @@ describe('a send refused for empty fields', () => {
       ['Tracking number'],
     ],
     ['organisation search', <OrganizationsDirectoryPage />, 'Organisations', 'Search', ['Search by name']],
+    [
+      'ticket check',
+      <PopularControlCheckRequest109Page />,
+      'Check of a 109 request',
+      'Enter the request number',
+      ['Enter the request number'],
+    ],
     // Any one of the three will do, so all three are marked.
     [
       'marketplace ad',
