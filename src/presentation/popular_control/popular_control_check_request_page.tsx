@@ -26,6 +26,7 @@ import {
 } from './popular_control_check_request_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popular_control_glyphs';
 import './popular_control.css';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 const fsm = new FSMRepo();
 
@@ -114,6 +115,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
   const { t } = useTranslation();
   const star = useFavoritesStar(line.favorite());
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const [history] = useState(() => readSearchHistory(line.historyKey, line.noHistoryLine));
   const [found, setFound] = useState<Task | undefined>(undefined);
   const lookup = useSend((typed: string) => findTicket(line.typeId, typed), {
@@ -123,7 +125,10 @@ function CheckRequestPage({ line }: { line: HotLine }) {
 
   const search = async (typed: string) => {
     setFound(undefined);
-    if (typed === '') return showFlutterToast(tr('search_application_109'), false);
+    if (typed === '') {
+      missing.check({ text: true });
+      return showFlutterToast(tr('search_application_109'), false);
+    }
     const r = await lookup.send(typed);
     if (r === undefined || isFailure(r)) return;
     if (r === null) return showFlutterToast(tr('no_results_found'), false);
@@ -142,7 +147,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
         <LoadingView isLoading={lookup.busy}>
           <SearchCard
             value={text}
-            onChange={setText}
+            {...missing.field('text', setText)}
             onSearch={() => void search(text)}
             hint={t('search_application_109')}
             numeric

@@ -13,6 +13,7 @@ import { tr } from '../../localization/i18n';
 import { useTabSwipe } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** The allowed or the denied dialog, the same in both tabs. */
 function showAccessDialog(allowed: boolean): Promise<void> {
@@ -48,12 +49,14 @@ function showAccessDialog(allowed: boolean): Promise<void> {
 function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const checking = useSend((word: string) => stopCovidRepo.checkAccess(field, word), {
     failureText: () => tr('error'),
   });
 
   const check = async () => {
     if (text.length === 0) {
+      missing.check({ text: true });
       showFlutterToast(tr('fill_kazpost'), false);
       return;
     }
@@ -74,7 +77,8 @@ function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
         autoCapitalize="words"
         enterKeyHint="done"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        aria-invalid={missing.invalid('text')}
+        onChange={(e) => missing.changing('text', setText)(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}

@@ -9,6 +9,7 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { TrackingAnswer } from '../../../data/models/city_services/lookups';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function TrackingResult({ answer }: { answer: TrackingAnswer }) {
   const { t } = useTranslation();
@@ -37,10 +38,14 @@ function TrackingResult({ answer }: { answer: TrackingAnswer }) {
 export function CheckingTheTrackingOfKazpostPage() {
   const { t } = useTranslation();
   const [item, setItem] = useState('');
+  const missing = useMissingFields<'item'>();
   const [answer, setAnswer] = useState<TrackingAnswer | null>(null);
   const lookup = useSend((number: string) => cityServicesRepo.tracking(number));
   const search = async () => {
-    if (item === '') return showFlutterToast(tr('fill_kazpost'), false);
+    if (item === '') {
+      missing.check({ item: true });
+      return showFlutterToast(tr('fill_kazpost'), false);
+    }
     const r = await lookup.send(item);
     if (r !== undefined && !isFailure(r)) setAnswer(r);
   };
@@ -57,7 +62,8 @@ export function CheckingTheTrackingOfKazpostPage() {
                 placeholder="RF270145546CN"
                 autoCapitalize="sentences"
                 value={item}
-                onChange={(e) => setItem(e.target.value)}
+                aria-invalid={missing.invalid('item')}
+                onChange={(e) => missing.changing('item', setItem)(e.target.value)}
               />
             </label>
             <button

@@ -9,6 +9,7 @@ import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** The backend's answer text over the button that closes it. */
 function showAnswer(text: string): Promise<void> {
@@ -34,9 +35,13 @@ function showAnswer(text: string): Promise<void> {
 export function RegistrationCheckServiceImeiPage() {
   const { t } = useTranslation();
   const [imei, setImei] = useState('');
+  const missing = useMissingFields<'imei'>();
   const check = useSend((v: string) => cityServicesRepo.imeiCheck(v), { failureText: () => tr('error') });
   const search = async () => {
-    if (imei === '') return showFlutterToast(tr('fill_kazpost'), false);
+    if (imei === '') {
+      missing.check({ imei: true });
+      return showFlutterToast(tr('fill_kazpost'), false);
+    }
     const r = await check.send(imei);
     if (r !== undefined && !isFailure(r)) void showAnswer(r);
   };
@@ -53,7 +58,8 @@ export function RegistrationCheckServiceImeiPage() {
               inputMode="numeric"
               enterKeyHint="done"
               value={imei}
-              onChange={(e) => setImei(e.target.value)}
+              aria-invalid={missing.invalid('imei')}
+              onChange={(e) => missing.changing('imei', setImei)(e.target.value)}
             />
             <button
               type="button"

@@ -19,6 +19,7 @@ import { log } from '../../../platform/logger';
 import * as G from '../glyphs';
 import { OrganizationCategoriesSearchPage, OrganizationsDirectorySubCategoryPage } from './organization_rows';
 import './catalogue.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** A cell's glyph goes by its place in the grid, not by the category. */
 const CELL_GLYPHS: readonly IconGlyph[] = [
@@ -93,6 +94,7 @@ export function OrganizationsDirectoryPage() {
   const load = useLoad(loadCatalogue, []);
   const [history, setHistory] = useState<string[]>(readCatalogueHistory);
   const [typed, setTyped] = useState('');
+  const missing = useMissingFields<'typed'>();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -103,6 +105,7 @@ export function OrganizationsDirectoryPage() {
 
   const search = (query: string) => {
     if (query === '') {
+      missing.check({ typed: true });
       showFlutterToast(tr('fill_kazpost'), false);
       return;
     }
@@ -143,7 +146,8 @@ export function OrganizationsDirectoryPage() {
                   enterKeyHint="search"
                   autoCapitalize="sentences"
                   value={typed}
-                  onChange={(e) => setTyped(e.target.value)}
+                  aria-invalid={missing.invalid('typed')}
+                  onChange={(e) => missing.changing('typed', setTyped)(e.target.value)}
                 />
               </form>
               <div className="cat-history">

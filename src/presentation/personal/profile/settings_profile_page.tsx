@@ -22,6 +22,7 @@ import '../../common/personal.css';
 import './settings_profile.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { ProfileEditorClose } from '../../../base/pages/page_steps';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function Caption({
   htmlFor,
@@ -67,8 +68,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     },
   );
 
+  const missing = useMissingFields<keyof ProfileValues>();
   const set = (key: keyof ProfileValues) => (e: { target: { value: string } }) => {
     const v = e.target.value;
+    missing.changed(key);
     setValues((old) => ({ ...old, [key]: v }));
   };
 
@@ -83,6 +86,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     const toSend = valuesToSave(values, count);
     setValues(toSend);
     if (missingRequired(toSend)) {
+      missing.check({ name: toSend.name === '', fam: toSend.fam === '', email: toSend.email === '' });
       showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
@@ -106,6 +110,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
       placeholder={hint}
       value={values[key]}
       disabled={disabled}
+      aria-invalid={missing.invalid(key)}
       onChange={set(key)}
     />
   );

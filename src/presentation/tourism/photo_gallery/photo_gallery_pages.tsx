@@ -19,6 +19,7 @@ import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
 import './photo_gallery.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** One cell: the thumbnail (or the data host's placeholder); a tap opens the photo when the entry has one. */
 export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e: GalleryEntry) => void }) {
@@ -126,6 +127,7 @@ export function PhotoGalleryDescriptionPage({
   const nav = useNavigator();
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const input = useRef<HTMLInputElement>(null);
   const comments = useLoad(() => tourismRepo.getComments(id), [id]);
   const comment = useSend((line: string) => tourismRepo.addComment(id, line), {
@@ -138,6 +140,7 @@ export function PhotoGalleryDescriptionPage({
     e.preventDefault();
     if (comment.busy) return;
     if (text.length === 0) {
+      missing.check({ text: true });
       showFlutterToast(t('fill_kazpost'), false);
       return;
     }
@@ -190,7 +193,8 @@ export function PhotoGalleryDescriptionPage({
             placeholder={t('chtext_galler')}
             autoCapitalize="sentences"
             aria-label={t('chtext_galler')}
-            onChange={(e) => setText(e.target.value)}
+            aria-invalid={missing.invalid('text')}
+            onChange={(e) => missing.changing('text', setText)(e.target.value)}
           />
           <button
             type="submit"

@@ -24,6 +24,7 @@ import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
 import './transfer_reading.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 export interface TransferSendIndicatorsPageProps {
   /** The organisation's id, in its text form. */
@@ -47,6 +48,7 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
   useBaseState();
   const page = usePageNav();
   const [reading, setReading] = useState('');
+  const missing = useMissingFields<'reading'>();
   const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
   const alive = useRef(true);
   const step = useRef<'upload' | 'reading'>('upload');
@@ -86,6 +88,7 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
   const sendImage = async () => {
     if (sending.busy) return;
     if (reading === '') {
+      missing.check({ reading: true });
       showFlutterToast(tr('zpol_smrp'), false);
       return;
     }
@@ -112,7 +115,8 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
               autoCapitalize="sentences"
               placeholder={t('pschetchik_smrp')}
               value={reading}
-              onChange={(e) => setReading(e.target.value)}
+              aria-invalid={missing.invalid('reading')}
+              onChange={(e) => missing.changing('reading', setReading)(e.target.value)}
             />
             <p className="reading-form__label">{t('addphoto_smrp')}</p>
             {photo ? (
