@@ -14,7 +14,7 @@ import {
 import { LoadingView } from '../../base/loading_view';
 import { buildAppBarDecorationWidget } from '../../base/base_state/chrome';
 import { ThemeSettings } from '../../base/theme_settings';
-import { MainRepo } from '../../data/repo/main_repo';
+import { mainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
@@ -83,7 +83,7 @@ export function mainScreenListener(state: MainTabControllerState, setError: (v: 
 export function MainTabControllerPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const bloc = useBloc(() => new MainTabControllerBloc(new MainRepo()));
+  const bloc = useBloc(() => new MainTabControllerBloc(mainRepo));
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -7,7 +7,7 @@ import { openPage, pageElement } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PicturePicker } from '../../platform/camera';
 import type { LatLng } from '../../platform/map/types';
@@ -25,8 +25,6 @@ import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
-
-const repo = new PopularControlRepo();
 
 /** A picked photo under its number; numbers only grow, so a deleted one is never reused. */
 export interface Attachment {
@@ -63,7 +61,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
-      repo.submitAppeal({
+      popularControlRepo.submitAppeal({
         category,
         username: ThemeSettings.appMainInfo.profile?.name,
         point: d.point,

@@ -24,7 +24,7 @@ import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
-import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
+import { navDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
@@ -155,7 +155,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
 
   const uploadAvatar = async (file: File) => {
     const m = memory;
-    const r = await new NavDrawerRepo().changeUserAvatar(file);
+    const r = await navDrawerRepo.changeUserAvatar(file);
     // An answer for a main screen that is gone is dropped.
     if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {

@@ -15,7 +15,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { useSend } from '../../../base/base_state/use_send';
 import { isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
+import { type BugReport, personalRepo } from '../../../data/repo/personal_repo';
 import { showMessageDialog } from '../../../base/app_widgets/dialogs';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
@@ -42,7 +42,7 @@ export function ReportBugPage() {
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<Photo[]>([]);
-  const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
+  const report = useSend((r: BugReport) => personalRepo.sendBugReport(r), {
     // A refused report names its status; any other failure its (capped) text.
     failureText: (e) =>
       e.status !== undefined

@@ -6,7 +6,7 @@ import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo } from '../../../data/repo/personal_repo';
+import { personalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
@@ -18,7 +18,7 @@ export function SuggestIdeaPage() {
   const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
-  const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
+  const idea = useSend(() => personalRepo.sendIdea(title, text), {
     failureText: () => tr('error'),
     successText: tr('message_sent'),
   });

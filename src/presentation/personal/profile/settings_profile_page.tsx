@@ -14,9 +14,9 @@ import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
-import { MainRepo } from '../../../data/repo/main_repo';
+import { mainRepo } from '../../../data/repo/main_repo';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_repo';
+import { type ProfileValues, personalRepo } from '../../../data/repo/personal_repo';
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
@@ -58,10 +58,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   const saving = useSend(
     async (toSend: ProfileValues) => {
       failedStep.current = 'save';
-      const saved = await new PersonalRepo().changeUserData(toSend);
+      const saved = await personalRepo.changeUserData(toSend);
       if (isFailure(saved)) return saved;
       failedStep.current = 'reload';
-      return new MainRepo().getAppMainInfo();
+      return mainRepo.getAppMainInfo();
     },
     {
       failureText: () => tr(failedStep.current === 'save' ? 'save_error' : 'error'),
