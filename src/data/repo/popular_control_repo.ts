@@ -1,6 +1,6 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import { jsonBody, Rest, sourceData } from '../../base/http_dio';
-import { k } from '../../localization/i18n';
+import { k, type TrKey } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
 import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
@@ -17,7 +17,7 @@ export type VoteKind = 'like' | 'dislike';
 
 /** What a vote comes to for the user: a toast's key and its colour. */
 export interface VoteOutcome {
-  readonly text: string;
+  readonly text: TrKey;
   readonly success: boolean;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tr, useTranslation } from '../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
@@ -15,7 +15,7 @@ import { Icons_keyboard_arrow_down, New_E821 } from './glyphs';
 import './culture.css';
 
 /** The title of each category, in the order they are matched. */
-export const DIRECTORY_TITLES: readonly [category: string, key: string][] = [
+export const DIRECTORY_TITLES: readonly [category: string, key: TrKey][] = [
   ['8', 'libraries_wl'],
   ['16', 'hospitals_wl'],
   ['6', 'detsads_wl'],

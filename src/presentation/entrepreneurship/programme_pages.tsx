@@ -3,7 +3,7 @@ import type { IconGlyph } from '../../base/icons/app_icon';
 import { pageElement } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
-import { useTranslation } from '../../localization/i18n';
+import { useTranslation, type TrKey } from '../../localization/i18n';
 import { appNavigator } from '../../platform/navigator';
 import { LinkRow } from '../common/link_row';
 import * as G from './glyphs';
@@ -11,7 +11,7 @@ import * as G from './glyphs';
 /** One link of a programme page: its glyph, a key (or a text shown as it stands) and the address. */
 export interface ProgrammeRow {
   readonly icon: IconGlyph;
-  readonly label: string | { readonly text: string };
+  readonly label: TrKey | { readonly text: string };
   readonly url: string;
 }
 

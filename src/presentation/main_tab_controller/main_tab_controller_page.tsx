@@ -18,7 +18,7 @@ import { mainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
-import { k, useTranslation } from '../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../localization/i18n';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
@@ -37,7 +37,7 @@ const SettingsTabPage = lazy(() =>
 
 interface TabItem {
   icon: IconGlyph;
-  label: string;
+  label: TrKey;
 }
 const tabs: readonly TabItem[] = [
   { icon: Icons_phone, label: k('vodila_taxi') },

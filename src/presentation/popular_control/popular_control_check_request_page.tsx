@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { k, tr, useTranslation } from '../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../localization/i18n';
 import {
   BaseAppBar,
   FavoritesButton,
@@ -31,7 +31,7 @@ import './popular_control.css';
 export interface HotLine {
   /** The service desk's task type of the line's tickets. */
   readonly typeId: number;
-  readonly titleKey: string;
+  readonly titleKey: TrKey;
   readonly historyKey: string;
   readonly noHistoryLine: string;
   readonly favorite: () => FavoritesModel;

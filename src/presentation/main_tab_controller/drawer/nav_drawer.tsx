@@ -19,7 +19,7 @@ import {
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
-import { k, tr, useTranslation } from '../../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
@@ -98,7 +98,7 @@ function drawerMemory(owner: number | undefined): DrawerMemory {
 }
 
 interface Entry {
-  title: string;
+  title: TrKey;
   icon: IconGlyph;
   guestAllowed: boolean;
   open: PageRef;

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
 import { BaseAppBar, pageName, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
@@ -114,7 +114,7 @@ export function FoodPackagesAddRequestPage() {
   const married = isMarried(form);
 
   const set = (key: TextKey) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
-  const field = (key: TextKey, hint: string, extra: Partial<FieldProps> = {}) => (
+  const field = (key: TextKey, hint: TrKey, extra: Partial<FieldProps> = {}) => (
     <Field hint={t(hint)} value={form[key]} onChange={set(key)} {...extra} />
   );
 

@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -109,7 +109,7 @@ function StatusPicker({
   onPick,
 }: {
   title: string;
-  keys: string[];
+  keys: TrKey[];
   onPick: (s: string) => void;
 }) {
   const { t } = useTranslation();
