@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
@@ -13,6 +13,12 @@ import { tr } from '../../localization/i18n';
 import { useTabSwipe } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
+
+/** The tab of the search by name: worded as the voter search, so it shares that key. */
+const BY_NAME = k('searchby_izbiratel');
+
+/** What an empty field asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_FIELD = k('fill_kazpost');
 
 /** The allowed or the denied dialog, the same in both tabs. */
 function showAccessDialog(allowed: boolean): Promise<void> {
@@ -54,7 +60,7 @@ function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
 
   const check = async () => {
     if (text.length === 0) {
-      showFlutterToast(tr('fill_kazpost'), false);
+      showFlutterToast(tr(EMPTY_FIELD), false);
       return;
     }
     if (field === 'gov_number' && !numberLengthOk(text)) {
@@ -108,7 +114,7 @@ export function StopCovidSearchByNumberPage() {
 export function StopCovidAccessToTheCityPage() {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  const tabs = [t('searchby_izbiratel'), t('car_text_spges')];
+  const tabs = [t(BY_NAME), t('car_text_spges')];
   const swipe = useTabSwipe(tabs.length, setTab);
   return (
     <>

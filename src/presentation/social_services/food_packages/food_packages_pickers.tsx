@@ -1,4 +1,4 @@
-import { useTranslation, type TrKey } from '../../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -9,6 +9,9 @@ import { socialServicesRepo, type ItemCondition } from '../../../data/repo/socia
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_arrow_forward_ios } from '../glyphs';
 import '../social_services.css';
+
+/** What an empty choice list shows: worded as on the taxi board, so it shares that key. */
+const NO_CHOICES = k('no_info_taxi');
 
 /** What the item and region pickers hand back: the entry and the condition they were given. */
 export interface ItemChoice<C extends string> {
@@ -58,7 +61,7 @@ export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondi
     <>
       <BaseAppBar title={t('add_apply_asocserv')} />
       <main className="page-body">
-        <LoadView handle={items} emptyText={t('no_info_taxi')}>
+        <LoadView handle={items} emptyText={t(NO_CHOICES)}>
           {(list) => (
             <PickerList
               names={list.map((e) => e.title)}
@@ -87,7 +90,7 @@ export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '
     <>
       <BaseAppBar title={t('select_region_prmnt')} />
       <main className="page-body">
-        <LoadView handle={regions} emptyText={t('no_info_taxi')}>
+        <LoadView handle={regions} emptyText={t(NO_CHOICES)}>
           {(list) => (
             <PickerList
               names={list.map((e) => e.name)}

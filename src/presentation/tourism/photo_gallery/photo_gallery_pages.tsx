@@ -1,6 +1,6 @@
 import { mdiChevronRight, mdiClose, mdiPlus, mdiSend } from '@mdi/js';
 import { useRef, useState, type FormEvent } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
@@ -18,6 +18,9 @@ import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
 import './photo_gallery.css';
+
+/** What an empty comment asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_COMMENT = k('fill_kazpost');
 
 /** One cell: the thumbnail (or the data host's placeholder); a tap opens the photo when the entry has one. */
 export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e: GalleryEntry) => void }) {
@@ -140,7 +143,7 @@ export function PhotoGalleryDescriptionPage({
     e.preventDefault();
     if (comment.busy) return;
     if (text.length === 0) {
-      showFlutterToast(t('fill_kazpost'), false);
+      showFlutterToast(t(EMPTY_COMMENT), false);
       return;
     }
     const r = await comment.send(text);
