@@ -81,4 +81,3 @@ export function AuthorizationHaveSmsPage() {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 AuthorizationHaveSmsPage.displayName = 'AuthorizationHaveSmsPage';
-export default AuthorizationHaveSmsPage;

@@ -178,4 +178,3 @@ export function CultureDescriptionPage({ category }: { category: string }) {
     </div>
   );
 }
-export default CultureDescriptionPage;

@@ -213,4 +213,3 @@ export function MainTabControllerPage() {
     </div>
   );
 }
-export default MainTabControllerPage;

@@ -150,5 +150,3 @@ export function LaunchProtocolPage({ url, title }: LaunchProtocolPageProps) {
     </div>
   );
 }
-
-export default LaunchProtocolPage;

@@ -74,5 +74,3 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
     </div>
   );
 }
-
-export default LaunchUrlPage;

@@ -181,5 +181,3 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
     </div>
   );
 }
-
-export default LaunchYoutubeVideoPage;

@@ -66,4 +66,3 @@ export function PopularControlMyRequestsPage() {
     </>
   );
 }
-export default PopularControlMyRequestsPage;

@@ -134,4 +134,3 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
     </>
   );
 }
-export default PopularControlRequestCommentsPage;

@@ -105,4 +105,3 @@ export function PrecinctSearchByAddressPage() {
     </>
   );
 }
-export default PrecinctSearchByAddressPage;

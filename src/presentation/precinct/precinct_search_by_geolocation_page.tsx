@@ -191,4 +191,3 @@ export function PrecinctSearchByGeolocationPage() {
     </>
   );
 }
-export default PrecinctSearchByGeolocationPage;

@@ -145,5 +145,4 @@ export function StopCovidAccessToTheCityPage() {
     </>
   );
 }
-export default StopCovidAccessToTheCityPage;
 StopCovidAccessToTheCityPage.displayName = 'StopCovidAccessToTheCityPage';

@@ -79,4 +79,3 @@ export function SubmissionRequestSectionPage() {
   );
 }
 SubmissionRequestSectionPage.displayName = 'SubmissionRequestSectionPage';
-export default SubmissionRequestSectionPage;

@@ -50,7 +50,6 @@ export function SubmittedAppealsPage() {
   );
 }
 SubmittedAppealsPage.displayName = 'SubmittedAppealsPage';
-export default SubmittedAppealsPage;
 
 /** One appeal: its number, summary, status and executor. */
 export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedAppealsModel }) {

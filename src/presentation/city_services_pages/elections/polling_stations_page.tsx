@@ -102,5 +102,4 @@ export function PollingStationsPage() {
     </div>
   );
 }
-export default PollingStationsPage;
 PollingStationsPage.displayName = 'PollingStationsPage';

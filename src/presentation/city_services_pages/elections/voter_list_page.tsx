@@ -51,5 +51,4 @@ export function VoterListPage() {
     </div>
   );
 }
-export default VoterListPage;
 VoterListPage.displayName = 'VoterListPage';

@@ -75,5 +75,4 @@ export function CheckingTheTrackingOfKazpostPage() {
     </div>
   );
 }
-export default CheckingTheTrackingOfKazpostPage;
 CheckingTheTrackingOfKazpostPage.displayName = 'CheckingTheTrackingOfKazpostPage';

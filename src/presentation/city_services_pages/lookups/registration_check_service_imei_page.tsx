@@ -72,5 +72,4 @@ export function RegistrationCheckServiceImeiPage() {
     </div>
   );
 }
-export default RegistrationCheckServiceImeiPage;
 RegistrationCheckServiceImeiPage.displayName = 'RegistrationCheckServiceImeiPage';

@@ -171,4 +171,3 @@ export function OrganizationsDirectoryPage() {
   );
 }
 OrganizationsDirectoryPage.displayName = 'OrganizationsDirectoryPage';
-export default OrganizationsDirectoryPage;

@@ -69,4 +69,3 @@ export function CallsTab() {
     </div>
   );
 }
-export default CallsTab;

@@ -296,4 +296,3 @@ export function NavDrawer(_: { onClose?: () => void }) {
     </nav>
   );
 }
-export default NavDrawer;

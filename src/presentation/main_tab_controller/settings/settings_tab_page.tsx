@@ -166,4 +166,3 @@ export function SettingsTabPage() {
     </div>
   );
 }
-export default SettingsTabPage;

@@ -288,4 +288,3 @@ export function OpenDialoguePage() {
   );
 }
 OpenDialoguePage.displayName = 'OpenDialoguePage';
-export default OpenDialoguePage;

@@ -129,4 +129,3 @@ export function SituationCenterPage() {
   );
 }
 SituationCenterPage.displayName = 'SituationCenterPage';
-export default SituationCenterPage;

@@ -21,4 +21,3 @@ export function AboutTheApplicationPage() {
     </>
   );
 }
-export default AboutTheApplicationPage;

@@ -182,4 +182,3 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     </>
   );
 }
-export default SettingsProfilePage;

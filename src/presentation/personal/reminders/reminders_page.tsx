@@ -181,4 +181,3 @@ export function RemindersPage() {
     </>
   );
 }
-export default RemindersPage;

@@ -118,5 +118,4 @@ export function CalculatorASPPage() {
     </>
   );
 }
-export default CalculatorASPPage;
 CalculatorASPPage.displayName = 'CalculatorASPPage';

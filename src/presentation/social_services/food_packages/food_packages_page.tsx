@@ -87,5 +87,4 @@ export function FoodPackagesPage() {
     </>
   );
 }
-export default FoodPackagesPage;
 FoodPackagesPage.displayName = 'FoodPackagesPage';

@@ -38,4 +38,3 @@ export function MapPage() {
   );
 }
 MapPage.displayName = 'MapPage';
-export default MapPage;

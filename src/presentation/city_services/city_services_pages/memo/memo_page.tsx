@@ -93,4 +93,3 @@ export function MemoDescriptionPage({ description, preTitle }: MemoDescriptionPa
   );
 }
 MemoDescriptionPage.displayName = 'MemoDescriptionPage';
-export default MemoPage;

@@ -137,5 +137,4 @@ export function EGovReferencePage() {
     </div>
   );
 }
-export default EGovReferencePage;
 EGovReferencePage.displayName = 'EGovReferencePage';

@@ -58,4 +58,3 @@ export function EKSCPage() {
   );
 }
 EKSCPage.displayName = 'EKSCPage';
-export default EKSCPage;

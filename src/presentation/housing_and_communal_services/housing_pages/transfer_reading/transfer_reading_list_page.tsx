@@ -51,4 +51,3 @@ export function TransferReadingListPage() {
   );
 }
 TransferReadingListPage.displayName = 'TransferReadingListPage';
-export default TransferReadingListPage;

@@ -223,5 +223,4 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
     </>
   );
 }
-export default AppointmentPage;
 AppointmentPage.displayName = 'AppointmentPage';

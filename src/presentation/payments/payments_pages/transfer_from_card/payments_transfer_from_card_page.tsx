@@ -37,5 +37,4 @@ export function PaymentsTransferFromCardPage() {
     </div>
   );
 }
-export default PaymentsTransferFromCardPage;
 PaymentsTransferFromCardPage.displayName = 'PaymentsTransferFromCardPage';
