@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation, type TrKey } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
@@ -147,7 +147,6 @@ export function OrganisationCard({
 
 /** The organisations of one directory category, opened by the culture, education and medicine hubs. */
 export function CultureDescriptionPage({ category }: { category: string }) {
-  useBaseState();
   const [title] = useState(() => directoryTitle(category));
   const list = useLoad(async () => {
     if (category === NO_LIST) return [];

@@ -1,4 +1,4 @@
-import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import type { IconGlyph } from '../../base/icons/app_icon';
 import { pageElement } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
@@ -143,7 +143,6 @@ function ProgrammePage({
   lastDivider?: boolean;
 }) {
   const { t } = useTranslation();
-  useBaseState();
   return (
     <>
       <BaseAppBar title={title} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBaseState, showFlutterToast } from '../../../base/base_state';
+import { showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
 import { changeTheme } from '../../../base/app_methods/device';
@@ -117,7 +117,6 @@ const entries = (): Entry[] => [
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
 export function NavDrawer(_: { onClose?: () => void }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const route = useRoute();
   // The host builds a new drawer at each opening; what the drawer holds lives with the main screen below it.

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -34,7 +34,6 @@ interface Photo {
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
   const { t } = useTranslation();
-  useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
   const page = usePageNav();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -14,7 +14,6 @@ import { usePageNav } from '../../../base/base_state/page_nav';
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {
   const { t } = useTranslation();
-  useBaseState();
   const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');

@@ -1,11 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  BaseAppBar,
-  FavoritesButton,
-  useBaseState,
-  useFavoritesStar,
-  showFlutterToast,
-} from '../../../base/base_state';
+import { BaseAppBar, FavoritesButton, useFavoritesStar, showFlutterToast } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -45,7 +39,6 @@ function Caption({
  */
 export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
   const [values, setValues] = useState<ProfileValues>(() =>
