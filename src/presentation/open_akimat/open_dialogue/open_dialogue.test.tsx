@@ -108,28 +108,25 @@ describe('opening and polling', () => {
     ['malformed', 'a body that is not an object'],
     ['network', 'no answer'],
     ['status500', 'a refused load'],
-  ] as const)(
-    'after %s (%s) the room keeps its rows and polling goes on',
-    async (kind, _why) => {
-      stillClock();
-      await openPrefs({ apiKey: DEMO_USER_TOKEN, language: 'eng' });
-      await renderApp(<div>hub</div>);
-      act(() => void appNavigator.push(<OpenDialoguePage />, { name: 'OpenDialoguePage' }));
+  ] as const)('after %s (%s) the room keeps its rows and polling goes on', async (kind, _why) => {
+    stillClock();
+    await openPrefs({ apiKey: DEMO_USER_TOKEN, language: 'eng' });
+    await renderApp(<div>hub</div>);
+    act(() => void appNavigator.push(<OpenDialoguePage />, { name: 'OpenDialoguePage' }));
+    await settled();
+    const before = rows();
+    expect(before.length).toBeGreaterThan(0);
+    setFault('chat.messages', kind);
+    const loads = countLoads();
+    // The failed load, then the one after it, each a poll interval after the answer before.
+    for (const n of [1, 2]) {
+      await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
       await settled();
-      const before = rows();
-      expect(before.length).toBeGreaterThan(0);
-      setFault('chat.messages', kind);
-      const loads = countLoads();
-      // The failed load, then the one after it, each a poll interval after the answer before.
-      for (const n of [1, 2]) {
-        await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
-        await settled();
-        expect(loads.n).toBe(n);
-      }
-      loads.stop();
-      expect(rows()).toEqual(before);
-    },
-  );
+      expect(loads.n).toBe(n);
+    }
+    loads.stop();
+    expect(rows()).toEqual(before);
+  });
 });
 
 describe('the room', () => {
