@@ -8,7 +8,7 @@ import { argb, themeColor } from '../../base/theme';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { charityRepo } from '../../data/repo/charity_repo';
-import { tr, useTranslation } from '../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../localization/i18n';
 import { useProfileCheck } from '../common/profile_check';
 import { RequestSendBar } from '../common/request_form';
 import * as G from './glyphs';
@@ -17,7 +17,7 @@ import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
-const ICONS: readonly [key: string, glyph: IconGlyph][] = [
+const ICONS: readonly [key: TrKey, glyph: IconGlyph][] = [
   ['money', G.Charity_E80F],
   ['products', G.Charity_E810],
   ['clothes', G.Charity_E813],

@@ -68,7 +68,6 @@ export function MedicineComplaintSelectClinicPage() {
     </>
   );
 }
-export default MedicineComplaintSelectClinicPage;
 MedicineComplaintSelectClinicPage.displayName = 'MedicineComplaintSelectClinicPage';
 
 /** Step 2: the kind of complaint about the chosen organisation. */

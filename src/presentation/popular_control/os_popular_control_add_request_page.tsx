@@ -8,7 +8,7 @@ import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PicturePicker } from '../../platform/camera';
 import type { LatLng } from '../../platform/map/types';
@@ -27,8 +27,6 @@ import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
-
-const repo = new PopularControlRepo();
 
 /** A picked photo under its number; numbers only grow, so a deleted one is never reused. */
 export interface Attachment {
@@ -66,7 +64,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
-      repo.submitAppeal({
+      popularControlRepo.submitAppeal({
         category,
         username: ThemeSettings.appMainInfo.profile?.name,
         point: d.point,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { k, tr, useTranslation } from '../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../localization/i18n';
 import {
   BaseAppBar,
   FavoritesButton,
@@ -16,7 +16,7 @@ import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataError
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
 import type { Task } from '../../data/models/fsm/result_109_model';
 import { addSearchHistory, readSearchHistory } from '../../data/models/fsm/search_history_store';
-import { FSMRepo } from '../../data/repo/fsm_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { SearchCard } from '../common/search_card';
@@ -28,13 +28,11 @@ import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popula
 import './popular_control.css';
 import { useMissingFields } from '../../base/base_state/missing_fields';
 
-const fsm = new FSMRepo();
-
 /** What tells the two hot lines apart. */
 export interface HotLine {
   /** The service desk's task type of the line's tickets. */
   readonly typeId: number;
-  readonly titleKey: string;
+  readonly titleKey: TrKey;
   readonly historyKey: string;
   readonly noHistoryLine: string;
   readonly favorite: () => FavoritesModel;
@@ -74,11 +72,10 @@ export function ticketDate(seconds: number | undefined): string {
  */
 export async function findTicket(typeId: number, text: string): Promise<Task | null | DataErrorHelper> {
   if (!/^(0|[1-9]\d*)$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
-  const token = await fsm.getFSMUserToken();
+  const token = await fsmRepo.getFSMUserToken();
   // A refused sign-in is the desk out of reach, whatever its status.
   if (isFailure(token)) return new DataErrorHelper(token.error);
-  if (token === undefined) return new DataErrorHelper('the sign-in gave no token');
-  const answer = await fsm.getTicketTask(token, Number(text));
+  const answer = await fsmRepo.getTicketTask(token, Number(text));
   if (isFailure(answer)) return answer.status === 404 ? null : answer;
   const task = answer.task;
   const found = task !== undefined && task.typeId === typeId && String(task.id) === text ? task : null;

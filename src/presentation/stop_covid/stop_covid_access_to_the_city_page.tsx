@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
@@ -14,6 +14,12 @@ import { useTabSwipe } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
 import { useMissingFields } from '../../base/base_state/missing_fields';
+
+/** The tab of the search by name: worded as the voter search, so it shares that key. */
+const BY_NAME = k('searchby_izbiratel');
+
+/** What an empty field asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_FIELD = k('fill_kazpost');
 
 /** The allowed or the denied dialog, the same in both tabs. */
 function showAccessDialog(allowed: boolean): Promise<void> {
@@ -57,7 +63,7 @@ function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
   const check = async () => {
     if (text.length === 0) {
       missing.check({ text: true });
-      showFlutterToast(tr('fill_kazpost'), false);
+      showFlutterToast(tr(EMPTY_FIELD), false);
       return;
     }
     if (field === 'gov_number' && !numberLengthOk(text)) {
@@ -112,7 +118,7 @@ export function StopCovidSearchByNumberPage() {
 export function StopCovidAccessToTheCityPage() {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  const tabs = [t('searchby_izbiratel'), t('car_text_spges')];
+  const tabs = [t(BY_NAME), t('car_text_spges')];
   const swipe = useTabSwipe(tabs.length, setTab);
   return (
     <>
@@ -143,5 +149,4 @@ export function StopCovidAccessToTheCityPage() {
     </>
   );
 }
-export default StopCovidAccessToTheCityPage;
 StopCovidAccessToTheCityPage.displayName = 'StopCovidAccessToTheCityPage';

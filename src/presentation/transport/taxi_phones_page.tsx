@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { useSend } from '../../base/base_state/use_send';
 import { BoardTab, refusal } from './board_tab';
@@ -68,7 +68,6 @@ export function TaxiPhonesPage() {
 export function TaxiAddNumberPage() {
   const { t } = useTranslation();
   const page = usePageNav();
-  useBaseState();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [color, setColor] = useState('');
   const [model, setModel] = useState('');

@@ -57,5 +57,4 @@ export function VoterListPage() {
     </div>
   );
 }
-export default VoterListPage;
 VoterListPage.displayName = 'VoterListPage';

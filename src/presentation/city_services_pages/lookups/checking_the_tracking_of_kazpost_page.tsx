@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation, tr } from '../../../localization/i18n';
+import { useTranslation, tr, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
@@ -15,7 +15,7 @@ function TrackingResult({ answer }: { answer: TrackingAnswer }) {
   const { t } = useTranslation();
   if (answer.kind === 'none') return null;
   if (answer.kind === 'error') return <p className="csp-tracking-error">{answer.error}</p>;
-  const pairs: [string, string | undefined][] = [
+  const pairs: [TrKey, string | undefined][] = [
     ['sender_kazpost', answer.sender.name],
     ['senderaddress_kazpost', answer.sender.address],
     ['receiver_kazpost', answer.receiver.name],
@@ -81,5 +81,4 @@ export function CheckingTheTrackingOfKazpostPage() {
     </div>
   );
 }
-export default CheckingTheTrackingOfKazpostPage;
 CheckingTheTrackingOfKazpostPage.displayName = 'CheckingTheTrackingOfKazpostPage';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation, tr } from '../../../localization/i18n';
+import { k, useTranslation, tr } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
@@ -10,6 +10,9 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
+
+/** What an empty number asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_IMEI = k('fill_kazpost');
 
 /** The backend's answer text over the button that closes it. */
 function showAnswer(text: string): Promise<void> {
@@ -40,7 +43,7 @@ export function RegistrationCheckServiceImeiPage() {
   const search = async () => {
     if (imei === '') {
       missing.check({ imei: true });
-      return showFlutterToast(tr('fill_kazpost'), false);
+      return showFlutterToast(tr(EMPTY_IMEI), false);
     }
     const r = await check.send(imei);
     if (r !== undefined && !isFailure(r)) void showAnswer(r);
@@ -75,5 +78,4 @@ export function RegistrationCheckServiceImeiPage() {
     </div>
   );
 }
-export default RegistrationCheckServiceImeiPage;
 RegistrationCheckServiceImeiPage.displayName = 'RegistrationCheckServiceImeiPage';

@@ -154,4 +154,3 @@ export function SituationCenterPage() {
   );
 }
 SituationCenterPage.displayName = 'SituationCenterPage';
-export default SituationCenterPage;

@@ -1,11 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  BaseAppBar,
-  FavoritesButton,
-  useBaseState,
-  useFavoritesStar,
-  showFlutterToast,
-} from '../../../base/base_state';
+import { BaseAppBar, FavoritesButton, useFavoritesStar, showFlutterToast } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -14,9 +8,9 @@ import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
-import { MainRepo } from '../../../data/repo/main_repo';
+import { mainRepo } from '../../../data/repo/main_repo';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_repo';
+import { type ProfileValues, personalRepo } from '../../../data/repo/personal_repo';
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
@@ -44,7 +38,6 @@ function Caption({
 /** The signed-in user's profile; after a successful save it closes as its opener chose (`closeFlag`). */
 export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorClose }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
   const [values, setValues] = useState<ProfileValues>(() =>
@@ -57,10 +50,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
   const saving = useSend(
     async (toSend: ProfileValues) => {
       failedStep.current = 'save';
-      const saved = await new PersonalRepo().changeUserData(toSend);
+      const saved = await personalRepo.changeUserData(toSend);
       if (isFailure(saved)) return saved;
       failedStep.current = 'reload';
-      return new MainRepo().getAppMainInfo();
+      return mainRepo.getAppMainInfo();
     },
     {
       failureText: () => tr(failedStep.current === 'save' ? 'save_error' : 'error'),
@@ -185,4 +178,3 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     </>
   );
 }
-export default SettingsProfilePage;

@@ -124,5 +124,4 @@ export function CalculatorASPPage() {
     </>
   );
 }
-export default CalculatorASPPage;
 CalculatorASPPage.displayName = 'CalculatorASPPage';

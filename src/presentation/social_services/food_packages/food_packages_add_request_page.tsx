@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
@@ -110,7 +110,7 @@ export function FoodPackagesAddRequestPage() {
   const missing = useMissingFields<TextKey>();
 
   const set = (key: TextKey) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
-  const field = (key: TextKey, hint: string, extra: Partial<FieldProps> = {}) => (
+  const field = (key: TextKey, hint: TrKey, extra: Partial<FieldProps> = {}) => (
     <Field
       hint={t(hint)}
       value={form[key]}

@@ -1,6 +1,6 @@
 import { mdiChevronRight, mdiClose, mdiPlus, mdiSend } from '@mdi/js';
 import { useRef, useState, type FormEvent } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
@@ -20,6 +20,9 @@ import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
 import './photo_gallery.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
+
+/** What an empty comment asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_COMMENT = k('fill_kazpost');
 
 /** One cell: the thumbnail (or the data host's placeholder); a tap opens the photo when the entry has one. */
 export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e: GalleryEntry) => void }) {
@@ -141,7 +144,7 @@ export function PhotoGalleryDescriptionPage({
     if (comment.busy) return;
     if (text.length === 0) {
       missing.check({ text: true });
-      showFlutterToast(t('fill_kazpost'), false);
+      showFlutterToast(t(EMPTY_COMMENT), false);
       return;
     }
     const r = await comment.send(text);

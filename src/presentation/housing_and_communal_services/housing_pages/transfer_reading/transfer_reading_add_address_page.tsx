@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { mdiSend } from '@mdi/js';
 import { k, tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { ThemeSettings } from '../../../../base/theme_settings';
@@ -52,7 +52,6 @@ export function TransferReadingAddAddressPage({
   stored?: StoredSlots;
 }) {
   const { t } = useTranslation();
-  useBaseState();
   const [known] = useState(() => ThemeSettings.appMainInfo.profile ?? stored);
   const fetched = useLoad<StoredSlots>(loadStoredSlots, [], { enabled: !known, isEmpty: () => false });
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -45,7 +45,6 @@ export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'):
 /** The reading of one meter with its photo, for the chosen organisation and address. */
 export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndicatorsPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const page = usePageNav();
   const [reading, setReading] = useState('');
   const missing = useMissingFields<'reading'>();

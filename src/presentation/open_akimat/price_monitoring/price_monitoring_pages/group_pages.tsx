@@ -30,7 +30,7 @@ import {
   Icons_product,
 } from '../../../common/price_monitoring/price_glyphs';
 import { usePositionCapture } from '../../../common/price_monitoring/position_capture';
-import { PriceRow } from '../../../common/price_monitoring/price_rows';
+import { NO_PRICE_INFO, PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
@@ -86,7 +86,7 @@ export function PriceMonitoringPromotePage() {
         <LoadView handle={plan}>
           {(p) =>
             p.shops.length === 0 ? (
-              <NoDataTop text={t('no_info_taxi')} />
+              <NoDataTop text={t(NO_PRICE_INFO)} />
             ) : (
               <ul className="pm-list">
                 {p.shops.map((s, i) => (
@@ -159,7 +159,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
                 </div>
                 <hr className="pm-grey-divider" />
                 {d.products.length === 0 ? (
-                  <NoDataTop text={t('no_info_taxi')} />
+                  <NoDataTop text={t(NO_PRICE_INFO)} />
                 ) : (
                   <ul className="pm-list">
                     {d.products.map((p, i) => (

@@ -4,7 +4,7 @@ import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../../base/theme_settings';
-import { tr, useTranslation } from '../../../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
@@ -36,7 +36,7 @@ export interface BookingForm {
 }
 
 /** The first check the form fails, as the toast's key; none when it may be sent. */
-export function bookingCheck(f: BookingForm): string | undefined {
+export function bookingCheck(f: BookingForm): TrKey | undefined {
   if (
     f.requestTime === undefined ||
     f.requestDate === undefined ||
@@ -270,5 +270,4 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
     </>
   );
 }
-export default AppointmentPage;
 AppointmentPage.displayName = 'AppointmentPage';
