@@ -109,7 +109,11 @@ async function firstScreenPair(chromePath) {
         // The last run's full report, for a look at the chain behind a figure.
         mkdirSync('reports', { recursive: true });
         writeFileSync(`reports/bench-${t.name.replace(' ', '-')}.json`, JSON.stringify(lhr));
-        console.log(`run ${i + 1} ${t.name}: score ${score}, LCP ${seconds(lcp)}`);
+        // Which element the figure is of, and what held it back.
+        const [element, phases] = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+        const node = element?.items?.[0]?.node?.selector ?? '?';
+        const parts = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+        console.log(`run ${i + 1} ${t.name}: score ${score}, LCP ${seconds(lcp)} (${node}: ${parts})`);
       }
     }
   } finally {

@@ -184,11 +184,12 @@ function hintMain(rule, localeRule, hints) {
     };
     // The page holds a drawn copy of this screen, styled by the page's own inline styles: shown
     // at once, its paint waits for no file. The code and the screen's stylesheets are asked for
-    // once the copy is on the screen.
+    // once the copy is on the screen: the second frame callback comes after the first frame's
+    // paint, however late a busy machine gives it.
     if (screen === hints.firstPaint) {
       document.documentElement.classList.add('first-paint');
       requestAnimationFrame(() =>
-        setTimeout(() => {
+        requestAnimationFrame(() => {
           preload();
           for (const href of files.css) add('preload', href, 'style');
         }),
@@ -362,7 +363,7 @@ function startAfterFirstPaint(html, firstPaint) {
   if (!tag) throw new Error('first-screen hints: no entry script in the page');
   const start =
     `<script type="module">if (document.documentElement.classList.contains('first-paint'))` +
-    ` await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));` +
+    ` await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));` +
     ` import(${JSON.stringify(tag[1])});</script>`;
   return html.replace(tag[0], start);
 }
