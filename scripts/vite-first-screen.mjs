@@ -184,16 +184,27 @@ function hintMain(rule, localeRule, hints) {
     };
     // The page holds a drawn copy of this screen, styled by the page's own inline styles: shown
     // at once, its paint waits for no file. The code and the screen's stylesheets are asked for
-    // once the copy is on the screen: the second frame callback comes after the first frame's
-    // paint, however late a busy machine gives it.
+    // once the browser reports that paint (frame callbacks can run before a busy machine's paint
+    // is on the screen); where it reports no paints, after the second frame callback; a page that
+    // never paints (a hidden tab) goes on after a second.
     if (screen === hints.firstPaint) {
       document.documentElement.classList.add('first-paint');
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          preload();
-          for (const href of files.css) add('preload', href, 'style');
-        }),
-      );
+      w.__afterFirstPaint = new Promise((painted) => {
+        const P = w.PerformanceObserver;
+        if (P?.supportedEntryTypes?.includes('paint')) {
+          const seen = new P((list, o) => {
+            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            o.disconnect();
+            painted();
+          });
+          seen.observe({ type: 'paint', buffered: true });
+          setTimeout(painted, 1000);
+        } else requestAnimationFrame(() => requestAnimationFrame(painted));
+      });
+      w.__afterFirstPaint.then(() => {
+        preload();
+        for (const href of files.css) add('preload', href, 'style');
+      });
     } else {
       preload();
       if (!styled) for (const href of files.css) add('preload', href, 'style');
@@ -353,7 +364,7 @@ export function inlineStyles(html, { entryCss, screenCss, source, base }) {
 
 /**
  * With a drawn copy of the first screen in the page, the entry starts once that copy is on the
- * screen (the head script asks for the code then, or at once for any other first screen).
+ * screen, when the head script asks for the code (or at once for any other first screen).
  * @param {string} html
  * @param {string | undefined} firstPaint
  */
@@ -363,7 +374,7 @@ function startAfterFirstPaint(html, firstPaint) {
   if (!tag) throw new Error('first-screen hints: no entry script in the page');
   const start =
     `<script type="module">if (document.documentElement.classList.contains('first-paint'))` +
-    ` await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));` +
+    ` await (window.__afterFirstPaint ?? new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));` +
     ` import(${JSON.stringify(tag[1])});</script>`;
   return html.replace(tag[0], start);
 }
