@@ -119,7 +119,8 @@ test('the theme marks the selected tab of a tab bar with a 1-pixel bottom line i
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="WelcomeTabPage"]')).toBeVisible();
+  // The live page, not the page's drawn copy: the theme is applied by start-up.
+  await expect(page.locator('#root > .app-page[data-route="WelcomeTabPage"]:not([inert])')).toBeVisible();
   const borders = await page.evaluate(() => {
     const bar = document.createElement('div');
     bar.className = 'tab-bar';
