@@ -25,7 +25,7 @@ import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { navDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import type { MainInfo } from '../../../data/models/main/main_requests_model';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { findPages } from './page_search';
 import { openPage } from '../../../base/pages/page_host';
@@ -56,7 +56,7 @@ class DrawerMemory {
   constructor(readonly owner: number | undefined) {}
 
   /** The header for the main information of this drawing; the memory keeps it once drawn. */
-  headerFor(info: MainRequestsModel): HeaderInfo {
+  headerFor(info: MainInfo): HeaderInfo {
     return headerInfo(this.header, info, this.picked);
   }
   keepHeader(h: HeaderInfo): void {
