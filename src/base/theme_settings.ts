@@ -1,6 +1,6 @@
 import { PreferencesStore, type PreferenceBackend } from '../platform/preferences';
 import { BuildSettings } from './build_settings';
-import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import type { MainInfo } from '../data/models/main/main_requests_model';
 import type { BlockedCategoriesModel } from '../data/models/main/blocked_categories_model';
 
 type Listener = () => void;
@@ -18,7 +18,8 @@ export class ThemeSettings {
 
   // Run-time holders
   static sharedPreferences: PreferencesStore | undefined = undefined;
-  static appMainInfo: MainRequestsModel = new MainRequestsModel();
+  // An empty record stands for "not loaded yet"; the decoder stays with the screens that load it.
+  static appMainInfo: MainInfo = {};
   static appBlockedCategories: BlockedCategoriesModel[] = [];
   static connectionStatus = 'unknown';
   static versionLocal = '';

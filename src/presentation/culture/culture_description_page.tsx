@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { tr, useTranslation, type TrKey } from '../../localization/i18n';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
@@ -17,7 +17,7 @@ import './culture.css';
 import { dial } from '../../platform/dial';
 
 /** The title of each category, in the order they are matched. */
-export const DIRECTORY_TITLES: readonly [category: string, key: string][] = [
+export const DIRECTORY_TITLES: readonly [category: string, key: TrKey][] = [
   ['8', 'libraries_wl'],
   ['16', 'hospitals_wl'],
   ['6', 'detsads_wl'],
@@ -152,7 +152,6 @@ const CARD_GUESS = 220;
 
 /** The organisations of one directory category, opened by the culture, education and medicine hubs. */
 export function CultureDescriptionPage({ category }: { category: string }) {
-  useBaseState();
   const [title] = useState(() => directoryTitle(category));
   const list = useLoad(async () => {
     if (category === NO_LIST) return [];
@@ -194,4 +193,3 @@ export function CultureDescriptionPage({ category }: { category: string }) {
     </div>
   );
 }
-export default CultureDescriptionPage;

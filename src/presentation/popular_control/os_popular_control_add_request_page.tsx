@@ -8,7 +8,7 @@ import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import type { LatLng } from '../../platform/map/types';
 import { useNavigator } from '../../platform/navigator';
@@ -23,10 +23,9 @@ import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 import { BottomBar } from '../common/bottom_bar';
 import { pickFromChosenSource, useNumberedFiles, type NumberedFile } from '../common/photo_list';
-
-const repo = new PopularControlRepo();
 
 /** The form's content, as the send checks it. */
 export interface AppealDraft {
@@ -54,10 +53,11 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   const photos = useNumberedFiles();
   const attachments = photos.items;
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
+  const missing = useMissingFields<'description' | 'address' | 'point' | 'attachments'>();
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
-      repo.submitAppeal({
+      popularControlRepo.submitAppeal({
         category,
         username: ThemeSettings.appMainInfo.profile?.name,
         point: d.point,
@@ -74,7 +74,9 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
       gallery: `     ${t('fromgallery_prpromote')}`,
       label: t('addAttachments_edugov2'),
     });
-    if (file) photos.add(file);
+    if (!file) return;
+    missing.changed('attachments');
+    photos.add(file);
   };
 
   const pickPoint = async () => {
@@ -84,12 +86,20 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
       { overlay: true },
     );
     // Back from the picker keeps the point chosen before.
-    if (chosen) setPoint(chosen);
+    if (!chosen) return;
+    missing.changed('point');
+    setPoint(chosen);
   };
 
   const send = async () => {
     const draft: AppealDraft = { description, address, attachments, point };
     if (!isAppealComplete(draft)) {
+      missing.check({
+        description: description === '',
+        address: address === '',
+        point: point === undefined,
+        attachments: attachments.length === 0,
+      });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -112,21 +122,32 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               placeholder={t('placeholder')}
               rows={5}
               value={description}
-              onChange={(e) => setDescription(e.target.value)}
+              aria-invalid={missing.invalid('description')}
+              onChange={(e) => missing.changing('description', setDescription)(e.target.value)}
             />
             <div className="pc-box">
               <label className="pc-box__caption" htmlFor="pc-address">
                 {t('addressText')}
               </label>
-              <AddressLine id="pc-address" value={address} onChange={setAddress} />
+              <AddressLine id="pc-address" value={address} {...missing.field('address', setAddress)} />
             </div>
-            <button type="button" className="pc-box pc-box__line" onClick={() => void pickPoint()}>
+            <button
+              type="button"
+              className="pc-box pc-box__line"
+              aria-invalid={missing.invalid('point')}
+              onClick={() => void pickPoint()}
+            >
               <AppIcon icon={Icons_location_on} className="pc-accent" />
               <span>{point ? pointText(point) : t('indicateOnMap')}</span>
             </button>
             <div className="pc-box">
               <div className="pc-box__caption">{t('attachments_att')}</div>
-              <button type="button" className="pc-box__line pc-form__add" onClick={() => void addPhoto()}>
+              <button
+                type="button"
+                className="pc-box__line pc-form__add"
+                aria-invalid={missing.invalid('attachments')}
+                onClick={() => void addPhoto()}
+              >
                 <AppIcon icon={Icons_attach_file} className="pc-accent" />
                 <span className="pc-row__text">{t('addAttachments_edugov2')}</span>
                 <AppIcon icon={Icons_expand_more} color="#9e9e9e" />

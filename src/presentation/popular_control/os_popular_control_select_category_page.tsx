@@ -2,7 +2,7 @@ import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
@@ -10,10 +10,8 @@ import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyph
 import './popular_control.css';
 import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
-const repo = new PopularControlRepo();
-
 async function loadCategories(page: PageNav) {
-  const r = await repo.getCategories();
+  const r = await popularControlRepo.getCategories();
   if (isFailure(r)) page.toast(tr('error'), false);
   return r;
 }

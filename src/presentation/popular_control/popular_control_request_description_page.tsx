@@ -15,17 +15,14 @@ import {
   hasPhotos,
   type PopularControlMyRequestsModel,
 } from '../../data/models/popular_control/popular_control_my_requests_model';
-import { FSMRepo } from '../../data/repo/fsm_repo';
-import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
+import { type VoteKind, popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import { VoteBar } from './vote_bar';
 import './popular_control.css';
 import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
-
-const repo = new PopularControlRepo();
-const fsm = new FSMRepo();
 
 /** The service desk's photos of a done complaint's task: their addresses, in file order. */
 export interface TaskResult {
@@ -40,14 +37,14 @@ export async function loadTaskResult(
   fsmId: number | undefined,
   page: Pick<PageNav, 'toast'>,
 ): Promise<TaskResult | DataErrorHelper> {
-  const token = await fsm.getFSMUserToken();
-  if (isFailure(token) || token === undefined || fsmId === undefined) return { photos: [] };
-  const task = await fsm.getComplaintTask(token, fsmId);
+  const token = await fsmRepo.getFSMUserToken();
+  if (isFailure(token) || fsmId === undefined) return { photos: [] };
+  const task = await fsmRepo.getComplaintTask(token, fsmId);
   if (isFailure(task)) {
     if (task.status !== undefined) page.toast(`${tr('error')}\n${task.status}`, false);
     return { photos: [] };
   }
-  return { photos: photoPositions(task.task?.attachments).map((p) => fsm.taskPhotoUrl(token, fsmId, p)) };
+  return { photos: photoPositions(task.task?.attachments).map((p) => fsmRepo.taskPhotoUrl(token, fsmId, p)) };
 }
 
 /**
@@ -67,7 +64,7 @@ export function PopularControlRequestDescriptionPage({
   const { fsmId } = request;
   const state = useLoad(
     async () => {
-      const again = await repo.getMyRequest(request.id ?? -1);
+      const again = await popularControlRepo.getMyRequest(request.id ?? -1);
       if (isFailure(again)) return { again: undefined, result: undefined };
       // The result is read only for a complaint that the backend now calls done, and knows.
       const result =
@@ -156,7 +153,7 @@ export function PopularControlRequestDescriptionPage({
       {done && (
         <VoteBar
           buttons={!loading}
-          castVote={(kind: VoteKind) => repo.castVote(fsmId ?? '', request.statusHexCode, kind)}
+          castVote={(kind: VoteKind) => popularControlRepo.castVote(fsmId ?? '', request.statusHexCode, kind)}
         />
       )}
     </>

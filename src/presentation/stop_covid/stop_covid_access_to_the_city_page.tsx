@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
@@ -13,6 +13,13 @@ import { tr } from '../../localization/i18n';
 import { PageTabs } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
+import { useMissingFields } from '../../base/base_state/missing_fields';
+
+/** The tab of the search by name: worded as the voter search, so it shares that key. */
+const BY_NAME = k('searchby_izbiratel');
+
+/** What an empty field asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_FIELD = k('fill_kazpost');
 
 /** The allowed or the denied dialog, the same in both tabs. */
 function showAccessDialog(allowed: boolean): Promise<void> {
@@ -48,13 +55,15 @@ function showAccessDialog(allowed: boolean): Promise<void> {
 function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const checking = useSend((word: string) => stopCovidRepo.checkAccess(field, word), {
     failureText: () => tr('error'),
   });
 
   const check = async () => {
     if (text.length === 0) {
-      showFlutterToast(tr('fill_kazpost'), false);
+      missing.check({ text: true });
+      showFlutterToast(tr(EMPTY_FIELD), false);
       return;
     }
     if (field === 'gov_number' && !numberLengthOk(text)) {
@@ -74,7 +83,8 @@ function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
         autoCapitalize="words"
         enterKeyHint="done"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        aria-invalid={missing.invalid('text')}
+        onChange={(e) => missing.changing('text', setText)(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
@@ -115,12 +125,11 @@ export function StopCovidAccessToTheCityPage() {
         barClassName="sc-tabs"
         keepAlive
         tabs={[
-          { label: t('searchby_izbiratel'), page: () => <StopCovidSearchByNamePage /> },
+          { label: t(BY_NAME), page: () => <StopCovidSearchByNamePage /> },
           { label: t('car_text_spges'), page: () => <StopCovidSearchByNumberPage /> },
         ]}
       />
     </>
   );
 }
-export default StopCovidAccessToTheCityPage;
 StopCovidAccessToTheCityPage.displayName = 'StopCovidAccessToTheCityPage';

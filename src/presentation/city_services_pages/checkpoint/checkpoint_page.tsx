@@ -116,5 +116,4 @@ export function CheckpointPage() {
     </div>
   );
 }
-export default CheckpointPage;
 CheckpointPage.displayName = 'CheckpointPage';

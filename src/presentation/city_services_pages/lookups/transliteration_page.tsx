@@ -62,5 +62,4 @@ export function TransliterationPage() {
     </div>
   );
 }
-export default TransliterationPage;
 TransliterationPage.displayName = 'TransliterationPage';

@@ -104,4 +104,3 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
     </div>
   );
 }
-export default PhoneNumberInfoPage;

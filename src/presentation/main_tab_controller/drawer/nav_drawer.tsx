@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBaseState, showFlutterToast } from '../../../base/base_state';
+import { showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
 import { versionLocalCheck } from '../../../base/app_methods/version';
@@ -18,14 +18,14 @@ import {
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { BuildSettings } from '../../../base/build_settings';
-import { k, tr, useTranslation } from '../../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator, useRoute } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
-import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
+import { navDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import type { MainInfo } from '../../../data/models/main/main_requests_model';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { findPages } from './page_search';
 import { openPage } from '../../../base/pages/page_host';
@@ -56,7 +56,7 @@ class DrawerMemory {
   constructor(readonly owner: number | undefined) {}
 
   /** The header for the main information of this drawing; the memory keeps it once drawn. */
-  headerFor(info: MainRequestsModel): HeaderInfo {
+  headerFor(info: MainInfo): HeaderInfo {
     return headerInfo(this.header, info, this.picked);
   }
   keepHeader(h: HeaderInfo): void {
@@ -99,7 +99,7 @@ function drawerMemory(owner: number | undefined): DrawerMemory {
 }
 
 interface Entry {
-  title: string;
+  title: TrKey;
   icon: IconGlyph;
   guestAllowed: boolean;
   open: PageRef;
@@ -118,7 +118,6 @@ const entries = (): Entry[] => [
 /** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
 export function NavDrawer(_: { onClose?: () => void }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const route = useRoute();
   // The host builds a new drawer at each opening; what the drawer holds lives with the main screen below it.
@@ -156,7 +155,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
 
   const uploadAvatar = async (file: File) => {
     const m = memory;
-    const r = await new NavDrawerRepo().changeUserAvatar(file);
+    const r = await navDrawerRepo.changeUserAvatar(file);
     // An answer for a main screen that is gone is dropped.
     if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {
@@ -275,4 +274,3 @@ export function NavDrawer(_: { onClose?: () => void }) {
     </nav>
   );
 }
-export default NavDrawer;

@@ -328,4 +328,3 @@ export function OpenDialoguePage() {
   );
 }
 OpenDialoguePage.displayName = 'OpenDialoguePage';
-export default OpenDialoguePage;

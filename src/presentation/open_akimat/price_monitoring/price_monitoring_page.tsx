@@ -96,4 +96,3 @@ export function PriceMonitoringPage() {
   );
 }
 PriceMonitoringPage.displayName = 'PriceMonitoringPage';
-export default PriceMonitoringPage;

@@ -23,6 +23,7 @@ import {
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { openForResult } from '../../../base/pages/page_steps';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
@@ -34,6 +35,7 @@ export function SituationCenterPage() {
   const [category, setCategory] = useState<F109CategoryModel | undefined>();
   const [subCategory, setSubCategory] = useState<F109SubCategoryModel | undefined>();
   const photos = usePhotoList();
+  const missing = useMissingFields<'category' | 'subCategory' | 'description' | 'adress'>();
   const sending = useSend((r: SituationReport) => situationCenterRepo.sendReport(r), {
     failureText: errorCodeText,
     successText: tr('success_at_109'),
@@ -49,6 +51,7 @@ export function SituationCenterPage() {
     if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
+    missing.changed('category');
     setCategory(chosen);
   };
 
@@ -62,7 +65,9 @@ export function SituationCenterPage() {
       <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
       nav,
     );
-    if (chosen) setSubCategory(chosen);
+    if (!chosen) return;
+    missing.changed('subCategory');
+    setSubCategory(chosen);
   };
 
   const send = async () => {
@@ -77,6 +82,12 @@ export function SituationCenterPage() {
       description.length === 0 ||
       adress.length === 0
     ) {
+      missing.check({
+        category: category?.id === undefined,
+        subCategory: subCategory?.id === undefined,
+        description: description.length === 0,
+        adress: adress.length === 0,
+      });
       showFlutterToast(tr('fill_alls'), false);
       return;
     }
@@ -107,13 +118,23 @@ export function SituationCenterPage() {
               <span className="request-box__value">{names.phone}</span>
             </OutlinedRow>
             <OutlinedRow caption={t('categ')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('category')}
+                onClick={() => void chooseCategory()}
+              >
                 <span>{category?.nameCategory ?? t('categ')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>
             <OutlinedRow caption={t('select_subcategory')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseSubCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('subCategory')}
+                onClick={() => void chooseSubCategory()}
+              >
                 <span>{subCategory?.nameSubcategory ?? t('select_subcategory')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
@@ -124,6 +145,7 @@ export function SituationCenterPage() {
               adress={adress}
               onAdress={setAdress}
               photos={photos}
+              missing={missing}
             />
           </div>
         </LoadingView>
@@ -133,4 +155,3 @@ export function SituationCenterPage() {
   );
 }
 SituationCenterPage.displayName = 'SituationCenterPage';
-export default SituationCenterPage;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -9,7 +9,7 @@ import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
+import { type BugReport, personalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
@@ -26,7 +26,6 @@ import { openForResult } from '../../../base/pages/page_steps';
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
   const { t } = useTranslation();
-  useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
   const page = usePageNav();
@@ -36,7 +35,7 @@ export function ReportBugPage() {
   const list = usePhotoList(MAX_REPORT_PHOTOS);
   const photos = list.photos;
   const missing = useMissingFields<'title' | 'text'>();
-  const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
+  const report = useSend((r: BugReport) => personalRepo.sendBugReport(r), {
     failureText: errorCodeText,
   });
   const sending = report.busy;
@@ -99,4 +98,3 @@ export function ReportBugPage() {
     </>
   );
 }
-export default ReportBugPage;

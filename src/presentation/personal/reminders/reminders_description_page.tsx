@@ -124,4 +124,3 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     </>
   );
 }
-export default RemindersDescriptionPage;

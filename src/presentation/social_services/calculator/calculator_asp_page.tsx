@@ -4,8 +4,9 @@ import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
-import { calculateAsp, type AspResult } from './calculator';
+import { aspRefusedFields, calculateAsp, type AspResult } from './calculator';
 import '../social_services.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { BottomBar } from '../../common/bottom_bar';
 
 function NumberField({
@@ -13,11 +14,13 @@ function NumberField({
   help,
   value,
   onChange,
+  invalid,
 }: {
   hint: string;
   help: string;
   value: string;
   onChange: (v: string) => void;
+  invalid?: true;
 }) {
   return (
     <label className="ss-calc-field">
@@ -27,6 +30,7 @@ function NumberField({
         aria-label={hint}
         inputMode="numeric"
         value={value}
+        aria-invalid={invalid}
         onChange={(e) => onChange(e.target.value)}
       />
       <span className="ss-calc-field__help">{help}</span>
@@ -44,6 +48,7 @@ export function CalculatorASPPage() {
   const [result, setResult] = useState<Exclude<AspResult, { kind: 'invalid' }>>();
   const [shown, setShown] = useState(0);
   const end = useRef<HTMLDivElement>(null);
+  const missing = useMissingFields<'income' | 'members' | 'children'>();
 
   useEffect(() => {
     if (shown === 0) return;
@@ -54,6 +59,7 @@ export function CalculatorASPPage() {
   const calculate = () => {
     const r = calculateAsp(income, members, children);
     if (r.kind === 'invalid') {
+      missing.check(aspRefusedFields(income, members, children));
       setResult(undefined);
       showFlutterToast(tr('emptyFields_addpricem'), false);
       return;
@@ -79,19 +85,19 @@ export function CalculatorASPPage() {
             hint={t('sovokup_otherr')}
             help={t('sovokupDesc_otherr')}
             value={income}
-            onChange={setIncome}
+            {...missing.field('income', setIncome)}
           />
           <NumberField
             hint={t('family_otherr')}
             help={t('familyDesc_otherr')}
             value={members}
-            onChange={setMembers}
+            {...missing.field('members', setMembers)}
           />
           <NumberField
             hint={t('children_otherr')}
             help={t('childrenDesc_otherr')}
             value={children}
-            onChange={setChildren}
+            {...missing.field('children', setChildren)}
           />
           {text && (
             <p
@@ -109,5 +115,4 @@ export function CalculatorASPPage() {
     </>
   );
 }
-export default CalculatorASPPage;
 CalculatorASPPage.displayName = 'CalculatorASPPage';

@@ -116,5 +116,4 @@ export function SearchJobPage() {
     </>
   );
 }
-export default SearchJobPage;
 SearchJobPage.displayName = 'SearchJobPage';

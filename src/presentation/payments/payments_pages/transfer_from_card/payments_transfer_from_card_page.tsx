@@ -31,5 +31,4 @@ export function PaymentsTransferFromCardPage() {
     </div>
   );
 }
-export default PaymentsTransferFromCardPage;
 PaymentsTransferFromCardPage.displayName = 'PaymentsTransferFromCardPage';
