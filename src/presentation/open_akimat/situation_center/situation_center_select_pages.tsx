@@ -1,11 +1,10 @@
 import { mdiChevronRight, mdiShapeOutline } from '@mdi/js';
 import { BaseAppBar } from '../../../base/base_state';
-import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { LoadView, type LoadHandle } from '../../../base/base_state/use_load';
+import { useRowsLoad, type RowsOrRefusal } from '../../../base/base_state/use_rows_load';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
-import type { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { useListOrToast } from '../../common/request_form';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
 import type {
   F109CategoryModel,
@@ -16,22 +15,20 @@ import './situation_center.css';
 /** One list of records; a tap closes the page with that record. */
 function PickerPage<T>({
   title,
-  load,
+  list,
   nameOf,
 }: {
   title: string;
-  load: () => Promise<T[] | DataErrorHelper>;
+  list: LoadHandle<RowsOrRefusal<T>>;
   nameOf: (r: T) => string | undefined;
 }) {
   const nav = useNavigator();
-  const listOrToast = useListOrToast();
-  const list = useLoad(() => listOrToast(load()), []);
   return (
     <>
       <BaseAppBar title={title} />
       <main className="page-body">
         <LoadView handle={list}>
-          {(records) => (
+          {({ rows: records }) => (
             <ul className="sc-list">
               {records.map((r, i) => (
                 <li key={i}>
@@ -53,23 +50,19 @@ function PickerPage<T>({
 /** The situation centre's categories; closes with the one tapped, or nothing. */
 export function SituationCenterSelectCategoryPage() {
   const { t } = useTranslation();
-  return (
-    <PickerPage<F109CategoryModel>
-      title={t('categ')}
-      load={() => situationCenterRepo.getCategories()}
-      nameOf={(c) => c.nameCategory}
-    />
-  );
+  const list = useRowsLoad(() => situationCenterRepo.getCategories(), []);
+  return <PickerPage<F109CategoryModel> title={t('categ')} list={list} nameOf={(c) => c.nameCategory} />;
 }
 SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPage';
 
 /** The sub-categories of one category; closes with the one tapped, or nothing. */
 export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => situationCenterRepo.getSubCategories(categoryId), [categoryId]);
   return (
     <PickerPage<F109SubCategoryModel>
       title={t('select_subcategory')}
-      load={() => situationCenterRepo.getSubCategories(categoryId)}
+      list={list}
       nameOf={(c) => c.nameSubcategory}
     />
   );
