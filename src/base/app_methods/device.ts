@@ -28,7 +28,6 @@ export function changeTheme(): void {
     T.mainPageBackgroundColor = 0x42000000;
   }
   if (typeof document !== 'undefined') applyTheme();
-  T.notifyChanged();
 }
 
 /** The text the share sheet gets: the invitation and, off iOS, the store page. */

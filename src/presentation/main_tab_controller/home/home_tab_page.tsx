@@ -42,7 +42,6 @@ export function HomeTabPage() {
   const refresh = () => {
     ThemeSettings.mainInfoIsLoading = true;
     ThemeSettings.sectionIsLoading = true;
-    ThemeSettings.notifyChanged();
     bloc.getAppMainInfo();
     bloc.getBlockedSections();
   };

@@ -91,7 +91,6 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     const info = await saving.send(toSend);
     if (info === undefined || isFailure(info)) return;
     ThemeSettings.appMainInfo = info;
-    ThemeSettings.notifyChanged();
     close();
   };
 
