@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { test, expect, openAsResident, route, setFault, toast, top } from './fixtures';
+import { test, expect, openAsResident, openComplaintForm, route, setFault, toast, top } from './fixtures';
 
 // A camera and a microphone for this file alone: Chromium's fake devices, allowed without a prompt.
 test.use({
@@ -54,17 +54,7 @@ async function standInBytes(address: string): Promise<Buffer> {
   return Buffer.from(await answer.arrayBuffer());
 }
 
-/** The drawer's page search, then its one result. */
-async function openForm(page: Page) {
-  await page.locator('.main-screen__bar .icon-button').first().click();
-  await top(page).getByRole('searchbox', { name: 'Поиск' }).fill('Добавить заявку');
-  await top(page).getByRole('button', { name: 'Поиск' }).click();
-  await route(page, 'FoundResultPage');
-  await top(page).locator('.personal-list-row__title', { hasText: 'Добавить заявку' }).click();
-  await top(page).getByRole('button', { name: 'Добавить заявку', exact: true }).click();
-  await route(page, 'PopularControlAddRequestPage');
-  return top(page);
-}
+const openForm = openComplaintForm;
 
 /** Text, address, a point, a stamped photo and a second of sound. */
 async function fillForm(page: Page) {

@@ -38,8 +38,11 @@ test.describe('demo town data', () => {
     await seedPrefs(page, signedIn);
     await page.goto('/');
     const toast = page.locator('.toast').first();
-    await expect(toast).toContainText('HTTP_ERROR');
-    expect(await page.locator('body').innerText()).not.toContain(DEMO_USER_TOKEN);
+    // The status in words a user reads, never the error object's dump.
+    await expect(toast).toContainText('Error code: 500');
+    const shown = await page.locator('body').innerText();
+    expect(shown).not.toContain(DEMO_USER_TOKEN);
+    expect(shown).not.toContain('HTTP_ERROR');
   });
 
   test('request lines in the console keep the token masked', async ({ page }) => {

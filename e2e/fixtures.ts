@@ -85,6 +85,18 @@ export async function openMainScreenInEnglish(page: Page): Promise<void> {
   await route(page, 'MainTabControllerPage');
 }
 
+/** The complaint form with service-desk attachments through the drawer's page search, in Russian. */
+export async function openComplaintForm(page: Page) {
+  await page.locator('.main-screen__bar .icon-button').first().click();
+  await top(page).getByRole('searchbox', { name: 'Поиск' }).fill('Добавить заявку');
+  await top(page).getByRole('button', { name: 'Поиск' }).click();
+  await route(page, 'FoundResultPage');
+  await top(page).locator('.personal-list-row__title', { hasText: 'Добавить заявку' }).click();
+  await top(page).getByRole('button', { name: 'Добавить заявку', exact: true }).click();
+  await route(page, 'PopularControlAddRequestPage');
+  return top(page);
+}
+
 /** The open-akimat hub through the categories tab, in English. */
 export async function openAkimatHub(page: Page): Promise<void> {
   await openMainScreenInEnglish(page);

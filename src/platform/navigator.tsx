@@ -271,9 +271,12 @@ export function NavigatorHost({
     () => navigator.routes,
   );
   useEffect(() => navigator.attach(), [navigator]);
+  // Focus handling comes with its own code, just after the first screen.
+  useEffect(() => void import('./page_focus').then((m) => m.default(navigator)), [navigator]);
   const pages = useMemo(() => {
     // A page shows while it is the top one or only overlays stand above it.
-    let visibleFrom = routes.length - 1;
+    const top = routes.length - 1;
+    let visibleFrom = top;
     while (visibleFrom > 0 && routes[visibleFrom]?.transition === 'overlay') visibleFrom--;
     return routes.map((r, i) => (
       <RouteContext.Provider key={r.key} value={r}>
@@ -281,7 +284,9 @@ export function NavigatorHost({
           className={r.transition === 'overlay' ? 'app-page app-page-overlay' : 'app-page'}
           data-route={r.name}
           hidden={i < visibleFrom}
-          aria-hidden={i !== routes.length - 1}
+          // Only the top page can be reached, by pointer, keyboard or screen reader.
+          aria-hidden={i !== top}
+          inert={i !== top}
         >
           {r.element}
         </div>

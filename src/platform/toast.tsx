@@ -44,17 +44,25 @@ export const Toast = {
   },
 };
 
+/**
+ * The live region stays in the page from the start, so the first message is announced as well as
+ * the later ones; a red toast is an alert.
+ */
 export function ToastHost() {
   const list = useSyncExternalStore(
     Toast.subscribe,
     () => shown,
     () => shown,
   );
-  if (!list.length) return null;
   return (
-    <div className="toast-host" role="status" aria-live="polite">
+    <div className="toast-host" aria-live="polite">
       {list.map((m) => (
-        <div key={m.id} className="toast" style={{ background: m.background, color: m.textColor }}>
+        <div
+          key={m.id}
+          className="toast"
+          role={m.background === TOAST_RED ? 'alert' : undefined}
+          style={{ background: m.background, color: m.textColor }}
+        >
           {m.text}
         </div>
       ))}

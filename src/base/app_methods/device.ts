@@ -1,11 +1,24 @@
 import { ThemeSettings } from '../theme_settings';
-import { applyTheme } from '../theme';
+import { applyTheme, argb } from '../theme';
 import { tr } from '../../localization/i18n';
 import { showFlutterToast } from '../base_state/chrome';
 import { shareText } from '../../platform/share';
 import { canLaunchUrl, launchUrl } from '../../platform/launcher';
 import { isLocationPermissionGranted } from '../../platform/location';
 import { log } from '../../platform/logger';
+
+/**
+ * A colour laid over white, as one opaque colour. The page ground is see-through in the dark
+ * theme; painted as it is by the document, the page and the page's own box, it would darken at
+ * every layer, where it is meant to lie once over the white window.
+ */
+export function overWhite(value: number): number {
+  const a = (value >>> 24) / 255;
+  let out = 0xff;
+  for (const shift of [16, 8, 0])
+    out = out * 256 + Math.round(((value >>> shift) & 0xff) * a + 255 * (1 - a));
+  return out;
+}
 
 /** Switches the header, accent and page colours by `ThemeSettings.darkTheme`; nothing is stored. */
 export function changeTheme(): void {
@@ -27,7 +40,10 @@ export function changeTheme(): void {
     T.gradientIconBottom = 0xff000000;
     T.mainPageBackgroundColor = 0x42000000;
   }
-  if (typeof document !== 'undefined') applyTheme();
+  if (typeof document !== 'undefined') {
+    applyTheme();
+    document.documentElement.style.setProperty('--page-bg', argb(overWhite(T.mainPageBackgroundColor)));
+  }
 }
 
 /** The text the share sheet gets: the invitation and, off iOS, the store page. */

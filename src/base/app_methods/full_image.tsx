@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { Icons_close } from '../icons/material';
@@ -9,23 +9,46 @@ import './full_image.css';
 /** The height of the status bar, as the browser or the phone shell reports it. */
 export const TOP_SYSTEM_INSET = 'env(safe-area-inset-top, 0px)';
 
-/** A network picture over the whole screen, below empty space as high as `topInset`, with a close button at the bottom. */
-export function FullImagePage({ url, topInset = 0 }: { url: string; topInset?: number | string }) {
+/**
+ * A network picture over the whole screen, below empty space as high as `topInset`, with a close
+ * button at the bottom, which takes the focus. `picture` draws the photo another way (zoomable).
+ */
+export function FullImagePage({
+  url,
+  topInset = 0,
+  title = '',
+  picture,
+}: {
+  url: string;
+  topInset?: number | string;
+  /** What the photo shows, read out in its place. */
+  title?: string;
+  picture?: ReactNode;
+}) {
   const nav = useNavigator();
   const { t } = useTranslation();
+  const closeButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => closeButton.current?.focus({ preventScroll: true }), []);
   const safe = isWebAddress(url) ? url : undefined;
   return (
     <div
       className="full-image"
       style={{ '--top-inset': typeof topInset === 'number' ? `${topInset}px` : topInset } as CSSProperties}
     >
-      {safe ? (
-        <img className="full-image__picture" src={safe} alt="" />
-      ) : (
-        <div className="full-image__picture" />
-      )}
+      {picture ??
+        (safe ? (
+          <img className="full-image__picture" src={safe} alt={title} />
+        ) : (
+          <div className="full-image__picture" />
+        ))}
       <div className="full-image__bar">
-        <button type="button" className="icon-button" aria-label={t('close')} onClick={() => nav.maybePop()}>
+        <button
+          ref={closeButton}
+          type="button"
+          className="icon-button"
+          aria-label={t('close')}
+          onClick={() => nav.maybePop()}
+        >
           <AppIcon icon={Icons_close} size={24} color="#ffffff" />
         </button>
       </div>
@@ -39,8 +62,9 @@ export function openFullImage(
   url: string,
   nav: AppNavigator = appNavigator,
   topInset: number | string = 0,
+  title = '',
 ): void {
-  void nav.push(<FullImagePage url={url} topInset={topInset} />, {
+  void nav.push(<FullImagePage url={url} topInset={topInset} title={title} />, {
     transition: 'default',
     name: 'FullImagePage',
   });

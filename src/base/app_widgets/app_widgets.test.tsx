@@ -17,6 +17,13 @@ describe('language chips', () => {
     const chips = screen.getAllByRole('button');
     expect(chips.map((c) => c.textContent)).toEqual(['Qaz', 'Қаз', 'Рус', 'Eng']);
     expect(chips.map((c) => c.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
+    // Each is named in full in its own language, and read out in it.
+    expect(chips.map((c) => [c.getAttribute('aria-label'), c.lang])).toEqual([
+      ['Qaz (Qazaqşa, latyn)', 'kk-Latn'],
+      ['Қаз (Қазақша, кирилл)', 'kk'],
+      ['Рус (Русский)', 'ru'],
+      ['Eng (English)', 'en'],
+    ]);
   });
 
   it.each([
@@ -28,10 +35,13 @@ describe('language chips', () => {
     await openPrefs();
     await useLocale('ru-RU');
     withHost(<LanguagesWidget />);
-    await userEvent.click(screen.getByRole('button', { name: label }));
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${label}`) }));
     await waitFor(() => expect(ThemeSettings.sharedPreferences!.getString('language')).toBe(code));
     expect(currentLocale().languageCode).toBe(lang);
-    expect(screen.getByRole('button', { name: label })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: new RegExp(`^${label}`) })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
   });
 });
 

@@ -11,6 +11,14 @@ import { themeColor } from '../theme';
 import { log } from '../../platform/logger';
 import './languages.css';
 
+/** Each language named in itself after its short label, with the language the name is in. */
+const OWN_NAMES: Record<string, { name: string; lang: string }> = {
+  lt_LT: { name: 'Qazaqşa, latyn', lang: 'kk-Latn' },
+  kk_KK: { name: 'Қазақша, кирилл', lang: 'kk' },
+  ru_RU: { name: 'Русский', lang: 'ru' },
+  en_EN: { name: 'English', lang: 'en' },
+};
+
 /** Chip order on screen: Latin-script Kazakh, Cyrillic Kazakh, Russian, English. */
 const CHIP_ORDER = ['lt_LT', 'kk_KK', 'ru_RU', 'en_EN'];
 const chips: AppLocale[] = CHIP_ORDER.map((id) =>
@@ -49,11 +57,14 @@ export function LanguagesWidget({
     <div className="lang-chips" style={{ padding }} role="group">
       {chips.map((l) => {
         const selected = sameLocale(l, current);
+        const own = OWN_NAMES[`${l.languageCode}_${l.countryCode}`];
         return (
           <button
             key={l.code}
             type="button"
             className="lang-chip"
+            lang={own?.lang}
+            aria-label={own ? `${l.title} (${own.name})` : undefined}
             aria-pressed={selected}
             style={{
               background: selected ? fill : 'transparent',

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -34,6 +35,18 @@ export interface WindowedListProps<T> extends Omit<HTMLAttributes<HTMLDivElement
   /** The scroll element, for a caller that reads or moves the scroll position itself. */
   scrollRef?: RefObject<HTMLDivElement | null>;
   itemClassName?: string;
+  /**
+   * A chat's order: the list opens at its end and short lists stand at the bottom; new items at
+   * the end are followed while the user is there, otherwise the item being read stays in place.
+   */
+  anchorEnd?: boolean;
+  /** Each item's role ("listitem" under a list), with its place in the whole list. */
+  itemRole?: string;
+  /**
+   * The list fills the positioned box it stands in (a loading wrapper), so it has a bounded
+   * length whatever that box's own sizing.
+   */
+  fill?: boolean;
 }
 
 type ListVirtualizer = Virtualizer<HTMLDivElement, Element>;
@@ -60,10 +73,17 @@ function observeRect(instance: ListVirtualizer, cb: (rect: Rect) => void) {
   });
 }
 
-/** A drawn item that reports no size (not laid out yet) keeps its guess. */
+/**
+ * A drawn item that reports no size keeps the size it had, or its guess: it is not laid out yet,
+ * or its page is hidden under another, and shown again it has its old size.
+ */
 function measureItem(el: Element, entry: ResizeObserverEntry | undefined, instance: ListVirtualizer) {
   const size = measureDrawn(el, entry, instance);
-  return size > 0 ? size : instance.options.estimateSize(instance.indexFromElement(el));
+  if (size > 0) return size;
+  const index = instance.indexFromElement(el);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 }
 
 /**
@@ -80,6 +100,9 @@ export function WindowedList<T>({
   renderItem,
   scrollRef,
   itemClassName,
+  anchorEnd = false,
+  itemRole,
+  fill = false,
   style,
   ...rest
 }: WindowedListProps<T>) {
@@ -114,19 +137,45 @@ export function WindowedList<T>({
         cb(rect);
       }),
     measureElement: measureItem,
+    ...(anchorEnd ? { anchorTo: 'end' as const, followOnAppend: true, scrollEndThreshold: 8 } : {}),
   });
 
-  // Sizes that follow the visible length are guessed again when it changes.
-  useEffect(() => list.measure(), [list, viewport]);
+  // The first items shown open the list at its end.
+  const opened = useRef(false);
+  const hasItems = items.length > 0;
+  useLayoutEffect(() => {
+    if (!anchorEnd || !hasItems || opened.current) return;
+    opened.current = true;
+    list.scrollToEnd();
+  }, [anchorEnd, hasItems, list]);
+
+  // Sizes that follow the visible length are guessed again when it changes. Measured items keep
+  // their sizes: one that changes with the list's width is measured anew as it changes.
+  useEffect(() => {
+    if (!measured) list.measure();
+  }, [list, viewport, measured]);
 
   const along = horizontal ? 'width' : 'height';
   const across = horizontal ? 'height' : 'width';
   const scroller: CSSProperties = horizontal
     ? { overflowX: 'auto', overflowY: 'hidden' }
     : { overflowX: 'hidden', overflowY: 'auto' };
+  // Items that do not fill the list stand at its end.
+  const atEnd: CSSProperties = anchorEnd
+    ? { display: 'flex', flexDirection: horizontal ? 'row' : 'column' }
+    : {};
+  const filled: CSSProperties = fill ? { position: 'absolute', inset: 0 } : {};
   return (
-    <div ref={ref} style={{ ...scroller, ...style }} {...rest}>
-      <div style={{ position: 'relative', [along]: list.getTotalSize(), [across]: '100%' }}>
+    <div ref={ref} style={{ ...scroller, ...atEnd, ...filled, ...style }} {...rest}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          [along]: list.getTotalSize(),
+          [across]: '100%',
+          ...(anchorEnd ? { [horizontal ? 'marginLeft' : 'marginTop']: 'auto' } : {}),
+        }}
+      >
         {list.getVirtualItems().map((v) => {
           const item = items[v.index];
           if (item === undefined) return null;
@@ -134,6 +183,9 @@ export function WindowedList<T>({
             <div
               key={v.key}
               data-index={v.index}
+              role={itemRole}
+              aria-setsize={itemRole ? items.length : undefined}
+              aria-posinset={itemRole ? v.index + 1 : undefined}
               ref={measured ? list.measureElement : undefined}
               className={itemClassName}
               style={{

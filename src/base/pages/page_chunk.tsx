@@ -30,9 +30,10 @@ export function StandInPage({
 
 /** Shown while a page's module is on its way. */
 export function PageChunkLoading() {
+  const { t } = useTranslation();
   return (
     <main className="page-body" aria-busy="true">
-      <div className="spinner" role="progressbar" />
+      <div className="spinner" role="progressbar" aria-label={t('loading')} />
     </main>
   );
 }

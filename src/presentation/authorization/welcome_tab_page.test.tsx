@@ -33,6 +33,21 @@ describe('welcome tabs', () => {
     await waitFor(() => expect(drawn()).toEqual(then));
   });
 
+  it.each(['en-EN', 'ru-RU'] as const)(
+    'in %s the Russian titles and texts are marked as Russian',
+    async (locale) => {
+      await useLocale(locale);
+      await renderWelcome();
+      for (const i of [0, 1, 2, 3]) {
+        const t = tab(i);
+        expect(within(t).getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'ru');
+        expect(t.querySelector('.welcome-body')).toHaveAttribute('lang', 'ru');
+        // Only those two: the buttons speak the interface language.
+        expect(t.querySelectorAll('[lang]')).toHaveLength(2);
+      }
+    },
+  );
+
   it.each([
     ['the close button of the first tab', 0, 'Close'],
     ['the arrow of the last tab', 3, 'Next'],

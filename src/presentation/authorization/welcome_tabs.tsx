@@ -83,8 +83,13 @@ function WelcomeTab({ position, picture, title, body, onArrow }: WelcomeTabProps
       <div className="welcome-picture">
         <img src={picture} alt="" draggable={false} />
       </div>
-      <h2 className="welcome-title">{title}</h2>
-      <p className="welcome-body">{body}</p>
+      {/* The welcome speaks Russian in every interface language. */}
+      <h2 className="welcome-title" lang="ru">
+        {title}
+      </h2>
+      <p className="welcome-body" lang="ru">
+        {body}
+      </p>
       <div className="welcome-bottom-bar">
         <Dots position={position} />
         <button

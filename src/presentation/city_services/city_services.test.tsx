@@ -77,7 +77,8 @@ describe('memos', () => {
     await settled();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(toasts()).toEqual(shown);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
+    // The page's error view; a red toast is an alert of its own beside it.
+    expect(document.querySelector('.app-page [role="alert"]')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Coronavirus guide' })).toBeInTheDocument();
   });
 });

@@ -1,15 +1,23 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 /** How long a press lasts before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
 
+/** The keyboard's long press: the context-menu key, or Shift+F10. */
+export function isMenuKey(e: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
+  return e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10');
+}
+
 /**
- * A long press: a touch or pointer held still for `LONG_PRESS_MS`, or the context-menu gesture
- * (the phone's own long press, a right click). The click that ends a long press is swallowed.
+ * A long press: a touch or pointer held still for `LONG_PRESS_MS`, the context-menu gesture
+ * (the phone's own long press, a right click), or on a focused row the context-menu key or
+ * Shift+F10. The click that ends a long press is swallowed.
  */
 export function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
+  // A menu key may also raise the browser's context-menu event: one key press, one action.
+  const keyAt = useRef(-Infinity);
   const actionRef = useRef(action);
   useEffect(() => {
     actionRef.current = action;
@@ -38,7 +46,20 @@ export function useLongPress(action: () => void) {
     onPointerCancel: cancel,
     onContextMenu: (e: MouseEvent) => {
       e.preventDefault();
+      if (performance.now() - keyAt.current < 1000) return;
       fire();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (!isMenuKey(e)) return;
+      e.preventDefault();
+      if (e.repeat) return;
+      keyAt.current = performance.now();
+      // No click follows a key, so nothing is left to swallow.
+      fired.current = false;
+      actionRef.current();
+    },
+    onKeyUp: (e: KeyboardEvent) => {
+      if (isMenuKey(e)) e.preventDefault();
     },
   };
   const guardClick = (onClick: () => void) => () => {

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { isWebAddress } from '../../platform/browser';
 import './network_picture.css';
 
-/** A picture from the network over a shimmering placeholder; one that fails to load leaves the placeholder. */
+/**
+ * A picture from the network over a shimmering placeholder; one that fails to load leaves the
+ * placeholder. Given a tap handler it is a button named by `alt`.
+ */
 export function NetworkPicture({
   src,
   className,
@@ -16,8 +19,9 @@ export function NetworkPicture({
 }) {
   const [loaded, setLoaded] = useState(false);
   const ok = isWebAddress(src);
-  return (
-    <span className={`network-picture${className ? ` ${className}` : ''}`} onClick={onClick}>
+  const classes = `network-picture${className ? ` ${className}` : ''}`;
+  const inside = (
+    <>
       {!loaded && <span className="network-picture__shimmer" aria-hidden />}
       {ok && (
         <img
@@ -28,6 +32,19 @@ export function NetworkPicture({
           style={loaded ? undefined : { opacity: 0 }}
         />
       )}
-    </span>
+    </>
   );
+  // A picture that does something on a tap is a button, so the keyboard reaches it too.
+  if (onClick)
+    return (
+      <button
+        type="button"
+        className={`${classes} network-picture--button`}
+        aria-label={ok ? undefined : alt || undefined}
+        onClick={onClick}
+      >
+        {inside}
+      </button>
+    );
+  return <span className={classes}>{inside}</span>;
 }

@@ -1,3 +1,4 @@
+import type { MissingFields } from '../../base/base_state/missing_fields';
 import { useTranslation } from '../../localization/i18n';
 import './personal.css';
 
@@ -8,6 +9,8 @@ export function TitleAndTextFields(props: {
   text: string;
   onTitle: (v: string) => void;
   onText: (v: string) => void;
+  /** The fields a refused send found empty, marked until changed. */
+  missing?: MissingFields<'title' | 'text'>;
 }) {
   const { t } = useTranslation();
   const titleId = `${props.idPrefix}-title`;
@@ -25,7 +28,11 @@ export function TitleAndTextFields(props: {
         enterKeyHint="done"
         placeholder={t('specify_title_appeal')}
         value={props.title}
-        onChange={(e) => props.onTitle(e.target.value)}
+        aria-invalid={props.missing?.invalid('title')}
+        onChange={(e) => {
+          props.missing?.changed('title');
+          props.onTitle(e.target.value);
+        }}
       />
       <hr className="personal-divider" />
       <label htmlFor={textId} className="personal-caption" style={{ display: 'block' }}>
@@ -39,7 +46,11 @@ export function TitleAndTextFields(props: {
         autoCapitalize="sentences"
         placeholder={t('enter_text_appeal')}
         value={props.text}
-        onChange={(e) => props.onText(e.target.value)}
+        aria-invalid={props.missing?.invalid('text')}
+        onChange={(e) => {
+          props.missing?.changed('text');
+          props.onText(e.target.value);
+        }}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { isWebAddress } from '../../platform/browser';
 import './zoomable_picture.css';
 
@@ -9,13 +9,15 @@ interface View {
 }
 
 const MAX_SCALE = 5;
+/** How far one arrow key moves a zoomed-in picture, in CSS pixels. */
+const PAN_STEP = 40;
 const clampScale = (s: number) => Math.min(MAX_SCALE, Math.max(1, s));
 
 /**
- * A network picture centred in its box that pinches, wheels or double-taps to zoom (up to five
- * times) and pans while zoomed in; back at full size it sits centred again.
+ * A network picture centred in its box that pinches, wheels, double-taps or takes + and - to zoom
+ * (up to five times) and pans while zoomed in; back at full size it sits centred again.
  */
-export function ZoomablePicture({ src, alt = '' }: { src: string; alt?: string }) {
+export function ZoomablePicture({ src, alt }: { src: string; alt: string }) {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
@@ -54,11 +56,32 @@ export function ZoomablePicture({ src, alt = '' }: { src: string; alt?: string }
   };
   const onDoubleClick = () =>
     setView((v) => (v.scale > 1 ? { scale: 1, x: 0, y: 0 } : { scale: 2.5, x: 0, y: 0 }));
+  // By keyboard: + and - zoom, the arrows pan while zoomed in.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const pan: Record<string, [number, number]> = {
+      ArrowLeft: [PAN_STEP, 0],
+      ArrowRight: [-PAN_STEP, 0],
+      ArrowUp: [0, PAN_STEP],
+      ArrowDown: [0, -PAN_STEP],
+    };
+    if (e.key === '+' || e.key === '=') setView((v) => settle({ ...v, scale: clampScale(v.scale * 1.2) }));
+    else if (e.key === '-') setView((v) => settle({ ...v, scale: clampScale(v.scale / 1.2) }));
+    else if (pan[e.key] && view.scale > 1) {
+      const [dx, dy] = pan[e.key]!;
+      setView((v) => ({ ...v, x: v.x + dx, y: v.y + dy }));
+    } else return;
+    e.preventDefault();
+  };
 
   return (
     <div
       className="zoomable-picture"
       data-scale={view.scale}
+      tabIndex={0}
+      role="img"
+      aria-label={alt}
+      aria-keyshortcuts="+ -"
+      onKeyDown={onKeyDown}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={onUp}
@@ -69,7 +92,7 @@ export function ZoomablePicture({ src, alt = '' }: { src: string; alt?: string }
       {isWebAddress(src) && (
         <img
           src={src}
-          alt={alt}
+          alt=""
           draggable={false}
           style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
         />

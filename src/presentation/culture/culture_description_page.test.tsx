@@ -55,7 +55,7 @@ const org = (fields: Record<string, unknown>) =>
       }),
     ),
   );
-const card = () => screen.getByRole('listitem');
+const card = () => document.querySelector<HTMLElement>('.org-card, .org-card__none')!;
 const buttons = () =>
   within(card())
     .queryAllByRole('button')
@@ -196,18 +196,25 @@ describe('directory page', () => {
     expect(fakeMaps.length).toBe(1);
   });
 
-  it.each([
-    ['status500', [['Ошибка', TOAST_RED]]],
-    ['malformed', [['Ошибка', TOAST_RED]]],
-    ['network', [['Ошибка', TOAST_RED]]],
-  ] as const)(
-    'a list answered %s shows the red "error" and the error view, never a spinner',
-    async (kind, said) => {
+  it.each(['status500', 'status404', 'status201'] as const)(
+    'a list answered %s shows the red "error" and the no-data view, never a spinner',
+    async (kind) => {
+      setFault('culture.list', kind);
+      await showPage(<CultureDescriptionPage category="13" />, 'Музеи');
+      await screen.findByText(tr('no_data_yet'), {}, SLOW);
+      expect(screen.queryByText('Произошла ошибка')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(toasts()).toEqual([['Ошибка', TOAST_RED]]);
+    },
+  );
+
+  it.each(['malformed', 'network'] as const)(
+    'a list answered %s ends in the error view, never a spinner',
+    async (kind) => {
       setFault('culture.list', kind);
       await showPage(<CultureDescriptionPage category="13" />, 'Музеи');
       await screen.findByText('Произошла ошибка', {}, SLOW);
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(toasts()).toEqual(said);
     },
   );
 });

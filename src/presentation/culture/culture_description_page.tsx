@@ -4,6 +4,7 @@ import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_stat
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { AppIcon } from '../../base/icons/app_icon';
 import { themeColor } from '../../base/theme';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -109,11 +110,11 @@ export function OrganisationCard({
   onToggleMap?: (id: number, isHidden: boolean) => void;
 }) {
   const { t } = useTranslation();
-  if (org.id === undefined) return <li className="org-card__none">{t('no_data')}</li>;
+  if (org.id === undefined) return <div className="org-card__none">{t('no_data')}</div>;
   const phone = given(org.orgPhone);
   const site = given(org.orgSite);
   return (
-    <li className="org-card">
+    <div className="org-card">
       <h2 className="org-card__name">{orgText(org.orgName)}</h2>
       {isGiven(org.orgAddress) && <CardRow label={t('address_wl')}>{given(org.orgAddress)}</CardRow>}
       {isGiven(org.director) && <CardRow label={t('director_wl')}>{given(org.director)}</CardRow>}
@@ -141,9 +142,12 @@ export function OrganisationCard({
       )}
       <CardButtons phone={phone} site={site} counted={false} />
       <MapSection org={org} busy={busy} onToggle={onToggleMap} />
-    </li>
+    </div>
   );
 }
+
+/** A card's height before it is drawn and measured. */
+const CARD_GUESS = 220;
 
 /** The organisations of one directory category, opened by the culture, education and medicine hubs. */
 export function CultureDescriptionPage({ category }: { category: string }) {
@@ -152,8 +156,11 @@ export function CultureDescriptionPage({ category }: { category: string }) {
   const list = useLoad(async () => {
     if (category === NO_LIST) return [];
     const r = await cultureRepo.getOrganisations(category);
-    if (isFailure(r)) showFlutterToast(tr('error'), false);
-    return r;
+    // A refused list is told and shows as none; no answer, or one that cannot be read, ends in
+    // the error view.
+    if (!isFailure(r) || r.status === undefined) return r;
+    showFlutterToast(tr('error'), false);
+    return [];
   }, [category]);
   const map = useSend((id: number, isHidden: boolean) => cultureRepo.setMapParameter(id, isHidden), {
     failureText: () => tr('error'),
@@ -167,11 +174,19 @@ export function CultureDescriptionPage({ category }: { category: string }) {
       <div className="org-page__body" aria-busy={map.busy || undefined}>
         <LoadView handle={list}>
           {(orgs) => (
-            <ul className="org-list" aria-label={title}>
-              {orgs.map((o, i) => (
-                <OrganisationCard key={o.id ?? `#${i}`} org={o} busy={map.busy} onToggleMap={toggleMap} />
-              ))}
-            </ul>
+            <WindowedList
+              className="org-list"
+              role="list"
+              aria-label={title}
+              itemRole="listitem"
+              itemClassName="org-list__item"
+              fill
+              measured
+              items={orgs}
+              itemSize={() => CARD_GUESS}
+              itemKey={(o, i) => o.id ?? `#${i}`}
+              renderItem={(o) => <OrganisationCard org={o} busy={map.busy} onToggleMap={toggleMap} />}
+            />
           )}
         </LoadView>
       </div>

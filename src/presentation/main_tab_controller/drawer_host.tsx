@@ -1,24 +1,46 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import './drawer_host.css';
 
 export const DRAWER_ROUTE = 'NavDrawerMenu';
 
 const NavDrawer = lazy(() => import('./drawer/nav_drawer').then((m) => ({ default: m.NavDrawer })));
 
+/** Drawn together with the drawer's content: puts the focus on its first control. */
+function FocusFirstControl({ within }: { within: RefObject<HTMLElement | null> }) {
+  useEffect(() => {
+    within.current?.querySelector<HTMLElement>('button, input, a[href], [tabindex="0"]')?.focus();
+  }, [within]);
+  return null;
+}
+
 /** The open drawer: the menu on the start side, and the moved-aside main view closing it on a tap. */
 export function DrawerHost() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const route = useRoute();
+  const menu = useRef<HTMLElement>(null);
   const close = () => {
     if (nav.top?.name === DRAWER_ROUTE) nav.pop();
   };
+  const key = route?.key;
+  useEffect(() => {
+    // Escape is the keyboard's back, as for a dialog; a dialog opened over the drawer closes first.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || nav.top?.key !== key) return;
+      e.preventDefault();
+      nav.pop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [nav, key]);
   return (
     <div className="drawer-host">
-      <aside className="drawer-host__menu">
-        <Suspense fallback={<div className="spinner" role="progressbar" />}>
+      <aside className="drawer-host__menu" aria-label={t('menu')} ref={menu}>
+        <Suspense fallback={<div className="spinner" role="progressbar" aria-label={t('loading')} />}>
           <NavDrawer onClose={close} />
+          <FocusFirstControl within={menu} />
         </Suspense>
       </aside>
       <button type="button" className="drawer-host__scrim" aria-label={t('close')} onClick={close} />

@@ -1,6 +1,7 @@
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { ThemeSettings } from '../../base/theme_settings';
 import { marketplaceRepo } from '../../data/repo/marketplace_repo';
 import type { BazarListModel } from '../../data/models/marketplace/bazar_models';
@@ -78,6 +79,9 @@ function AdCard({ ad }: { ad: BazarListModel }) {
   );
 }
 
+/** An ad's height before it is drawn and measured. */
+const AD_GUESS = 520;
+
 /** The ads of one category, each with its photos, the author's phone, title, price and description. */
 export function MarketPlaceAllAdsListPage({ categoryId, title }: { categoryId: string; title: string }) {
   const load = useLoad(() => marketplaceRepo.getAds(categoryId), [categoryId]);
@@ -87,11 +91,19 @@ export function MarketPlaceAllAdsListPage({ categoryId, title }: { categoryId: s
       <main className="page-body">
         <LoadView handle={load}>
           {(ads) => (
-            <div className="mp-cards">
-              {ads.map((ad, i) => (
-                <AdCard key={ad.id ?? `i${i}`} ad={ad} />
-              ))}
-            </div>
+            <WindowedList
+              className="mp-cards"
+              role="list"
+              aria-label={title}
+              itemRole="listitem"
+              itemClassName="mp-cards__item"
+              fill
+              measured
+              items={ads}
+              itemSize={() => AD_GUESS}
+              itemKey={(ad, i) => ad.id ?? `i${i}`}
+              renderItem={(ad) => <AdCard ad={ad} />}
+            />
           )}
         </LoadView>
       </main>

@@ -74,6 +74,21 @@ describe('browsing', () => {
     expect(document.querySelector('.full-image img')?.getAttribute('src')).toMatch(/laptop-2\.png$/);
   });
 
+  it('every photo is a button in a named strip; the full-screen photo is whole, zoomable and named', async () => {
+    await showPage(<MarketPlaceAllAdsListPage categoryId="1" title="Электроника" />, 'Электроника');
+    const [laptop] = await screen.findAllByRole('article');
+    const strip = within(laptop!).getByRole('group', { name: 'Photos of the ad' });
+    const photos = within(strip).getAllByRole('button', { name: /^Photo of the ad \d$/ });
+    expect(photos).toHaveLength(3);
+    photos[2]!.focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() => expect(top()).toBe('FullImagePage'));
+    const picture = screen.getByRole('img', { name: 'Photo of the ad 3' });
+    expect(picture).toHaveClass('zoomable-picture');
+    expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/laptop-3\.png$/);
+    expect(screen.getByRole('button', { name: 'Close' })).toHaveFocus();
+  });
+
   it('an empty category shows the no-data view', async () => {
     await showPage(<MarketPlaceAllAdsListPage categoryId="3" title="Пусто" />, 'Пусто');
     expect(await screen.findByText('No data yet')).toBeInTheDocument();

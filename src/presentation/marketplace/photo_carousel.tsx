@@ -1,13 +1,23 @@
 import { useRef, useState } from 'react';
-import { openFullImage, TOP_SYSTEM_INSET } from '../../base/app_methods/full_image';
+import { FullImagePage } from '../../base/app_methods/full_image';
 import { useTranslation } from '../../localization/i18n';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
+import { ZoomablePicture } from '../common/zoomable_picture';
 import './marketplace.css';
+
+/** The photo over the whole screen, whole and centred, to pinch, pan or zoom by keyboard. */
+function openPhoto(src: string, title: string, nav: AppNavigator): void {
+  void nav.push(
+    <FullImagePage url={src} title={title} picture={<ZoomablePicture src={src} alt={title} />} />,
+    { transition: 'default', name: 'FullImagePage' },
+  );
+}
 
 /**
  * An ad's photos as pages swiped sideways (the browser's scroll snapping), with one dot per
- * photo, the current one amber; a tap opens that photo full screen.
+ * photo, the current one amber; a tap (or Enter) opens that photo full screen. Each photo is a
+ * button, so Tab reaches every one and brings it into view.
  */
 export function PhotoCarousel({ images }: { images: readonly string[] }) {
   const { t } = useTranslation();
@@ -22,14 +32,21 @@ export function PhotoCarousel({ images }: { images: readonly string[] }) {
   };
   return (
     <div className="mp-carousel">
-      <div className="mp-carousel__strip" ref={strip} onScroll={onScroll} data-testid="mp-carousel">
+      <div
+        className="mp-carousel__strip"
+        ref={strip}
+        onScroll={onScroll}
+        data-testid="mp-carousel"
+        role="group"
+        aria-label={t('ad_photos')}
+      >
         {images.map((src, i) => (
           <div key={`${i}:${src}`} className="mp-carousel__page">
             <NetworkPicture
               src={src}
               className="mp-carousel__picture"
               alt={`${t('ad_photo')} ${i + 1}`}
-              onClick={() => openFullImage(src, nav, TOP_SYSTEM_INSET)}
+              onClick={() => openPhoto(src, `${t('ad_photo')} ${i + 1}`, nav)}
             />
           </div>
         ))}

@@ -38,8 +38,8 @@ export function HomeTabDescriptionNewsPage({ index }: { index: number }) {
                 type="button"
                 key={i}
                 className="news-detail__photo"
-                aria-label={`${i + 1}`}
-                onClick={() => openFullImage(url, nav, TOP_SYSTEM_INSET)}
+                aria-label={t('news_photo', { n: i + 1 })}
+                onClick={() => openFullImage(url, nav, TOP_SYSTEM_INSET, t('news_photo', { n: i + 1 }))}
               >
                 <NetworkPicture className="news-detail__photo-picture" src={url} />
               </button>

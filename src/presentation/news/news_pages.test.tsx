@@ -53,7 +53,13 @@ describe('news pages', () => {
     await withNews([item(1, photos)]);
     await renderApp(<HomeTabDescriptionNewsPage index={0} />);
     const strip = screen.queryByTestId('news-photos');
-    expect(strip ? within(strip).getAllByRole('button') : []).toHaveLength(shown);
+    expect(
+      strip
+        ? within(strip)
+            .getAllByRole('button')
+            .map((b) => b.getAttribute('aria-label'))
+        : [],
+    ).toEqual(Array.from({ length: shown }, (_, n) => `Фото ${n + 1} к новости`));
   });
 
   it('a photo opens full screen below the status bar', async () => {
@@ -64,6 +70,8 @@ describe('news pages', () => {
     const page = document.querySelector<HTMLElement>('.full-image');
     expect(page?.style.getPropertyValue('--top-inset')).toBe('env(safe-area-inset-top, 0px)');
     expect(page?.querySelector('img')).toHaveAttribute('src', 'https://img.example/p1-1.jpg');
+    expect(page?.querySelector('img')).toHaveAttribute('alt', 'Фото 2 к новости');
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toHaveFocus();
   });
 
   it.each([

@@ -7,10 +7,13 @@ export function AddressLine({
   id,
   value,
   onChange,
+  invalid,
 }: {
   id: string;
   value: string;
   onChange: (v: string) => void;
+  /** Refused as empty by the last send. */
+  invalid?: boolean;
 }) {
   const { t } = useTranslation();
   return (
@@ -22,6 +25,7 @@ export function AddressLine({
         placeholder={t('enterAddress')}
         autoCapitalize="sentences"
         value={value}
+        aria-invalid={invalid || undefined}
         onChange={(e) => onChange(e.target.value)}
       />
     </div>

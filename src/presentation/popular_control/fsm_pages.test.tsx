@@ -262,6 +262,25 @@ describe('task comment chat', () => {
     expect(await screen.findByText('Жду бригаду')).toBeInTheDocument();
   });
 
+  it('a thread of 10,000 entries draws only a screenful, in answer order from the bottom up', async () => {
+    const entry = (i: number) => ({ id: i, type: 1, fio: 'N', comment: `entry ${i}`, date: 1_766_000_000 });
+    mockServer.use(
+      http.get('*/fsm/rest/tasks/:id/comments/list', () =>
+        HttpResponse.json({ items: Array.from({ length: 10_000 }, (_, i) => entry(i)) }),
+      ),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await renderApp(<div>home</div>);
+    void openPage(to('PopularControlRequestCommentsPage', { taskId: 5002 }));
+    await screen.findByText('entry 9999');
+    const list = screen.getByRole('list', { name: 'Comments' });
+    const drawn = list.querySelectorAll('[role="listitem"]');
+    expect(drawn.length).toBeLessThan(40);
+    // The list's top holds the answer's last entry; its end, by the composer, the first.
+    expect(drawn[0]).toHaveTextContent('entry 9999');
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '10000');
+  });
+
   it('draws the change in HTML without its script, handler or javascript: link', async () => {
     await openChat();
     const html = document.querySelector('.pc-chat__html')!;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -210,6 +210,26 @@ describe('map point picker', () => {
     const answer = await openPicker({ start: START, findMe });
     act(() => lastFakeMap().tap(1, 2));
     act(() => appNavigator.maybePop());
+    await waitFor(() => expect(answer()).toBeUndefined());
+  });
+
+  it('by keyboard: the panel takes the focus, Enter or Space on the map marks its centre, Escape is back', async () => {
+    const answer = await openPicker({ start: START });
+    const panel = screen.getByRole('region', { name: 'MARK ON THE MAP' });
+    await waitFor(() => expect(panel).toHaveFocus());
+    const map = screen.getByRole('application');
+    const markers = () =>
+      within(map)
+        .getAllByTestId('map-marker')
+        .map((m) => m.dataset.point);
+    expect(markers()).toEqual([`${START.lat},${START.lng}`]);
+    fireEvent.keyDown(map, { key: 'Enter' });
+    await waitFor(() => expect(markers()).toEqual([`${TOWN.lat},${TOWN.lng}`]));
+    act(() => lastFakeMap().tap(1, 2));
+    expect(markers()).toEqual(['1,2']);
+    fireEvent.keyDown(map, { key: ' ' });
+    await waitFor(() => expect(markers()).toEqual([`${TOWN.lat},${TOWN.lng}`]));
+    await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(answer()).toBeUndefined());
   });
 

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
+import { wrapText } from '../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../base/icons/app_icon';
 import { formatYMMMd } from '../../base/formatting';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -23,23 +25,55 @@ export function entryDate(seconds: number | undefined): string {
   return seconds === undefined ? '' : formatYMMMd(new Date(seconds * 1000));
 }
 
+/** An entry's height before it is drawn and measured. */
+const ENTRY_GUESS = 72;
+
 function Entry({ item }: { item: Item }) {
   const history = item.type === 2;
   return (
-    <li className={`pc-chat__entry ${history ? 'pc-chat__entry--history' : 'pc-chat__entry--comment'}`}>
+    <div className={`pc-chat__entry ${history ? 'pc-chat__entry--history' : 'pc-chat__entry--comment'}`}>
       <span className="pc-chat__fio">{item.fio}</span>
       <div className="pc-chat__bubble">
         {history ? (
           <SafeHtml className="pc-chat__html" html={item.updateText} />
         ) : (
-          <span className="pc-chat__text">{item.comment}</span>
+          <span className={`pc-chat__text ${wrapText(item.comment)}`}>{item.comment}</span>
         )}
         <span className="pc-chat__date">
           {entryDate(item.date)}
           <AppIcon icon={Icons_done_all} size={12} color="#4caf50" />
         </span>
       </div>
-    </li>
+    </div>
+  );
+}
+
+/** The composer keeps its own text, so a key press redraws the field and not the thread. */
+function Composer({ post, busy }: { post: (comment: string) => Promise<boolean>; busy: boolean }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const submit = async (e?: FormEvent) => {
+    e?.preventDefault();
+    const comment = text;
+    if (comment === '' || busy) return;
+    const taken = await post(comment);
+    // The text leaves the field only once the service desk has taken it.
+    if (taken) setText((now) => (now === comment ? '' : now));
+  };
+  return (
+    <form className="pc-chat__composer" onSubmit={(e) => void submit(e)}>
+      <input
+        className="pc-chat__field"
+        value={text}
+        placeholder={t('chtext')}
+        aria-label={t('chtext')}
+        onChange={(e) => setText(e.target.value)}
+        enterKeyHint="send"
+      />
+      <button type="submit" className="pc-chat__send" aria-label={t('send')} disabled={text === '' || busy}>
+        <AppIcon icon={Icons_send} color="#fff" />
+      </button>
+    </form>
   );
 }
 
@@ -80,7 +114,6 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
     };
   }, [reload, taskId]);
 
-  const [text, setText] = useState('');
   const post = useSend(
     (comment: string) =>
       token.current === undefined
@@ -88,16 +121,14 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
         : fsm.postComment(token.current, taskId, comment),
     { failureText: () => tr('error') },
   );
-  const submit = async (e?: FormEvent) => {
-    e?.preventDefault();
-    const comment = text;
-    if (comment === '' || post.busy) return;
+  const send = async (comment: string) => {
     const r = await post.send(comment);
-    // The text leaves the field only once the service desk has taken it.
-    if (r !== undefined && !isFailure(r)) setText((now) => (now === comment ? '' : now));
+    return r !== undefined && !isFailure(r);
   };
 
-  const items = thread.data?.items ?? [];
+  const items = thread.data?.items;
+  // Drawn top to bottom, oldest first: the answer's first entry stands by the composer.
+  const shown = useMemo(() => [...(items ?? [])].reverse(), [items]);
   const first = thread.state.status === 'loading' && thread.data === undefined;
   return (
     <>
@@ -105,34 +136,28 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
       <main className="page-body pc-chat">
         <LoadingView
           isLoading={first}
-          isEmpty={!first && items.length === 0}
+          isEmpty={!first && shown.length === 0}
           emptyText={t('nocomment_galler')}
         >
-          <ul className="pc-chat__list">
-            {items.map((item, i) => (
-              <Entry key={item.id ?? `i${i}`} item={item} />
-            ))}
-          </ul>
+          <WindowedList
+            className="pc-chat__list"
+            role="list"
+            aria-label={t('komments')}
+            // Its entries hold no control: the list itself takes focus, so the keys scroll it.
+            tabIndex={0}
+            itemRole="listitem"
+            itemClassName="pc-chat__item"
+            fill
+            items={shown}
+            measured
+            anchorEnd
+            itemSize={() => ENTRY_GUESS}
+            itemKey={(item, i) => item.id ?? `i${i}`}
+            renderItem={(item) => <Entry item={item} />}
+          />
         </LoadingView>
         <hr className="pc-chat__divider" />
-        <form className="pc-chat__composer" onSubmit={(e) => void submit(e)}>
-          <input
-            className="pc-chat__field"
-            value={text}
-            placeholder={t('chtext')}
-            aria-label={t('chtext')}
-            onChange={(e) => setText(e.target.value)}
-            enterKeyHint="send"
-          />
-          <button
-            type="submit"
-            className="pc-chat__send"
-            aria-label={t('send')}
-            disabled={text === '' || post.busy}
-          >
-            <AppIcon icon={Icons_send} color="#fff" />
-          </button>
-        </form>
+        <Composer post={send} busy={post.busy} />
       </main>
     </>
   );

@@ -110,7 +110,8 @@ export function PopularControlRequestDescriptionPage({
                   key={i}
                   src={src}
                   className="pc-card__photo"
-                  onClick={() => src && openFullImage(src, nav)}
+                  alt={t('complaint_photo', { n: i + 1 })}
+                  onClick={() => src && openFullImage(src, nav, 0, t('complaint_photo', { n: i + 1 }))}
                 />
               ))}
             <hr className="pc-divider" />

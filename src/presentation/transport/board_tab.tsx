@@ -1,12 +1,16 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../../localization/i18n';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadView, type LoadHandle } from '../../base/base_state/use_load';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
 import type { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { RequestSendBar } from '../common/request_form';
 
 /** The board's refusals all read the same: the backend gives no reason. */
 export const refusal = () => tr('error');
+
+/** A row's height before it is drawn and measured. */
+const ROW_GUESS = 96;
 
 /**
  * One tab of the board: its list, where a long press deletes an entry, over the tab's button,
@@ -39,11 +43,19 @@ export function BoardTab<T extends { id?: string }>({
       <div className="taxi-tab__body">
         <LoadView handle={list}>
           {(rows) => (
-            <ul className="taxi-list" aria-label={label}>
-              {rows.map((e, i) => (
-                <Fragment key={e.id ?? `#${i}`}>{row(e, () => onDelete(e.id))}</Fragment>
-              ))}
-            </ul>
+            <WindowedList
+              className="taxi-list"
+              role="list"
+              aria-label={label}
+              itemRole="listitem"
+              itemClassName="taxi-list__item"
+              fill
+              measured
+              items={rows}
+              itemSize={() => ROW_GUESS}
+              itemKey={(e, i) => e.id ?? `#${i}`}
+              renderItem={(e) => row(e, () => onDelete(e.id))}
+            />
           )}
         </LoadView>
       </div>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
@@ -226,6 +226,33 @@ describe('publish form', () => {
     await waitFor(() => expect(toasts()).toEqual([['Ошибка', TOAST_RED]]));
     expect(screen.getByLabelText('Откуда')).toHaveValue('Велмора');
     expect(screen.getByRole('heading', { name: 'Новая заявка', level: 1 })).toBeInTheDocument();
+  });
+});
+
+describe('the board by keyboard', () => {
+  it.each([
+    ['ride, by the context-menu key', () => <TaxiRequestsPage />, 'Поездки', '{ContextMenu}', '22'],
+    ['ride, by Shift+F10', () => <TaxiRequestsPage />, 'Поездки', '{Shift>}{F10}{/Shift}', '22'],
+    ['driver entry, by the context-menu key', () => <TaxiPhonesPage />, 'Такси', '{ContextMenu}', '12'],
+  ])('an own %s is deleted at once, without calling', async (_what, page, label, keys, id) => {
+    await renderApp(page());
+    await waitFor(
+      () =>
+        expect(
+          within(screen.getByRole('list', { name: label })).getAllByRole('button').length,
+        ).toBeGreaterThan(1),
+      SLOW,
+    );
+    const own = within(screen.getByRole('list', { name: label }))
+      .getAllByRole('button')
+      .find((c) => c.getAttribute('data-author') === 'true')!;
+    act(() => own.focus());
+    await userEvent.keyboard(keys);
+    await waitFor(() => expect(transportSeen.posts.at(-1)?.[1]).toContainEqual(['post', id]));
+    expect(
+      transportSeen.posts.filter(([, fields]) => fields.some(([k, v]) => k === 'post' && v === id)),
+    ).toHaveLength(1);
+    expect(launcher.launchUrl).not.toHaveBeenCalled();
   });
 });
 

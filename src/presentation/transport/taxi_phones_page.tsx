@@ -26,27 +26,25 @@ const GREY = '#9e9e9e';
 function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () => void }) {
   const { handlers, guardClick } = useLongPress(onDelete);
   return (
-    <li>
-      <button
-        type="button"
-        className="taxi-driver"
-        data-author={entry.isAuthor}
-        {...handlers}
-        onClick={guardClick(() => void launchUrl(`tel:${entry.phone}`))}
-      >
-        <span className="taxi-driver__glyph">
-          <AppIcon icon={Wrench_E81C} size={40} color={entry.isAuthor ? '#2196f3' : GREY} />
-        </span>
-        <span className="taxi-driver__who">
-          <span className="taxi-driver__name">{entry.name}</span>
-          <span className="taxi-driver__phone">{entry.phone}</span>
-        </span>
-        <span className="taxi-driver__car">{entry.carText}</span>
-        <span className="taxi-driver__call">
-          <AppIcon icon={Icons_phone} color={themeColor.accent} />
-        </span>
-      </button>
-    </li>
+    <button
+      type="button"
+      className="taxi-driver"
+      data-author={entry.isAuthor}
+      {...handlers}
+      onClick={guardClick(() => void launchUrl(`tel:${entry.phone}`))}
+    >
+      <span className="taxi-driver__glyph">
+        <AppIcon icon={Wrench_E81C} size={40} color={entry.isAuthor ? '#2196f3' : GREY} />
+      </span>
+      <span className="taxi-driver__who">
+        <span className="taxi-driver__name">{entry.name}</span>
+        <span className="taxi-driver__phone">{entry.phone}</span>
+      </span>
+      <span className="taxi-driver__car">{entry.carText}</span>
+      <span className="taxi-driver__call">
+        <AppIcon icon={Icons_phone} color={themeColor.accent} />
+      </span>
+    </button>
   );
 }
 

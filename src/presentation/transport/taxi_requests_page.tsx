@@ -48,37 +48,35 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
   const { handlers, guardClick } = useLongPress(onDelete);
   const { direction, time, points } = entry;
   return (
-    <li>
-      <button
-        type="button"
-        className="taxi-card"
-        data-kind={entry.isPassenger ? 'passenger' : 'driver'}
-        data-author={entry.isAuthor}
-        {...handlers}
-        onClick={guardClick(() => {
-          if (entry.user !== undefined) void launchUrl(`tel:${entry.user}`);
-        })}
-      >
-        <span className="taxi-card__row">
-          <End place={direction.start} time={time.start} point={points.start} arrow />
-          <End place={direction.end} time={time.end} point={points.end} />
-          <span className="taxi-card__glyph">
-            <AppIcon
-              icon={entry.isPassenger ? Wrench_E80E : Wrench_E81C}
-              size={45}
-              color={entry.isAuthor ? themeColor.headerBottom : GREY}
-            />
-          </span>
-          <span className="taxi-card__details">
-            <span>{t(entry.requestFrom === 'driver' ? 'mesto_taxi' : 'people_taxi')}</span>
-            <span>{entry.freespace}</span>
-            <span className="taxi-card__grey">{t('price_taxi')}</span>
-            <span className="taxi-card__price">{`${entry.price} тг`}</span>
-          </span>
+    <button
+      type="button"
+      className="taxi-card"
+      data-kind={entry.isPassenger ? 'passenger' : 'driver'}
+      data-author={entry.isAuthor}
+      {...handlers}
+      onClick={guardClick(() => {
+        if (entry.user !== undefined) void launchUrl(`tel:${entry.user}`);
+      })}
+    >
+      <span className="taxi-card__row">
+        <End place={direction.start} time={time.start} point={points.start} arrow />
+        <End place={direction.end} time={time.end} point={points.end} />
+        <span className="taxi-card__glyph">
+          <AppIcon
+            icon={entry.isPassenger ? Wrench_E80E : Wrench_E81C}
+            size={45}
+            color={entry.isAuthor ? themeColor.headerBottom : GREY}
+          />
         </span>
-        <span className="taxi-card__departure">{t('departure_taxi') + entry.startTimestamp}</span>
-      </button>
-    </li>
+        <span className="taxi-card__details">
+          <span>{t(entry.requestFrom === 'driver' ? 'mesto_taxi' : 'people_taxi')}</span>
+          <span>{entry.freespace}</span>
+          <span className="taxi-card__grey">{t('price_taxi')}</span>
+          <span className="taxi-card__price">{`${entry.price} тг`}</span>
+        </span>
+      </span>
+      <span className="taxi-card__departure">{t('departure_taxi') + entry.startTimestamp}</span>
+    </button>
   );
 }
 

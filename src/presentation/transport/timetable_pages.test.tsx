@@ -19,7 +19,7 @@ describe('timetables', () => {
     await showPage(<AirplaneAndTrainPage title="Вокзал" kind="train" />, 'Вокзал');
     const list = await screen.findByRole('list', { name: 'Вокзал' }, SLOW);
     const [, short] = within(list).getAllByRole('listitem');
-    expect(short).toHaveAttribute('data-kind', 'train');
+    expect(short!.querySelector('.timetable-card')).toHaveAttribute('data-kind', 'train');
     expect(within(short!).getByText('0ч 45 мин')).toBeInTheDocument();
     expect(short).toHaveTextContent('№ 357Т');
     expect(short).toHaveTextContent('Велмора06:00Вокзал Велмора28.12');

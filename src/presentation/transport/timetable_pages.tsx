@@ -3,6 +3,7 @@ import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
+import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { transportRepo } from '../../data/repo/transport_repo';
 import type { TimetableEntry, TimetableKind, UrbanRoute } from '../../data/models/transport/timetable';
 import { TabbedPage } from './tabs';
@@ -52,7 +53,7 @@ export function TimetableCard({ entry, kind }: { entry: TimetableEntry; kind: Ti
   const { t } = useTranslation();
   const { direction, time, startPoints, dates } = entry;
   return (
-    <li className="timetable-card" data-kind={kind}>
+    <div className="timetable-card" data-kind={kind}>
       <div className="timetable-card__code">{entry.hashCode}</div>
       <div className="timetable-card__row">
         <End place={direction.start} time={time.start} point={startPoints.start} date={dates.start} arrow />
@@ -69,7 +70,38 @@ export function TimetableCard({ entry, kind }: { entry: TimetableEntry; kind: Ti
           )}
         </div>
       </div>
-    </li>
+    </div>
+  );
+}
+
+/** A card's height before it is drawn and measured. */
+const CARD_GUESS = 120;
+
+/** Cards of answer data in a list that draws only those near the screen. */
+function CardList<T>({
+  label,
+  rows,
+  card,
+}: {
+  label: string;
+  rows: readonly T[];
+  card: (row: T) => ReactNode;
+}) {
+  return (
+    <WindowedList
+      className="timetable-list"
+      role="list"
+      aria-label={label}
+      // Its cards hold no control: the list itself takes focus, so the keys scroll it.
+      tabIndex={0}
+      itemRole="listitem"
+      itemClassName="timetable-list__item"
+      fill
+      measured
+      items={rows}
+      itemSize={() => CARD_GUESS}
+      renderItem={card}
+    />
   );
 }
 
@@ -77,13 +109,7 @@ function Timetable({ kind, label }: { kind: TimetableKind; label: string }) {
   const list = useLoad(() => transportRepo.getTimetable(kind), [kind]);
   return (
     <LoadView handle={list}>
-      {(rows) => (
-        <ul className="timetable-list" aria-label={label}>
-          {rows.map((e, i) => (
-            <TimetableCard key={i} entry={e} kind={kind} />
-          ))}
-        </ul>
-      )}
+      {(rows) => <CardList label={label} rows={rows} card={(e) => <TimetableCard entry={e} kind={kind} />} />}
     </LoadView>
   );
 }
@@ -134,7 +160,7 @@ export function UrbanRouteCard({ route }: { route: UrbanRoute }) {
   const { t } = useTranslation();
   const { start, end } = route.direction;
   return (
-    <li className="route-card">
+    <div className="route-card">
       <div className="route-card__head">
         <AppIcon icon={Smarty_E80D} size={60} color={GREY} />
         <div>
@@ -154,7 +180,7 @@ export function UrbanRouteCard({ route }: { route: UrbanRoute }) {
         <div>{`${start}: ${route.startTimeList}`}</div>
         <div>{`${end}: ${route.endTimeList}`}</div>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -163,13 +189,7 @@ export function BusUrbanPage() {
   const list = useLoad(() => transportRepo.getUrbanRoutes(), []);
   return (
     <LoadView handle={list}>
-      {(rows) => (
-        <ul className="timetable-list" aria-label={t('gorod_pb')}>
-          {rows.map((r, i) => (
-            <UrbanRouteCard key={i} route={r} />
-          ))}
-        </ul>
-      )}
+      {(rows) => <CardList label={t('gorod_pb')} rows={rows} card={(r) => <UrbanRouteCard route={r} />} />}
     </LoadView>
   );
 }

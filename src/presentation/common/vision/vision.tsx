@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent as KeyEvent } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { AppMap } from '../../../base/app_widgets/app_map';
 import type { VisionArgs } from '../../../base/pages/page_keys';
@@ -48,6 +48,19 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const fade = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mapReady = useMapReady();
+  const panel = useRef<HTMLElement>(null);
+
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+    // Escape is the keyboard's back: the picker closes handing back nothing.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !route || nav.top?.key !== route.key) return;
+      e.preventDefault();
+      nav.pop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [nav, route]);
 
   useEffect(() => {
     alive.current = true;
@@ -110,9 +123,22 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
 
   const cameraTarget = findMe ? (start ?? defaultPoint()) : defaultPoint();
 
+  // Enter or Space on the focused map marks the place under the cross-hair, the map's centre.
+  const markCentre = (e: KeyEvent<HTMLDivElement>) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    if (!(e.target instanceof HTMLElement) || !e.target.matches('.leaflet-container, [role="application"]'))
+      return;
+    e.preventDefault();
+    void mapReady.promise.then((map) => {
+      if (alive.current) choose(map.camera().target);
+    });
+  };
+
   return (
     <div className="vision" style={{ background: `rgba(0, 0, 0, ${opacity})` }} data-testid="vision-backdrop">
       <section
+        ref={panel}
+        tabIndex={-1}
         className="vision__panel"
         aria-label={t('set_onmap')}
         style={{ top, height: screenHeight * 0.8, transitionDuration: `${SLIDE_MS}ms` }}
@@ -128,16 +154,22 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
             {t('select_coords')}
           </button>
         </header>
-        <AppMap
-          className={findMe ? 'vision__map vision__map--fill' : 'vision__map'}
-          style={findMe ? undefined : { height: screenHeight * 0.738 }}
-          label={t('set_onmap')}
-          mapType="hybrid"
-          initialCamera={{ target: cameraTarget, zoom: OPENING_ZOOM, bearing: 0, tilt: 0 }}
-          markers={[{ id: `${marker.lat},${marker.lng}`, position: marker }]}
-          onTap={choose}
-          onMapCreated={(c) => mapReady.resolve(c)}
-        />
+        <div
+          className={findMe ? 'vision__map-box vision__map-box--fill' : 'vision__map-box'}
+          onKeyDown={markCentre}
+        >
+          <AppMap
+            className="vision__map"
+            style={findMe ? undefined : { height: screenHeight * 0.738 }}
+            label={t('set_onmap')}
+            mapType="hybrid"
+            initialCamera={{ target: cameraTarget, zoom: OPENING_ZOOM, bearing: 0, tilt: 0 }}
+            markers={[{ id: `${marker.lat},${marker.lng}`, position: marker }]}
+            onTap={choose}
+            onMapCreated={(c) => mapReady.resolve(c)}
+          />
+          <span className="vision__crosshair" aria-hidden />
+        </div>
       </section>
     </div>
   );

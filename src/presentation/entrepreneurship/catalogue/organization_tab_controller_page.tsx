@@ -95,8 +95,10 @@ function Info({ org }: { org: OrganizationModel }) {
                 key={i}
                 src={src}
                 className="cat-gallery__picture"
-                alt={`${i + 1}`}
-                onClick={() => openFullImage(src, nav, TOP_SYSTEM_INSET)}
+                alt={t('organization_photo', { n: i + 1 })}
+                onClick={() =>
+                  openFullImage(src, nav, TOP_SYSTEM_INSET, t('organization_photo', { n: i + 1 }))
+                }
               />
             ))}
           </div>

@@ -225,5 +225,12 @@ describe('drawer', () => {
     await userEvent.click(screen.getByText('Version for the visually impaired'));
     expect(ThemeSettings.darkTheme).toBe(false);
     expect(ThemeSettings.headerTop).toBe(ThemeSettings.headerTopSafe);
+    // Space, as on any switch; the row holds no second control around it.
+    expect(sw.closest('[role="button"], button')).toBeNull();
+    sw.focus();
+    await userEvent.keyboard(' ');
+    expect(ThemeSettings.darkTheme).toBe(true);
+    await userEvent.keyboard(' ');
+    expect(ThemeSettings.darkTheme).toBe(false);
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
-import { changeTheme } from '../../../base/app_methods/device';
 import { versionLocalCheck } from '../../../base/app_methods/version';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
@@ -32,6 +31,7 @@ import { findPages } from './page_search';
 import { openPage } from '../../../base/pages/page_host';
 import { to, type PageRef } from '../../../base/pages/page_keys';
 import { headerInfo, type HeaderInfo } from './header_info';
+import { DarkSwitch } from '../dark_switch';
 import './nav_drawer.css';
 
 /** The picture shown until the profile or an upload gives one. */
@@ -175,12 +175,6 @@ export function NavDrawer(_: { onClose?: () => void }) {
     await uploadAvatar(file);
   };
 
-  const dark = useSettings((s) => s.darkTheme);
-  const toggleDark = (value: boolean) => {
-    ThemeSettings.darkTheme = value;
-    changeTheme();
-  };
-
   const phoneLine = isGuest ? null : h.phone === '' || h.phone === '-' ? (
     <button
       type="button"
@@ -247,28 +241,10 @@ export function NavDrawer(_: { onClose?: () => void }) {
         </button>
       </div>
       <hr className="drawer-divider" />
-      <div
-        className="drawer-entry"
-        role="button"
-        tabIndex={0}
-        onClick={() => toggleDark(!dark)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') toggleDark(!dark);
-        }}
-      >
-        <span className="drawer-entry__title" id="drawer-dark">
-          {t('blindVersion_nw')}
-        </span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="personal-switch"
-          aria-labelledby="drawer-dark"
-          checked={dark}
-          onClick={(e) => e.stopPropagation()}
-          onChange={(e) => toggleDark(e.target.checked)}
-        />
-      </div>
+      <label className="drawer-entry">
+        <span className="drawer-entry__title">{t('blindVersion_nw')}</span>
+        <DarkSwitch />
+      </label>
       {entries().map((e) => (
         <div key={e.title}>
           <hr className="drawer-divider" />

@@ -35,6 +35,44 @@ describe('NewsCarousel', () => {
     c.stop();
   });
 
+  it('stands still while focus or a pointer holds it, and steps a full period after the last is let go', () => {
+    const s = strip(10);
+    const c = new NewsCarousel(s, () => true);
+    c.start();
+    c.hold('focus', true);
+    c.hold('pointer', true);
+    vi.advanceTimersByTime(12_000);
+    expect(s.moves).toEqual([]);
+    c.hold('focus', false);
+    vi.advanceTimersByTime(8000);
+    expect(s.moves).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    c.hold('pointer', false);
+    vi.advanceTimersByTime(3999);
+    expect(s.moves).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(s.moves).toEqual([400]);
+    c.stop();
+  });
+
+  it('never moves by itself while the user asks for reduced motion', () => {
+    const s = strip(10);
+    let reduced = true;
+    const c = new NewsCarousel(
+      s,
+      () => true,
+      undefined,
+      () => reduced,
+    );
+    c.start();
+    vi.advanceTimersByTime(20_000);
+    expect(s.moves).toEqual([]);
+    reduced = false;
+    vi.advanceTimersByTime(4000);
+    expect(s.moves).toEqual([400]);
+    c.stop();
+  });
+
   it('steps 4 seconds after the strip last moved', () => {
     const s = strip(6);
     const c = new NewsCarousel(s, () => true);

@@ -12,16 +12,27 @@ export const CAROUSEL_STEP_MS = 500;
 
 /**
  * Moves the news strip on by one screen every 4 seconds, counted from the last time the strip
- * moved (a drag or its own step). At the end it stays; the timer keeps ticking.
+ * moved (a drag or its own step). At the end it stays; the timer keeps ticking. It does not move
+ * while the user reads it (focus or pointer on it) or asks for reduced motion.
  */
 export class NewsCarousel {
   private timer: ReturnType<typeof setInterval> | undefined;
+  /** What holds the strip still: the keyboard focus in it, a pointer over it. */
+  private readonly holds = new Set<string>();
 
   constructor(
     private readonly strip: StripPort,
     private readonly hasNews: () => boolean,
     private readonly onError: (e: unknown) => void = () => undefined,
+    /** True while the user asks for reduced motion: the strip then moves only by hand. */
+    private readonly motionReduced: () => boolean = () => false,
   ) {}
+
+  /** The strip stands still while anything holds it; once let go, the next step is a full period away. */
+  hold(what: string, on: boolean): void {
+    if (on) this.holds.add(what);
+    else if (this.holds.delete(what) && this.holds.size === 0) this.onScroll();
+  }
 
   start(): void {
     this.stop();
@@ -40,7 +51,7 @@ export class NewsCarousel {
 
   tick(): void {
     try {
-      if (!this.hasNews()) return;
+      if (!this.hasNews() || this.holds.size > 0 || this.motionReduced()) return;
       const { offset, maxOffset, step } = this.strip;
       if (maxOffset > offset) this.strip.animateTo(offset + step);
     } catch (e) {

@@ -52,6 +52,7 @@ export function NewsStrip() {
       },
       () => (ThemeSettings.appMainInfo.news?.length ?? 0) > 0,
       (e) => log('veridAppDebug', ': error = ', e),
+      () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false,
     );
     carousel.current = c;
     c.start();
@@ -60,7 +61,16 @@ export function NewsStrip() {
 
   if (!news || news.length === 0) return null;
   return (
-    <section className="news-strip" aria-label={t('news_n')}>
+    <section
+      className="news-strip"
+      aria-label={t('news_n')}
+      onFocus={() => carousel.current?.hold('focus', true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) carousel.current?.hold('focus', false);
+      }}
+      onPointerEnter={() => carousel.current?.hold('pointer', true)}
+      onPointerLeave={() => carousel.current?.hold('pointer', false)}
+    >
       <WindowedList
         horizontal
         className="news-strip__cards"

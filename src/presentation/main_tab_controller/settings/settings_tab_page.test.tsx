@@ -69,6 +69,23 @@ describe('settings tab', () => {
     expect(sw).not.toBeChecked();
   });
 
+  it('the dark-theme row is one control: its switch, toggled by a tap on the row, Space or Enter', async () => {
+    await openPrefs({ apiKey: 'tok-123456' });
+    ThemeSettings.darkTheme = false;
+    changeTheme();
+    await renderApp(<SettingsTabPage />);
+    const sw = screen.getByRole('switch', { name: 'Dark theme' });
+    expect(sw.closest('[role="button"], button')).toBeNull();
+    await userEvent.click(screen.getByText('Dark theme'));
+    expect(ThemeSettings.darkTheme).toBe(true);
+    sw.focus();
+    await userEvent.keyboard(' ');
+    expect(ThemeSettings.darkTheme).toBe(false);
+    await userEvent.keyboard('{Enter}');
+    expect(ThemeSettings.darkTheme).toBe(true);
+    expect(sw).toBeChecked();
+  });
+
   it('the about row names the app and the installed version', async () => {
     await openPrefs({ apiKey: 'tok-123456' });
     ThemeSettings.versionLocal = '';

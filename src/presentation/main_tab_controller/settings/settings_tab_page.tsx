@@ -1,12 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBaseState, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
-import {
-  changeTheme,
-  isTrackGeoLocationIsAllowed,
-  launchWhatsApp,
-  shareApp,
-} from '../../../base/app_methods/device';
+import { isTrackGeoLocationIsAllowed, launchWhatsApp, shareApp } from '../../../base/app_methods/device';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import {
   AppIcons_E816,
@@ -29,6 +24,7 @@ import { storeReviewUrl } from '../../../base/app_methods/store_link';
 import '../../common/personal.css';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
+import { DarkSwitch } from '../dark_switch';
 import './settings_tab.css';
 
 function Row(props: {
@@ -58,13 +54,7 @@ export function SettingsTabPage() {
   const base = useBaseState();
   const [located, setLocated] = useState(false);
   const accent = themeColor.accent;
-  const dark = useSettings((s) => s.darkTheme);
   const version = useSettings((s) => s.versionLocal);
-
-  const toggleDark = (value: boolean) => {
-    ThemeSettings.darkTheme = value;
-    changeTheme();
-  };
 
   const help = () => {
     const phone = ThemeSettings.appMainInfo.appSettings?.whatsappSupport;
@@ -109,30 +99,12 @@ export function SettingsTabPage() {
         <Row icon={AppIcons_E816} title={t('error_abut')} onTap={() => shareApp()} />
       </div>
       <div className="settings-card">
-        <div
-          className="settings-row"
-          role="button"
-          tabIndex={0}
-          onClick={() => toggleDark(!dark)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') toggleDark(!dark);
-          }}
-        >
+        <label className="settings-row">
           <span className="settings-row__text">
-            <span className="settings-row__title" id="settings-dark">
-              {t('dark_theme')}
-            </span>
+            <span className="settings-row__title">{t('dark_theme')}</span>
           </span>
-          <input
-            type="checkbox"
-            role="switch"
-            className="personal-switch"
-            aria-labelledby="settings-dark"
-            checked={dark}
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => toggleDark(e.target.checked)}
-          />
-        </div>
+          <DarkSwitch />
+        </label>
         <hr className="settings-divider" />
         <button
           type="button"

@@ -126,7 +126,7 @@ describe('opening and polling', () => {
 });
 
 describe('the room', () => {
-  it('keeps the written key order "10", "2", "a": the first entry sits right above the composer', async () => {
+  it('keeps the written key order "10", "2", "a": the first entry is the last row, right above the composer', async () => {
     const post = (msg: string) => ({
       id: msg,
       msgdate: '2026-12-26 10:00:00',
@@ -146,9 +146,9 @@ describe('the room', () => {
     );
     await openChat();
     await room();
-    expect(rows().map((r) => /ten|two|letter/.exec(r)?.[0])).toEqual(['ten', 'two', 'letter']);
-    expect(rows()[0]).toContain('2026-12-26');
-    expect(rows()[0]).not.toContain('10:00');
+    expect(rows().map((r) => /ten|two|letter/.exec(r)?.[0])).toEqual(['letter', 'two', 'ten']);
+    expect(rows()[2]).toContain('2026-12-26');
+    expect(rows()[2]).not.toContain('10:00');
   });
 
   it('sends "a/b?c#d e" as one encoded path segment and clears the field once it is taken', async () => {
@@ -175,7 +175,7 @@ describe('the room', () => {
   it('quote mode sends one citation and no plain message, then leaves quote mode', async () => {
     await openChat();
     const list = await room();
-    await userEvent.click(within(list).getAllByRole('button')[1]!);
+    await userEvent.click(within(list).getByRole('button', { name: /^Гульнара/ }));
     expect(
       screen.getByText('Когда откроют каток в парке?', { selector: '.chat-banner__quoted' }),
     ).toBeInTheDocument();
@@ -195,7 +195,7 @@ describe('the room', () => {
     await openChat();
     const list = await room();
     setFault('chat.citation', 'status500');
-    await userEvent.click(within(list).getAllByRole('button')[1]!);
+    await userEvent.click(within(list).getByRole('button', { name: /^Гульнара/ }));
     await userEvent.type(composer(), 'Уже открыли');
     await userEvent.click(sendButton());
     await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual(['Error']));
@@ -254,6 +254,121 @@ describe('the room', () => {
       expect(openDialogueSeen.deletes).toHaveLength(n);
     },
   );
+});
+
+describe('rows', () => {
+  const erlan = (list: HTMLElement) => within(list).getByRole('button', { name: /^Ерлан/ });
+
+  it.each([
+    ['the sender name', 'Ерлан'],
+    ['the quoted text', 'Когда откроют каток в парке?'],
+    ['the answer under it', 'Обещали к 28 декабря'],
+  ])('a tap on %s of a message that quotes another quotes that message', async (_part, text) => {
+    await openChat();
+    const list = await room();
+    await userEvent.click(within(erlan(list)).getByText(text));
+    expect(
+      screen.getByText('Обещали к 28 декабря', { selector: '.chat-banner__quoted' }),
+    ).toBeInTheDocument();
+    await userEvent.type(composer(), 'Да{Enter}');
+    await waitFor(() => expect(openDialogueSeen.citations[0]).toContainEqual(['msg_id', '5230']));
+  });
+
+  it.each([
+    ['the sender name', 'Ерлан'],
+    ['the quoted text', 'Когда откроют каток в парке?'],
+    ['the answer under it', 'Обещали к 28 декабря'],
+  ])("a moderator's long press on %s of a message that quotes another deletes it", async (_part, text) => {
+    await useLocale('ru-RU');
+    await openChat(DEMO_MODERATOR_TOKEN);
+    const list = await room();
+    await settled();
+    fireEvent.contextMenu(within(erlan(list)).getByText(text));
+    await waitFor(() => expect(openDialogueSeen.deletes).toHaveLength(1));
+    expect(openDialogueSeen.deletes[0]).toContainEqual(['id', '5230']);
+  });
+
+  it("a long press on the quote block of one's own reply deletes the reply", async () => {
+    mockServer.use(
+      http.get('*/api/chat/message/all/new/:token/1', () =>
+        HttpResponse.json({
+          r: {
+            id: '77',
+            msgdate: '2026-12-26 10:00:00',
+            name: 'Айгерим',
+            msg: 'Мой ответ',
+            citata: 'Вопрос',
+            authorName: 'Ерлан',
+            is_author: true,
+          },
+        }),
+      ),
+    );
+    await openChat();
+    const list = await room();
+    fireEvent.contextMenu(within(list).getByText('Вопрос'));
+    await waitFor(() => expect(openDialogueSeen.deletes).toHaveLength(1));
+    expect(openDialogueSeen.deletes[0]).toContainEqual(['id', '77']);
+  });
+
+  it.each([
+    ['the context-menu key', '{ContextMenu}'],
+    ['Shift+F10', '{Shift>}{F10}{/Shift}'],
+  ])('%s on a focused own message deletes it at once, once', async (_key, keys) => {
+    await openChat();
+    const list = await room();
+    const own = within(list)
+      .getByText('Спасибо за расчистку снега на Абая!')
+      .closest<HTMLElement>('.chat-row')!;
+    act(() => own.focus());
+    expect(own).toHaveFocus();
+    await userEvent.keyboard(keys);
+    await waitFor(() => expect(openDialogueSeen.deletes).toHaveLength(1));
+    expect(openDialogueSeen.deletes[0]).toContainEqual(['id', '5212']);
+    await settled();
+    expect(openDialogueSeen.deletes).toHaveLength(1);
+  });
+
+  it("Enter or Space on another user's focused message quotes it", async () => {
+    await openChat();
+    const list = await room();
+    act(() =>
+      within(list)
+        .getByRole('button', { name: /^Гульнара/ })
+        .focus(),
+    );
+    await userEvent.keyboard(' ');
+    expect(
+      screen.getByText('Когда откроют каток в парке?', { selector: '.chat-banner__quoted' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    act(() => erlan(list).focus());
+    await userEvent.keyboard('{Enter}');
+    expect(
+      screen.getByText('Обещали к 28 декабря', { selector: '.chat-banner__quoted' }),
+    ).toBeInTheDocument();
+  });
+
+  it('a room of 10,000 messages draws only a screenful of rows, each with its place in the room', async () => {
+    const room10k = Object.fromEntries(
+      Array.from({ length: 10_000 }, (_, i) => [
+        `m${i}`,
+        {
+          id: `${i}`,
+          msgdate: '2026-12-26 10:00:00',
+          name: 'N',
+          msg: `message ${i}`,
+          is_author: i % 3 === 0,
+        },
+      ]),
+    );
+    mockServer.use(http.get('*/api/chat/message/all/new/:token/1', () => HttpResponse.json(room10k)));
+    await openChat();
+    await room();
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeLessThan(40);
+    for (const row of drawn) expect(row).toHaveAttribute('aria-setsize', '10000');
+  });
 });
 
 describe('the profile check', () => {

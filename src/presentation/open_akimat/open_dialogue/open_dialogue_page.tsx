@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { mdiClose, mdiInformationOutline, mdiSend, mdiCheckAll } from '@mdi/js';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
+import { WindowedList } from '../../../base/app_widgets/windowed_list';
+import { wrapText } from '../../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -104,6 +106,13 @@ function InfoButton() {
   );
 }
 
+/** A row's height before it is drawn and measured. */
+const ROW_GUESS = 84;
+
+/**
+ * One message. Both gestures belong to the whole row, the quoted bubble and the answer under it
+ * included: a tap on another user's row quotes it, a long press (or the context-menu key) deletes.
+ */
 function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onDelete: () => void }) {
   const { handlers, guardClick } = useLongPress(onDelete);
   const own = post.isAuthor === true;
@@ -115,58 +124,63 @@ function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onD
   );
   if (own)
     return (
-      <li className="chat-row chat-row--own">
+      <div className="chat-row chat-row--own" tabIndex={0} {...handlers}>
         <span className={post.citata == null ? 'chat-name' : 'chat-name chat-name--reply'}>{post.name}</span>
-        <div className="chat-bubble chat-bubble--own" {...handlers}>
+        <div className="chat-bubble chat-bubble--own">
           {post.citata != null && (
             <div className="chat-quote">
               <span className="chat-quote__bar" />
               <span>
                 <span className="chat-quote__author">{post.authorName}</span>
-                <span className="chat-quote__text">{post.citata}</span>
+                <span className={`chat-quote__text ${wrapText(post.citata)}`}>{post.citata}</span>
               </span>
             </div>
           )}
-          <span className="chat-text">{post.msg}</span>
+          <span className={`chat-text ${wrapText(post.msg)}`}>{post.msg}</span>
           {date}
         </div>
-      </li>
+      </div>
     );
+  const shown = post.citata ?? post.msg;
   return (
-    <li className="chat-row">
+    <div
+      className="chat-row"
+      role="button"
+      tabIndex={0}
+      {...handlers}
+      onClick={guardClick(onQuote)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onQuote();
+        } else handlers.onKeyDown(e);
+      }}
+    >
       <span className="chat-name">{post.name}</span>
-      <div
-        className="chat-bubble chat-bubble--other"
-        role="button"
-        tabIndex={0}
-        onClick={guardClick(onQuote)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') onQuote();
-        }}
-        {...handlers}
-      >
-        <span className="chat-text">{post.citata ?? post.msg}</span>
+      <div className="chat-bubble chat-bubble--other">
+        <span className={`chat-text ${wrapText(shown)}`}>{shown}</span>
         {date}
       </div>
-      {post.citata != null && <div className="chat-bubble chat-bubble--answer">{post.msg}</div>}
-    </li>
+      {post.citata != null && (
+        <div className={`chat-bubble chat-bubble--answer ${wrapText(post.msg)}`}>{post.msg}</div>
+      )}
+    </div>
   );
 }
 
-function Room({ messages, role }: { messages: readonly Message[]; role: { readonly current: string } }) {
+/**
+ * The composer keeps its own text, so a key press redraws the field and not the room. A sent
+ * text leaves the field once the backend has taken it; a failure keeps it with the red "error".
+ */
+function Composer({ quote, onSent }: { quote: Quote | undefined; onSent: () => void }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const [quote, setQuote] = useState<Quote | undefined>();
   const [failed, setFailed] = useState(false);
   const sending = useSend(
     (q: Quote | undefined, typed: string) =>
       q ? openDialogueRepo.citation(q.msgId, typed, q.authorId) : openDialogueRepo.sendMessage(typed),
     { failureText: () => tr('error') },
   );
-  const deleting = useSend((id: string) => openDialogueRepo.deleteMessage(id), {
-    failureText: () => tr('error'),
-  });
-
   const submit = async (e?: FormEvent) => {
     e?.preventDefault();
     // A guest reads and types but never sends; an empty composer sends nothing.
@@ -180,20 +194,65 @@ function Room({ messages, role }: { messages: readonly Message[]; role: { readon
     }
     setFailed(false);
     setText((now) => (now === typed ? '' : now));
-    setQuote(undefined);
+    onSent();
   };
+  return (
+    <>
+      <form className="chat-field" onSubmit={(e) => void submit(e)}>
+        <input
+          className="chat-input"
+          aria-label={t('chtext')}
+          placeholder={t('chtext')}
+          enterKeyHint="send"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setFailed(false);
+          }}
+        />
+        <button
+          type="submit"
+          className="chat-send"
+          aria-label={t('send_109')}
+          disabled={text.length === 0}
+          aria-busy={sending.busy}
+        >
+          <AppIcon icon={mdiSend} size={24} color="#ffffff" />
+        </button>
+      </form>
+      {failed && <span className="chat-failed">{t('error')}</span>}
+    </>
+  );
+}
 
+function Room({ messages, role }: { messages: readonly Message[]; role: { readonly current: string } }) {
+  const { t } = useTranslation();
+  const [quote, setQuote] = useState<Quote | undefined>();
+  const deleting = useSend((id: string) => openDialogueRepo.deleteMessage(id), {
+    failureText: () => tr('error'),
+  });
   const remove = (post: Post, own: boolean) => {
     if (post.id === undefined) return;
     if (own || isModerator(role.current)) void deleting.send(post.id);
   };
+  // Drawn top to bottom, oldest first: the answer's first entry sits right above the composer.
+  const rows = useMemo(() => [...messages].reverse(), [messages]);
 
   return (
     <div className="chat-room">
-      <ul className="chat-list" aria-label={t('chat')}>
-        {messages.map((m) => (
+      <WindowedList
+        className="chat-list"
+        role="list"
+        aria-label={t('chat')}
+        itemRole="listitem"
+        itemClassName="chat-list__item"
+        items={rows}
+        measured
+        anchorEnd
+        itemSize={() => ROW_GUESS}
+        itemKey={(m) => m.id}
+        renderItem={(m) => (
           <Row
-            key={m.id}
             post={m.post}
             onQuote={() =>
               setQuote({
@@ -205,8 +264,8 @@ function Room({ messages, role }: { messages: readonly Message[]; role: { readon
             }
             onDelete={() => remove(m.post, m.post.isAuthor === true)}
           />
-        ))}
-      </ul>
+        )}
+      />
       <div className="chat-composer" style={{ height: quote ? 120 : 70 }}>
         {quote && (
           <div className="chat-banner">
@@ -225,29 +284,7 @@ function Room({ messages, role }: { messages: readonly Message[]; role: { readon
             </button>
           </div>
         )}
-        <form className="chat-field" onSubmit={(e) => void submit(e)}>
-          <input
-            className="chat-input"
-            aria-label={t('chtext')}
-            placeholder={t('chtext')}
-            enterKeyHint="send"
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              setFailed(false);
-            }}
-          />
-          <button
-            type="submit"
-            className="chat-send"
-            aria-label={t('send_109')}
-            disabled={text.length === 0}
-            aria-busy={sending.busy}
-          >
-            <AppIcon icon={mdiSend} size={24} color="#ffffff" />
-          </button>
-        </form>
-        {failed && <span className="chat-failed">{t('error')}</span>}
+        <Composer quote={quote} onSent={() => setQuote(undefined)} />
       </div>
     </div>
   );

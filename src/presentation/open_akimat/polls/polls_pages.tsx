@@ -3,6 +3,8 @@ import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
+import { wrapText } from '../../../base/app_widgets/wrap_text';
+import { WindowedList } from '../../../base/app_widgets/windowed_list';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -11,6 +13,9 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { IcAnswer_E801, IcPoll_E800, Icons_add, Icons_arrow_forward_ios } from '../info_glyphs';
 import '../open_akimat_info.css';
+
+/** A row's height before it is drawn and measured. */
+const ROW_GUESS = 52;
 
 /** The town's polls; a row opens one poll. */
 export function PollsPage() {
@@ -28,28 +33,35 @@ export function PollsPage() {
       <main className="page-body">
         <LoadView handle={polls}>
           {(list) => (
-            <ul className="oa-list">
-              {list.map((p: PollsModel, i) => (
-                <li key={i} className="oa-row">
-                  <button
-                    type="button"
-                    className="oa-row__button"
-                    onClick={() =>
-                      pushWithoutAnimation(
-                        <PollsDescriptionPage title={p.title} desc={p.content} pollId={p.id} />,
-                        nav,
-                      )
-                    }
-                  >
-                    <AppIcon icon={IcPoll_E800} size={26} color={accent} />
-                    <span className="oa-row__text">
-                      <span className="oa-row__title">{p.title}</span>
-                    </span>
-                    <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <WindowedList
+              className="oa-list"
+              role="list"
+              aria-label={t('poll_oa')}
+              itemRole="listitem"
+              itemClassName="oa-row"
+              fill
+              measured
+              items={list}
+              itemSize={() => ROW_GUESS}
+              renderItem={(p: PollsModel) => (
+                <button
+                  type="button"
+                  className="oa-row__button"
+                  onClick={() =>
+                    pushWithoutAnimation(
+                      <PollsDescriptionPage title={p.title} desc={p.content} pollId={p.id} />,
+                      nav,
+                    )
+                  }
+                >
+                  <AppIcon icon={IcPoll_E800} size={26} color={accent} />
+                  <span className="oa-row__text">
+                    <span className={`oa-row__title ${wrapText(p.title)}`}>{p.title}</span>
+                  </span>
+                  <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
+                </button>
+              )}
+            />
           )}
         </LoadView>
       </main>
@@ -96,7 +108,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
         <LoadView handle={poll}>
           {(d) => (
             <div className="oa-poll">
-              <p className="oa-poll__desc">{desc}</p>
+              <p className={`oa-poll__desc ${wrapText(desc)}`}>{desc}</p>
               <ul className="oa-list">
                 {d.rows.map((a, i) => (
                   <li key={i} className="oa-row">
@@ -108,7 +120,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
                     >
                       <AppIcon icon={IcAnswer_E801} size={22} color={accent} />
                       <span className="oa-row__text">
-                        <span className="oa-row__title">{a.title}</span>
+                        <span className={`oa-row__title ${wrapText(a.title)}`}>{a.title}</span>
                       </span>
                       {d.mayVote ? (
                         <AppIcon icon={Icons_add} size={24} color={accent} title={t('golos')} />

@@ -5,6 +5,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
+import { wrapText } from '../../../base/app_widgets/wrap_text';
 import { LoadingView } from '../../../base/loading_view';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -64,7 +65,9 @@ export function RatingPage() {
               >
                 <AppIcon icon={Icons_insert_chart} size={26} color={accent} />
                 <span className="oa-row__text">
-                  <span className="oa-row__title oa-row__title--medium">{e.subName}</span>
+                  <span className={`oa-row__title oa-row__title--medium ${wrapText(e.subName)}`}>
+                    {e.subName}
+                  </span>
                   <span className="oa-row__line">
                     <span>{ratingText(e.rating)}</span>
                     <StarRating value={ratingValue(e.rating) ?? 0} size={25} />

@@ -5,6 +5,7 @@ import { LoadView } from '../../../base/base_state/use_load';
 import { useRowsLoad } from '../../../base/base_state/use_rows_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
+import { wrapText } from '../../../base/app_widgets/wrap_text';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure, shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -64,7 +65,7 @@ export function SociologicalSurveysPage() {
                     }
                   >
                     <StatusRow survey={s} />
-                    <span className="oa-card__title">{s.title}</span>
+                    <span className={`oa-card__title ${wrapText(s.title)}`}>{s.title}</span>
                   </button>
                 </li>
               ))}
@@ -83,7 +84,7 @@ function SurveyHead({ survey }: { survey: SociologicalSurveysModel }) {
   return (
     <>
       <StatusRow survey={survey} />
-      <h2 className="oa-card__title">{survey.title}</h2>
+      <h2 className={`oa-card__title ${wrapText(survey.title)}`}>{survey.title}</h2>
       <hr className="oa-divider" />
       <p className="oa-label">{t('opis')}</p>
       <hr className="oa-divider" />

@@ -94,7 +94,7 @@ export function ReceptionCalendar({ now, days, height, onTapDay }: ReceptionCale
         >
           <AppIcon icon={Icons_arrow_back_ios} size={24} color={accent} />
         </button>
-        <h2 className="vr-calendar__title" style={{ color: accent }}>
+        <h2 className="vr-calendar__title" style={{ color: accent }} lang="ru">
           {`${MONTHS[shown.month - 1]} ${shown.year}`}
         </h2>
         <button
@@ -107,7 +107,7 @@ export function ReceptionCalendar({ now, days, height, onTapDay }: ReceptionCale
           <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
         </button>
       </div>
-      <table className="vr-calendar__grid" role="grid">
+      <table className="vr-calendar__grid" role="grid" lang="ru">
         <thead>
           <tr>
             {WEEKDAYS.map((w) => (

@@ -279,6 +279,14 @@ describe('day page', () => {
     const slots = await screen.findAllByRole('button', { pressed: false });
     expect(slots.filter((b) => !b.hasAttribute('disabled'))).toEqual([]);
   });
+
+  it('its Russian month and day names are marked as Russian in an English interface', async () => {
+    await showPage(<VirtualReceptionSelectDay id="11" schedule />, 'Choose a day');
+    const grid = await screen.findByRole('grid');
+    expect(grid).toHaveAttribute('lang', 'ru');
+    expect(within(grid).getAllByRole('columnheader')[0]).toHaveTextContent('Пн');
+    expect(screen.getByRole('heading', { level: 2 })).toHaveAttribute('lang', 'ru');
+  });
 });
 
 describe('my requests and questions', () => {

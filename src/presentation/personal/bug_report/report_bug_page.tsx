@@ -19,6 +19,7 @@ import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
 import { showMessageDialog } from '../../../base/app_widgets/dialogs';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { isReportComplete, MAX_REPORT_PHOTOS } from './report_bug_sections';
 import { ReportBugSectionChangePage } from './report_bug_section_change_page';
 import { ReportBugSuccessfulPage } from './report_bug_successful_page';
@@ -42,6 +43,7 @@ export function ReportBugPage() {
   const [description, setDescription] = useState('');
   const [section, setSection] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<Photo[]>([]);
+  const missing = useMissingFields<'title' | 'text'>();
   const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
     // A refused report names its status; any other failure its (capped) text.
     failureText: (e) =>
@@ -103,6 +105,7 @@ export function ReportBugPage() {
   const send = async () => {
     if (sending) return;
     if (!isReportComplete({ section, title, description, photos })) {
+      missing.check({ title: title === '', text: description === '' });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -137,6 +140,7 @@ export function ReportBugPage() {
               text={description}
               onTitle={setTitle}
               onText={setDescription}
+              missing={missing}
             />
             <hr className="personal-divider" />
             <button

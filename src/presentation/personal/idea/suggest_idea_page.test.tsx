@@ -54,6 +54,13 @@ describe('idea form', () => {
     await userEvent.click(screen.getByRole('button', { name: /Send the idea/ }));
     expect(toasts()).toEqual(['Please fill in all fields']);
     expect(personalSeen.callback).toEqual([]);
+    // The empty field stays marked for assistive technology until it is changed.
+    const empty = screen.getByLabelText(title ? 'Description' : 'Title');
+    const filled = screen.getByLabelText(title ? 'Title' : 'Description');
+    expect(empty).toHaveAttribute('aria-invalid', 'true');
+    expect(filled).not.toHaveAttribute('aria-invalid');
+    await userEvent.type(empty, 'x');
+    expect(empty).not.toHaveAttribute('aria-invalid');
   });
 
   it.each(['status500', 'network'])('a %s failure says "error" and keeps the text', async (kind) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
@@ -18,6 +19,7 @@ export function SuggestIdeaPage() {
   const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
+  const missing = useMissingFields<'title' | 'text'>();
   const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
     failureText: () => tr('error'),
     successText: tr('message_sent'),
@@ -25,7 +27,7 @@ export function SuggestIdeaPage() {
 
   const sentReportMessage = async () => {
     if (idea.busy) return;
-    if (title.length === 0 || text.length === 0) {
+    if (missing.check({ title: title.length === 0, text: text.length === 0 })) {
       showFlutterToast(tr('fill_alls'), false);
       return;
     }
@@ -39,7 +41,14 @@ export function SuggestIdeaPage() {
       <BaseAppBar title={t('title_idea_idea')} actions={<ShareButton />} />
       <main className="page-body">
         <div className="personal-card">
-          <TitleAndTextFields idPrefix="idea" title={title} text={text} onTitle={setTitle} onText={setText} />
+          <TitleAndTextFields
+            idPrefix="idea"
+            title={title}
+            text={text}
+            onTitle={setTitle}
+            onText={setText}
+            missing={missing}
+          />
         </div>
       </main>
       <button

@@ -114,6 +114,13 @@ describe('complaint form', () => {
     expect(toasts()).toEqual([['Fill in all the required fields', TOAST_RED]]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(complaintsSeen.complaints).toEqual([]);
+    const invalid = screen
+      .queryAllByRole('textbox')
+      .filter((f) => f.getAttribute('aria-invalid') === 'true')
+      .map((f) => f.id);
+    expect(invalid).toEqual(
+      parts.content ? (parts.address ? [] : ['pc-complaint-address']) : ['pc-complaint-content'],
+    );
   });
 
   it('three photos with the second deleted post two, numbered again; the list of complaints follows', async () => {
@@ -174,6 +181,23 @@ describe('complaint form', () => {
     expect(routeNames()).toEqual([undefined]);
     expect(toasts()).toEqual([]);
     expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('opens the service-desk picker: "find_me", the map on the town first, then on the point chosen', async () => {
+    await openForm();
+    const camera = () => screen.getByRole('application').dataset.camera;
+    const [lat, lng] = ThemeSettings.civilControlLatLng1;
+    await userEvent.click(top().getByRole('button', { name: /Mark it on the map/ }));
+    await screen.findByRole('application');
+    expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
+    expect(camera()).toBe(`${lat},${lng}@13.7`);
+    act(() => void appNavigator.maybePop());
+    await waitFor(() => expect(fakeMaps).toHaveLength(0));
+    await choosePoint(51, 67.25);
+    await userEvent.click(top().getByRole('button', { name: '51.0, 67.25' }));
+    await screen.findByRole('application');
+    expect(camera()).toBe('51,67.25@13.7');
+    expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
   });
 
   it('status 500 names its code; the form stays filled and the cover goes', async () => {

@@ -4,6 +4,7 @@ import { showChoiceDialog } from '../../../base/app_widgets/dialogs';
 import { BaseAppBar, FavoritesButton, showFlutterToast, useFavoritesStar } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
@@ -19,6 +20,7 @@ import { checkLocation, DeviceLocation } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
 import { useNavigator } from '../../../platform/navigator';
+import { ThemeSettings } from '../../../base/theme_settings';
 import { explainServiceOff } from '../../common/location_service_dialog';
 import { errorCodeText } from '../../common/request_form';
 import { AddressLine } from '../address_line';
@@ -55,6 +57,11 @@ interface PhotoEntry {
   readonly file: File;
 }
 
+function townPoint(): LatLng {
+  const [lat, lng] = ThemeSettings.civilControlLatLng1;
+  return { lat, lng };
+}
+
 /**
  * The older complaint form: a text, an address, a point on the map, date-stamped camera photos
  * and, when wanted, one video and one voice note, sent through the service desk it signs in to.
@@ -66,6 +73,7 @@ export function PopularControlAddRequestPage() {
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPopularControlAddRequestPage());
   const [content, setContent] = useState('');
   const [address, setAddress] = useState('');
+  const missing = useMissingFields<'content' | 'address'>();
   const [photos, setPhotos] = useState<readonly PhotoEntry[]>([]);
   const nextKey = useRef(1);
   const [video, setVideo] = useState<File | undefined>(undefined);
@@ -94,7 +102,8 @@ export function PopularControlAddRequestPage() {
 
   const pickPoint = async () => {
     const chosen = await openPage<LatLng>(
-      to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
+      // The service-desk picker: "find_me", opening on the point chosen last, else on the town.
+      to('Vision', { screenHeight: window.innerHeight, start: point ?? townPoint(), findMe: true }),
       nav,
       { overlay: true },
     );
@@ -151,6 +160,7 @@ export function PopularControlAddRequestPage() {
       audio,
     };
     if (!isComplaintComplete(draft)) {
+      missing.check({ content: content === '', address: address === '' });
       showFlutterToast(tr('emptyFields'), false);
       return;
     }
@@ -174,12 +184,24 @@ export function PopularControlAddRequestPage() {
               placeholder={t('placeholder')}
               rows={5}
               value={content}
-              onChange={(e) => setContent(e.target.value)}
+              aria-invalid={missing.invalid('content')}
+              onChange={(e) => {
+                missing.changed('content');
+                setContent(e.target.value);
+              }}
             />
             <label className="pc-form__heading" htmlFor="pc-complaint-address">
               <Required text={t('addressText')} />
             </label>
-            <AddressLine id="pc-complaint-address" value={address} onChange={setAddress} />
+            <AddressLine
+              id="pc-complaint-address"
+              value={address}
+              invalid={missing.invalid('address')}
+              onChange={(v) => {
+                missing.changed('address');
+                setAddress(v);
+              }}
+            />
             <button type="button" className="pc-complaint__row" onClick={() => void pickPoint()}>
               <AppIcon icon={Icons_location_on} className="pc-accent" />
               {point ? (

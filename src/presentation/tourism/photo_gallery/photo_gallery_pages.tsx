@@ -90,7 +90,7 @@ export function PhotoGalleryFullScreenPage({ url }: { url: string }) {
   const nav = useNavigator();
   return (
     <div className="gallery-full">
-      <ZoomablePicture src={url} />
+      <ZoomablePicture src={url} alt={t('title_galler')} />
       <div className="gallery-full__bar">
         <button type="button" className="icon-button" aria-label={t('close')} onClick={() => nav.maybePop()}>
           <AppIcon icon={mdiClose} size={24} color="#ffffff" />

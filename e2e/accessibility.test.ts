@@ -1,0 +1,310 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  openAsResident,
+  openComplaintForm,
+  openMainScreenInEnglish,
+  route,
+  seedPrefs,
+  setFault,
+  top,
+} from './fixtures';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+interface Scan {
+  /** Serious or critical violations other than colour contrast: rule and the first offender. */
+  serious: string[];
+  contrast: number;
+  /** Each contrast failure: where, its colours and ratio. */
+  contrastAt: string[];
+}
+
+async function scan(page: Page): Promise<Scan> {
+  const r = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const serious = r.violations
+    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
+    .map((v) => `${v.id}: ${v.nodes[0]?.target.join(' ') ?? ''} ${v.nodes[0]?.failureSummary ?? ''}`);
+  const failing = r.violations.find((v) => v.id === 'color-contrast')?.nodes ?? [];
+  const contrastAt = failing.map((n) => {
+    const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    return `${n.target.join(' ')} ${d?.fgColor ?? '?'} on ${d?.bgColor ?? '?'} ${d?.contrastRatio ?? '?'}`;
+  });
+  return { serious, contrast: failing.length, contrastAt };
+}
+
+/** The page on top holds the focus. */
+async function focusInside(where: Locator): Promise<boolean> {
+  return where.evaluate(
+    (el) => el.contains(document.activeElement) && document.activeElement !== document.body,
+  );
+}
+
+/** Tabs forward and back past every control and checks the focus never leaves `where`. */
+async function tabStaysIn(page: Page, where: Locator, presses = 25): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < presses; i++) {
+      await page.keyboard.press(key);
+      expect(await focusInside(where), `${key} #${i + 1} left the open layer`).toBe(true);
+    }
+  }
+}
+
+const drawerButton = (page: Page) => top(page).getByRole('button', { name: 'Menu' });
+
+async function openDrawer(page: Page): Promise<Locator> {
+  await drawerButton(page).click();
+  await route(page, 'NavDrawerMenu');
+  await expect(top(page).getByRole('searchbox')).toBeVisible();
+  return top(page);
+}
+
+/** The main screens a resident passes through, each opened from the main screen and closed back to it. */
+const screens: { name: string; open: (page: Page) => Promise<void>; close: (page: Page) => Promise<void> }[] =
+  [
+    { name: 'home tab', open: async () => undefined, close: async () => undefined },
+    {
+      name: 'categories tab',
+      open: async (page) => {
+        await top(page).getByRole('tab', { name: 'Categories' }).click();
+        await expect(top(page).getByRole('button', { name: 'Open akimat' })).toBeVisible();
+      },
+      close: async (page) => top(page).getByRole('tab', { name: 'Main' }).click(),
+    },
+    {
+      name: 'notifications tab',
+      open: async (page) => {
+        await top(page).getByRole('button', { name: 'Notifications' }).click();
+        await expect(top(page).getByRole('listitem').first()).toBeVisible();
+      },
+      close: async (page) => top(page).getByRole('button', { name: 'Home', exact: true }).click(),
+    },
+    {
+      name: 'settings tab',
+      open: async (page) => {
+        await top(page).getByRole('button', { name: 'Settings' }).click();
+        await expect(top(page).getByRole('switch')).toBeVisible();
+      },
+      close: async (page) => top(page).getByRole('button', { name: 'Home', exact: true }).click(),
+    },
+    {
+      name: 'calls tab',
+      open: async (page) => {
+        await top(page).getByRole('button', { name: 'Calls' }).click();
+        await expect(top(page).getByRole('button').filter({ hasText: /\d{3}/ }).first()).toBeVisible();
+      },
+      close: async (page) => top(page).getByRole('button', { name: 'Home', exact: true }).click(),
+    },
+    {
+      name: 'news list and item',
+      open: async (page) => {
+        await top(page).getByRole('button', { name: 'Read all news' }).click();
+        await route(page, 'HomeTabNewsPage');
+        await top(page).locator('main').getByRole('button').first().click();
+        await route(page, 'HomeTabDescriptionNewsPage');
+        await expect(top(page).getByRole('heading', { level: 2 })).toBeVisible();
+      },
+      close: async (page) => {
+        await page.goBack();
+        await route(page, 'HomeTabNewsPage');
+        await page.goBack();
+        await route(page, 'MainTabControllerPage');
+      },
+    },
+    {
+      name: 'drawer',
+      open: async (page) => void (await openDrawer(page)),
+      close: async (page) => {
+        await page.keyboard.press('Escape');
+        await route(page, 'MainTabControllerPage');
+      },
+    },
+    {
+      name: 'open akimat hub',
+      open: async (page) => {
+        await top(page).getByRole('tab', { name: 'Categories' }).click();
+        await top(page).getByRole('button', { name: 'Open akimat' }).click();
+        await route(page, 'OpenAkimatPage');
+      },
+      close: async (page) => {
+        await page.goBack();
+        await route(page, 'MainTabControllerPage');
+        await top(page).getByRole('tab', { name: 'Main' }).click();
+      },
+    },
+    {
+      name: 'marketplace ads',
+      open: async (page) => {
+        await top(page).getByRole('tab', { name: 'Categories' }).click();
+        await top(page).getByRole('button', { name: 'Entrepreneurship', exact: true }).click();
+        await top(page).getByRole('button', { name: 'Marketplace', exact: true }).click();
+        await top(page).getByRole('button', { name: 'All ads' }).click();
+        await top(page).getByRole('button', { name: 'Электроника' }).click();
+        await route(page, 'MarketPlaceAllAdsListPage');
+        await expect(top(page).getByRole('article').first()).toBeVisible();
+      },
+      close: async () => undefined,
+    },
+    {
+      name: 'marketplace photo',
+      open: async (page) => {
+        await top(page).getByRole('button', { name: 'Photo of the ad 1' }).first().click();
+        await route(page, 'FullImagePage');
+      },
+      close: async (page) => {
+        for (const name of [
+          'FullImagePage',
+          'MarketPlaceAllAdsListPage',
+          'MarketPlaceAllAdsPage',
+          'MarketplacePage',
+          'EntrepreneurshipPage',
+        ]) {
+          await route(page, name);
+          await page.goBack();
+        }
+        await route(page, 'MainTabControllerPage');
+        await top(page).getByRole('tab', { name: 'Main' }).click();
+      },
+    },
+  ];
+
+test.describe('accessibility', () => {
+  test('the main screens have no serious fault but contrast, and the visually-impaired version adds no contrast failure', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await openMainScreenInEnglish(page);
+    await expect(top(page).getByTestId('news-strip')).toBeVisible();
+    const walk = async () => {
+      const found: Record<string, Scan> = {};
+      for (const s of screens) {
+        await s.open(page);
+        found[s.name] = await scan(page);
+        await s.close(page);
+      }
+      return found;
+    };
+    const light = await walk();
+
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('switch', { name: 'Version for the visually impaired' }).click();
+    await page.keyboard.press('Escape');
+    await route(page, 'MainTabControllerPage');
+    const dark = await walk();
+
+    for (const s of screens) {
+      expect.soft(light[s.name]?.serious, `${s.name}`).toEqual([]);
+      expect.soft(dark[s.name]?.serious, `${s.name}, visually impaired`).toEqual([]);
+      expect
+        .soft(
+          dark[s.name]?.contrast,
+          `${s.name}: contrast failures with the mode on, ${light[s.name]?.contrast} off`,
+        )
+        .toBeLessThanOrEqual(light[s.name]?.contrast ?? 0);
+    }
+    if (process.env.A11Y_REPORT)
+      console.log(
+        screens
+          .map(
+            (s) =>
+              `${s.name}: contrast ${light[s.name]?.contrast} off, ${dark[s.name]?.contrast} on\n  ` +
+              (dark[s.name]?.contrastAt.join('\n  ') ?? ''),
+          )
+          .join('\n'),
+      );
+  });
+
+  test('Tab never leaves the open drawer, dialog or picker; focus follows the page opened and comes back after back', async ({
+    page,
+  }) => {
+    await openAsResident(page);
+    // The drawer: its first control takes the focus, Tab goes round inside it, Escape gives it back.
+    const menu = top(page).getByRole('button', { name: 'Меню' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await route(page, 'NavDrawerMenu');
+    const drawer = top(page);
+    await expect(drawer.getByRole('complementary', { name: 'Меню' })).toBeVisible();
+    await expect.poll(() => focusInside(drawer.locator('.nav-drawer'))).toBe(true);
+    await tabStaysIn(page, drawer);
+    await page.keyboard.press('Escape');
+    await route(page, 'MainTabControllerPage');
+    await expect(menu).toBeFocused();
+
+    // A page opened takes the focus on its title and names the document; back returns to its opener.
+    await top(page).getByRole('tab', { name: 'Категории' }).click();
+    const opener = top(page).getByRole('button', { name: 'Открытый акимат' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await route(page, 'OpenAkimatPage');
+    await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(page).toHaveTitle(/Открытый акимат/);
+    await page.goBack();
+    await route(page, 'MainTabControllerPage');
+    await expect(opener).toBeFocused();
+    await expect(page).toHaveTitle('Rerid Velmora');
+
+    // The complaint form: its photo dialog and its map point picker hold the keyboard.
+    await top(page).getByRole('tab', { name: 'Главная' }).click();
+    const form = await openComplaintForm(page);
+    await expect(form.getByRole('heading', { level: 1 })).toBeFocused();
+    await form.getByRole('button', { name: /^Фото с камеры/ }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await tabStaysIn(page, top(page), 8);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(form.getByRole('button', { name: /^Фото с камеры/ })).toBeFocused();
+
+    const pick = form.getByRole('button', { name: /Указать на карте/ });
+    await pick.focus();
+    await page.keyboard.press('Enter');
+    await route(page, 'Vision');
+    const picker = top(page);
+    await expect(picker.getByRole('region', { name: 'УКАЖИТЕ НА КАРТЕ' })).toBeFocused();
+    await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    const tabsRound = scan(page);
+    await tabStaysIn(page, picker, 12);
+    expect((await tabsRound).serious).toEqual([]);
+
+    // Enter on the focused map sets the marker at the cross-hair in its centre.
+    const map = picker.locator('.leaflet-container');
+    await map.focus();
+    await expect(picker.locator('.vision__crosshair')).toBeVisible();
+    const centre = await picker.locator('.vision__crosshair').boundingBox();
+    await page.keyboard.press('Enter');
+    await expect(async () => {
+      const pin = (await picker.locator('.leaflet-marker-icon').boundingBox())!;
+      expect(Math.abs(pin.x + pin.width / 2 - (centre!.x + centre!.width / 2))).toBeLessThan(2);
+      expect(Math.abs(pin.y + pin.height - (centre!.y + centre!.height / 2))).toBeLessThan(2);
+    }).toPass();
+    await page.keyboard.press('Escape');
+    await route(page, 'PopularControlAddRequestPage');
+    await expect(pick).toBeFocused();
+  });
+
+  test('the welcome tabs and the sign-in page: no serious fault, Russian parts marked, language chips named', async ({
+    page,
+  }) => {
+    await setFault('viewers.androidStore', 'malformed');
+    await seedPrefs(page, { locale: 'en_EN' });
+    await page.goto('/');
+    await route(page, 'WelcomeTabPage');
+    expect((await scan(page)).serious).toEqual([]);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    const russian = top(page).locator('[lang="ru"]');
+    await expect(russian.first()).toBeAttached();
+    for (const text of await russian.allTextContents()) expect(text).toMatch(/[а-яё]/i);
+
+    await top(page).locator('[data-tab="0"]').getByRole('button', { name: 'Close' }).click();
+    await route(page, 'AuthorizationHomePage');
+    expect((await scan(page)).serious).toEqual([]);
+    await expect(top(page).getByRole('button', { name: 'Қаз (Қазақша, кирилл)' })).toHaveAttribute(
+      'lang',
+      'kk',
+    );
+    await expect(top(page).getByRole('button', { name: 'Рус (Русский)' })).toHaveAttribute('lang', 'ru');
+  });
+});
