@@ -25,6 +25,7 @@ import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
 import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
+import { DrawerMemory } from './drawer/drawer_memory';
 import './main_tab_controller_page.css';
 
 const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
@@ -70,6 +71,9 @@ export function MainTabControllerPage() {
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // What the drawer keeps across its openings lives as long as this screen.
+  const [drawer] = useState(() => new DrawerMemory());
+  useEffect(() => drawer.heldBy(), [drawer]);
   const started = useRef(false);
 
   useBlocListener(bloc, (s) => mainScreenListener(s, setError));
@@ -93,7 +97,7 @@ export function MainTabControllerPage() {
     if (drawerOpen) return;
     setDrawerOpen(true);
     void nav
-      .push(<DrawerHost />, { transition: 'overlay', name: DRAWER_ROUTE })
+      .push(<DrawerHost memory={drawer} />, { transition: 'overlay', name: DRAWER_ROUTE })
       .then(() => setDrawerOpen(false));
   };
 

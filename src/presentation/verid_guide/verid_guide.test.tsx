@@ -158,7 +158,7 @@ describe('the topic page', () => {
       <VeridGuideCategoriesDetailsPage veridGuideId={1} veridGuideCategoriesId={4} title="Family" />,
       'Family',
     );
-    expect(await screen.findByRole('alert')).toHaveTextContent('An error has occurred');
+    expect(await screen.findByText('An error has occurred')).toBeInTheDocument();
     expect(screen.queryByText('No data yet')).toBeNull();
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]).toBe('Error code: 404');

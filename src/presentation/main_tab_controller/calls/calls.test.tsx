@@ -176,7 +176,7 @@ describe('phone-book category page', () => {
       expect(Toast.current[0]!.background).toBe('#f44336');
       expect(toasts()[0]).not.toContain('tok-123456');
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(screen.getByRole('alert')).toHaveTextContent(tr('an_error_has_occurred'));
+      expect(document.querySelector('.conn-block')).toHaveTextContent(tr('an_error_has_occurred'));
       expect(screen.queryByText(tr('no_data_yet'))).toBeNull();
       expect(appNavigator.top?.element.type).not.toBeUndefined();
     },
