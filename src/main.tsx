@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     requestAnimationFrame(() =>
       setTimeout(() => {
         void setPreferredOrientation('portrait-primary');
-        void initPush(ThemeSettings.veridNotification).catch(() => undefined);
+        void initPush(ThemeSettings.veridNotification).catch((e: unknown) => Logger.log('push init: ', e));
       }),
     ),
   );
