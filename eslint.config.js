@@ -95,6 +95,38 @@ const layerConfig = {
   },
 };
 
+/*
+ * Features move pages through the page foundation's helpers (`openPage`, `openUncounted`,
+ * `openForResult`, `usePageNav`), never through the navigator's own stack steps, so that every
+ * opening is counted or not on purpose and a page moves only its own route.
+ */
+const stackSteps = 'push|pop|popUntil|remove|pushReplacement|pushAndRemoveUntil|setRoot';
+const navigatorCall = (steps) => ({
+  selector: `CallExpression[callee.property.name=/^(${steps})$/]:matches([callee.object.name=/^(nav|navigator|appNavigator)$/], [callee.object.callee.name='useNavigator'])`,
+  message: 'Move pages with openPage, openUncounted, openForResult or usePageNav, not the navigator itself.',
+});
+const navigationConfig = {
+  files: ['src/presentation/**/*.{ts,tsx}'],
+  ignores: ['src/presentation/**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-syntax': ['error', navigatorCall(stackSteps)] },
+};
+/*
+ * The first screens carry no page helpers (their byte budgets): sign-in and the welcome start the
+ * stack over themselves, and the main screen opens and closes its drawer, an overlay of its own.
+ */
+const startOverConfig = {
+  files: ['src/presentation/authorization/**/*.{ts,tsx}'],
+  ignores: ['src/presentation/**/*.test.{ts,tsx}'],
+  rules: { 'no-restricted-syntax': ['error', navigatorCall('push|pop|popUntil|remove|setRoot')] },
+};
+const drawerConfig = {
+  files: [
+    'src/presentation/main_tab_controller/main_tab_controller_page.tsx',
+    'src/presentation/main_tab_controller/drawer_host.tsx',
+  ],
+  rules: { 'no-restricted-syntax': 'off' },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,4 +151,7 @@ export default tseslint.config(
     },
   },
   layerConfig,
+  navigationConfig,
+  startOverConfig,
+  drawerConfig,
 );

@@ -75,3 +75,42 @@ describe('layer rule', () => {
     ).toContain('import-x/no-cycle: Dependency cycle detected');
   });
 });
+
+describe('navigation rule', () => {
+  const stepError = expect.stringMatching(/^no-restricted-syntax: Move pages with openPage/);
+  const nav = "import { appNavigator as nav, useNavigator } from '../../platform/navigator';\n";
+
+  it.each([
+    ['a feature pushes a page', 'src/presentation/transport/x.tsx', `${nav}void nav.push(<p />);`],
+    ['a feature pops a page', 'src/presentation/transport/x.ts', `${nav}nav.pop();`],
+    ['a hook result pushes', 'src/presentation/transport/x.tsx', `${nav}void useNavigator().push(<p />);`],
+    [
+      'a feature replaces the top page',
+      'src/presentation/transport/x.tsx',
+      `${nav}void nav.pushReplacement(<p />);`,
+    ],
+    ['the kit closes a page by key', 'src/presentation/common/x.ts', `${nav}nav.remove(nav.top!.key);`],
+    ['sign-in pushes a page', 'src/presentation/authorization/x.tsx', `${nav}void nav.push(<p />);`],
+  ])('refuses: %s', async (_what, path, code) => {
+    expect((await problems(path, code)).filter((p) => p.startsWith('no-restricted-syntax'))).toEqual([
+      stepError,
+    ]);
+  });
+
+  it.each([
+    ['the page foundation pushes', 'src/base/x.tsx', `${nav}void nav.push(<p />);`],
+    ['a test pushes', 'src/presentation/transport/x.test.tsx', `${nav}void nav.push(<p />);`],
+    [
+      'sign-in starts the stack over',
+      'src/presentation/authorization/x.tsx',
+      `${nav}void nav.pushAndRemoveUntil(<p />, () => false);`,
+    ],
+    [
+      'a feature fills a list',
+      'src/presentation/transport/x.ts',
+      'const rows: number[] = [];\nrows.push(1);',
+    ],
+  ])('allows: %s', async (_what, path, code) => {
+    expect((await problems(path, code)).filter((p) => p.startsWith('no-restricted-syntax'))).toEqual([]);
+  });
+});

@@ -53,7 +53,7 @@ function operations(nav: AppNavigator, prefs: () => Promise<PreferencesStore>) {
     get pendingPreferences() {
       return prefs();
     },
-    pushWithoutAnimation: (page: ReactElement) => pushWithoutAnimation(page, nav),
+    pushWithoutAnimation: (page: ReactElement) => void pushWithoutAnimation(page, nav),
     pushReplacementWithoutAnimation: (page: ReactElement) => pushReplacementWithoutAnimation(page, nav),
     setSharedPreferences: (key: string, value: unknown) => setSharedPreferences(prefs(), key, value),
     setAppMainInfo: (opts: SetAppMainInfoOptions) => setAppMainInfo(opts, prefs()),

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { AppNavigator, appNavigator } from '../../platform/navigator';
-import { BaseAppBar, BaseState, useBaseState } from '../base_state';
-import { setPageResolver } from '../pages/page_host';
+import { BaseAppBar, BaseState, pushWithoutAnimation, useBaseState } from '../base_state';
+import { openPage, setPageResolver } from '../pages/page_host';
+import { openForResult, openUncounted } from '../pages/page_steps';
+import { to, type PageResults } from '../pages/page_keys';
 import { loadPage } from '../../presentation/registry';
 import { tr } from '../../localization/i18n';
-import { type PageNav, pageNav } from './page_nav';
+import { type PageNav, pageNav, usePageNav } from './page_nav';
 
 function Page({ n }: { n: number }) {
   const base = useBaseState();
@@ -140,14 +142,12 @@ describe("a page's own navigation", () => {
     const a = nav.top!;
     void nav.push(<p>b</p>, { name: 'b' });
     const names = () => nav.routes.map((r) => r.name ?? 'root');
-    return { nav, page: pageNav(nav, of === 'a' ? a : nav.top!), names, opened };
+    return { nav, page: pageNav<string>(nav, of === 'a' ? a : nav.top!), names, opened };
   }
   const next = <Page n={1} />;
 
-  it.each<[string, (p: PageNav) => boolean, string[], number]>([
+  it.each<[string, (p: PageNav<string>) => boolean, string[], number]>([
     ['closes itself', (p) => p.close('done'), ['root', 'a'], 0],
-    ['closes itself and the page below', (p) => p.closeWithBelow(1), ['root'], 0],
-    ['never closes the first page', (p) => p.closeWithBelow(9), ['root'], 0],
     ['replaces itself, counted', (p) => p.replace(next), ['root', 'a', 'CountedPage'], 1],
     ['replaces itself directly', (p) => p.replace(next, { direct: true }), ['root', 'a', 'CountedPage'], 0],
     ['replaces itself and the page below', (p) => p.replace(next, { below: 1 }), ['root', 'CountedPage'], 1],
@@ -158,6 +158,20 @@ describe("a page's own navigation", () => {
     expect(count()).toBe(counted);
   });
 
+  it.each<[string, string, string[] | 'unmoved']>([
+    ['through the nearest page of the name', 'a', ['root', 'a', 'b']],
+    ['through a page further down', 'b', ['root', 'a']],
+    ['through no page of the name: nothing', 'x', 'unmoved'],
+    ['through the first page: nothing', 'root', 'unmoved'],
+  ])('on top it closes back %s', (_what, name, after) => {
+    const { nav, names } = stack();
+    nav.setRoot(<p>root</p>, { name: 'root' });
+    for (const n of ['a', 'b', 'a', 'c', 'd']) void nav.push(<p>{n}</p>, { name: n });
+    const before = names();
+    expect(pageNav(nav, nav.top!).closeBackThrough(name)).toBe(after !== 'unmoved');
+    expect(names()).toEqual(after === 'unmoved' ? before : after);
+  });
+
   it('a page covered by another, or gone, closes and replaces nothing', async () => {
     const covered = stack('a');
     const gone = stack();
@@ -165,7 +179,11 @@ describe("a page's own navigation", () => {
     void gone.nav.push(<p>c</p>, { name: 'c' });
     for (const { page, names } of [covered, gone]) {
       const before = names();
-      expect([page.close('late'), page.closeWithBelow(1), page.replace(next)]).toEqual([false, false, false]);
+      expect([page.close('late'), page.closeBackThrough('a'), page.replace(next)]).toEqual([
+        false,
+        false,
+        false,
+      ]);
       expect(names()).toEqual(before);
     }
     expect([covered.page.isOpen(), gone.page.isOpen()]).toEqual([true, false]);
@@ -178,7 +196,71 @@ describe("a page's own navigation", () => {
     expect(uncovered.page.close('done')).toBe(true);
     await expect(uncovered.opened).resolves.toBe('done');
     const under = stack();
-    expect(under.page.closeWithBelow(1)).toBe(true);
+    expect(under.page.closeBackThrough('a')).toBe(true);
     await expect(under.opened).resolves.toBeUndefined();
+  });
+});
+
+describe('opening a page', () => {
+  beforeEach(async () => {
+    await openPrefs();
+  });
+
+  function Sections() {
+    return <p>sections</p>;
+  }
+  Sections.displayName = 'SectionsPage';
+
+  it.each<[string, (nav: AppNavigator) => Promise<unknown>, string, number]>([
+    ['by key, counted', (nav) => openPage(to('TaxiPage'), nav), 'TaxiPage', 1],
+    ['an element, counted', (nav) => pushWithoutAnimation(<Sections />, nav), 'SectionsPage', 1],
+    ['an overlay, uncounted', (nav) => openPage(to('TaxiPage'), nav, { overlay: true }), 'TaxiPage', 0],
+    ['by key, uncounted', (nav) => openUncounted(to('TaxiPage'), nav), 'TaxiPage', 0],
+    ['an element, uncounted', (nav) => openUncounted(<Sections />, nav), 'SectionsPage', 0],
+    [
+      'for a result, by its name, uncounted',
+      (nav) => openForResult('ReportBugSectionChangePage', <Sections />, nav),
+      'ReportBugSectionChangePage',
+      0,
+    ],
+    [
+      'for a result, by key, uncounted',
+      (nav) => openForResult(to('SettingsProfilePage'), nav),
+      'SettingsProfilePage',
+      0,
+    ],
+  ])('%s', async (_what, open, name, counted) => {
+    const nav = new AppNavigator();
+    nav.setRoot(<p>root</p>);
+    let closed = false;
+    void open(nav).then(() => (closed = true));
+    expect(nav.top?.name).toBe(name);
+    expect(count()).toBe(counted);
+    nav.pop();
+    await waitFor(() => expect(closed).toBe(true));
+  });
+
+  it('a page answers its opener with the type its name has in the results, at both ends', async () => {
+    const nav = new AppNavigator();
+    nav.setRoot(<p>root</p>);
+    const answer = openForResult('ReportBugSectionChangePage', <Sections />, nav);
+    expectTypeOf(answer).resolves.toEqualTypeOf<string | undefined>();
+    expectTypeOf(usePageNav<'ReportBugSectionChangePage'>).returns.toEqualTypeOf<PageNav<string>>();
+    const page = pageNav<PageResults['ReportBugSectionChangePage']>(nav, nav.top!);
+    // Checked by the compiler only, never run.
+    const typesOnly = () => {
+      expectTypeOf(openForResult(to('SettingsProfilePage'))).resolves.toEqualTypeOf<true | undefined>();
+      // @ts-expect-error the section page answers with a section's name
+      page.close(3);
+      // @ts-expect-error a page without results answers nothing
+      pageNav(nav, nav.top!).close('Map');
+      // @ts-expect-error the taxi board gives no result to wait for
+      void openForResult(to('TaxiPage'));
+      // @ts-expect-error no result page of that name
+      void openForResult('SectionsPage', <Sections />);
+    };
+    expect(typesOnly).toBeTypeOf('function');
+    expect(page.close('Map')).toBe(true);
+    await expect(answer).resolves.toBe('Map');
   });
 });

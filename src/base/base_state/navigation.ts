@@ -15,10 +15,17 @@ export function countOpening(): void {
   setStatisticCount(1).catch((e: unknown) => log('page-opening counter: ', e));
 }
 
-/** Opens `page` at once, with no transition, and counts the opening. The opener gets no result. */
-export function pushWithoutAnimation(page: ReactElement, nav: AppNavigator = appNavigator): void {
-  void nav.push(page, { transition: 'none', name: pageName(page) });
+/**
+ * Opens `page` at once, with no transition, and counts the opening; resolves once it has closed.
+ * The opener gets no result.
+ */
+export function pushWithoutAnimation(
+  page: ReactElement,
+  nav: AppNavigator = appNavigator,
+): Promise<undefined> {
+  const shown = nav.push<never>(page, { transition: 'none', name: pageName(page) });
   countOpening();
+  return shown;
 }
 
 /** Puts `page` in place of the top page, with no transition, and counts the opening. */

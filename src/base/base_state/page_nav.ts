@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useNavigator, useRoute, type AppNavigator, type RouteEntry } from '../../platform/navigator';
+import type { PageResults, ResultPage } from '../pages/page_keys';
 import { showFlutterToast } from './chrome';
 import { countOpening, pageName } from './navigation';
 
@@ -8,15 +9,19 @@ import { countOpening, pageName } from './navigation';
  * the top of the stack and answers whether it did: an answer that arrives after the user went
  * back, or while another page stands above, moves nothing.
  */
-export interface PageNav {
+export interface PageNav<R = never> {
   /** True while the page is on the stack. */
   isOpen(): boolean;
   /** The page's toast: shown only while the page is on the stack. */
   toast(text: string, success: boolean): void;
-  /** Closes the page; its opener gets `result`. */
-  close(result?: unknown): boolean;
-  /** Closes the page and the `below` pages under it (never the first page of the app). */
-  closeWithBelow(below: number): boolean;
+  /** Closes the page; its opener gets `result` (of the type `PageResults` gives the page's name). */
+  close(result?: R): boolean;
+  /**
+   * Closes the page and those under it back through the nearest page named `name` (a chain's
+   * first page), so its opener is on top again. With no such page under it, or were it the first
+   * page of the app, nothing moves.
+   */
+  closeBackThrough(name: string): boolean;
   /**
    * Puts `page` in place of this page, and of the `below` pages under it, with no transition;
    * counts one opening unless `direct`. Going back from `page` leads past the replaced ones.
@@ -25,7 +30,7 @@ export interface PageNav {
 }
 
 /** The navigation of the page `route` on `nav`; outside any page, of the page on top. */
-export function pageNav(nav: AppNavigator, route: RouteEntry | null): PageNav {
+export function pageNav<R = never>(nav: AppNavigator, route: RouteEntry | null): PageNav<R> {
   const onTop = () => !!nav.top && (!route || nav.top.key === route.key);
   /** The keys of the `n` pages under the top one, never the first page of the app. */
   const under = (n: number) =>
@@ -47,7 +52,12 @@ export function pageNav(nav: AppNavigator, route: RouteEntry | null): PageNav {
       if (isOpen()) showFlutterToast(text, success);
     },
     close: (result) => closeWithBelow(0, result),
-    closeWithBelow: (below) => closeWithBelow(below),
+    closeBackThrough: (name) => {
+      const routes = nav.routes;
+      let i = routes.length - 2;
+      while (i > 0 && routes[i]?.name !== name) i--;
+      return i > 0 && closeWithBelow(routes.length - 1 - i);
+    },
     replace: (page, { below = 0, direct = false } = {}) => {
       if (!onTop()) return false;
       const keys = below > 0 ? under(below) : [];
@@ -59,9 +69,12 @@ export function pageNav(nav: AppNavigator, route: RouteEntry | null): PageNav {
   };
 }
 
-/** The calling page's own navigation (see `PageNav`). */
-export function usePageNav(): PageNav {
+/**
+ * The calling page's own navigation (see `PageNav`); a page that answers its opener names itself,
+ * `usePageNav<'ReportBugSectionChangePage'>()`, so it closes only with its `PageResults` type.
+ */
+export function usePageNav<K extends ResultPage = never>(): PageNav<PageResults[K]> {
   const nav = useNavigator();
   const route = useRoute();
-  return useMemo(() => pageNav(nav, route), [nav, route]);
+  return useMemo(() => pageNav<PageResults[K]>(nav, route), [nav, route]);
 }

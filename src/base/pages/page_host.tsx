@@ -100,16 +100,16 @@ export function pageElement(ref: PageRef): ReactElement {
 }
 
 /**
- * Opens a page by key, with no transition, counting the opening; resolves with the page's result.
- * An `overlay` page leaves the page under it in sight (a panel over a form): a step of that page,
- * it counts no opening.
+ * Opens a page by key, with no transition, counting the opening; resolves once it has closed (a
+ * page that answers opens with `openForResult`). An `overlay` page leaves the page under it in
+ * sight (a panel over a form): a step of that page, it counts no opening.
  */
-export function openPage<T = unknown>(
+export function openPage(
   ref: PageRef,
   nav: AppNavigator = appNavigator,
   opts: { overlay?: boolean } = {},
-): Promise<T | undefined> {
-  const shown = nav.push<T>(pageElement(ref), {
+): Promise<undefined> {
+  const shown = nav.push<never>(pageElement(ref), {
     transition: opts.overlay ? 'overlay' : 'none',
     name: ref.key,
   });

@@ -1,5 +1,8 @@
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
+import type { F109CategoryModel, F109SubCategoryModel } from '../../data/models/situation_center/f109_models';
+import type { ItemCondition } from '../../data/repo/social_services_repo';
 import type { LatLng } from '../../platform/map/types';
+import type { ProfileEditorClose } from './page_steps';
 
 type None = Record<string, never>;
 /** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
@@ -140,7 +143,7 @@ export interface PageArgs {
   SuggestIdeaPage: None;
   MyPointsPage: None;
   SocialNetworksPage: None;
-  SettingsProfilePage: { closeFlag?: boolean };
+  SettingsProfilePage: { closeFlag?: ProfileEditorClose };
   AboutTheApplicationPage: None;
   UserAgreementPage: None;
   FavoritesPage: None;
@@ -151,6 +154,49 @@ export interface PageArgs {
 }
 
 export type PageKey = keyof PageArgs;
+
+/** What an item or region picker of the food-package form hands back: the entry and the condition it was given. */
+export interface ItemChoice<C extends string> {
+  id: number | undefined;
+  name: string | undefined;
+  condition: C;
+}
+/** What the child status picker hands back: the child it was opened for and the status text. */
+export interface ChildStatusChoice {
+  id: string;
+  status: string;
+}
+
+/**
+ * What a page hands back to the page that opened it, by the name it stands under on the stack:
+ * `openForResult(name, ...)` resolves with it (or nothing after back), and the page's
+ * `usePageNav<name>().close(result)` may close with nothing else.
+ */
+export interface PageResults {
+  SettingsProfilePage: true;
+  Vision: LatLng;
+  /** The shop was checked. */
+  PriceMonitoringShopDetailsPage: true;
+  /** Sent: the opener thanks the user. */
+  VirtualReceptionProposalQuestionPage: 'success';
+  /** [id, name] of the category. */
+  VirtualReceptionCategoriesPage: [string, string];
+  /** [date, time] of the booking. */
+  VirtualReceptionSelectDay: [string, string];
+  VirtualReceptionSelectTimePage: [string, string];
+  SituationCenterSelectCategoryPage: F109CategoryModel;
+  SituationCenterSelectSubCategoryPage: F109SubCategoryModel;
+  /** The photo with its stamp. */
+  DisplayPictureScreen: File;
+  PopularControlAddRequestAudioRecorderPage: File;
+  ReportBugSectionChangePage: string;
+  FoodPackagesSelectItemPage: ItemChoice<ItemCondition>;
+  FoodPackagesSelectRegionPage: ItemChoice<'1' | '2'>;
+  FoodPackagesStatusItemPage: string;
+  FoodPackagesChildItemStatusPage: ChildStatusChoice;
+}
+
+export type ResultPage = keyof PageResults;
 
 /** A page by name with its arguments: what tiles, routes and dialog rows hold instead of a page. */
 export type PageRef<K extends PageKey = PageKey> = K extends PageKey

@@ -3,21 +3,26 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { themeColor } from '../../base/theme';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_close } from '../../base/icons/material';
-import { useNavigator } from '../../platform/navigator';
 import { launchUrl } from '../../platform/launcher';
 import { storeReviewUrl } from '../../base/app_methods/store_link';
 import { log } from '../../platform/logger';
 import appIcon from './assets/app_icon.svg';
 import './need_update.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** Says that the store has a newer version and offers to open it; can simply be closed. */
 export function NeedUpdatePage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   return (
     <div className="need-update-page">
       <div className="need-update-close-row">
-        <button type="button" className="need-update-close" aria-label={t('close')} onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className="need-update-close"
+          aria-label={t('close')}
+          onClick={() => page.close()}
+        >
           <AppIcon icon={Icons_close} size={24} color="rgba(0, 0, 0, 0.54)" />
         </button>
       </div>

@@ -177,7 +177,7 @@ export function CharitySendRequestPage({ id, text }: { id: number; text: string 
   const agree = async () => {
     const r = await sending.send();
     // The confirmation, the form, the organisations and the categories: back to their opener.
-    if (r !== undefined && !isFailure(r)) page.closeWithBelow(3);
+    if (r !== undefined && !isFailure(r)) page.closeBackThrough('CharityPage');
   };
   return (
     <>

@@ -2,8 +2,8 @@ import { mdiPhone, mdiWeb } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../../base/icons/app_icon';
-import { openPage, pageElement } from '../../base/pages/page_host';
-import { appNavigator } from '../../platform/navigator';
+import { openPage } from '../../base/pages/page_host';
+import { openUncounted } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { launchUrl } from '../../platform/launcher';
 import { log } from '../../platform/logger';
@@ -31,7 +31,7 @@ export function openSite(site: string | undefined, counted = true): void {
   if (!site) return;
   const ref = to('LaunchUrlPage', { url: siteAddress(site) });
   if (counted) void openPage(ref);
-  else void appNavigator.push(pageElement(ref), { transition: 'none', name: ref.key });
+  else void openUncounted(ref);
 }
 
 /** A grey label 100 wide beside its value. */

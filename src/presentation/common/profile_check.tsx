@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
-import { pageElement } from '../../base/pages/page_host';
+import { openForResult, ProfileEditorClose } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { useNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -55,11 +55,11 @@ export function useProfileCheck(): ProfileCheck {
 
   const ask = async (): Promise<void> => {
     if (!(await showProfileDialog()) || !alive.current) return;
-    // Pushed directly and not counted: the editor is a step of the form.
-    const saved = await nav.push<boolean>(pageElement(to('SettingsProfilePage', { closeFlag: true })), {
-      transition: 'none',
-      name: 'SettingsProfilePage',
-    });
+    // Not counted: the editor is a step of the form.
+    const saved = await openForResult(
+      to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withResult }),
+      nav,
+    );
     if (saved === undefined || !alive.current) return;
     const now = profileNames();
     setNames(now);

@@ -1,10 +1,9 @@
 import { BaseAppBar, useBaseState } from '../../base/base_state';
 import type { IconGlyph } from '../../base/icons/app_icon';
-import { pageElement } from '../../base/pages/page_host';
+import { openUncounted } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useTranslation } from '../../localization/i18n';
-import { appNavigator } from '../../platform/navigator';
 import { LinkRow } from '../common/link_row';
 import * as G from './glyphs';
 
@@ -126,10 +125,7 @@ export const kazAgroFinanceRows: readonly ProgrammeRow[] = [
  * page rather than a section: it counts no page opening and records no history.
  */
 export function openProgrammeRow(row: ProgrammeRow): void {
-  void appNavigator.push(pageElement(to('LaunchUrlPage', { url: row.url })), {
-    transition: 'none',
-    name: 'LaunchUrlPage',
-  });
+  void openUncounted(to('LaunchUrlPage', { url: row.url }));
 }
 
 /** The one frame of the three programme pages: the title and the page's rows. */

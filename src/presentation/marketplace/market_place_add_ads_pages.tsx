@@ -155,7 +155,7 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
     setDescription('');
     setPrice('');
     // Back to the page that opened the category choice.
-    page.closeWithBelow(1);
+    page.closeBackThrough('MarketPlaceAddAdsSelectCategoryPage');
   };
 
   return (

@@ -5,12 +5,14 @@ import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { ZoomablePicture } from '../common/zoomable_picture';
 import './marketplace.css';
+import { openUncounted } from '../../base/pages/page_steps';
 
 /** The photo over the whole screen, whole and centred, to pinch, pan or zoom by keyboard. */
 function openPhoto(src: string, title: string, nav: AppNavigator): void {
-  void nav.push(
+  void openUncounted(
     <FullImagePage url={src} title={title} picture={<ZoomablePicture src={src} alt={title} />} />,
-    { transition: 'default', name: 'FullImagePage' },
+    nav,
+    { transition: 'default' },
   );
 }
 

@@ -126,7 +126,7 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
       return;
     }
     const r = await sending.send(desc);
-    if (r !== undefined && !isFailure(r)) page.closeWithBelow(2);
+    if (r !== undefined && !isFailure(r)) page.closeBackThrough('MedicineComplaintSelectClinicPage');
   };
 
   return (

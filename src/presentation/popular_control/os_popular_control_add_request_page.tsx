@@ -3,7 +3,8 @@ import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
-import { openPage, pageElement } from '../../base/pages/page_host';
+import { pageElement } from '../../base/pages/page_host';
+import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
@@ -88,7 +89,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   };
 
   const pickPoint = async () => {
-    const chosen = await openPage<LatLng>(
+    const chosen = await openForResult(
       to('Vision', { screenHeight: window.innerHeight, start: point ?? null }),
       nav,
       { overlay: true },

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
 import { openPage } from '../../base/pages/page_host';
+import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { MainRequestsModel, Profile } from '../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
@@ -170,7 +171,7 @@ describe('map point picker', () => {
   async function openPicker(args: { start?: typeof START | null; findMe?: boolean }) {
     await renderApp(<div>form</div>);
     let answer: unknown = 'pending';
-    void openPage(to('Vision', { screenHeight: H, ...args }), appNavigator, { overlay: true }).then(
+    void openForResult(to('Vision', { screenHeight: H, ...args }), appNavigator, { overlay: true }).then(
       (p) => (answer = p),
     );
     await screen.findByRole('application');
@@ -270,7 +271,7 @@ describe('map point picker', () => {
       device({ fixes: [{ kind: 'position', position: HERE }] });
       let answer: unknown;
       await renderApp(<div>form</div>);
-      void openPage(to('Vision', { screenHeight: H, start: START, findMe: true }), appNavigator, {
+      void openForResult(to('Vision', { screenHeight: H, start: START, findMe: true }), appNavigator, {
         overlay: true,
       }).then((p) => (answer = p));
       await screen.findByRole('application');

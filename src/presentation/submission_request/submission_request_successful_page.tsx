@@ -2,13 +2,13 @@ import { useTranslation } from '../../localization/i18n';
 import { mdiCheckCircle } from '@mdi/js';
 import { BaseAppBar } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
-import { useNavigator } from '../../platform/navigator';
 import '../common/request_form.css';
+import { usePageNav } from '../../base/base_state/page_nav';
 
 /** The end of a sent appeal; it stands where the form was, so leaving it returns to the opener. */
 export function SubmissionRequestSuccessfulPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   return (
     <>
       <BaseAppBar title={t('submission_of_requests')} leading={null} />
@@ -20,7 +20,7 @@ export function SubmissionRequestSuccessfulPage() {
         type="button"
         className="request-send-bar"
         style={{ background: 'var(--accent)' }}
-        onClick={() => nav.pop()}
+        onClick={() => page.close()}
       >
         {t('return_vrc')}
       </button>

@@ -12,6 +12,7 @@ import { Icons_add, Icons_search, SpIcons_E800 } from '../glyphs';
 import { CheckpointDescriptionPage } from './checkpoint_description_page';
 import { PlateView } from './plate_view';
 import '../city_services_pages.css';
+import { openUncounted } from '../../../base/pages/page_steps';
 
 /** What the list shows: the records, or the backend's answer of none, which says so. */
 export type CheckpointRows = readonly CheckpointRecord[] | 'empty';
@@ -40,11 +41,8 @@ function RecordRow({ record }: { record: CheckpointRecord }) {
         type="button"
         className="csp-record"
         onClick={() =>
-          // Straight onto the stack: a record is part of this page, not an opening to count.
-          void nav.push(<CheckpointDescriptionPage record={record} />, {
-            transition: 'none',
-            name: 'CheckpointDescriptionPage',
-          })
+          // A record is part of this page, not an opening to count.
+          void openUncounted(<CheckpointDescriptionPage record={record} />, nav)
         }
       >
         <PlateView

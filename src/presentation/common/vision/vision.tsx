@@ -7,7 +7,7 @@ import { DeviceLocation, locateOnce } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
 import { useMapReady } from '../../../platform/map';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
 import { explainServiceOff } from '../location_service_dialog';
 import './vision.css';
 
@@ -36,8 +36,7 @@ function defaultPoint(): LatLng {
  */
 export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav<'Vision'>();
   const [top, setTop] = useState(screenHeight);
   const [opacity, setOpacity] = useState(0.5);
   const [marker, setMarker] = useState<LatLng>(() => start ?? defaultPoint());
@@ -54,13 +53,12 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
     panel.current?.focus({ preventScroll: true });
     // Escape is the keyboard's back: the picker closes handing back nothing.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || !route || nav.top?.key !== route.key) return;
-      e.preventDefault();
-      nav.pop();
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      if (page.close()) e.preventDefault();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [nav, route]);
+  }, [page]);
 
   useEffect(() => {
     alive.current = true;
@@ -95,7 +93,7 @@ export function Vision({ screenHeight, start, findMe = false }: VisionArgs) {
     timers.current.push(
       setTimeout(() => {
         const point = chosen.current ?? start ?? defaultPoint();
-        if (route && nav.top?.key === route.key) nav.pop(point);
+        page.close(point);
       }, SLIDE_MS),
     );
   };

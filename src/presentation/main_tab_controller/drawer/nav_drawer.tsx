@@ -32,6 +32,7 @@ import { headerInfo } from './header_info';
 import { DrawerMemory, PLACEHOLDER_AVATAR } from './drawer_memory';
 import { DarkSwitch } from '../dark_switch';
 import './nav_drawer.css';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 export { PLACEHOLDER_AVATAR };
 
@@ -115,7 +116,9 @@ export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: Dr
     <button
       type="button"
       className="drawer-link"
-      onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: false }), nav)}
+      onClick={() =>
+        void openPage(to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withOpenerLayer }), nav)
+      }
     >
       {t('enter_the_number')}
     </button>

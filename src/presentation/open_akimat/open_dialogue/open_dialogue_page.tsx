@@ -17,6 +17,7 @@ import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import type { Message, Post } from '../../../data/models/open_dialogue/chat_models';
 import { useLongPress } from '../../common/long_press';
 import './open_dialogue.css';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 /** How long the room waits after each answer before it loads again. */
 export const POLL_MS = 3000;
@@ -297,7 +298,9 @@ export function OpenDialoguePage() {
                   type="button"
                   className="chat-prompt__button"
                   style={{ background: argb(ThemeSettings.colors68) }}
-                  onClick={() => void openPage(to('SettingsProfilePage', { closeFlag: true }))}
+                  onClick={() =>
+                    void openPage(to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withResult }))
+                  }
                 >
                   {t('button')}
                 </button>

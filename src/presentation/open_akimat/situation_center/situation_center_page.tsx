@@ -21,6 +21,7 @@ import {
 } from './situation_center_select_pages';
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { openForResult } from '../../../base/pages/page_steps';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
@@ -39,10 +40,11 @@ export function SituationCenterPage() {
   const { names, complete, ask: askForProfile } = useProfileCheck();
 
   const chooseCategory = async () => {
-    const chosen = await nav.push<F109CategoryModel>(<SituationCenterSelectCategoryPage />, {
-      transition: 'none',
-      name: 'SituationCenterSelectCategoryPage',
-    });
+    const chosen = await openForResult(
+      'SituationCenterSelectCategoryPage',
+      <SituationCenterSelectCategoryPage />,
+      nav,
+    );
     if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
@@ -54,9 +56,10 @@ export function SituationCenterPage() {
       showFlutterToast(tr('please_select_category'), false);
       return;
     }
-    const chosen = await nav.push<F109SubCategoryModel>(
+    const chosen = await openForResult(
+      'SituationCenterSelectSubCategoryPage',
       <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
-      { transition: 'none', name: 'SituationCenterSelectSubCategoryPage' },
+      nav,
     );
     if (chosen) setSubCategory(chosen);
   };

@@ -4,25 +4,24 @@ import { LoadView, type LoadHandle } from '../../../base/base_state/use_load';
 import { useRowsLoad, type RowsOrRefusal } from '../../../base/base_state/use_rows_load';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { useTranslation } from '../../../localization/i18n';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
+import type { PageResults } from '../../../base/pages/page_keys';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
-import type {
-  F109CategoryModel,
-  F109SubCategoryModel,
-} from '../../../data/models/situation_center/f109_models';
 import './situation_center.css';
 
-/** One list of records; a tap closes the page with that record. */
-function PickerPage<T>({
+type Picker = 'SituationCenterSelectCategoryPage' | 'SituationCenterSelectSubCategoryPage';
+
+/** One list of records; a tap closes the page `K` with that record. */
+function PickerPage<K extends Picker>({
   title,
   list,
   nameOf,
 }: {
   title: string;
-  list: LoadHandle<RowsOrRefusal<T>>;
-  nameOf: (r: T) => string | undefined;
+  list: LoadHandle<RowsOrRefusal<PageResults[K]>>;
+  nameOf: (r: PageResults[K]) => string | undefined;
 }) {
-  const nav = useNavigator();
+  const page = usePageNav<K>();
   return (
     <>
       <BaseAppBar title={title} />
@@ -32,7 +31,7 @@ function PickerPage<T>({
             <ul className="sc-list">
               {records.map((r, i) => (
                 <li key={i}>
-                  <button type="button" className="sc-row" onClick={() => nav.pop(r)}>
+                  <button type="button" className="sc-row" onClick={() => page.close(r)}>
                     <AppIcon icon={mdiShapeOutline} size={30} color="var(--accent)" />
                     <span className="sc-row__name">{nameOf(r)}</span>
                     <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
@@ -51,7 +50,13 @@ function PickerPage<T>({
 export function SituationCenterSelectCategoryPage() {
   const { t } = useTranslation();
   const list = useRowsLoad(() => situationCenterRepo.getCategories(), []);
-  return <PickerPage<F109CategoryModel> title={t('categ')} list={list} nameOf={(c) => c.nameCategory} />;
+  return (
+    <PickerPage<'SituationCenterSelectCategoryPage'>
+      title={t('categ')}
+      list={list}
+      nameOf={(c) => c.nameCategory}
+    />
+  );
 }
 SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPage';
 
@@ -60,7 +65,7 @@ export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryI
   const { t } = useTranslation();
   const list = useRowsLoad(() => situationCenterRepo.getSubCategories(categoryId), [categoryId]);
   return (
-    <PickerPage<F109SubCategoryModel>
+    <PickerPage<'SituationCenterSelectSubCategoryPage'>
       title={t('select_subcategory')}
       list={list}
       nameOf={(c) => c.nameSubcategory}

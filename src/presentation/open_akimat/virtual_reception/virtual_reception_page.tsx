@@ -25,6 +25,7 @@ import { VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule
 import { VirtualReceptionMyRequestsPage } from './virtual_reception_pages/my_requests_page';
 import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/proposal_question_page';
 import './virtual_reception.css';
+import { openForResult } from '../../../base/pages/page_steps';
 
 /** The akim whose card heads the hub: the first record, when it has a picture and a caption. */
 export function akimHeader(records: readonly VirtualReceptionModel[]): VirtualReceptionModel | undefined {
@@ -98,11 +99,12 @@ export function VirtualReceptionPage() {
   const onTapQuestion = async () => {
     const agreed = await showQuestionRulesDialog();
     if (agreed !== true) return;
-    // The form is pushed straight on the navigator: waited for, not counted as a page opening.
-    const result = await nav.push<string>(<VirtualReceptionProposalQuestionPage />, {
-      transition: 'none',
-      name: 'VirtualReceptionProposalQuestionPage',
-    });
+    // The form is a step of this page: waited for, not counted as a page opening.
+    const result = await openForResult(
+      'VirtualReceptionProposalQuestionPage',
+      <VirtualReceptionProposalQuestionPage />,
+      nav,
+    );
     if (result === 'success') await showQuestionThanksDialog();
   };
 

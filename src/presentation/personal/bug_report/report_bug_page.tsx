@@ -26,6 +26,7 @@ import { ReportBugSuccessfulPage } from './report_bug_successful_page';
 import '../../common/personal.css';
 import './report_bug.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { openForResult } from '../../../base/pages/page_steps';
 
 interface Photo {
   file: File;
@@ -67,11 +68,8 @@ export function ReportBugPage() {
   const accent = themeColor.accent;
 
   const chooseSection = async () => {
-    const chosen = await nav.push<string>(<ReportBugSectionChangePage />, {
-      transition: 'none',
-      name: 'ReportBugSectionChangePage',
-    });
-    if (typeof chosen === 'string' && alive.current) setSection(chosen);
+    const chosen = await openForResult('ReportBugSectionChangePage', <ReportBugSectionChangePage />, nav);
+    if (chosen !== undefined && alive.current) setSection(chosen);
   };
 
   const pick = async (source: PictureSource) => {

@@ -3,13 +3,13 @@ import { BaseAppBar } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Check_E800 } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
-import { useNavigator } from '../../../platform/navigator';
 import './report_bug.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** The end of a sent report; it stands where the form was, so leaving it returns to the opener. */
 export function ReportBugSuccessfulPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const accent = themeColor.accent;
   return (
     <>
@@ -22,7 +22,7 @@ export function ReportBugSuccessfulPage() {
         type="button"
         className="personal-bottom-button"
         style={{ background: accent }}
-        onClick={() => nav.pop()}
+        onClick={() => page.close()}
       >
         {t('return_vrc')}
       </button>

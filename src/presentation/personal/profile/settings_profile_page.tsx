@@ -21,6 +21,7 @@ import { initialAddressCount, initialProfileValues, missingRequired, valuesToSav
 import '../../common/personal.css';
 import './settings_profile.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
 function Caption({
   htmlFor,
@@ -39,11 +40,8 @@ function Caption({
   );
 }
 
-/**
- * The signed-in user's profile. After a successful save `closeFlag` decides how it closes:
- * absent, one pop; true, one pop with the result true; false, a second pop for the opener's layer.
- */
-export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
+/** The signed-in user's profile; after a successful save it closes as its opener chose (`closeFlag`). */
+export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorClose }) {
   const { t } = useTranslation();
   useBaseState();
   const nav = useNavigator();
@@ -52,7 +50,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
     initialProfileValues(ThemeSettings.appMainInfo.profile),
   );
   const [count, setCount] = useState<number>(() => initialAddressCount(ThemeSettings.appMainInfo.profile));
-  const page = usePageNav();
+  const page = usePageNav<'SettingsProfilePage'>();
   // Which step failed: a refused save and a failed reload of the main information differ.
   const failedStep = useRef<'save' | 'reload'>('save');
   const saving = useSend(
@@ -75,9 +73,9 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: boolean }) {
   };
 
   const close = () => {
-    if (closeFlag === true) page.close(true);
+    if (closeFlag === ProfileEditorClose.withResult) page.close(true);
     // The opener's layer: the open side drawer takes this back step itself.
-    else if (page.close() && closeFlag === false) nav.maybePop();
+    else if (page.close() && closeFlag === ProfileEditorClose.withOpenerLayer) nav.maybePop();
   };
 
   const saveInfo = async () => {

@@ -7,7 +7,6 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb, themeColor } from '../../../base/theme';
-import { useNavigator } from '../../../platform/navigator';
 import { log } from '../../../platform/logger';
 import {
   readReminders,
@@ -21,6 +20,7 @@ import {
 import { showDatePicker, showTimePicker } from '../../../base/app_widgets/pickers';
 import '../../common/personal.css';
 import './reminders.css';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask } {
   try {
@@ -37,7 +37,7 @@ function readTask(taskKey: string): { store?: ReminderMap; found?: ReminderTask 
 /** One reminder: its name, the on-the-day switch, its moment and its priority; saved on request. */
 export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const [pickerColor] = useState(() => argb(ThemeSettings.colors69));
   // The store is read from memory, so the page starts with its task in place.
   const [{ store, found }] = useState(() => readTask(taskKey));
@@ -67,7 +67,7 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     if (store && task) {
       saveReminder(store, taskKey, task).catch((e: unknown) => log('reminder not saved: ', e));
     }
-    nav.pop();
+    page.close();
   };
 
   const shown = task ?? {};

@@ -6,7 +6,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { keepFile } from '../../../platform/files';
 import { log } from '../../../platform/logger';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
 import { Icons_send } from '../popular_control_glyphs';
 import { capturePng, drawStamped, stampFileName, stampText } from './photo_stamp';
 import './popular_control_add_request.css';
@@ -23,20 +23,14 @@ export function decodePhoto(photo: Blob): Promise<ImageBitmap> {
  */
 export function DisplayPictureScreen({ photo }: { photo: Blob }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav<'DisplayPictureScreen'>();
   const [bitmap, setBitmap] = useState<ImageBitmap | undefined>(undefined);
   const [busy, setBusy] = useState(true);
   const area = useRef<HTMLDivElement>(null);
   const view = useRef<HTMLCanvasElement>(null);
   const saving = useRef(false);
 
-  const close = useCallback(
-    (file?: File) => {
-      if (route) nav.remove(route.key, file);
-    },
-    [nav, route],
-  );
+  const close = useCallback((file?: File) => void page.close(file), [page]);
 
   useEffect(() => {
     let alive = true;

@@ -11,7 +11,7 @@ import {
   type RecordingStatus,
 } from '../../../platform/audio_recorder';
 import { log } from '../../../platform/logger';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
 import './popular_control_add_request.css';
 
 /** How often the recorder is asked for its recording while one runs, in ms. */
@@ -65,8 +65,7 @@ interface Shown {
  */
 export function PopularControlAddRequestAudioRecorderPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const route = useRoute();
+  const page = usePageNav<'PopularControlAddRequestAudioRecorderPage'>();
   const [shown, setShown] = useState<Shown>({ status: 'unset', button: IDLE_BUTTON });
   const recorder = useRef<AudioRecorder | undefined>(undefined);
   const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -142,7 +141,7 @@ export function PopularControlAddRequestAudioRecorderPage() {
       log(`Stop recording: ${done.duration}`);
       log(`File length: ${done.file.size}`);
       report(done);
-      if (route) nav.remove(route.key, done.file);
+      page.close(done.file);
     } catch (e) {
       // The page stays: the user may try again or leave.
       log('recorder stop: ', e);

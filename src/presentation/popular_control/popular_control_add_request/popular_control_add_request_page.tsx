@@ -8,7 +8,8 @@ import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { LoadingView } from '../../../base/loading_view';
-import { openPage, pageElement } from '../../../base/pages/page_host';
+import { pageElement } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { pointText } from '../../../data/models/popular_control/map_point';
@@ -101,7 +102,7 @@ export function PopularControlAddRequestPage() {
   }, []);
 
   const pickPoint = async () => {
-    const chosen = await openPage<LatLng>(
+    const chosen = await openForResult(
       // The service-desk picker: "find_me", opening on the point chosen last, else on the town.
       to('Vision', { screenHeight: window.innerHeight, start: point ?? townPoint(), findMe: true }),
       nav,
@@ -118,9 +119,8 @@ export function PopularControlAddRequestPage() {
     const shot = await PicturePicker.pick('camera');
     if (!shot) return;
     setStamping(true);
-    const stamped = await nav.push<File>(<DisplayPictureScreen photo={shot} />, {
-      transition: 'overlay',
-      name: 'DisplayPictureScreen',
+    const stamped = await openForResult('DisplayPictureScreen', <DisplayPictureScreen photo={shot} />, nav, {
+      overlay: true,
     });
     setStamping(false);
     if (!stamped) return;
@@ -134,10 +134,11 @@ export function PopularControlAddRequestPage() {
   };
 
   const recordAudio = async () => {
-    const file = await nav.push<File>(<PopularControlAddRequestAudioRecorderPage />, {
-      transition: 'none',
-      name: 'PopularControlAddRequestAudioRecorderPage',
-    });
+    const file = await openForResult(
+      'PopularControlAddRequestAudioRecorderPage',
+      <PopularControlAddRequestAudioRecorderPage />,
+      nav,
+    );
     if (file) setAudio(file);
   };
 

@@ -1,13 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
-import { BaseAppBar, pageName, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { pageElement } from '../../../base/pages/page_host';
+import { openForResult } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import {
@@ -22,15 +23,13 @@ import {
 import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
 import type { JsonMap } from '../../../data/json/json_fields';
 import { tr } from '../../../localization/i18n';
-import { useNavigator, type AppNavigator } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { Icons_add, Icons_arrow_forward_ios, Icons_send } from '../glyphs';
 import {
   FoodPackagesChildItemStatusPage,
   FoodPackagesSelectItemPage,
   FoodPackagesSelectRegionPage,
   FoodPackagesStatusItemPage,
-  type ChildStatusChoice,
-  type ItemChoice,
 } from './food_packages_pickers';
 import '../social_services.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
@@ -38,11 +37,6 @@ import { usePageNav } from '../../../base/base_state/page_nav';
 type TextKey = {
   [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;
 }[keyof FoodPackageForm];
-
-/** A picker is pushed by the form itself: no transition, awaited, not counted as an opening. */
-function pick<T>(nav: AppNavigator, page: ReactElement): Promise<T | undefined> {
-  return nav.push<T>(page, { transition: 'none', name: pageName(page) });
-}
 
 interface FieldProps {
   hint: string;
@@ -119,9 +113,11 @@ export function FoodPackagesAddRequestPage() {
   );
 
   const selectItem = async (condition: ItemCondition) => {
-    const r = await pick<ItemChoice<ItemCondition>>(
-      nav,
+    // The pickers are steps of the form: not counted as openings.
+    const r = await openForResult(
+      'FoodPackagesSelectItemPage',
       <FoodPackagesSelectItemPage condition={condition} />,
+      nav,
     );
     if (!r) return;
     const name = r.name ?? '';
@@ -141,7 +137,11 @@ export function FoodPackagesAddRequestPage() {
   };
 
   const selectRegion = async (condition: '1' | '2') => {
-    const r = await pick<ItemChoice<'1' | '2'>>(nav, <FoodPackagesSelectRegionPage condition={condition} />);
+    const r = await openForResult(
+      'FoodPackagesSelectRegionPage',
+      <FoodPackagesSelectRegionPage condition={condition} />,
+      nav,
+    );
     if (!r) return;
     const name = r.name ?? '';
     const id = r.id ?? -1;
@@ -153,12 +153,16 @@ export function FoodPackagesAddRequestPage() {
   };
 
   const selectWifeStatus = async () => {
-    const r = await pick<string>(nav, <FoodPackagesStatusItemPage />);
+    const r = await openForResult('FoodPackagesStatusItemPage', <FoodPackagesStatusItemPage />, nav);
     if (r !== undefined) setForm((f) => ({ ...f, wifeStatus: r }));
   };
 
   const selectChildStatus = async (child: Child) => {
-    const r = await pick<ChildStatusChoice>(nav, <FoodPackagesChildItemStatusPage childId={child.id} />);
+    const r = await openForResult(
+      'FoodPackagesChildItemStatusPage',
+      <FoodPackagesChildItemStatusPage childId={child.id} />,
+      nav,
+    );
     if (!r) return;
     setForm((f) => ({
       ...f,

@@ -6,22 +6,9 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
-import { useNavigator } from '../../../platform/navigator';
+import { usePageNav } from '../../../base/base_state/page_nav';
 import { Icons_arrow_forward_ios } from '../glyphs';
 import '../social_services.css';
-
-/** What the item and region pickers hand back: the entry and the condition they were given. */
-export interface ItemChoice<C extends string> {
-  id: number | undefined;
-  name: string | undefined;
-  condition: C;
-}
-
-/** What the child status picker hands back: the child it was opened for and the status text. */
-export interface ChildStatusChoice {
-  id: string;
-  status: string;
-}
 
 function PickerList({ names, onPick }: { names: (string | undefined)[]; onPick: (i: number) => void }) {
   const accent = argb(ThemeSettings.colors69);
@@ -52,7 +39,7 @@ async function orEmpty<T>(load: Promise<{ list: T[] } | DataErrorHelper>): Promi
 /** Chooses a category, benefit type, marital status or housing type from the backend's list. */
 export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondition }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'FoodPackagesSelectItemPage'>();
   const items = useLoad(() => orEmpty(socialServicesRepo.getItems(condition)), [condition]);
   return (
     <>
@@ -63,11 +50,11 @@ export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondi
             <PickerList
               names={list.map((e) => e.title)}
               onPick={(i) =>
-                nav.pop({
+                page.close({
                   id: list[i]?.id,
                   name: list[i]?.title,
                   condition,
-                } satisfies ItemChoice<ItemCondition>)
+                })
               }
             />
           )}
@@ -81,7 +68,7 @@ FoodPackagesSelectItemPage.displayName = 'FoodPackagesSelectItemPage';
 /** Chooses the region of one address block; "1" is registration, "2" residence, handed back as given. */
 export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '2' }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'FoodPackagesSelectRegionPage'>();
   const regions = useLoad(() => orEmpty(socialServicesRepo.getRegions()), []);
   return (
     <>
@@ -91,9 +78,7 @@ export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '
           {(list) => (
             <PickerList
               names={list.map((e) => e.name)}
-              onPick={(i) =>
-                nav.pop({ id: list[i]?.id, name: list[i]?.name, condition } satisfies ItemChoice<'1' | '2'>)
-              }
+              onPick={(i) => page.close({ id: list[i]?.id, name: list[i]?.name, condition })}
             />
           )}
         </LoadView>
@@ -128,12 +113,12 @@ function StatusPicker({
 /** Chooses the spouse's social status; hands back the text itself. */
 export function FoodPackagesStatusItemPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'FoodPackagesStatusItemPage'>();
   return (
     <StatusPicker
       title={t('add_apply')}
       keys={['pensioner_socserv', 'inval_socserv', 'schoolchild_socserv']}
-      onPick={(s) => nav.pop(s)}
+      onPick={(s) => page.close(s)}
     />
   );
 }
@@ -142,12 +127,12 @@ FoodPackagesStatusItemPage.displayName = 'FoodPackagesStatusItemPage';
 /** Chooses one child's social status; hands back the child's id with it. */
 export function FoodPackagesChildItemStatusPage({ childId }: { childId: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'FoodPackagesChildItemStatusPage'>();
   return (
     <StatusPicker
       title={t('add_apply_asocserv')}
       keys={['pensioner_grocsett', 'inval_socserv', 'schoolchild_grocsett']}
-      onPick={(s) => nav.pop({ id: childId, status: s } satisfies ChildStatusChoice)}
+      onPick={(s) => page.close({ id: childId, status: s })}
     />
   );
 }

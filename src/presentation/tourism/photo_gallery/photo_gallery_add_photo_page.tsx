@@ -6,7 +6,7 @@ import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { pageElement } from '../../../base/pages/page_host';
+import { openUncounted, ProfileEditorClose } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -50,9 +50,10 @@ function ProfilePrompt() {
         className="gallery-prompt__button"
         style={{ background: argb(ThemeSettings.colors68) }}
         onClick={() =>
-          void nav.push(pageElement(to('SettingsProfilePage', { closeFlag: false })), {
-            name: 'SettingsProfilePage',
-          })
+          void openUncounted(
+            to('SettingsProfilePage', { closeFlag: ProfileEditorClose.withOpenerLayer }),
+            nav,
+          )
         }
       >
         {t('button_gallery_add')}

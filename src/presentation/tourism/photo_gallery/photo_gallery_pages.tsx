@@ -6,6 +6,7 @@ import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { openPage } from '../../../base/pages/page_host';
+import { openUncounted } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -102,10 +103,7 @@ export function PhotoGalleryFullScreenPage({ url }: { url: string }) {
 PhotoGalleryFullScreenPage.displayName = 'PhotoGalleryFullScreenPage';
 
 function openFullScreen(url: string, nav: AppNavigator) {
-  void nav.push(<PhotoGalleryFullScreenPage url={url} />, {
-    transition: 'default',
-    name: 'PhotoGalleryFullScreenPage',
-  });
+  void openUncounted(<PhotoGalleryFullScreenPage url={url} />, nav, { transition: 'default' });
 }
 
 export interface PhotoGalleryDescriptionPageProps {

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
+import { BaseAppBar } from '../../../../base/base_state';
 import { setEGovFontSize } from '../../../../base/base_state/screen_sizes';
 import { OutsideSites } from '../../../../base/catalogue/hubs/sites';
 import { OutsideServices } from '../../../../data/repo/outside_services';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { pageElement } from '../../../../base/pages/page_host';
+import { openPage } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { mdiChevronDown, mdiChevronRight } from '@mdi/js';
@@ -53,7 +53,7 @@ export function telegramStorePage(platform: string): string | null {
 
 /** The web viewer on `url`, titled with the app's name. */
 function openInViewer(url: string, nav: AppNavigator) {
-  pushWithoutAnimation(pageElement(to('LaunchUrlPage', { url })), nav);
+  void openPage(to('LaunchUrlPage', { url }), nav);
 }
 
 function Block({

@@ -12,6 +12,7 @@ import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
 import { TransferReadingAddAddressPage } from './transfer_reading_add_address_page';
 import { TransferSendIndicatorsPage } from './transfer_send_indicators_page';
+import { openUncounted } from '../../../../base/pages/page_steps';
 
 export interface TransferReadingAddressPageProps {
   /** The chosen organisation's id, in its text form. */
@@ -41,11 +42,8 @@ export function TransferReadingAddressPage({ orgId }: TransferReadingAddressPage
   }, []);
 
   const editAddresses = async () => {
-    // Pushed directly and not counted: the editor is a step of this page; it loads again however it closes.
-    await nav.push(<TransferReadingAddAddressPage stored={addresses.data?.[0]} />, {
-      transition: 'none',
-      name: 'TransferReadingAddAddressPage',
-    });
+    // Not counted: the editor is a step of this page; it loads again however it closes.
+    await openUncounted(<TransferReadingAddAddressPage stored={addresses.data?.[0]} />, nav);
     void addresses.reload();
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { BaseAppBar, countOpening, NoDataTop, pageName, showFlutterToast } from '../../../../base/base_state';
+import { BaseAppBar, NoDataTop, pushWithoutAnimation, showFlutterToast } from '../../../../base/base_state';
 import { useLoad, LoadView } from '../../../../base/base_state/use_load';
 import { useSend } from '../../../../base/base_state/use_send';
 import { showChoiceDialog } from '../../../../base/app_widgets/dialogs';
@@ -34,6 +34,7 @@ import { PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { openForResult } from '../../../../base/pages/page_steps';
 
 /** The count and the shop word: the plural key above 1, the singular for 0 and 1. */
 export const shopCountText = (count: number) =>
@@ -51,11 +52,12 @@ export function PriceMonitoringPromotePage() {
   const shown = plan.data;
 
   const openShop = async (shop: PlanShop) => {
-    // Pushed directly and not counted: the shop is a step of the plan.
-    const done = await nav.push<boolean>(<PriceMonitoringShopDetailsPage id={String(shop.id ?? null)} />, {
-      transition: 'none',
-      name: 'PriceMonitoringShopDetailsPage',
-    });
+    // Not counted: the shop is a step of the plan.
+    const done = await openForResult(
+      'PriceMonitoringShopDetailsPage',
+      <PriceMonitoringShopDetailsPage id={String(shop.id ?? null)} />,
+      nav,
+    );
     if (done === true) void plan.reload({ quiet: true });
   };
 
@@ -106,7 +108,7 @@ PriceMonitoringPromotePage.displayName = 'PriceMonitoringPromotePage';
 export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const page = usePageNav();
+  const page = usePageNav<'PriceMonitoringShopDetailsPage'>();
   const shop = useLoad<ShopDetailModel>(() => priceMonitoringRepo.getShop(id), [id], {
     isEmpty: () => false,
   });
@@ -133,9 +135,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
         }}
       />
     );
-    const closed = nav.push(form, { transition: 'none', name: pageName(form) });
-    countOpening();
-    await closed;
+    await pushWithoutAnimation(form, nav);
     // A recorded price changes the product's status, and with it the done button.
     void shop.reload({ quiet: true });
   };

@@ -16,6 +16,7 @@ import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './b
 import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { openForResult } from '../../../../base/pages/page_steps';
 
 /** The longest question, in characters as the user sees them. */
 export const MESSAGE_MAX = 1000;
@@ -124,19 +125,17 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   };
 
   const chooseCategory = async () => {
-    const r = await nav.push<[string, string]>(<VirtualReceptionCategoriesPage />, {
-      transition: 'none',
-      name: 'VirtualReceptionCategoriesPage',
-    });
+    const r = await openForResult('VirtualReceptionCategoriesPage', <VirtualReceptionCategoriesPage />, nav);
     if (r) setCategory({ id: r[0], name: r[1] });
   };
   const chooseDay = async () => {
-    const r = await nav.push<[string, string]>(
+    const r = await openForResult(
+      'VirtualReceptionSelectDay',
       <VirtualReceptionSelectDay
         id={official.id === undefined ? 'null' : String(official.id)}
         schedule={official.schedule === true}
       />,
-      { transition: 'none', name: 'VirtualReceptionSelectDay' },
+      nav,
     );
     if (r) setWhen({ date: r[0], time: r[1] });
   };

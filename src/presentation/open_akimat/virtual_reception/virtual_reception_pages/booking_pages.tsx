@@ -2,7 +2,7 @@ import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { useNavigator } from '../../../../platform/navigator';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Check_E800, Icons_arrow_forward_ios, Icons_category } from '../glyphs';
@@ -11,7 +11,7 @@ import '../virtual_reception.css';
 /** The question categories; a tap closes the page with [id, name]. */
 export function VirtualReceptionCategoriesPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'VirtualReceptionCategoriesPage'>();
   // A refused answer leaves the list empty; only a lost connection shows the error view.
   const categories = useLoad(
     async () => {
@@ -34,7 +34,7 @@ export function VirtualReceptionCategoriesPage() {
                   <button
                     type="button"
                     className="vr-row__button"
-                    onClick={() => nav.pop([c.id === undefined ? 'null' : String(c.id), c.name ?? 'null'])}
+                    onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? 'null'])}
                   >
                     <AppIcon icon={Icons_category} size={30} color={accent} />
                     <span className="vr-row__title vr-row__title--light">{c.name}</span>
@@ -53,7 +53,7 @@ export function VirtualReceptionCategoriesPage() {
 /** The booking was accepted; its button leaves the booking flow. */
 export function VirtualReceptionConfirmPage() {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   const accent = 'var(--accent)';
   return (
     <>
@@ -67,11 +67,8 @@ export function VirtualReceptionConfirmPage() {
           type="button"
           className="vr-raised-button"
           style={{ background: accent }}
-          onClick={() => {
-            // This page and the officials list beneath it (the form was replaced by this page).
-            nav.pop();
-            nav.pop();
-          }}
+          // This page and the officials list beneath it (the form was replaced by this page).
+          onClick={() => page.closeBackThrough('ListOfAkimsPage')}
         >
           {t('return_vrc')}
         </button>

@@ -17,7 +17,7 @@ export const QUESTION_MAX = 1000;
 /** A question or proposal to the akim; closes with "success" once the backend accepted it. */
 export function VirtualReceptionProposalQuestionPage() {
   const { t } = useTranslation();
-  const page = usePageNav();
+  const page = usePageNav<'VirtualReceptionProposalQuestionPage'>();
   const [question, setQuestion] = useState('');
   const sending = useSend((q: string) => virtualReceptionRepo.addQuestion(q), {
     failureText: () => tr('errorr'),

@@ -4,7 +4,7 @@ import { useLoad } from '../../../../base/base_state/use_load';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { LoadingView } from '../../../../base/loading_view';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { useNavigator } from '../../../../platform/navigator';
+import { openForResult } from '../../../../base/pages/page_steps';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import type { DateTimeModel, ScheduleAnswer } from '../../../../data/models/virtual_reception/schedule';
@@ -32,8 +32,7 @@ function loadSchedule(id: string, schedule: boolean): Promise<ScheduleAnswer | D
 /** The official's reception days on a calendar; a marked day leads to its free times. */
 export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedule: boolean }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const page = usePageNav();
+  const page = usePageNav<'VirtualReceptionSelectDay'>();
   const [now] = useState(() => new Date());
   // The calendar stays on every outcome; the toast tells what went wrong.
   const load = useLoad(() => loadSchedule(id, schedule), [id, schedule], {
@@ -47,9 +46,9 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
   const result = state.status === 'error' ? state.error : state.status === 'data' ? state.data : undefined;
 
   const getTime = async (record: DateTimeModel) => {
-    const choice = await nav.push<[string, string]>(
+    const choice = await openForResult(
+      'VirtualReceptionSelectTimePage',
       <VirtualReceptionSelectTimePage times={record.time ?? []} data={record.data ?? 'null'} />,
-      { transition: 'none', name: 'VirtualReceptionSelectTimePage' },
     );
     if (choice) page.close(choice);
   };

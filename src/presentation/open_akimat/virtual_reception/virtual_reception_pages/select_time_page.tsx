@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { useNavigator } from '../../../../platform/navigator';
+import { usePageNav } from '../../../../base/base_state/page_nav';
 import { Time_E802 } from '../glyphs';
 import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
@@ -30,7 +30,7 @@ export function timeSections(free: readonly string[]): TimeSection[] {
 /** The free times of one reception day; "further" closes the page with [day, time]. */
 export function VirtualReceptionSelectTimePage({ times, data }: { times: readonly string[]; data: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav<'VirtualReceptionSelectTimePage'>();
   const sections = useMemo(() => timeSections(times), [times]);
   const [selected, setSelected] = useState<number>();
   const chosen = selected === undefined ? undefined : sections[selected];
@@ -69,7 +69,7 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
           </div>
         )}
       </main>
-      {chosen && <BottomBar text={t('further')} onTap={() => nav.pop([data, chosen.time])} />}
+      {chosen && <BottomBar text={t('further')} onTap={() => page.close([data, chosen.time])} />}
     </>
   );
 }

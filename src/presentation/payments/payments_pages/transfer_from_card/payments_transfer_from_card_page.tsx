@@ -2,7 +2,7 @@ import { mdiCreditCardOutline } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { AppIcon } from '../../../../base/icons/app_icon';
-import { pageElement } from '../../../../base/pages/page_host';
+import { openUncounted } from '../../../../base/pages/page_steps';
 import { to } from '../../../../base/pages/page_keys';
 import { OutsideServices } from '../../../../data/repo/outside_services';
 import { useNavigator } from '../../../../platform/navigator';
@@ -12,12 +12,9 @@ import './transfer_from_card.css';
 export function PaymentsTransferFromCardPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  // Straight onto the stack: the bank's page belongs to this one, not an opening to count.
+  // The bank's page belongs to this one, not an opening to count.
   const openBank = () =>
-    void nav.push(pageElement(to('LaunchUrlPage', { url: OutsideServices.cardTransferPage })), {
-      transition: 'none',
-      name: 'LaunchUrlPage',
-    });
+    void openUncounted(to('LaunchUrlPage', { url: OutsideServices.cardTransferPage }), nav);
   return (
     <div className="transfer-page">
       <BaseAppBar title={t('transfer_from_card')} />
