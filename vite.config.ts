@@ -48,6 +48,9 @@ export default defineConfig({
     // page's policy runs scripts only from the app itself.
     assetsInlineLimit: (file) => (/\.(svg|js)$/.test(file) ? false : undefined),
     sourcemap: false,
+    // Every browser the app runs in reads module preloads itself; where one does not, a preload
+    // is only a head start, never needed.
+    modulePreload: { polyfill: false },
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
   },
   preview: { host: '127.0.0.1' },

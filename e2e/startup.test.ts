@@ -70,6 +70,37 @@ test.describe('a returning resident', () => {
     expect(asked).toEqual(['main', 'sections']);
   });
 
+  test('the main screen is drawn from its first answers before the code runs, then the live screen alone', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    // The code waits; the answers and the screen's stylesheets do not.
+    await page.route(/\/assets\/[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const opened = openAsResident(page);
+    const copy = page.locator('#early-copy');
+    await expect(copy.locator('.home-tab__warning-text')).toHaveText(/\S/);
+    await expect(copy).toHaveAttribute('aria-hidden', 'true');
+    const drawn = await page.evaluate(() => {
+      const css = (s: string) => getComputedStyle(document.querySelector(`#early-copy ${s}`)!);
+      return [
+        css('.main-screen__bar').backgroundImage.startsWith('linear-gradient'),
+        css('.main-screen__tabs').display,
+        document.querySelector('#early-copy .main-screen__tab--selected .main-screen__tab-label')
+          ?.textContent,
+        document.querySelectorAll('#root *').length,
+      ];
+    });
+    expect(drawn).toEqual([true, 'flex', 'Главная', 0]);
+    release();
+    await opened;
+    await expect(copy).toHaveCount(0);
+    await expect(page.locator('#root .home-tab__warning-text')).toBeVisible();
+  });
+
   test('a refused early answer is asked for again by the screen', async ({ page, watch }) => {
     watch.allowFailure(/\/api\/sections\/get\/all\//);
     let first = true;
@@ -88,7 +119,8 @@ test('the theme marks the selected tab of a tab bar with a 1-pixel bottom line i
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="WelcomeTabPage"]')).toBeVisible();
+  // The live page, not the page's drawn copy: the theme is applied by start-up.
+  await expect(page.locator('#root > .app-page[data-route="WelcomeTabPage"]:not([inert])')).toBeVisible();
   const borders = await page.evaluate(() => {
     const bar = document.createElement('div');
     bar.className = 'tab-bar';

@@ -2,7 +2,8 @@
 // gzip-compressed from localhost.
 // 1. The fresh install's first screen: Lighthouse mobile (default throttling), three runs each.
 // 2. A returning user's main screen: Chromium under the DevTools protocol's throttling, the time
-//    until the main information's warning line is on the screen, five runs each.
+//    until the main information's warning line is on the screen (drawn by the page or by the live
+//    screen; the live screen's own time beside it), five runs each.
 // Prints each one's median and slowest run and the ratio of the medians.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -108,7 +109,11 @@ async function firstScreenPair(chromePath) {
         // The last run's full report, for a look at the chain behind a figure.
         mkdirSync('reports', { recursive: true });
         writeFileSync(`reports/bench-${t.name.replace(' ', '-')}.json`, JSON.stringify(lhr));
-        console.log(`run ${i + 1} ${t.name}: score ${score}, LCP ${seconds(lcp)}`);
+        // Which element the figure is of, and what held it back.
+        const [element, phases] = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+        const node = element?.items?.[0]?.node?.selector ?? '?';
+        const parts = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+        console.log(`run ${i + 1} ${t.name}: score ${score}, LCP ${seconds(lcp)} (${node}: ${parts})`);
       }
     }
   } finally {
@@ -140,16 +145,17 @@ const THROTTLE = {
 
 /**
  * Records when the first element matching `selector` shows its text uncovered (a loading sheet
- * over it does not count): the frame it is first seen in, in ms since the navigation began.
+ * over it does not count): the frame it is first seen in, in ms since the navigation began, under
+ * `key`.
  */
-function watchFor(selector) {
+function watchFor([selector, key]) {
   const look = () => {
     const el = document.querySelector(selector);
     if (el?.textContent?.trim()) {
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (hit && el.contains(hit)) {
-        window.__shownAt = performance.now();
+        window[key] = performance.now();
         return;
       }
     }
@@ -183,6 +189,8 @@ async function mainScreenPair(chromePath) {
       name: 'main screen',
       url: `http://127.0.0.1:${APP_PORT}/`,
       selector: '.home-tab__warning-text',
+      // The live screen's own line, once the page's drawn copy over it has gone.
+      live: '#root .home-tab__warning-text',
       prefs,
     },
     {
@@ -192,7 +200,7 @@ async function mainScreenPair(chromePath) {
       prefs: {},
     },
   ];
-  const results = new Map(targets.map((t) => [t.name, { shown: [], paint: [] }]));
+  const results = new Map(targets.map((t) => [t.name, { shown: [], paint: [], live: [] }]));
   try {
     for (let i = 0; i < MAIN_RUNS; i++) {
       for (const t of targets) {
@@ -205,7 +213,8 @@ async function mainScreenPair(chromePath) {
           await context.addInitScript((items) => {
             for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
           }, t.prefs);
-          await context.addInitScript(watchFor, t.selector);
+          await context.addInitScript(watchFor, [t.selector, '__shownAt']);
+          if (t.live) await context.addInitScript(watchFor, [t.live, '__liveAt']);
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Network.enable');
@@ -214,19 +223,26 @@ async function mainScreenPair(chromePath) {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
           await page.goto(t.url);
           await page.waitForFunction(
-            () =>
+            (live) =>
               window.__shownAt !== undefined &&
+              (!live || window.__liveAt !== undefined) &&
               performance.getEntriesByName('first-contentful-paint').length > 0,
-            null,
+            Boolean(t.live),
             { timeout: 60_000 },
           );
-          const { shown, paint } = await page.evaluate(() => ({
+          const { shown, paint, live } = await page.evaluate(() => ({
             shown: window.__shownAt,
+            live: window.__liveAt,
             paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
           }));
-          results.get(t.name).shown.push(shown);
-          results.get(t.name).paint.push(paint);
-          console.log(`run ${i + 1} ${t.name}: content ${seconds(shown)}, first paint ${seconds(paint)}`);
+          const r = results.get(t.name);
+          r.shown.push(shown);
+          r.paint.push(paint);
+          if (t.live) r.live.push(live);
+          console.log(
+            `run ${i + 1} ${t.name}: content ${seconds(shown)}, first paint ${seconds(paint)}` +
+              (t.live ? `, live screen ${seconds(live)}` : ''),
+          );
         } finally {
           await context.close();
         }
@@ -242,7 +258,10 @@ async function mainScreenPair(chromePath) {
     ['main screen', app],
     ['hello main ', hello],
   ])
-    console.log(`${summary(`${name} content`, r.shown)}; first paint median ${seconds(median(r.paint))}`);
+    console.log(
+      `${summary(`${name} content`, r.shown)}; first paint median ${seconds(median(r.paint))}` +
+        (r.live.length ? `; live screen median ${seconds(median(r.live))}` : ''),
+    );
   console.log(
     `content ratio (main screen / hello main), medians: ${(median(app.shown) / median(hello.shown)).toFixed(2)} (goal 1.00)`,
   );

@@ -22,7 +22,16 @@ export interface EarlyRequest {
   sections: string;
   /** The start-up module that takes the answers, fetched with that screen's code. */
   module?: string;
+  /** The page's drawn copy of that screen: its texts by language tag, then by key. */
+  texts?: Record<string, Record<string, string>>;
 }
+
+/** The texts of the page's drawn main screen in every language; nothing without such a copy. */
+export function copyTexts(
+  html: string,
+  lang: (tag: string) => Record<string, string>,
+  tags: string[],
+): Record<string, Record<string, string>> | undefined;
 
 /** The page with the drawn first screen's stylesheets written into it, their links dropped. */
 export function inlineStyles(
@@ -53,7 +62,7 @@ export function firstScreenHints(o: {
   tags: string[];
   langs: string;
   firstPaint?: string;
-  early?: Omit<EarlyRequest, 'base'> & {
+  early?: Omit<EarlyRequest, 'base' | 'texts'> & {
     /** The built-in backend address, from the build's `VITE_*` variables. */
     backend: (env: Record<string, string>) => string;
   };

@@ -3,19 +3,24 @@
 // choice from the stored preferences, with start-up's own rules, and asks for those files at once.
 // A wrong guess costs one fetch, never a wrong screen: start-up still decides.
 
+import { readFileSync } from 'node:fs';
+
 /**
  * The head script: `rule` and `localeRule` are start-up's own self-contained functions; `hints`
  * maps each first screen to its files and each language tag to its file.
  * @param {(token: string | undefined, welcomeShown: boolean) => string} rule
  * @param {(saved: string | undefined, device: readonly string[], tags: readonly string[]) => string | undefined} localeRule
- * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string; entry?: string; early?: { screen: string; base: string; mainInfo: string; sections: string; module?: string } }} hints
+ * @param {{ screens: Record<string, { js: string[]; css: string[] }>; tags: string[]; langs: Record<string, string>; firstPaint?: string; entry?: string; early?: { screen: string; base: string; mainInfo: string; sections: string; texts?: Record<string, Record<string, string>> } }} hints
  *   tags: the language tags in start-up's order (the first is the last resort); firstPaint: the
  *   screen the page holds a drawn copy of; early: the screen whose first requests the head makes,
  *   the built-in backend address, the main information's path before its segments and the
- *   section status list's path (always on the built-in backend)
+ *   section status list's path (always on the built-in backend), and, when the page holds a drawn
+ *   copy of that screen, the copy's texts in each language
  */
 export function hintScript(rule, localeRule, hints) {
-  return `(${hintMain.toString()})(${rule.toString()}, ${localeRule.toString()}, ${JSON.stringify(hints)});`;
+  // No text of the hints can close the script element.
+  const data = JSON.stringify(hints).replaceAll('<', '\\u003c');
+  return `(${hintMain.toString()})(${rule.toString()}, ${localeRule.toString()}, ${data});`;
 }
 
 // Runs in the browser as it stands: plain script, no imports.
@@ -32,6 +37,61 @@ function hintMain(rule, localeRule, hints) {
     return l;
   };
   const entry = hints.entry ? [hints.entry] : [];
+  // The screen's stylesheets are already applied (for its drawn copy), not only asked for.
+  let styled = false;
+  /**
+   * The main screen drawn from its first answers, once both have come and read and its styles
+   * are in: before the page's own root, over it, until start-up has the live screen loaded (see
+   * `holdEarlyCopy`). Nothing once start-up has drawn the live screen itself, or when the answer
+   * holds what the screen would refuse. Every answer's text goes in as text.
+   */
+  const drawCopy = (info, texts, read) => {
+    const w = window;
+    const page = document.getElementById('first-paint-main');
+    const root = document.getElementById('root');
+    if (
+      w.__earlyCopyClosed ||
+      !texts ||
+      !page ||
+      !root ||
+      !info ||
+      typeof info !== 'object' ||
+      Array.isArray(info)
+    )
+      return;
+    const settings = info.app_settings ?? undefined;
+    if (settings !== undefined && (typeof settings !== 'object' || Array.isArray(settings))) return;
+    const warning = settings?.main_warning ?? undefined;
+    if (warning !== undefined && typeof warning !== 'string') return;
+    const copy = page.content.cloneNode(true);
+    for (const el of copy.querySelectorAll('[data-text]')) el.textContent = texts[el.dataset.text] ?? '';
+    for (const el of copy.querySelectorAll('[data-label]'))
+      el.setAttribute('aria-label', texts[el.dataset.label] ?? '');
+    const line = copy.querySelector('[data-warning]');
+    if (warning === undefined) line.parentElement.remove();
+    else line.textContent = warning;
+    // The unread count as the screen works it out from the notifications and the stored counts.
+    const total = Array.isArray(info.notifications) ? info.notifications.length : 0;
+    const stored = read('getUnreadNotification', 'int');
+    const seen = read('getReadNotification', 'int');
+    const unread =
+      total === 0 || stored.wrong
+        ? 0
+        : !stored.found
+          ? total
+          : Math.max(total - (seen.wrong ? 0 : (seen.v ?? 0)), 0);
+    const badge = copy.querySelector('[data-unread]');
+    if (unread === 0) badge.remove();
+    else badge.textContent = String(unread);
+    // Only a picture: it takes the taps meant for the screen beneath and no focus, and assistive
+    // technology reads the live screen.
+    for (const b of copy.querySelectorAll('button')) b.tabIndex = -1;
+    const host = document.createElement('div');
+    host.id = 'early-copy';
+    host.setAttribute('aria-hidden', 'true');
+    host.append(copy);
+    root.before(host);
+  };
   try {
     const w = window;
     // Inside the phone shell the preferences live on the device, not in localStorage.
@@ -85,20 +145,34 @@ function hintMain(rule, localeRule, hints) {
         const address = `${base}${early.mainInfo}${parts.map(encodeURIComponent).join('/')}`;
         const mainInfo = ask(address);
         const sections = early.base + early.sections;
+        const readable = (r) => (r?.ok ? r.clone().text().then(JSON.parse) : Promise.reject(r));
+        const sectionsAnswer = mainInfo.then((r) =>
+          r?.ok
+            ? readable(r)
+                .then(() => ask(sections))
+                .catch(() => null)
+            : null,
+        );
+        if (early.texts) {
+          const css = (hints.screens[screen] ?? { css: [] }).css.map(
+            (href) =>
+              new Promise((ok, fail) => {
+                const l = add('stylesheet', href);
+                l.onload = ok;
+                l.onerror = fail;
+              }),
+          );
+          styled = true;
+          Promise.all([mainInfo.then(readable), sectionsAnswer.then(readable), ...css])
+            .then(([info]) => drawCopy(info, early.texts[tag], read))
+            .catch(() => undefined);
+        }
         w.__earlyAnswers = {
           mainInfo: { url: address, answer: mainInfo },
           // Only after a readable answer, as the screen asks again after any other.
           sections: {
             url: sections,
-            answer: mainInfo.then((r) =>
-              r?.ok
-                ? r
-                    .clone()
-                    .text()
-                    .then((t) => (JSON.parse(t), ask(sections)))
-                    .catch(() => null)
-                : null,
-            ),
+            answer: sectionsAnswer,
           },
         };
       }
@@ -110,18 +184,30 @@ function hintMain(rule, localeRule, hints) {
     };
     // The page holds a drawn copy of this screen, styled by the page's own inline styles: shown
     // at once, its paint waits for no file. The code and the screen's stylesheets are asked for
-    // once the copy is on the screen.
+    // once the browser reports that paint (frame callbacks can run before a busy machine's paint
+    // is on the screen); where it reports no paints, after the second frame callback; a page that
+    // never paints (a hidden tab) goes on after a second.
     if (screen === hints.firstPaint) {
       document.documentElement.classList.add('first-paint');
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          preload();
-          for (const href of files.css) add('preload', href, 'style');
-        }),
-      );
+      w.__afterFirstPaint = new Promise((painted) => {
+        const P = w.PerformanceObserver;
+        if (P?.supportedEntryTypes?.includes('paint')) {
+          const seen = new P((list, o) => {
+            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            o.disconnect();
+            painted();
+          });
+          seen.observe({ type: 'paint', buffered: true });
+          setTimeout(painted, 1000);
+        } else requestAnimationFrame(() => requestAnimationFrame(painted));
+      });
+      w.__afterFirstPaint.then(() => {
+        preload();
+        for (const href of files.css) add('preload', href, 'style');
+      });
     } else {
       preload();
-      for (const href of files.css) add('preload', href, 'style');
+      if (!styled) for (const href of files.css) add('preload', href, 'style');
     }
   } catch {
     /* only a head start: start-up fetches what it needs either way */
@@ -201,6 +287,14 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
           const js = hints.screens[early.screen].js;
           for (const f of files) if (!inEntry.has(f) && !js.includes(base + f)) js.push(base + f);
         }
+        if (hints.early) {
+          const texts = copyTexts(
+            html,
+            (tag) => JSON.parse(readFileSync(`${langs}/${tag}.json`, 'utf8')),
+            tags,
+          );
+          if (texts) hints.early.texts = texts;
+        }
         for (const c of chunks) {
           const m = c.facadeModuleId?.replaceAll('\\', '/').match(new RegExp(`/${langs}/([^/]+)\\.json$`));
           if (m) hints.langs[m[1]] = base + c.fileName;
@@ -227,6 +321,27 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
 }
 
 /**
+ * The texts of the page's drawn main screen (its `data-text` and `data-label` keys) in every
+ * language, or nothing when the page holds no such copy.
+ * @param {string} html
+ * @param {(tag: string) => Record<string, string>} lang
+ * @param {string[]} tags
+ * @returns {Record<string, Record<string, string>> | undefined}
+ */
+export function copyTexts(html, lang, tags) {
+  const at = html.indexOf('<template id="first-paint-main"');
+  if (at < 0) return undefined;
+  const copy = html.slice(at).split(/<\/template\s*>/)[0];
+  const keys = [...new Set([...copy.matchAll(/data-(?:text|label)="([^"]+)"/g)].map((m) => m[1]))];
+  return Object.fromEntries(
+    tags.map((tag) => {
+      const all = lang(tag);
+      return [tag, Object.fromEntries(keys.map((k) => [k, all[k] ?? '']))];
+    }),
+  );
+}
+
+/**
  * The drawn first screen's styles, written into the page as the build wrote them: the entry's
  * stylesheets (their links dropped, so the page's first paint waits for no file) and the first
  * screen's own. Placed before the head script, the page's first inline script.
@@ -249,7 +364,7 @@ export function inlineStyles(html, { entryCss, screenCss, source, base }) {
 
 /**
  * With a drawn copy of the first screen in the page, the entry starts once that copy is on the
- * screen (the head script asks for the code then, or at once for any other first screen).
+ * screen, when the head script asks for the code (or at once for any other first screen).
  * @param {string} html
  * @param {string | undefined} firstPaint
  */
@@ -259,7 +374,7 @@ function startAfterFirstPaint(html, firstPaint) {
   if (!tag) throw new Error('first-screen hints: no entry script in the page');
   const start =
     `<script type="module">if (document.documentElement.classList.contains('first-paint'))` +
-    ` await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));` +
+    ` await (window.__afterFirstPaint ?? new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));` +
     ` import(${JSON.stringify(tag[1])});</script>`;
   return html.replace(tag[0], start);
 }

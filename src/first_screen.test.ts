@@ -126,7 +126,7 @@ describe('first screen', () => {
     expect(links).toEqual(shown ? [] : expect.arrayContaining([css]));
     expect(document.documentElement.classList.contains('first-paint')).toBe(shown);
     // The deferred ask must land while this test's document is still here.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     expect(document.head.querySelectorAll('link[rel="modulepreload"]').length).toBeGreaterThan(0);
     expect(document.head.querySelector(`link[href="${css.split(' ')[1]}"]`)?.getAttribute('rel')).toBe(
       'preload',

@@ -1,3 +1,6 @@
+import { ThemeSettings } from './base/theme_settings';
+import { appNavigator } from './platform/navigator';
+
 /**
  * The main screen's first two requests as the page's head made them, beside the code: the main
  * information at once, the section status list once that has answered (the order the screen
@@ -67,4 +70,31 @@ export function takeEarlyAnswers(w: Fetching = globalThis as Fetching): void {
     return answer ?? send.call(w, input, init);
   };
   w.fetch = taking;
+}
+
+/** Past this the drawn copy gives way to the live screen, loaded or not. */
+const COPY_AT_MOST_MS = 10_000;
+
+/**
+ * A copy of the main screen the page's head drew stays over the live screen until that screen has
+ * loaded (its loading sheet is never shown in between), a page is opened over it, or a while has
+ * passed.
+ */
+export function holdEarlyCopy(copy: HTMLElement | null): void {
+  if (!copy) return;
+  const stops: (() => void)[] = [];
+  const drop = () => {
+    for (const stop of stops) stop();
+    copy.remove();
+  };
+  stops.push(
+    ThemeSettings.subscribe(() => {
+      if (!ThemeSettings.mainAppIsLoading) drop();
+    }),
+    appNavigator.subscribe(() => {
+      if (appNavigator.routes.length > 1) drop();
+    }),
+  );
+  const timer = setTimeout(drop, COPY_AT_MOST_MS);
+  stops.push(() => clearTimeout(timer));
 }

@@ -5,8 +5,6 @@ import { ThemeSettings } from './base/theme_settings';
 import { applyTheme } from './base/theme';
 import { chooseFirstScreen, firstScreenElement } from './first_screen';
 import { initLocalization } from './localization/i18n';
-import { setPreferredOrientation } from './platform/orientation';
-import { initPush } from './platform/push';
 import { appNavigator } from './platform/navigator';
 import { Logger } from './platform/logger';
 import { App } from './app';
@@ -29,14 +27,18 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   const view = createRoot(root);
   flushSync(() => view.render(<App />));
-  // After the first screen's paint, which needs neither (nor their plugins' code): the second
-  // frame callback comes once the first frame is on the screen. Not awaited: a refusal must not
-  // stop start-up.
+  // After the first screen's paint, which needs neither (nor their code): the second frame
+  // callback comes once the first frame is on the screen. Not awaited: a refusal must not stop
+  // start-up.
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
-        void setPreferredOrientation('portrait-primary');
-        void initPush(ThemeSettings.veridNotification).catch((e: unknown) => Logger.log('push init: ', e));
+        void import('./platform/orientation')
+          .then((o) => o.setPreferredOrientation('portrait-primary'))
+          .catch(() => undefined);
+        void import('./platform/push')
+          .then((p) => p.initPush(ThemeSettings.veridNotification))
+          .catch((e: unknown) => Logger.log('push init: ', e));
       }),
     ),
   );

@@ -45,7 +45,7 @@ export function buildDateString(text: string): string {
   }
   const dayText = day[0] === '0' ? day.slice(1) : day;
   const sep = month === 1 ? ' ' : ', ';
-  return `${dayText} ${tr(MONTH_KEYS[month - 1] as string)}${sep}${year}`;
+  return `${dayText} ${tr(MONTH_KEYS[month - 1]!)}${sep}${year}`;
 }
 
 /** "2021-03-05 14:20:00" -> "14:20", "14:20:00" -> "14:20"; other lengths come back unchanged. */
@@ -106,7 +106,7 @@ export function formatDate(d: Date, pattern: string): string {
   const locale = loadedLocales.get(languageCode);
   let p = pattern;
   if (languageCode === 'kk' || languageCode === 'lt') {
-    const month = tr(MONTH_KEYS[d.getMonth()] as string);
+    const month = tr(MONTH_KEYS[d.getMonth()]!);
     // Quoted, so date-fns does not read the name's letters as pattern tokens.
     p = pattern.replace(/(?<!')(MMMM|LLLL)(?!')/g, `'${month.replace(/'/g, "''")}'`);
   }
@@ -120,7 +120,7 @@ export function formatDate(d: Date, pattern: string): string {
 export function formatYMMMd(d: Date): string {
   const { languageCode, countryCode } = currentLocale();
   if (languageCode === 'kk' || languageCode === 'lt')
-    return `${d.getFullYear()} ${d.getDate()} ${tr(MONTH_KEYS[d.getMonth()] as string)}`;
+    return `${d.getFullYear()} ${d.getDate()} ${tr(MONTH_KEYS[d.getMonth()]!)}`;
   return new Intl.DateTimeFormat(`${languageCode}-${countryCode}`, {
     year: 'numeric',
     month: 'short',

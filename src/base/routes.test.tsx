@@ -1,49 +1,57 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Routes } from './routes';
 import { ThemeSettings } from './theme_settings';
-import { AppNavigator } from '../platform/navigator';
+import { AppNavigator, appNavigator } from '../platform/navigator';
 import { Toast } from '../platform/toast';
 import { tr } from '../localization/i18n';
-import { openPrefs, useLocale } from '../test/app_harness';
+import { openPrefs, renderApp, useLocale } from '../test/app_harness';
 
-const expected: [route: string, page: string, props?: Record<string, unknown>][] = [
-  ['/OpenAkimatPage', 'OpenAkimatPage'],
-  ['/CityServicesPage', 'CityServicesPage'],
-  ['/PrecinctPage', 'PrecinctPage'],
-  ['/DurodoPage', 'DurodoPage'],
-  ['/eLicense', 'ELicensePage'],
-  ['/eGov', 'EGovPage'],
-  ['/AdditionallyPage', 'AdditionallyPage'],
-  ['/ReportMeetingPage', 'ReportMeetingPage'],
-  ['/SubmissionRequestPage', 'SubmissionRequestPage'],
-  ['/OpenDurnhalPage', 'OpenDurnhalPage'],
-  ['/OpenDataPage', 'OpenDataPage'],
-  ['/PaymentsPage', 'PaymentsPage'],
-  ['/EducationPage', 'EducationPage'],
-  ['/MedicinePage', 'MedicinePage'],
-  ['/EntrepreneurshipPage', 'EntrepreneurshipPage'],
-  ['/CulturePage', 'CulturePage'],
-  ['/HousingAndCommunalServicesPage', 'HousingAndCommunalServicesPage'],
-  ['/TransportPage', 'TransportPage'],
-  ['/TourismPage', 'TourismPage'],
-  ['/SocialServicesPage', 'SocialServicesPage'],
-  ['/VeridGuidePage', 'VeridGuidePage'],
-  ['/PopularControlMyRequestsPage', 'PopularControlMyRequestsPage', { value: 1.0 }],
-  ['/PopularControlCheckRequest109Page', 'PopularControlCheckRequest109Page', { value: 1.0 }],
-  ['/PopularControlCheckRequest1300Page', 'PopularControlCheckRequest1300Page', { value: 1.0 }],
-  ['/HomeTabNewsPage', 'HomeTabNewsPage'],
-  ['/QueueForLandPage', 'QueueForLandPage'],
-  ['/QueueForHousingPage', 'QueueForHousingPage'],
-  ['/StopCovidPage', 'StopCovidPage'],
-  ['/MarketplacePage', 'MarketplacePage'],
-  ['/OSPrecinctSelectRegionPage', 'OSPrecinctSelectRegionPage'],
-  ['/PrecinctSearchByGeolocationPage', 'PrecinctSearchByGeolocationPage'],
-  ['/PrecinctSearchByAddressPage', 'PrecinctSearchByAddressPage'],
-  ['/MyPointsPage', 'MyPointsPage'],
-  ['/PopularControlAddRequestPage', 'PopularControlAddRequestPage', { value: 1.0 }],
-  ['/SettingsProfilePage', 'SettingsProfilePage', {}],
-  ['/AboutTheApplicationPage', 'AboutTheApplicationPage'],
+const ROUTE_NAMES = [
+  '/OpenAkimatPage',
+  '/CityServicesPage',
+  '/PrecinctPage',
+  '/DurodoPage',
+  '/eLicense',
+  '/eGov',
+  '/AdditionallyPage',
+  '/ReportMeetingPage',
+  '/SubmissionRequestPage',
+  '/OpenDurnhalPage',
+  '/OpenDataPage',
+  '/PaymentsPage',
+  '/EducationPage',
+  '/MedicinePage',
+  '/EntrepreneurshipPage',
+  '/CulturePage',
+  '/HousingAndCommunalServicesPage',
+  '/TransportPage',
+  '/TourismPage',
+  '/SocialServicesPage',
+  '/VeridGuidePage',
+  '/PopularControlMyRequestsPage',
+  '/PopularControlCheckRequest109Page',
+  '/PopularControlCheckRequest1300Page',
+  '/HomeTabNewsPage',
+  '/QueueForLandPage',
+  '/QueueForHousingPage',
+  '/StopCovidPage',
+  '/MarketplacePage',
+  '/OSPrecinctSelectRegionPage',
+  '/PrecinctSearchByGeolocationPage',
+  '/PrecinctSearchByAddressPage',
+  '/MyPointsPage',
+  '/PopularControlAddRequestPage',
+  '/SettingsProfilePage',
+  '/AboutTheApplicationPage',
+];
+
+/** The routes that hand their page arguments; the others open theirs bare. */
+const WITH_ARGUMENTS: [route: string, props: Record<string, unknown>][] = [
+  ['/PopularControlMyRequestsPage', { value: 1.0 }],
+  ['/PopularControlCheckRequest109Page', { value: 1.0 }],
+  ['/PopularControlCheckRequest1300Page', { value: 1.0 }],
+  ['/PopularControlAddRequestPage', { value: 1.0 }],
 ];
 
 const nameOf = (el: { type: unknown }) => (el.type as { displayName?: string }).displayName;
@@ -58,13 +66,21 @@ describe('route table', () => {
   });
 
   it('holds exactly the 36 names, in order', () => {
-    expect([...Routes.getRoutesList().keys()]).toEqual(expected.map(([r]) => r));
+    expect([...Routes.getRoutesList().keys()]).toEqual(ROUTE_NAMES);
   });
 
-  it.each(expected)('%s builds %s with its arguments', (route, page, props = {}) => {
-    const el = Routes.getRoutesList().get(route)!.builder();
-    expect(nameOf(el)).toBe(page);
-    expect(el.props).toEqual(props);
+  it.each(ROUTE_NAMES)('%s opens a page that draws its translated title', async (route) => {
+    await renderApp(<p>root</p>);
+    act(() => void new Routes().pushPage(route, appNavigator));
+    const title = await screen.findByRole('heading', { level: 1 }, { timeout: 5000 });
+    expect(title.textContent?.trim()).not.toBe('');
+    // A key shown as itself would be a snake-case word.
+    expect(title.textContent).not.toMatch(/^[a-z0-9]+(_[a-z0-9]+)+$/);
+    expect(appNavigator.routes).toHaveLength(2);
+  });
+
+  it.each(WITH_ARGUMENTS)('%s hands its page %j', (route, props) => {
+    expect(Routes.getRoutesList().get(route)!.builder().props).toEqual(props);
   });
 
   it('the profile editor opened by name has no close flag', () => {

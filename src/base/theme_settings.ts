@@ -1,6 +1,6 @@
 import { PreferencesStore, type PreferenceBackend } from '../platform/preferences';
 import { BuildSettings } from './build_settings';
-import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import type { MainInfo } from '../data/models/main/main_requests_model';
 import type { BlockedCategoriesModel } from '../data/models/main/blocked_categories_model';
 
 type Listener = () => void;
@@ -8,7 +8,8 @@ const listeners = new Set<Listener>();
 
 /** The holders whose every write redraws the screens that read them (see `ThemeSettings`). */
 const held = {
-  appMainInfo: new MainRequestsModel(),
+  // An empty record stands for "not loaded yet"; the decoder stays with the screens that load it.
+  appMainInfo: {} as MainInfo,
   appBlockedCategories: [] as BlockedCategoriesModel[],
   connectionStatus: 'unknown',
   versionLocal: '',
@@ -43,7 +44,7 @@ export class ThemeSettings {
 
   // Run-time holders; a write to any but the store redraws the screens that read it.
   static sharedPreferences: PreferencesStore | undefined = undefined;
-  declare static appMainInfo: MainRequestsModel;
+  declare static appMainInfo: MainInfo;
   declare static appBlockedCategories: BlockedCategoriesModel[];
   declare static connectionStatus: string;
   declare static versionLocal: string;

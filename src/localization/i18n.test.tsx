@@ -76,7 +76,12 @@ describe('placeholders', () => {
 describe('translator hook', () => {
   function Back() {
     const { t } = useTranslation();
-    return <p>{[t('back'), t('no_such_key_anywhere'), t('constructor')].join('|')}</p>;
+    // A key the files lack does not compile; at run time it would show as itself.
+    // @ts-expect-error not a key of the translation files
+    const unknown = t('no_such_key_anywhere');
+    // @ts-expect-error not a key of the translation files
+    const inherited = t('constructor');
+    return <p>{[t('back'), unknown, inherited].join('|')}</p>;
   }
 
   it('draws the current texts, shows unknown keys as themselves, and draws again on a switch', async () => {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { PreferencesStore } from '../platform/preferences';
 import { startLocaleTag, supportedLocales, type AppLocale } from './locale_rule';
+import type english from './langs/en-EN.json';
 
 export { supportedLocales, type AppLocale } from './locale_rule';
 
@@ -19,6 +20,9 @@ export function chooseStartLocale(saved: string | undefined, deviceLocales: read
   const tag = startLocaleTag(saved, deviceLocales, supportedLocales.map(localeTag));
   return supportedLocales.find((l) => localeTag(l) === tag) ?? (supportedLocales[0] as AppLocale);
 }
+
+/** A key of the translation files (the English file lists them): a mistyped one does not compile. */
+export type TrKey = keyof typeof english;
 
 type Dict = Record<string, string>;
 const loaders = import.meta.glob<Dict>('./langs/*.json', { import: 'default' });
@@ -40,7 +44,7 @@ const localeListeners = new Set<(l: AppLocale) => void>();
 const loaded = new Map<string, Dict>();
 let texts: Dict = {};
 
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
+export type Translate = (key: TrKey, values?: Record<string, unknown>) => string;
 /** What a component reads; a new one at each switch, so every reader draws again. */
 let translator: { t: Translate } = { t: (key, values) => tr(key, values) };
 const viewListeners = new Set<() => void>();
@@ -98,7 +102,7 @@ export function onLocaleChanged(cb: (l: AppLocale) => void): () => void {
  * Translates a key of the current locale, filling "{{name}}" from `values`; an unknown key shows
  * as itself, a placeholder without a value stays as written.
  */
-export function tr(key: string, values?: Record<string, unknown>): string {
+export function tr(key: TrKey, values?: Record<string, unknown>): string {
   const text = Object.hasOwn(texts, key) ? (texts[key] as string) : key;
   if (!values) return text;
   return text.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
@@ -117,6 +121,6 @@ export function useTranslation(): { t: Translate } {
 }
 
 /** Marks a text as a translation key for the key check, without translating it yet. */
-export function k<T extends string>(key: T): T {
+export function k<T extends TrKey>(key: T): T {
   return key;
 }

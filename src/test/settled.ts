@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { vi } from 'vitest';
 import { mockServer } from './mock_server';
 
 let inFlight = 0;
@@ -14,7 +15,8 @@ export function watchRequests(): void {
   mockServer.events.on('request:end', ended);
 }
 
-const turn = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+// setImmediate: a clock faked for the page's timers does not hold it up.
+const turn = () => act(() => new Promise<void>((r) => setImmediate(r)));
 
 /**
  * Resolves once what the app started has settled: no request to the stand-in in flight and
@@ -25,4 +27,26 @@ export async function settled(): Promise<void> {
     await turn();
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }
+}
+
+/** Resolves once `check` passes, letting answers land between tries; for a request held open. */
+export async function until(check: () => void, tries = 200): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+    await turn();
+  }
+}
+
+/**
+ * A clock for the page's timers that moves only when the test moves it (`vi.advanceTimersByTime`);
+ * answers still land, so pair it with `settled` or `until`, not with `waitFor` or the typing helper,
+ * whose own pauses would wait on it.
+ */
+export function stillClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 }

@@ -22,8 +22,8 @@ export interface StoreRepo {
 }
 
 async function storeRepo(): Promise<StoreRepo> {
-  const { NotificationsRepo } = await import('../../data/repo/notifications_repo');
-  return new NotificationsRepo();
+  const { notificationsRepo } = await import('../../data/repo/notifications_repo');
+  return notificationsRepo;
 }
 
 function piece(parts: string[], i: number): string {

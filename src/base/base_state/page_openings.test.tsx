@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { settled } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
-import { tr } from '../../localization/i18n';
+import { tr, type TrKey } from '../../localization/i18n';
 import { ThemeSettings } from '../theme_settings';
 import { TaxiPhonesPage } from '../../presentation/transport/taxi_phones_page';
 import { TaxiRequestsPage } from '../../presentation/transport/taxi_requests_page';
@@ -18,7 +18,7 @@ const top = () => {
   return within(pages[pages.length - 1]!);
 };
 /** Taps the top page's button whose text holds the translation of `key`. */
-const tap = async (key: string) => {
+const tap = async (key: TrKey) => {
   const text = tr(key).trim();
   await userEvent.click(await waitFor(() => top().getByRole('button', { name: (n) => n.includes(text) })));
 };
@@ -30,7 +30,7 @@ beforeEach(async () => {
 });
 
 describe('page openings', () => {
-  it.each<{ what: string; page: ReactElement; taps: string[]; opened: string; counted: number }>([
+  it.each<{ what: string; page: ReactElement; taps: TrKey[]; opened: string; counted: number }>([
     {
       what: "the taxi drivers' bar",
       page: <TaxiPhonesPage />,

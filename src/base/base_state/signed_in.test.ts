@@ -106,7 +106,8 @@ describe('removeAppMainInfo', () => {
     ThemeSettings.appBlockedCategories = [new BlockedCategoriesModel()];
     ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = false;
     expect(ThemeSettings.mainAppIsLoading).toBe(false);
-    const before = ThemeSettings.appMainInfo;
+    const before = Object.assign(new MainRequestsModel(), { news: [] });
+    ThemeSettings.appMainInfo = before;
     await removeAppMainInfo();
     expect(p().getKeys().sort()).toEqual(
       [
@@ -127,7 +128,8 @@ describe('removeAppMainInfo', () => {
       ThemeSettings.mainAppIsLoading,
     ]).toEqual([true, true, true]);
     expect(ThemeSettings.appBlockedCategories).toEqual([]);
-    expect(ThemeSettings.appMainInfo).toBeInstanceOf(MainRequestsModel);
+    // A record with every field empty: not loaded yet.
+    expect(Object.values(ThemeSettings.appMainInfo).filter((v) => v !== undefined)).toEqual([]);
     expect(ThemeSettings.appMainInfo).not.toBe(before);
   });
 

@@ -1,5 +1,4 @@
 import { ThemeSettings } from '../theme_settings';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { currentLocale, type AppLocale } from '../../localization/i18n';
 import { log, Logger } from '../../platform/logger';
 import type { PreferencesStore } from '../../platform/preferences';
@@ -113,5 +112,5 @@ export async function removeAppMainInfo(): Promise<void> {
   }
   ThemeSettings.awaitMainLoads('both');
   ThemeSettings.appBlockedCategories = [];
-  ThemeSettings.appMainInfo = new MainRequestsModel();
+  ThemeSettings.appMainInfo = {};
 }

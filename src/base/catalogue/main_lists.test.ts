@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseIconData } from '../base_icon_data';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, useLocale } from '../../test/app_harness';
-import { tr } from '../../localization/i18n';
+import { k, tr } from '../../localization/i18n';
 
 const data = () => new BaseIconData();
 const lists = {
@@ -102,9 +102,9 @@ describe('main-screen tile lists', () => {
   });
 
   it.each([
-    ['no override', undefined, 'gorod_mm'],
-    ['an override equal to the default', ThemeSettings.defaultUrl, 'gorod_mm'],
-    ['another district', 'https://other-district.example', 'district_services'],
+    ['no override', undefined, k('gorod_mm')],
+    ['an override equal to the default', ThemeSettings.defaultUrl, k('gorod_mm')],
+    ['another district', 'https://other-district.example', k('district_services')],
   ])('tile 328 with %s is titled by %s', async (_what, url, key) => {
     await openPrefs(url ? { url } : {});
     expect(lists.categories()[0]!.title).toBe(tr(key));

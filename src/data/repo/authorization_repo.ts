@@ -45,3 +45,5 @@ export class AuthorizationRepo {
     return new DataErrorHelper('error');
   }
 }
+
+export const authorizationRepo = new AuthorizationRepo();

@@ -1,10 +1,7 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { CatalogueOrganizationModel, OrganizationModel } from '../models/catalogue/organization_model';
-import { repoGetRecord, secret, seg } from './repo_support';
-
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
+import { repoGetRecord, seg, langSegment, userToken } from './repo_support';
 
 /** The organisation catalogue: its categories, every organisation, and one category's organisations. */
 export class CatalogueRepo {
@@ -12,7 +9,10 @@ export class CatalogueRepo {
   getCategories(): Promise<CatalogueOrganizationModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getCatalogueCategories',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/catalog/category/', token(), '//', lang(), '/'] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/catalog/category/', userToken(), '//', langSegment(), '/'],
+      }),
       CatalogueOrganizationModel.listFromJson,
     );
   }
@@ -22,7 +22,7 @@ export class CatalogueRepo {
       'getAllCatalogueOrganizations',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/catalog/get/organization/all/', token(), '//', lang(), '/'],
+        parts: ['/api/catalog/get/organization/all/', userToken(), '//', langSegment(), '/'],
       }),
       OrganizationModel.listFromJson,
     );
@@ -33,7 +33,7 @@ export class CatalogueRepo {
       'getCatalogueCategoryOrganizations',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/catalog/organization/list/', token(), '/', seg(categoryId), '/', lang()],
+        parts: ['/api/catalog/organization/list/', userToken(), '/', seg(categoryId), '/', langSegment()],
       }),
       OrganizationModel.listFromJson,
     );

@@ -2,10 +2,7 @@ import { Rest, jsonBody } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { CharityModel, CharityOrganizationsModel } from '../models/charity/charity_models';
-import { acceptedStatus, repoSend, secret, seg } from './repo_support';
-
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
+import { acceptedStatus, repoSend, seg, tokenField, langSegment, userToken } from './repo_support';
 
 /** Charity: the kinds of help, the organisations of one kind, and the offer of help. */
 export class CharityRepo {
@@ -14,7 +11,10 @@ export class CharityRepo {
     return repoSend(
       'getCharityCategories',
       Rest.GET,
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/charity/get/category/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/charity/get/category/', userToken(), '/', langSegment()],
+      }),
       'none',
       (a) => CharityModel.listFromJson(jsonBody(a)),
       { log: 'status', anyStatus: true },
@@ -27,7 +27,7 @@ export class CharityRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/charity/get/organization/', token(), '/', seg(categoryId), '/', lang()],
+        parts: ['/api/charity/get/organization/', userToken(), '/', seg(categoryId), '/', langSegment()],
       }),
       'none',
       (a) => CharityOrganizationsModel.listFromJson(jsonBody(a)),
@@ -44,7 +44,7 @@ export class CharityRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/charity/add/help'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'message', value: message },
           { name: 'organization_id', value: String(organizationId) },
         ],

@@ -12,9 +12,17 @@ import { Post, voterFromJson, type VoterAnswer } from '../models/city_services/e
 import { imeiResponseFromJson, trackingFromJson, type TrackingAnswer } from '../models/city_services/lookups';
 import { weatherFromJson, type WeatherAnswer } from '../models/city_services/weather';
 import { OutsideServices } from './outside_services';
-import { only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import {
+  only200,
+  repoGetRecord,
+  repoSend,
+  secret,
+  seg,
+  tokenField,
+  langSegment,
+  userToken,
+} from './repo_support';
 
-const token = () => secret(ThemeSettings.getUserToken());
 const base = () => ThemeSettings.getUrl();
 
 /** No queue entry matches the IIN: the backend's 401 of a search. */
@@ -33,7 +41,7 @@ function postForm<T>(
     () => ({
       base: base(),
       parts: [path],
-      fields: [{ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true }, ...fields],
+      fields: [tokenField(), ...fields],
     }),
     'form',
     payload,
@@ -48,7 +56,7 @@ export class CityServicesRepo {
     return repoSend(
       'userHasPermissions',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/user/get/info/', token()] }),
+      () => ({ base: base(), parts: ['/api/user/get/info/', userToken()] }),
       'none',
       (a) => mayOpenCheckpoints(jsonBody(a)),
       { anyStatus: true, log: 'status', privateBody: true },
@@ -63,7 +71,7 @@ export class CityServicesRepo {
     return repoSend(
       'loadList',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/border/list/', token()] }),
+      () => ({ base: base(), parts: ['/api/border/list/', userToken()] }),
       'none',
       (a) => {
         only200(a);
@@ -83,7 +91,7 @@ export class CityServicesRepo {
       'fetchData',
       () => ({
         base: base(),
-        parts: ['/api/list/categories/', token(), `/${kind}/`, seg(ThemeSettings.getLang())],
+        parts: ['/api/list/categories/', userToken(), `/${kind}/`, langSegment()],
       }),
       QueueForLandModel.listFromJson,
     );
@@ -96,7 +104,7 @@ export class CityServicesRepo {
       Rest.GET,
       () => ({
         base: base(),
-        parts: ['/api/list/get/', token(), `/${kind}/`, secret(iin), '/', String(category)],
+        parts: ['/api/list/get/', userToken(), `/${kind}/`, secret(iin), '/', String(category)],
       }),
       'none',
       (a) => {
@@ -112,7 +120,7 @@ export class CityServicesRepo {
       'pollingStations',
       () => ({
         base: base(),
-        parts: ['/api/area/list/new/', token(), '/', seg(ThemeSettings.getLang()), `/${offset}/${limit}`],
+        parts: ['/api/area/list/new/', userToken(), '/', langSegment(), `/${offset}/${limit}`],
       }),
       Post.listFromJson,
     );
@@ -122,7 +130,7 @@ export class CityServicesRepo {
   voter(query: string): Promise<VoterAnswer | DataErrorHelper> {
     return repoGetRecord(
       'voter',
-      () => ({ base: base(), parts: ['/api/list/get/', token(), '/voter/', secret(query)] }),
+      () => ({ base: base(), parts: ['/api/list/get/', userToken(), '/voter/', secret(query)] }),
       voterFromJson,
     );
   }
@@ -155,7 +163,7 @@ export class CityServicesRepo {
   weather(): Promise<WeatherAnswer | DataErrorHelper> {
     return repoGetRecord(
       'weather',
-      () => ({ base: ThemeSettings.urlWeather, parts: [seg(ThemeSettings.getLang())] }),
+      () => ({ base: ThemeSettings.urlWeather, parts: [langSegment()] }),
       weatherFromJson,
     );
   }

@@ -7,8 +7,8 @@ import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { asMap, str } from '../json/json_fields';
 import { parseJsonSource } from '../json/json_source';
 import { complaintCoordsField } from '../models/popular_control/map_point';
-import { FSMRepo, type UploadKind } from './fsm_repo';
-import { acceptedStatus, fileBaseName, repoSend, type FilePart } from './repo_support';
+import { fsmRepo, type FSMRepo, type UploadKind } from './fsm_repo';
+import { acceptedStatus, fileBaseName, repoSend, type FilePart, tokenField } from './repo_support';
 
 /** What the complaint form sends. */
 export interface NewComplaint {
@@ -35,7 +35,7 @@ export function complaintFields(c: NewComplaint, video?: UploadedFile, audio?: U
   const optional = (name: string, value: string | undefined) => ({ name, value: value || undefined });
   return [
     // Always there, "null" when no token is stored, as in the appeal post.
-    { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
+    tokenField('null'),
     { name: 'title', value: tr('jaloba_title') },
     { name: 'address', value: c.address },
     { name: 'username', value: ThemeSettings.appMainInfo.profile?.name ?? '' },
@@ -63,7 +63,7 @@ export function photoParts(photos: readonly File[]): FilePart[] {
  * time; the complaint itself, naming them, is then posted as a multipart form.
  */
 export class ComplaintRepo {
-  constructor(private readonly fsm = new FSMRepo()) {}
+  constructor(private readonly fsm: FSMRepo = fsmRepo) {}
 
   /** One attachment to the service desk; only an answer whose JSON "name" is a text counts. */
   async upload(token: string, kind: UploadKind, file: File): Promise<UploadedFile | UploadFailure> {
@@ -107,3 +107,5 @@ export class ComplaintRepo {
     return this.post(c, video, audio);
   }
 }
+
+export const complaintRepo = new ComplaintRepo(fsmRepo);

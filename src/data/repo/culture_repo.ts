@@ -3,7 +3,7 @@ import { Rest } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { listOf } from '../json/json_fields';
 import { CultureDescriptionModel } from '../models/categories_tab/culture_description_model';
-import { acceptedStatus, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, repoGetRecord, repoSend, seg, langSegment, userToken } from './repo_support';
 
 /** The organisation directory: one category's list and each organisation's map flag. */
 export class CultureRepo {
@@ -12,15 +12,7 @@ export class CultureRepo {
       'getOrganisations',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: [
-          '/api/org/list/org/',
-          secret(ThemeSettings.getUserToken()),
-          '/',
-          seg(category),
-          '/',
-          seg(ThemeSettings.getLang()),
-          '/',
-        ],
+        parts: ['/api/org/list/org/', userToken(), '/', seg(category), '/', langSegment(), '/'],
       }),
       (json) => listOf(json, CultureDescriptionModel.fromJson),
     );

@@ -92,13 +92,13 @@ describe('service-desk sign-in', () => {
     expect(isFailure(await repo.getFSMUserToken())).toBe(true);
   });
 
-  it('an answer with the lists but no token gives no token, not the error result', async () => {
+  it('an answer with the lists but no token is the error result', async () => {
     mockServer.use(
       http.post('*/fsm/api/login', () =>
         HttpResponse.json({ tags: [], organization_ids: [], workgroup_ids: [], map_extent: [] }),
       ),
     );
-    expect(await repo.getFSMUserToken()).toBeUndefined();
+    expect(isFailure(await repo.getFSMUserToken())).toBe(true);
   });
 
   it.each([

@@ -10,7 +10,16 @@ import { PrecinctGeocodingModel } from '../models/fsm/precinct_geocoding_model';
 import { RequestCommentsModel, type Comments } from '../models/fsm/request_comments_model';
 import { Result109Model } from '../models/fsm/result_109_model';
 import { listOf } from '../json/json_fields';
-import { queryValue, repoSend, repoUrl, secretQuery, seg, type RequestParts } from './repo_support';
+import {
+  fileBaseName,
+  only200,
+  queryValue,
+  repoSend,
+  repoUrl,
+  secretQuery,
+  seg,
+  type RequestParts,
+} from './repo_support';
 
 // Every address of this exchange carries the service desk's token, and the sign-in carries the
 // credentials: no line of it is written to the log.
@@ -29,12 +38,6 @@ export function isSafeLoginUrl(address: string): boolean {
   return u.protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(u.hostname);
 }
 
-/** Only status 200 is an answer; another 2xx is the page's failure branch, with its status. */
-function only200(answer: HttpAnswer): HttpAnswer {
-  if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
-  return answer;
-}
-
 const tokenPart = (t: string) => ['?token=', secretQuery(t), API] as const;
 
 function onTask(t: string, task: number | string, ...path: string[]): () => RequestParts {
@@ -49,11 +52,12 @@ export type UploadKind = 'videos' | 'sounds';
  */
 export class FSMRepo {
   /**
-   * Signs in with the profile's service-desk credentials; resolves to the answer's token (none
-   * when the answer has none) or the error result. Nothing is sent without a login address and
-   * a login, nor to an address other than https (or this machine over http).
+   * Signs in with the profile's service-desk credentials; resolves to the answer's token or the
+   * error result, an answer without a token being a failure too, so every page has one case to
+   * handle. Nothing is sent without a login address and a login, nor to an address other than
+   * https (or this machine over http).
    */
-  async getFSMUserToken(): Promise<string | undefined | DataErrorHelper> {
+  async getFSMUserToken(): Promise<string | DataErrorHelper> {
     const credentials = ThemeSettings.appMainInfo.profile?.credentials;
     if (!credentials) return new DataErrorHelper('no service-desk credentials');
     const loginUrl = credentials.loginUrl?.replaceAll('"', '');
@@ -78,7 +82,9 @@ export class FSMRepo {
       (answer) => {
         if (typeof answer.data === 'string' || answer.data === null)
           throw new DataErrorHelper('the sign-in answer is not a JSON object', answer.status);
-        return FSMLoginModel.fromJson(asMap(sourceData(answer))).token;
+        const token = FSMLoginModel.fromJson(asMap(sourceData(answer))).token;
+        if (token === undefined) throw new DataErrorHelper('the sign-in answer holds no token');
+        return token;
       },
       SILENT,
     );
@@ -92,7 +98,7 @@ export class FSMRepo {
       () => ({ base: address, parts: [] }),
       'multipart',
       (answer) => answer,
-      { ...SILENT, files: async () => [{ name: 'file', file, fileName: file.name.split(/[/\\]/).pop() }] },
+      { ...SILENT, files: async () => [{ name: 'file', file, fileName: fileBaseName(file.name, 'file') }] },
     );
   }
 
@@ -206,3 +212,5 @@ export class FSMRepo {
     );
   }
 }
+
+export const fsmRepo = new FSMRepo();

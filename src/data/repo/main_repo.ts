@@ -3,7 +3,7 @@ import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MainRequestsModel } from '../models/main/main_requests_model';
 import { Logger } from '../../platform/logger';
-import { bodyOf, repoGet, repoPost, secret, seg } from './repo_support';
+import { bodyOf, repoGet, repoPost, seg, tokenField, langSegment, userToken } from './repo_support';
 
 /** The profile's token, password and service-desk login are held in memory only: no log line shows them. */
 function keepOutOfLogs(info: MainRequestsModel): MainRequestsModel {
@@ -26,9 +26,9 @@ export class MainRepo {
           '/api/sections/get/all/',
           seg(ThemeSettings.appPlatform()),
           '/',
-          secret(ThemeSettings.getUserToken()),
+          userToken(),
           '/',
-          seg(ThemeSettings.getLang()),
+          langSegment(),
         ],
       }),
       (answer) => keepOutOfLogs(MainRequestsModel.fromJson(sourceData(answer))),
@@ -55,12 +55,11 @@ export class MainRepo {
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/virtual/click/add'],
-        fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
-          { name: 'count', value: count },
-        ],
+        fields: [tokenField(), { name: 'count', value: count }],
       }),
       bodyOf,
     );
   }
 }
+
+export const mainRepo = new MainRepo();

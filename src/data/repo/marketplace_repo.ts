@@ -2,11 +2,10 @@ import { Rest, jsonBody } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure, type DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { BazarListModel, MarketCategoryModel, MyAdModel } from '../models/marketplace/bazar_models';
-import { acceptedStatus, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, only200, repoGetRecord, repoSend, seg } from './repo_support';
+// What every request of the signed-in user carries.
+import { langSegment, tokenField, userToken } from './repo_support';
 import { uploadNameFor } from './upload_names';
-
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
 
 /** What one ad carries beside its photos; the texts go as typed. */
 export interface NewAd {
@@ -29,7 +28,10 @@ export class MarketplaceRepo {
   getCategories(forPublishing = false): Promise<MarketCategoryModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getMarketCategories',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/market/cat/list/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/market/cat/list/', userToken(), '/', langSegment()],
+      }),
       forPublishing ? MarketCategoryModel.listForPublishing : MarketCategoryModel.listFromJson,
     );
   }
@@ -38,7 +40,10 @@ export class MarketplaceRepo {
   getAds(categoryId: string): Promise<BazarListModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getMarketAds',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/market/list/', token(), '/', seg(categoryId)] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/market/list/', userToken(), '/', seg(categoryId)],
+      }),
       BazarListModel.listFromJson,
     );
   }
@@ -63,7 +68,7 @@ export class MarketplaceRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/market/new'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'title', value: ad.title },
           { name: 'price', value: ad.price },
           { name: 'description', value: ad.description },
@@ -99,7 +104,7 @@ export class MarketplaceRepo {
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/market/my'],
-        fields: [{ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true }],
+        fields: [tokenField()],
       }),
       'form',
       (a): MyAds => {
@@ -117,10 +122,7 @@ export class MarketplaceRepo {
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/market/delete'],
-        fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
-          { name: 'id', value: id },
-        ],
+        fields: [tokenField(), { name: 'id', value: id }],
       }),
       'form',
       acceptedStatus,

@@ -2,10 +2,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MedicineCategory, MedicineOrganisation } from '../models/medicine/complaint';
-import { acceptedStatus, repoGet, repoSend, secret, seg } from './repo_support';
-
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
+import { acceptedStatus, repoGet, repoSend, tokenField, langSegment, userToken } from './repo_support';
 
 /** Complaints about medical organisations. */
 export class MedicineRepo {
@@ -13,7 +10,10 @@ export class MedicineRepo {
   getOrganisations(): Promise<MedicineOrganisation[] | DataErrorHelper> {
     return repoGet(
       'getMedicineOrganisations',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/org/list/org/', token(), '/16/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/org/list/org/', userToken(), '/16/', langSegment()],
+      }),
       (a) => (acceptedStatus(a), MedicineOrganisation.listFromJson(jsonBody(a))),
     );
   }
@@ -22,7 +22,10 @@ export class MedicineRepo {
   getCategories(): Promise<MedicineCategory[] | DataErrorHelper> {
     return repoGet(
       'getMedicineCategories',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/medicine/categories/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/medicine/categories/', userToken(), '/', langSegment()],
+      }),
       (a) => (acceptedStatus(a), MedicineCategory.listFromJson(jsonBody(a))),
     );
   }
@@ -36,7 +39,7 @@ export class MedicineRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/medicine/new'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'target', value: target },
           { name: 'category', value: category },
           { name: 'desc', value: desc },

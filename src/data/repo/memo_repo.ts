@@ -1,7 +1,7 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { MemoModel } from '../models/memo/memo_model';
-import { repoGetRecord, secret, seg } from './repo_support';
+import { repoGetRecord, langSegment, userToken } from './repo_support';
 
 /** The town's memos. */
 export class MemoRepo {
@@ -11,7 +11,7 @@ export class MemoRepo {
       'getMemos',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/memo/list/', secret(ThemeSettings.getUserToken()), '/', seg(ThemeSettings.getLang())],
+        parts: ['/api/memo/list/', userToken(), '/', langSegment()],
       }),
       MemoModel.listFromJson,
       'answer',

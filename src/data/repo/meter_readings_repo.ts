@@ -13,9 +13,9 @@ import {
   fileSlot,
   repoGetRecord,
   repoSend,
-  secret,
-  seg,
-  type FormField,
+  tokenField,
+  langSegment,
+  userToken,
 } from './repo_support';
 import { uploadNameFor } from './upload_names';
 
@@ -43,8 +43,6 @@ export const meterReading = (r: Omit<MeterReading, 'photoName'>): MeterReading =
   photoName: uploadNameFor(r.photo),
 });
 
-const token = (): FormField => ({ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true });
-
 /** The history, organisations, address slots, photo upload and reading of the meter-reading service. */
 export class MeterReadingsRepo {
   getHistory(): Promise<ReadingHistoryRecord[] | DataErrorHelper> {
@@ -52,7 +50,7 @@ export class MeterReadingsRepo {
       'getReadingHistory',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/payments/by/user/', secret(ThemeSettings.getUserToken())],
+        parts: ['/api/payments/by/user/', userToken()],
       }),
       ReadingHistoryRecord.listFromJson,
       'answer',
@@ -64,12 +62,7 @@ export class MeterReadingsRepo {
       'getServiceOrganisations',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: [
-          '/api/payment/get/organization/',
-          secret(ThemeSettings.getUserToken()),
-          '/',
-          seg(ThemeSettings.getLang()),
-        ],
+        parts: ['/api/payment/get/organization/', userToken(), '/', langSegment()],
       }),
       ServiceOrganisation.listFromJson,
       'answer',
@@ -81,7 +74,7 @@ export class MeterReadingsRepo {
       'getUserAddresses',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/user/info/', secret(ThemeSettings.getUserToken())],
+        parts: ['/api/user/info/', userToken()],
       }),
       UserAddressSlots.listFromJson,
     );
@@ -96,7 +89,7 @@ export class MeterReadingsRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/payment/add/adress'],
         fields: [
-          token(),
+          tokenField(),
           { name: 'address', value: slotText(slots.address) },
           { name: 'extra1_address', value: slotText(slots.extra1) },
           { name: 'extra2_address', value: slotText(slots.extra2) },
@@ -134,7 +127,7 @@ export class MeterReadingsRepo {
         parts: ['/api/payment/new'],
         fields: [
           fileSlot('payment_img'),
-          token(),
+          tokenField(),
           { name: 'org_id', value: r.orgId },
           { name: 'payment_data', value: r.reading },
           { name: 'address', value: r.address },

@@ -3,7 +3,7 @@ import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { JsonDecodeError } from '../json/json_fields';
 import { NavDrawerAvatarResponseModel } from '../models/main/nav_drawer_avatar_response_model';
-import { repoPost } from './repo_support';
+import { repoPost, tokenField } from './repo_support';
 import { uploadNameFor } from './upload_names';
 
 export class NavDrawerRepo {
@@ -14,7 +14,7 @@ export class NavDrawerRepo {
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/user/avatar/add'],
-        fields: [{ name: 'api_token', value: ThemeSettings.getUserToken(), secret: true }],
+        fields: [tokenField()],
       }),
       (answer) => {
         const avatar = NavDrawerAvatarResponseModel.fromJson(sourceData(answer)).avatar;
@@ -33,3 +33,5 @@ export class NavDrawerRepo {
     );
   }
 }
+
+export const navDrawerRepo = new NavDrawerRepo();

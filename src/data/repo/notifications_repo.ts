@@ -1,7 +1,7 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import type { HttpAnswer } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
-import { bodyOf, repoGet, repoPost } from './repo_support';
+import { bodyOf, repoGet, repoPost, tokenField } from './repo_support';
 
 /** The version check's requests. */
 export class NotificationsRepo {
@@ -23,7 +23,7 @@ export class NotificationsRepo {
         parts: ['/api/api/user/appeal/new-version'],
         fields: [
           { name: 'type', value: type },
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'version', value: version },
           { name: 'description', value: description },
         ],
@@ -32,3 +32,5 @@ export class NotificationsRepo {
     );
   }
 }
+
+export const notificationsRepo = new NotificationsRepo();

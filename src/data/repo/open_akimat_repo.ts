@@ -16,7 +16,16 @@ import {
   type SettlementMeeting,
 } from '../models/report_meeting/report_meeting';
 import type { JsonMap } from '../json/json_fields';
-import { acceptedStatus, repoGetRecord, repoSend, secret, seg, type RequestParts } from './repo_support';
+import {
+  acceptedStatus,
+  repoGetRecord,
+  repoSend,
+  seg,
+  type RequestParts,
+  tokenField,
+  langSegment,
+  userToken,
+} from './repo_support';
 
 /** A GET that counts by its status alone: the body is not read. */
 function getStatus(op: string, request: () => RequestParts): Promise<200 | DataErrorHelper> {
@@ -24,15 +33,13 @@ function getStatus(op: string, request: () => RequestParts): Promise<200 | DataE
 }
 
 const base = () => ThemeSettings.getUrl();
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
 
 /** Polls, sociological surveys and the rating of the open akimat. */
 export class OpenAkimatRepo {
   getPolls(): Promise<PollsModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getPolls',
-      () => ({ base: base(), parts: ['/api/poll/all/', token(), '/', lang(), '/'] }),
+      () => ({ base: base(), parts: ['/api/poll/all/', userToken(), '/', langSegment(), '/'] }),
       PollsModel.listFromJson,
     );
   }
@@ -40,7 +47,7 @@ export class OpenAkimatRepo {
   getPoll(pollId: string): Promise<PollDetails | DataErrorHelper> {
     return repoGetRecord(
       'getPoll',
-      () => ({ base: base(), parts: ['/api/poll/get/', token(), '/', seg(pollId)] }),
+      () => ({ base: base(), parts: ['/api/poll/get/', userToken(), '/', seg(pollId)] }),
       readPoll,
       'answer',
     );
@@ -49,14 +56,14 @@ export class OpenAkimatRepo {
   votePoll(pollId: string, answerId: string): Promise<200 | DataErrorHelper> {
     return getStatus('votePoll', () => ({
       base: base(),
-      parts: ['/api/poll/user/answer/', token(), '/', seg(pollId), '/', seg(answerId)],
+      parts: ['/api/poll/user/answer/', userToken(), '/', seg(pollId), '/', seg(answerId)],
     }));
   }
 
   getSurveys(): Promise<SociologicalSurveysModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getSurveys',
-      () => ({ base: base(), parts: ['/api/social/surveys/all/', token(), '/', lang()] }),
+      () => ({ base: base(), parts: ['/api/social/surveys/all/', userToken(), '/', langSegment()] }),
       SociologicalSurveysModel.listFromJson,
     );
   }
@@ -66,7 +73,7 @@ export class OpenAkimatRepo {
       'getSurvey',
       () => ({
         base: base(),
-        parts: ['/api/social/surveys/one/', token(), '/', seg(surveyId), '/', lang()],
+        parts: ['/api/social/surveys/one/', userToken(), '/', seg(surveyId), '/', langSegment()],
       }),
       SocSurveyQuestionsModel.listFromJson,
     );
@@ -81,7 +88,7 @@ export class OpenAkimatRepo {
         base: base(),
         parts: ['/api/social/surveys/add/voting'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
+          tokenField('null'),
           { name: 'id_survey', value: String(surveyId ?? null) },
           { name: 'answers', value: answers },
         ],
@@ -98,7 +105,16 @@ export class OpenAkimatRepo {
       'getRatingPage',
       () => ({
         base: base(),
-        parts: ['/api/rating/list/new/', token(), '/subcat/', lang(), '/', seg(offset), '/', seg(size)],
+        parts: [
+          '/api/rating/list/new/',
+          userToken(),
+          '/subcat/',
+          langSegment(),
+          '/',
+          seg(offset),
+          '/',
+          seg(size),
+        ],
       }),
       RatingModel.listFromJson,
       'answer',
@@ -109,7 +125,7 @@ export class OpenAkimatRepo {
   rate(id: number | undefined, value: number): Promise<200 | DataErrorHelper> {
     return getStatus('rate', () => ({
       base: base(),
-      parts: ['/api/rating/set/', token(), '/', seg(id), '/', seg(voteValueText(value)), '/subcat'],
+      parts: ['/api/rating/set/', userToken(), '/', seg(id), '/', seg(voteValueText(value)), '/subcat'],
     }));
   }
 }
@@ -123,7 +139,7 @@ export class ReportMeetingRepo {
     path: string,
     decode: (json: unknown) => MeetingsAnswer<Row>,
   ): Promise<MeetingsAnswer<Row> | DataErrorHelper> {
-    return repoGetRecord(op, () => ({ base: base(), parts: [path, token()] }), decode);
+    return repoGetRecord(op, () => ({ base: base(), parts: [path, userToken()] }), decode);
   }
 
   getRuralDistricts(): Promise<MeetingsAnswer<RuralDistrictMeeting> | DataErrorHelper> {

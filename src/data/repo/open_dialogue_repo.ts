@@ -5,10 +5,8 @@ import { orderedEntries } from '../json/ordered_entries';
 import { asMap, str } from '../json/json_fields';
 import { parseJsonSource } from '../json/json_source';
 import { messageFromJson, type Message } from '../models/open_dialogue/chat_models';
-import { only200, repoSend, secret, seg, type FormField } from './repo_support';
+import { only200, repoSend, seg, userToken, tokenField } from './repo_support';
 
-const token = () => secret(ThemeSettings.getUserToken());
-const keyField = (): FormField => ({ name: 'api_key', value: ThemeSettings.getUserToken(), secret: true });
 const base = () => ThemeSettings.getUrl();
 
 /** Any 2xx answer: a message counts as sent once the backend took it. */
@@ -21,7 +19,7 @@ export class OpenDialogueRepo {
     const r = await repoSend(
       'checkProfile',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/user/profile/check/', token()] }),
+      () => ({ base: base(), parts: ['/api/user/profile/check/', userToken()] }),
       'none',
       (a) => a.status === 200,
       { log: 'status', decode: false },
@@ -35,7 +33,7 @@ export class OpenDialogueRepo {
     return repoSend(
       'getStatusUser',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/chat/user/profile/', token()] }),
+      () => ({ base: base(), parts: ['/api/chat/user/profile/', userToken()] }),
       'none',
       (a) => str(asMap(parseJsonSource(only200(a).text)), 'role') ?? '',
       { log: 'status', decode: false },
@@ -47,7 +45,7 @@ export class OpenDialogueRepo {
     return repoSend(
       'loadAllMessages',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/chat/message/all/new/', token(), '/1'] }),
+      () => ({ base: base(), parts: ['/api/chat/message/all/new/', userToken(), '/1'] }),
       'none',
       (a) => messageFromJson(orderedEntries(only200(a).text)),
       { log: 'status', decode: false },
@@ -59,7 +57,7 @@ export class OpenDialogueRepo {
     return repoSend(
       'sendMessage',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/chat/message/new/', token(), '/', seg(text)] }),
+      () => ({ base: base(), parts: ['/api/chat/message/new/', userToken(), '/', seg(text)] }),
       'none',
       taken,
       { log: 'status', decode: false },
@@ -75,7 +73,7 @@ export class OpenDialogueRepo {
         base: base(),
         parts: ['/api/chat/message/citation'],
         fields: [
-          keyField(),
+          tokenField('omit', 'api_key'),
           { name: 'msg_id', value: msgId },
           { name: 'msg', value: msg },
           { name: 'author_id', value: authorId },
@@ -92,7 +90,11 @@ export class OpenDialogueRepo {
     return repoSend(
       'deleteMsg',
       Rest.POST,
-      () => ({ base: base(), parts: ['/api/chat/delete'], fields: [keyField(), { name: 'id', value: id }] }),
+      () => ({
+        base: base(),
+        parts: ['/api/chat/delete'],
+        fields: [tokenField('omit', 'api_key'), { name: 'id', value: id }],
+      }),
       'form',
       taken,
       { log: 'status', decode: false },

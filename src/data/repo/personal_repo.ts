@@ -4,7 +4,14 @@ import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { asMap, plainJson, str } from '../json/json_fields';
 import { parseJsonSource } from '../json/json_source';
 import { log } from '../../platform/logger';
-import { acceptedStatus, repoSend, secret, type FormField, type RequestParts } from './repo_support';
+import {
+  acceptedStatus,
+  repoSend,
+  type FormField,
+  type RequestParts,
+  userToken,
+  tokenField,
+} from './repo_support';
 import { uploadParts } from './upload_names';
 
 /** The profile editor's values, as typed. */
@@ -30,17 +37,11 @@ export interface BugReport {
 /** The section every idea is filed under. */
 export const IDEA_SECTION = 'Отсутствует';
 
-const token = (): FormField => ({
-  name: 'api_token',
-  value: String(ThemeSettings.getUserToken() ?? 'null'),
-  secret: true,
-});
-
 /** The eleven fields of a profile change, in order; an empty value goes as "-". */
 export function profileChangeFields(v: ProfileValues): FormField[] {
   const dash = (s: string) => (s === '' ? '-' : s);
   return [
-    token(),
+    tokenField('null'),
     { name: 'fam', value: dash(v.fam) },
     { name: 'name', value: dash(v.name) },
     { name: 'otchestvo', value: dash(v.otchestvo) },
@@ -65,7 +66,7 @@ function callbackRequest(
     base: ThemeSettings.getUrl(),
     parts: ['/api/callback/new'],
     fields: [
-      token(),
+      tokenField('null'),
       { name: 'title', value: title },
       { name: 'description', value: description },
       { name: 'section', value: section },
@@ -130,7 +131,7 @@ export class PersonalRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/about/get/', secret(ThemeSettings.getUserToken())],
+        parts: ['/api/about/get/', userToken()],
       }),
       'none',
       aboutText,
@@ -146,3 +147,5 @@ function aboutText(answer: HttpAnswer): string {
   log('getAbout answer = ', plainJson(decoded));
   return str(decoded, 'description') ?? '';
 }
+
+export const personalRepo = new PersonalRepo();

@@ -3,7 +3,7 @@ import { sourceData } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { listOf } from '../json/json_fields';
 import { PhoneNumberInfoModel } from '../models/main/phone_number_info_model';
-import { repoGet, secret, seg } from './repo_support';
+import { repoGet, seg, userToken } from './repo_support';
 
 export class PhoneNumberRepo {
   /** The entries of one phone-book category, in the answer's order. */
@@ -12,9 +12,11 @@ export class PhoneNumberRepo {
       'getPhoneNumberInfo',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/phonebook/list/phone/', secret(ThemeSettings.getUserToken()), '/', seg(category)],
+        parts: ['/api/phonebook/list/phone/', userToken(), '/', seg(category)],
       }),
       (answer) => listOf(sourceData(answer), PhoneNumberInfoModel.fromJson),
     );
   }
 }
+
+export const phoneNumberRepo = new PhoneNumberRepo();

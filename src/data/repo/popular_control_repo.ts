@@ -1,6 +1,6 @@
 import { ThemeSettings } from '../../base/theme_settings';
 import { jsonBody, Rest, sourceData } from '../../base/http_dio';
-import { k } from '../../localization/i18n';
+import { k, type TrKey } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import type { LatLng } from '../../platform/map/types';
 import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
@@ -10,14 +10,14 @@ import { isOpenForVotes } from '../models/popular_control/appeal_status';
 import { appealPointFromJson, coordsField } from '../models/popular_control/map_point';
 import { OSPopularControlModel } from '../models/popular_control/os_popular_control_model';
 import { OSPopularControlSelectCategoryModel } from '../models/popular_control/os_popular_control_select_category_model';
-import { acceptedStatus, repoGet, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, repoGet, repoSend, seg, tokenField, langSegment, userToken } from './repo_support';
 import { uploadNameFor } from './upload_names';
 
 export type VoteKind = 'like' | 'dislike';
 
 /** What a vote comes to for the user: a toast's key and its colour. */
 export interface VoteOutcome {
-  readonly text: string;
+  readonly text: TrKey;
   readonly success: boolean;
 }
 
@@ -50,8 +50,6 @@ export interface NewAppeal {
   photos: readonly File[];
 }
 
-const token = () => secret(ThemeSettings.getUserToken());
-
 /** One page of the user's complaints: the rows shown and how many elements the answer held. */
 export interface MyRequestsPage {
   rows: PopularControlMyRequestsModel[];
@@ -73,7 +71,7 @@ export class PopularControlRepo {
   async getAppeals(): Promise<OSPopularControlModel[] | DataErrorHelper> {
     const r = await repoGet(
       'getAppeals',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/all/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/all/', userToken()] }),
       (answer) => (answer.status === 200 ? listOf(jsonBody(answer), OSPopularControlModel.fromJson) : []),
     );
     if (isFailure(r) && r.status !== undefined) {
@@ -92,7 +90,7 @@ export class PopularControlRepo {
       'getAppealPoint',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/user/appeal/', token(), '/', seg(`${id}${ThemeSettings.getLang() ?? 'null'}`)],
+        parts: ['/api/user/appeal/', userToken(), '/', seg(`${id}${ThemeSettings.getLang() ?? 'null'}`)],
       }),
       (answer) => (answer.status === 200 ? appealPointFromJson(jsonBody(answer)) : undefined),
     );
@@ -110,7 +108,7 @@ export class PopularControlRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/user/appeal/rating/', token(), '/', seg(id), '/', kind],
+        parts: ['/api/user/appeal/rating/', userToken(), '/', seg(id), '/', kind],
       }),
       'none',
       (answer) => answer.status,
@@ -138,7 +136,7 @@ export class PopularControlRepo {
       'getMyRequests',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/user/appeal/my/', token(), '/', seg(offset), '/', seg(size), '}'],
+        parts: ['/api/user/appeal/my/', userToken(), '/', seg(offset), '/', seg(size), '}'],
       }),
       (answer) => {
         const { items, failure } = listPrefix(sourceData(answer), PopularControlMyRequestsModel.fromJson);
@@ -154,7 +152,7 @@ export class PopularControlRepo {
   getMyRequest(id: number): Promise<MyRequestState | DataErrorHelper> {
     return repoGet(
       'getMyRequest',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/', token(), '/', seg(id)] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/user/appeal/', userToken(), '/', seg(id)] }),
       (answer) => {
         if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
         const j = asMap(jsonBody(answer));
@@ -172,7 +170,7 @@ export class PopularControlRepo {
       'getCategories',
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/control/select/', token(), '/', seg(ThemeSettings.getLang())],
+        parts: ['/api/control/select/', userToken(), '/', langSegment()],
       }),
       (answer) => {
         if (answer.status !== 200) throw new DataErrorHelper(`status ${answer.status}`, answer.status);
@@ -208,7 +206,7 @@ export class PopularControlRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/user/new_appeal'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true },
+          tokenField('null'),
           { name: 'title', value: a.category },
           { name: 'theme', value: a.category },
           { name: 'username', value: a.username ?? '' },
@@ -236,3 +234,5 @@ export class PopularControlRepo {
     return this.sendAppeal(a, names);
   }
 }
+
+export const popularControlRepo = new PopularControlRepo();

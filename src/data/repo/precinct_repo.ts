@@ -4,9 +4,7 @@ import { DataErrorHelper, isFailure } from '../dataErrorHelper/dataErrorHelper';
 import { listOf } from '../json/json_fields';
 import { readLayers, type PrecinctInfoModel } from '../models/precinct/precinct_model';
 import { OSPrecinctModel, OSPrecinctRegionsModel } from '../models/precinct/os_precinct_model';
-import { repoGet, secret, seg } from './repo_support';
-
-const token = () => secret(ThemeSettings.getUserToken());
+import { repoGet, seg, langSegment, userToken } from './repo_support';
 
 /** The layers a page keeps and, when reading or the request failed, why. */
 export interface LayersAnswer {
@@ -30,7 +28,7 @@ export class PrecinctRepo {
   async getLayers(keep?: (layer: PrecinctInfoModel) => boolean): Promise<LayersAnswer> {
     const r = await repoGet(
       'getLayers',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/policeman/layers/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/policeman/layers/', userToken()] }),
       (answer) => (answer.status === 200 ? readLayers(jsonBody(answer), keep) : { layers: [] }),
     );
     if (isFailure(r)) return r.status !== undefined ? { layers: [] } : { layers: [], failure: r };
@@ -46,7 +44,7 @@ export class PrecinctRepo {
         'getDistricts',
         () => ({
           base: ThemeSettings.getUrl(),
-          parts: ['/api/precinct/district/', token(), '/', seg(ThemeSettings.getLang())],
+          parts: ['/api/precinct/district/', userToken(), '/', langSegment()],
         }),
         (answer) => listOf(jsonBody(answer), OSPrecinctRegionsModel.fromJson),
       ),
@@ -60,10 +58,12 @@ export class PrecinctRepo {
         'getInspectors',
         () => ({
           base: ThemeSettings.getUrl(),
-          parts: ['/api/precinct/find/address-new/', token(), '/', seg(districtId), '/null'],
+          parts: ['/api/precinct/find/address-new/', userToken(), '/', seg(districtId), '/null'],
         }),
         (answer) => listOf(jsonBody(answer), OSPrecinctModel.fromJson),
       ),
     );
   }
 }
+
+export const precinctRepo = new PrecinctRepo();

@@ -12,11 +12,11 @@ import {
 import { Shops } from '../models/price_monitoring/plan_models';
 import { ShopDetailModel } from '../models/price_monitoring/shop_detail_models';
 import type { LatLng } from '../../platform/map/types';
-import { acceptedStatus, only200, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, only200, repoGetRecord, repoSend, seg } from './repo_support';
+// What every request of the signed-in user carries.
+import { langSegment, tokenField, userToken } from './repo_support';
 import { uploadNameFor } from './upload_names';
 
-const token = () => secret(ThemeSettings.getUserToken());
-const tokenField = () => ({ name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true });
 const base = () => ThemeSettings.getUrl();
 
 /** A resident's report of a price seen in a shop. */
@@ -48,7 +48,7 @@ export class PriceMonitoringRepo {
     const r = await repoSend(
       'userHasPermissions',
       Rest.GET,
-      () => ({ base: base(), parts: ['/api/user/get/info/', token()] }),
+      () => ({ base: base(), parts: ['/api/user/get/info/', userToken()] }),
       'none',
       (a) => isPriceMonitoringMember(jsonBody(only200(a))),
       { log: 'status' },
@@ -60,17 +60,17 @@ export class PriceMonitoringRepo {
   getAllProducts(): Promise<PriceMonitoringModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getAllProducts',
-      () => ({ base: base(), parts: ['/api/product/all/', token()] }),
+      () => ({ base: base(), parts: ['/api/product/all/', userToken()] }),
       PriceMonitoringModel.listFromJson,
     );
   }
 
   /** The product categories; the hub asks in the user's language, the pickers without it. */
   getCategories(withLang: boolean): Promise<AveragePosts[] | DataErrorHelper> {
-    const lang = withLang ? ['/', seg(ThemeSettings.getLang())] : [];
+    const lang = withLang ? ['/', langSegment()] : [];
     return repoGetRecord(
       'getPriceCategories',
-      () => ({ base: base(), parts: ['/api/price_monitoring/product/categories/', token(), ...lang] }),
+      () => ({ base: base(), parts: ['/api/price_monitoring/product/categories/', userToken(), ...lang] }),
       AveragePosts.listFromJson,
       'answer',
     );
@@ -86,9 +86,9 @@ export class PriceMonitoringRepo {
           '/api/price_monitoring/product/category-products/',
           seg(categoryId),
           '/',
-          token(),
+          userToken(),
           '/',
-          seg(ThemeSettings.getLang()),
+          langSegment(),
         ],
       }),
       categoryProductsFromJson,
@@ -102,7 +102,14 @@ export class PriceMonitoringRepo {
       'getPriceComplaints',
       () => ({
         base: base(),
-        parts: ['/api/price_monitoring/complaints/residents/new/', token(), '/', seg(offset), '/', seg(size)],
+        parts: [
+          '/api/price_monitoring/complaints/residents/new/',
+          userToken(),
+          '/',
+          seg(offset),
+          '/',
+          seg(size),
+        ],
       }),
       Complaint.listFromJson,
     );
@@ -134,7 +141,7 @@ export class PriceMonitoringRepo {
         fields: [
           { name: 'product', value: r.product },
           { name: 'address', value: r.address },
-          tokenField(),
+          tokenField('null'),
           { name: 'category', value: r.categoryId },
           { name: 'price', value: r.price },
           { name: 'lat', value: String(r.position.lat) },
@@ -152,7 +159,7 @@ export class PriceMonitoringRepo {
   getPlan(): Promise<Shops | DataErrorHelper> {
     return repoGetRecord(
       'fetchPlan',
-      () => ({ base: base(), parts: ['/api/price-monitoring/plan/', token()] }),
+      () => ({ base: base(), parts: ['/api/price-monitoring/plan/', userToken()] }),
       Shops.fromJson,
       'answer',
     );
@@ -162,7 +169,7 @@ export class PriceMonitoringRepo {
   getShop(shopId: string): Promise<ShopDetailModel | DataErrorHelper> {
     return repoGetRecord(
       'fetchShopDetail',
-      () => ({ base: base(), parts: ['/api/price-monitoring/plan/', seg(shopId), '/', token()] }),
+      () => ({ base: base(), parts: ['/api/price-monitoring/plan/', seg(shopId), '/', userToken()] }),
       ShopDetailModel.fromJson,
     );
   }
@@ -174,7 +181,7 @@ export class PriceMonitoringRepo {
       Rest.POST,
       () => ({
         base: base(),
-        parts: ['/api/price-monitoring/plan/check-shop/', token()],
+        parts: ['/api/price-monitoring/plan/check-shop/', userToken()],
         fields: [{ name: 'shops_id', value: shopId }],
       }),
       'form',
@@ -199,7 +206,7 @@ export class PriceMonitoringRepo {
           { name: 'longitude', value: String(r.position.lng) },
           { name: 'price', value: r.price },
           { name: 'image', value: JSON.stringify(r.images) },
-          tokenField(),
+          tokenField('null'),
           { name: 'from_monitoring_group', value: 'true' },
         ],
       }),

@@ -5,7 +5,19 @@ import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../test/mock_server';
 import { Rest } from '../../base/http_dio';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
-import { bodyOf, fileSlot, repoSend, secret, seg, type BodyKind, type RequestParts } from './repo_support';
+import {
+  bodyOf,
+  fileSlot,
+  langSegment,
+  repoSend,
+  secret,
+  seg,
+  tokenField,
+  userToken,
+  type BodyKind,
+  type RequestParts,
+} from './repo_support';
+import { openPrefs } from '../../test/app_harness';
 
 const BASE = 'http://repo.test';
 
@@ -152,5 +164,46 @@ describe('repoSend body encodings', () => {
     expect(r).toEqual(
       new DataErrorHelper('HttpError(TIMEOUT_ERROR, Timeout error, null, null)', undefined, 'TIMEOUT_ERROR'),
     );
+  });
+});
+
+describe("the signed-in user's parts", () => {
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a stored token and language',
+      { apiKey: 'tok-9', language: 'kaz' },
+      `${BASE}/a/tok-9/kaz?api_token=tok-9`,
+    ],
+    ['none stored', {}, `${BASE}/a/null/null`],
+  ])('%s: the segments, and the field left out when absent', async (_what, prefs, url) => {
+    await openPrefs(prefs);
+    const { seen, lines } = await send(
+      'query',
+      {
+        parts: ['/a/', userToken(), '/', langSegment()],
+        fields: [tokenField()],
+      },
+      Rest.GET,
+    );
+    expect(seen.url).toBe(url);
+    expect(lines.join('\n')).not.toContain('tok-9');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a stored token', { apiKey: 'tok-9' }, 'api_token=tok-9'],
+    ['none stored', {}, 'api_token=null'],
+  ])(
+    'an operation that always carries the token sends it as "null" when absent: %s',
+    async (_what, prefs, body) => {
+      await openPrefs(prefs);
+      const { seen } = await send('form', { parts: ['/a'], fields: [tokenField('null')] });
+      expect(seen.body).toBe(body);
+    },
+  );
+
+  it('names the field as asked', async () => {
+    await openPrefs({ apiKey: 'tok-9' });
+    const { seen } = await send('form', { parts: ['/a'], fields: [tokenField('omit', 'api_key')] });
+    expect(seen.body).toBe('api_key=tok-9');
   });
 });

@@ -26,6 +26,7 @@ import {
   type CallOptions,
   type HttpAnswer,
 } from '../../base/http_dio';
+import { ThemeSettings } from '../../base/theme_settings';
 import { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { LOG_MASK, Logger, log } from '../../platform/logger';
 
@@ -45,6 +46,11 @@ export const secret = (value: unknown): Segment => ({ value, secret: true });
 export const queryValue = (value: unknown): Segment => ({ value, secret: false, query: true });
 /** A query value that must never reach a log line. */
 export const secretQuery = (value: unknown): Segment => ({ value, secret: true, query: true });
+
+/** The signed-in user's token as a path segment, read at the call; none stored is the text "null". */
+export const userToken = (): Segment => secret(ThemeSettings.getUserToken());
+/** The interface language as a path segment, read at the call. */
+export const langSegment = (): Segment => seg(ThemeSettings.getLang());
 
 // Characters a path segment may carry as they are (RFC 3986 sub-delims, ":" and "@"); keeping them
 // leaves well-formed values such as "+7(701)123-45-67" exactly as the backend has always seen them.
@@ -88,6 +94,15 @@ export interface FormField {
   name: string;
   value: string | number | undefined | null;
   secret?: boolean;
+}
+
+/**
+ * The user's token as a form field (masked in logs). Without a stored token the field is left
+ * out, or with `absent` 'null' sent as the text "null", for the operations that always carry it.
+ */
+export function tokenField(absent: 'omit' | 'null' = 'omit', name = 'api_token'): FormField {
+  const value = ThemeSettings.getUserToken();
+  return { name, value: value ?? (absent === 'null' ? 'null' : undefined), secret: true };
 }
 
 /** Where the file parts of one name stand among the fields of a multipart form. */

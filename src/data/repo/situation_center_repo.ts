@@ -2,7 +2,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { F109CategoryModel, F109SubCategoryModel } from '../models/situation_center/f109_models';
-import { acceptedStatus, only200, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, only200, repoSend, seg, tokenField, langSegment, userToken } from './repo_support';
 import { uploadParts } from './upload_names';
 
 /** What a situation-centre report carries: the profile's names, the choices, the texts as typed. */
@@ -17,9 +17,6 @@ export interface SituationReport {
   photos: readonly File[];
 }
 
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
-
 /** The situation centre (the 109 service): its categories and the report form. */
 export class SituationCenterRepo {
   getCategories(): Promise<F109CategoryModel[] | DataErrorHelper> {
@@ -28,7 +25,7 @@ export class SituationCenterRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/scenter/application/get/category/', token(), '/', lang()],
+        parts: ['/api/scenter/application/get/category/', userToken(), '/', langSegment()],
       }),
       'none',
       (a) => F109CategoryModel.listFromJson(jsonBody(only200(a))),
@@ -42,7 +39,14 @@ export class SituationCenterRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/scenter/application/get/subcategory/', token(), '/', lang(), '/', seg(categoryId)],
+        parts: [
+          '/api/scenter/application/get/subcategory/',
+          userToken(),
+          '/',
+          langSegment(),
+          '/',
+          seg(categoryId),
+        ],
       }),
       'none',
       (a) => F109SubCategoryModel.listFromJson(jsonBody(only200(a))),
@@ -59,7 +63,7 @@ export class SituationCenterRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/scenter/application/add'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'surname', value: r.surname },
           { name: 'adress', value: r.adress },
           { name: 'name', value: r.name },

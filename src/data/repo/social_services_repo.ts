@@ -9,7 +9,7 @@ import {
 import { isOkAnswer } from '../models/social_services/food_package_request';
 import type { JsonMap } from '../json/json_fields';
 import { SocialServicesSearchJobModel } from '../models/social_services/search_job';
-import { acceptedStatus, repoGet, repoSend, secret } from './repo_support';
+import { acceptedStatus, repoGet, repoSend, userToken } from './repo_support';
 
 /** The four lists of the form's item picker. */
 export type ItemCondition = 'categories' | 'benefit' | 'martial' | 'housing';
@@ -21,8 +21,6 @@ const ITEM_PATHS: Record<ItemCondition, string> = {
   housing: '/api/grocery-set/types-housing/',
 };
 
-const token = () => secret(ThemeSettings.getUserToken());
-
 /** The answer "ok" was not given: the backend's refusal, whatever its status. */
 export const NOT_OK = 'the application was not accepted';
 
@@ -32,7 +30,7 @@ export class SocialServicesRepo {
   getApplications(): Promise<FoodPackageApplication[] | DataErrorHelper> {
     return repoGet(
       'getApplications',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/grocery-set/list/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/grocery-set/list/', userToken()] }),
       (a) => (acceptedStatus(a), FoodPackageApplication.listFromJson(jsonBody(a))),
     );
   }
@@ -41,7 +39,7 @@ export class SocialServicesRepo {
   getItems(condition: ItemCondition): Promise<FoodPackagesItemModel | DataErrorHelper> {
     return repoGet(
       'getItems',
-      () => ({ base: ThemeSettings.getUrl(), parts: [ITEM_PATHS[condition], token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: [ITEM_PATHS[condition], userToken()] }),
       (a) => (acceptedStatus(a), FoodPackagesItemModel.fromJson(jsonBody(a))),
     );
   }
@@ -50,7 +48,7 @@ export class SocialServicesRepo {
   getRegions(): Promise<FoodPackagesRegionModel | DataErrorHelper> {
     return repoGet(
       'getRegions',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/regions/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/regions/', userToken()] }),
       (a) => (acceptedStatus(a), FoodPackagesRegionModel.fromJson(jsonBody(a))),
     );
   }
@@ -63,7 +61,7 @@ export class SocialServicesRepo {
     return repoSend(
       'createApplication',
       Rest.POST,
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/grocery-set/create/', token()], json: body }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/grocery-set/create/', userToken()], json: body }),
       'json',
       (a) => {
         if (!isOkAnswer(a.text)) throw new DataErrorHelper(NOT_OK, a.status);

@@ -2,7 +2,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { accessGranted, type AccessField } from '../models/stop_covid/city_access';
-import { acceptedStatus, repoSend } from './repo_support';
+import { acceptedStatus, repoSend, tokenField } from './repo_support';
 
 /** The stop-covid city-access list. */
 export class StopCovidRepo {
@@ -14,11 +14,7 @@ export class StopCovidRepo {
       () => ({
         base: ThemeSettings.getUrl(),
         parts: ['/api/cityaccess/checker'],
-        fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
-          { name: 'field', value: field },
-          { name: 'word', value: word },
-        ],
+        fields: [tokenField(), { name: 'field', value: field }, { name: 'word', value: word }],
       }),
       'query',
       (a) => (acceptedStatus(a), accessGranted(jsonBody(a), field, word)),

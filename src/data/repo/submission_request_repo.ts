@@ -2,7 +2,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { SubmittedAppealsModel } from '../models/submission_request/submitted_appeals_model';
-import { acceptedStatus, only200, repoSend, secret } from './repo_support';
+import { acceptedStatus, only200, repoSend, tokenField, userToken } from './repo_support';
 import { uploadParts } from './upload_names';
 
 /** What the appeal form sends: four texts as typed, and the photos in the order picked. */
@@ -25,7 +25,7 @@ export class SubmissionRequestRepo {
         base: ThemeSettings.getUrl(),
         parts: ['/api/submission/request/add'],
         fields: [
-          { name: 'api_token', value: ThemeSettings.getUserToken(), secret: true },
+          tokenField(),
           { name: 'short_content', value: a.shortContent },
           { name: 'adress', value: a.adress },
           { name: 'area', value: ThemeSettings.getCity() ?? 'null' },
@@ -46,7 +46,7 @@ export class SubmissionRequestRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/submission/request/my/', secret(ThemeSettings.getUserToken())],
+        parts: ['/api/submission/request/my/', userToken()],
       }),
       'none',
       (answer) => SubmittedAppealsModel.newestFirst(jsonBody(only200(answer))),

@@ -15,13 +15,12 @@ import { PopularDishesModel } from '../models/tourism/where_to_eat_menu_model';
 import { ReviewsModel } from '../models/tourism/where_to_eat_reviews_model';
 import { listOf } from '../json/json_fields';
 import { openDialogueRepo } from './open_dialogue_repo';
-import { acceptedStatus, repoGetRecord, repoSend, secret, seg } from './repo_support';
+import { acceptedStatus, repoGetRecord, repoSend, seg } from './repo_support';
+// What every request of the signed-in user carries.
+import { langSegment, tokenField, userToken } from './repo_support';
 import { uploadNameFor } from './upload_names';
 
 const base = () => ThemeSettings.getUrl();
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
-const tokenField = () => ({ name: 'api_token', value: ThemeSettings.getUserToken() ?? 'null', secret: true });
 
 /**
  * The upload script's answer counts only as a JSON object whose "success" is true; a refusal,
@@ -43,7 +42,7 @@ export class TourismRepo {
   getEvents(): Promise<TourismActiveModel | DataErrorHelper> {
     return repoGetRecord(
       'getEvents',
-      () => ({ base: base(), parts: ['/api/org/list/org/', token(), '/10/', lang()] }),
+      () => ({ base: base(), parts: ['/api/org/list/org/', userToken(), '/10/', langSegment()] }),
       TourismActiveModel.fromJson,
     );
   }
@@ -51,7 +50,7 @@ export class TourismRepo {
   getPlaces(): Promise<TourismPlace[] | DataErrorHelper> {
     return repoGetRecord(
       'getPlaces',
-      () => ({ base: base(), parts: ['/api/org/list/org/', token(), '/11/', lang()] }),
+      () => ({ base: base(), parts: ['/api/org/list/org/', userToken(), '/11/', langSegment()] }),
       placesFromJson,
     );
   }
@@ -59,7 +58,7 @@ export class TourismRepo {
   getGallery(): Promise<GalleryEntry[] | DataErrorHelper> {
     return repoGetRecord(
       'getGallery',
-      () => ({ base: base(), parts: ['/api/gallery/all/', token(), '/', lang()] }),
+      () => ({ base: base(), parts: ['/api/gallery/all/', userToken(), '/', langSegment()] }),
       galleryFromJson,
     );
   }
@@ -67,7 +66,7 @@ export class TourismRepo {
   getComments(photoId: string): Promise<GalleryComment[] | DataErrorHelper> {
     return repoGetRecord(
       'getComments',
-      () => ({ base: base(), parts: ['/api/gallery/comments/', token(), '/', seg(photoId)] }),
+      () => ({ base: base(), parts: ['/api/gallery/comments/', userToken(), '/', seg(photoId)] }),
       commentsFromJson,
       'answer',
     );
@@ -81,7 +80,7 @@ export class TourismRepo {
       () => ({
         base: base(),
         parts: ['/api/gallery/new/comment'],
-        fields: [tokenField(), { name: 'comment', value: comment }, { name: 'img', value: photoId }],
+        fields: [tokenField('null'), { name: 'comment', value: comment }, { name: 'img', value: photoId }],
       }),
       'form',
       acceptedStatus,
@@ -116,7 +115,7 @@ export class TourismRepo {
         base: base(),
         parts: ['/api/gallery/new'],
         fields: [
-          tokenField(),
+          tokenField('null'),
           { name: 'title', value: title },
           { name: 'description', value: description },
           { name: 'image', value: fileName },
@@ -139,7 +138,16 @@ export class WhereToEatRepo {
       'getRestaurants',
       () => ({
         base: base(),
-        parts: ['/api/org/list/org/new/', token(), '/12/', lang(), '/', seg(offset), '/', seg(size)],
+        parts: [
+          '/api/org/list/org/new/',
+          userToken(),
+          '/12/',
+          langSegment(),
+          '/',
+          seg(offset),
+          '/',
+          seg(size),
+        ],
       }),
       (json) => listOf(json, WhereToEatModel.fromJson),
     );
@@ -148,7 +156,7 @@ export class WhereToEatRepo {
   getDishes(restaurantId: number | undefined): Promise<PopularDishesModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getDishes',
-      () => ({ base: base(), parts: ['/api/info/get/dish/', token(), '/', seg(restaurantId)] }),
+      () => ({ base: base(), parts: ['/api/info/get/dish/', userToken(), '/', seg(restaurantId)] }),
       PopularDishesModel.listFromJson,
     );
   }
@@ -156,7 +164,7 @@ export class WhereToEatRepo {
   getReviews(restaurantId: number | undefined): Promise<ReviewsModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getReviews',
-      () => ({ base: base(), parts: ['/api/info/get/feedback/', token(), '/', seg(restaurantId)] }),
+      () => ({ base: base(), parts: ['/api/info/get/feedback/', userToken(), '/', seg(restaurantId)] }),
       ReviewsModel.listFromJson,
     );
   }

@@ -3,21 +3,22 @@ import { Rest, jsonBody } from '../../base/http_dio';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { TaxiDriverEntry, TaxiRideEntry, type TaxiRideDraft } from '../models/transport/taxi';
 import { TimetableEntry, UrbanRoute, type TimetableKind } from '../models/transport/timetable';
-import { acceptedStatus, repoGetRecord, repoSend, secret, seg, type FormField } from './repo_support';
-
-const token = () => secret(ThemeSettings.getUserToken());
-const tokenField = (): FormField => ({
-  name: 'api_token',
-  value: ThemeSettings.getUserToken(),
-  secret: true,
-});
+import {
+  acceptedStatus,
+  repoGetRecord,
+  repoSend,
+  seg,
+  type FormField,
+  tokenField,
+  userToken,
+} from './repo_support';
 
 /** A board list: its body is read whatever the status, so only an unreadable answer fails. */
 function boardGet<T>(op: string, path: string, decode: (json: unknown) => T): Promise<T | DataErrorHelper> {
   return repoSend(
     op,
     Rest.GET,
-    () => ({ base: ThemeSettings.getUrl(), parts: [path, token()] }),
+    () => ({ base: ThemeSettings.getUrl(), parts: [path, userToken()] }),
     'none',
     (a) => decode(jsonBody(a)),
     { log: 'status', anyStatus: true },
@@ -85,7 +86,10 @@ export class TransportRepo {
   getTimetable(kind: TimetableKind): Promise<TimetableEntry[] | DataErrorHelper> {
     return repoGetRecord(
       'getTimetable',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/transport/citylist/', token(), '/', seg(kind)] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/transport/citylist/', userToken(), '/', seg(kind)],
+      }),
       TimetableEntry.listFromJson,
     );
   }
@@ -93,7 +97,7 @@ export class TransportRepo {
   getUrbanRoutes(): Promise<UrbanRoute[] | DataErrorHelper> {
     return repoGetRecord(
       'getUrbanRoutes',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/transport/list/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/transport/list/', userToken()] }),
       UrbanRoute.listFromJson,
     );
   }

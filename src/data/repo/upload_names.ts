@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { FilePart } from './repo_support';
+import { fileBaseName, type FilePart } from './repo_support';
 
 /**
  * The name a file is uploaded under and referred to by: a new UUID with the file's own extension
@@ -7,7 +7,7 @@ import type { FilePart } from './repo_support';
  * server, no device path leaves the phone, and a picked name such as ".." never reaches a script.
  */
 export function uploadNameFor(file: File, id: string = uuidv4(), fallbackExt = 'jpg'): string {
-  const base = file.name.split(/[/\\]/).pop() ?? '';
+  const base = fileBaseName(file.name, '');
   const ext = /\.([A-Za-z0-9]{1,8})$/.exec(base)?.[1]?.toLowerCase();
   return `${id}.${ext ?? fallbackExt}`;
 }

@@ -2,7 +2,7 @@ import { Rest, sourceData } from '../../base/http_dio';
 import { ThemeSettings } from '../../base/theme_settings';
 import type { DataErrorHelper } from '../dataErrorHelper/dataErrorHelper';
 import { VeridGuideCategoriesDetailsModel } from '../models/verid_guide/verid_guide_categories_details_model';
-import { only200, repoSend, secret, seg } from './repo_support';
+import { only200, repoSend, langSegment, userToken } from './repo_support';
 
 /** The smart guide: the whole tree of audiences, topics, headings and articles in one answer. */
 export class VeridGuideRepo {
@@ -13,12 +13,7 @@ export class VeridGuideRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: [
-          '/api/gid/categories/',
-          secret(ThemeSettings.getUserToken()),
-          '/',
-          seg(ThemeSettings.getLang()),
-        ],
+        parts: ['/api/gid/categories/', userToken(), '/', langSegment()],
       }),
       'none',
       (a) => VeridGuideCategoriesDetailsModel.listFromJson(sourceData(only200(a))),
@@ -26,3 +21,5 @@ export class VeridGuideRepo {
     );
   }
 }
+
+export const veridGuideRepo = new VeridGuideRepo();

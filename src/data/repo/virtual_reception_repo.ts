@@ -14,24 +14,18 @@ import {
   only200,
   repoGetRecord,
   repoSend,
-  secret,
   seg,
   type FormField,
   type RequestParts,
+  tokenField,
+  langSegment,
+  userToken,
 } from './repo_support';
 
 /** A form-encoded POST that counts by its status alone: the body is not read. */
 function postForm(op: string, request: () => RequestParts): Promise<200 | DataErrorHelper> {
   return repoSend(op, Rest.POST, request, 'form', acceptedStatus, { log: 'status', decode: false });
 }
-
-const token = () => secret(ThemeSettings.getUserToken());
-const lang = () => seg(ThemeSettings.getLang());
-const tokenField = (): FormField => ({
-  name: 'api_token',
-  value: ThemeSettings.getUserToken(),
-  secret: true,
-});
 
 /** What the booking form sends, in the backend's order. */
 export interface BookingFields {
@@ -68,7 +62,10 @@ export class VirtualReceptionRepo {
   getAkim(): Promise<VirtualReceptionModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getAkim',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/akim/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/records/select/akim/', userToken(), '/', langSegment()],
+      }),
       VirtualReceptionModel.listFromJson,
     );
   }
@@ -77,7 +74,10 @@ export class VirtualReceptionRepo {
   getOfficials(): Promise<ListOfAkimsModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getOfficials',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/records/select/list/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/records/select/list/', userToken(), '/', langSegment()],
+      }),
       ListOfAkimsModel.listFromJson,
     );
   }
@@ -89,7 +89,7 @@ export class VirtualReceptionRepo {
       Rest.GET,
       () => ({
         base: ThemeSettings.getUrl(),
-        parts: ['/api/virtual/worker/schedule/new/', token(), '/', seg(officialId)],
+        parts: ['/api/virtual/worker/schedule/new/', userToken(), '/', seg(officialId)],
       }),
       'none',
       (a) => {
@@ -105,7 +105,10 @@ export class VirtualReceptionRepo {
   getCategories(): Promise<VirtualReceptionCategoriesModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getCategories',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/category/get/', token(), '/', lang()] }),
+      () => ({
+        base: ThemeSettings.getUrl(),
+        parts: ['/api/virtual/category/get/', userToken(), '/', langSegment()],
+      }),
       VirtualReceptionCategoriesModel.listFromJson,
     );
   }
@@ -123,7 +126,7 @@ export class VirtualReceptionRepo {
   getMyRequests(): Promise<Posts[] | DataErrorHelper> {
     return repoGetRecord(
       'getMyRequests',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/records/list/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/records/list/', userToken()] }),
       Posts.listFromJson,
       'answer',
     );
@@ -133,7 +136,7 @@ export class VirtualReceptionRepo {
   getQuestions(): Promise<VirtualReceptionQuestionsModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getQuestions',
-      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/question/get/', token()] }),
+      () => ({ base: ThemeSettings.getUrl(), parts: ['/api/virtual/question/get/', userToken()] }),
       VirtualReceptionQuestionsModel.listFromJson,
       'answer',
     );

@@ -48,6 +48,28 @@ function pathOptions(p: MapPolygon): L.PathOptions {
   return o;
 }
 
+/**
+ * What Leaflet leaves running past `remove()`: a wheel zoom waiting out its debounce, a pinch
+ * still listening on the document, a zoom animation's end.
+ */
+interface Leftovers {
+  _animatingZoom?: boolean;
+  scrollWheelZoom?: { _timer?: ReturnType<typeof setTimeout> };
+  touchZoom?: { _onTouchEnd(): void };
+}
+
+/**
+ * Ends what the map still has in motion, so nothing moves a pane the removal takes away: a card
+ * scrolled out of a list can take its map along in the middle of a zoom or a pan.
+ */
+function quietMap(map: L.Map): void {
+  const rest = map as unknown as Leftovers;
+  rest.touchZoom?._onTouchEnd();
+  map.stop();
+  clearTimeout(rest.scrollWheelZoom?._timer);
+  rest._animatingZoom = false;
+}
+
 /** Map events and the ready call, from inside the map's own context. */
 function Bridge({
   onTap,
@@ -67,13 +89,16 @@ function Bridge({
   useEffect(() => {
     created.current?.(controllerOf(map));
   }, [map]);
-  useEffect(() => {
+  // Layout cleanups run before the container leaves and before the map itself is removed.
+  useLayoutEffect(() => {
     // A page drawn while hidden, or a panel that changes size, leaves Leaflet with a stale size.
-    const box = map.getContainer();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(() => map.invalidateSize());
-    watch.observe(box);
-    return () => watch.disconnect();
+    const watch =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => map.invalidateSize());
+    watch?.observe(map.getContainer());
+    return () => {
+      watch?.disconnect();
+      quietMap(map);
+    };
   }, [map]);
   return null;
 }

@@ -110,4 +110,3 @@ export function AuthorizationGetSmsPage({ phone }: { phone: string }) {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 AuthorizationGetSmsPage.displayName = 'AuthorizationGetSmsPage';
-export default AuthorizationGetSmsPage;

@@ -4,7 +4,7 @@ import { LoadingView } from '../../base/loading_view';
 import { LanguagesWidget } from '../../base/app_widgets/languages';
 import { useBloc } from '../../platform/bloc';
 import { useNavigator } from '../../platform/navigator';
-import { k, useTranslation } from '../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../localization/i18n';
 import { AuthorizationHaveSmsBloc } from './bloc/authorization_have_sms_bloc';
 import { PhoneMask, digitsOnly, isCompletePhone } from './phone_mask';
 import { pushIdText, useSignInListener } from './sign_in_flow';
@@ -14,7 +14,7 @@ import { SMS_CODE_LENGTH } from './authorization_get_sms_page';
 import './authorization.css';
 
 /** The first failing check's message key, in the order the user reads the form; none when all pass. */
-export function haveSmsFormProblem(phone: string, code: string): string | undefined {
+export function haveSmsFormProblem(phone: string, code: string): TrKey | undefined {
   if (phone === '') return k('enter_your_phone_number');
   if (!isCompletePhone(phone)) return k('enter_valid_characters_11');
   if (code.length !== SMS_CODE_LENGTH) return k('enter_valid_characters_4');
@@ -81,4 +81,3 @@ export function AuthorizationHaveSmsPage() {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 AuthorizationHaveSmsPage.displayName = 'AuthorizationHaveSmsPage';
-export default AuthorizationHaveSmsPage;

@@ -81,4 +81,3 @@ export function AuthorizationHomePage() {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 AuthorizationHomePage.displayName = 'AuthorizationHomePage';
-export default AuthorizationHomePage;

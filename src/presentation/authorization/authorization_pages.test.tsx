@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../test/mock_server';
+import { settled, stillClock } from '../../test/settled';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { ThemeSettings } from '../../base/theme_settings';
 import { appNavigator } from '../../platform/navigator';
@@ -200,27 +201,29 @@ describe('SMS-code page', () => {
   });
 
   it('offers a new code after the countdown and starts it again once the code is sent', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    stillClock();
     const paths = signInBackend();
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await renderApp(<AuthorizationGetSmsPage phone={PHONE} />);
     expect(screen.getByText(`${tr('text1_mstart')} 60`)).toBeInTheDocument();
-    await act(async () => void vi.advanceTimersByTime(60_000));
-    await user.click(screen.getByRole('button', { name: tr('text2_mstart') }));
-    expect(await screen.findByText(`${tr('text1_mstart')} 60`, {}, { timeout: 5000 })).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(59_999));
+    expect(screen.queryByRole('button', { name: tr('text2_mstart') })).not.toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(1));
+    fireEvent.click(screen.getByRole('button', { name: tr('text2_mstart') }));
+    await settled();
+    expect(screen.getByText(`${tr('text1_mstart')} 60`)).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
   });
 
   it('keeps the send-again button when a new code could not be sent', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    stillClock();
     mockServer.use(
       http.get('*/api/user/register/message/*', () => HttpResponse.json({ error: 'down' }, { status: 500 })),
     );
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     await renderApp(<AuthorizationGetSmsPage phone={PHONE} />);
     await act(async () => void vi.advanceTimersByTime(60_000));
-    await user.click(screen.getByRole('button', { name: tr('text2_mstart') }));
-    await waitFor(() => expect(Toast.current).toHaveLength(1), { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: tr('text2_mstart') }));
+    await settled();
+    expect(Toast.current).toHaveLength(1);
     expect(Toast.current[0]?.background).toBe('#f44336');
     expect(screen.getByRole('button', { name: tr('text2_mstart') })).toBeInTheDocument();
     expect(screen.queryByText(new RegExp(`^${tr('text1_mstart')}`))).not.toBeInTheDocument();

@@ -53,4 +53,3 @@ export function NeedUpdatePage() {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 NeedUpdatePage.displayName = 'NeedUpdatePage';
-export default NeedUpdatePage;

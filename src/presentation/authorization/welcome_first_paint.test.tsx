@@ -8,20 +8,7 @@ import { WelcomeTabPage } from './welcome_tab_page';
 import welcomeApp from './assets/welcomeApp.svg';
 import { argb } from '../../base/theme';
 import { ThemeSettings } from '../../base/theme_settings';
-
-/** Elements, attributes and words of a tree, with layout-free whitespace left out. */
-function shape(node: Node): unknown {
-  if (node.nodeType === Node.TEXT_NODE) {
-    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-    return text || null;
-  }
-  if (!(node instanceof Element)) return null;
-  const attrs = [...node.attributes]
-    .filter((a) => a.name !== 'inert')
-    .map((a) => `${a.name}=${a.name === 'style' ? a.value.replace(/\s|;$/g, '') : a.value}`)
-    .sort();
-  return [node.tagName.toLowerCase(), attrs, [...node.childNodes].map(shape).filter((c) => c !== null)];
-}
+import { domShape } from '../../test/dom_shape';
 
 beforeEach(async () => {
   await openPrefs();
@@ -46,5 +33,5 @@ it('the page’s drawn first screen is the welcome screen’s first frame as sta
   });
   const live = root.querySelector('.app-page[data-route="WelcomeTabPage"]')!;
   expect(live.querySelectorAll('.welcome-tab')).toHaveLength(1);
-  expect(shape(copy.querySelector('.app-page')!)).toEqual(shape(live));
+  expect(domShape(copy.querySelector('.app-page')!)).toEqual(domShape(live));
 });

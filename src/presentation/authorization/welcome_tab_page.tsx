@@ -42,4 +42,3 @@ export function WelcomeTabPage({ initialIndex }: { initialIndex: number }) {
 }
 // Minified builds lose function names; the stack shows pages under this one.
 WelcomeTabPage.displayName = 'WelcomeTabPage';
-export default WelcomeTabPage;

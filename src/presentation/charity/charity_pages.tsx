@@ -8,15 +8,16 @@ import { argb, themeColor } from '../../base/theme';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { charityRepo } from '../../data/repo/charity_repo';
-import { tr, useTranslation } from '../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../localization/i18n';
 import { useProfileCheck } from '../common/profile_check';
 import { RequestSendBar } from '../common/request_form';
 import * as G from './glyphs';
 import './charity.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
-const ICONS: readonly [key: string, glyph: IconGlyph][] = [
+const ICONS: readonly [key: TrKey, glyph: IconGlyph][] = [
   ['money', G.Charity_E80F],
   ['products', G.Charity_E810],
   ['clothes', G.Charity_E813],
@@ -126,12 +127,14 @@ export function CharityRequestPage({ id }: { id: number }) {
   const { names, complete, ask } = useProfileCheck();
   const [message, setMessage] = useState('');
   const messageId = useId();
+  const missing = useMissingFields<'message'>();
   const send = () => {
     if (!complete) {
       void ask();
       return;
     }
     if (message === '') {
+      missing.check({ message: true });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -156,7 +159,8 @@ export function CharityRequestPage({ id }: { id: number }) {
             autoCapitalize="sentences"
             enterKeyHint="done"
             value={message}
-            onChange={(e) => setMessage(e.target.value)}
+            aria-invalid={missing.invalid('message')}
+            onChange={(e) => missing.changing('message', setMessage)(e.target.value)}
           />
         </div>
       </main>

@@ -14,4 +14,3 @@ export function CityServicesPage() {
     />
   );
 }
-export default CityServicesPage;

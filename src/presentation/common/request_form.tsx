@@ -3,6 +3,7 @@ import { shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dat
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
 import { BottomBar } from './bottom_bar';
+import type { MissingFields } from '../../base/base_state/missing_fields';
 import './request_form.css';
 
 /** A multi-line field in an outlined box with its caption on the top border. */
@@ -13,6 +14,7 @@ export function OutlinedField({
   onChange,
   minRows = 1,
   maxRows = 3,
+  invalid,
 }: {
   label: string;
   hint: string;
@@ -20,6 +22,8 @@ export function OutlinedField({
   onChange: (v: string) => void;
   minRows?: number;
   maxRows?: number;
+  /** Refused as empty by the last send. */
+  invalid?: true;
 }) {
   const id = useId();
   return (
@@ -36,6 +40,7 @@ export function OutlinedField({
         autoCapitalize="sentences"
         enterKeyHint="done"
         value={value}
+        aria-invalid={invalid}
         onChange={(e) => onChange(e.target.value)}
       />
     </div>
@@ -72,12 +77,15 @@ export function ProblemFields({
   adress,
   onAdress,
   photos,
+  missing,
 }: {
   description: string;
   onDescription: (v: string) => void;
   adress: string;
   onAdress: (v: string) => void;
   photos: PhotoList;
+  /** The fields a refused send found empty, marked until changed. */
+  missing?: MissingFields<'description' | 'adress'>;
 }) {
   const { t } = useTranslation();
   return (
@@ -86,14 +94,16 @@ export function ProblemFields({
         label={t('desc')}
         hint={t('enter_description_problem')}
         value={description}
-        onChange={onDescription}
+        invalid={missing?.invalid('description')}
+        onChange={missing ? missing.changing('description', onDescription) : onDescription}
         maxRows={10}
       />
       <OutlinedField
         label={t('address_problem')}
         hint={t('enter_address_problem')}
         value={adress}
-        onChange={onAdress}
+        invalid={missing?.invalid('adress')}
+        onChange={missing ? missing.changing('adress', onAdress) : onAdress}
       />
       <PhotoListView list={photos} />
     </>

@@ -12,6 +12,7 @@ export function SearchCard({
   onSearch,
   hint,
   numeric = false,
+  invalid,
 }: {
   value: string;
   onChange: (text: string) => void;
@@ -20,6 +21,8 @@ export function SearchCard({
   hint: string;
   /** The number keyboard; otherwise the ordinary one with sentence capitals. */
   numeric?: boolean;
+  /** Refused as empty by the last search. */
+  invalid?: true;
 }) {
   return (
     <div className="search-card">
@@ -35,6 +38,7 @@ export function SearchCard({
         aria-label={hint}
         placeholder={hint}
         value={value}
+        aria-invalid={invalid}
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.preventDefault();

@@ -8,7 +8,7 @@ import { fakeMaps, lastFakeMap } from '../../test/fake_map_view';
 import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
-import { tr } from '../../localization/i18n';
+import { k, tr } from '../../localization/i18n';
 import { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
 import { parseJsonSource } from '../../data/json/json_source';
 import { setFault } from '../../../mock/faults';
@@ -64,10 +64,10 @@ const buttons = () =>
 
 describe('directory title', () => {
   it.each([
-    ['8', 'libraries_wl'],
-    ['16', 'hospitals_wl'],
-    ['turagents', 'turagents_wl'],
-    ['32', 'poster'],
+    ['8', k('libraries_wl')],
+    ['16', k('hospitals_wl')],
+    ['turagents', k('turagents_wl')],
+    ['32', k('poster')],
   ])('category %s is titled %s', (c, key) => {
     expect(directoryTitle(c)).toBe(tr(key));
   });

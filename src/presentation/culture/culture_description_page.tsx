@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { tr, useTranslation, type TrKey } from '../../localization/i18n';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadView } from '../../base/base_state/use_load';
 import { useRowsLoad } from '../../base/base_state/use_rows_load';
 import { useSend } from '../../base/base_state/use_send';
@@ -16,7 +16,7 @@ import { Icons_keyboard_arrow_down, New_E821 } from './glyphs';
 import './culture.css';
 
 /** The title of each category, in the order they are matched. */
-export const DIRECTORY_TITLES: readonly [category: string, key: string][] = [
+export const DIRECTORY_TITLES: readonly [category: string, key: TrKey][] = [
   ['8', 'libraries_wl'],
   ['16', 'hospitals_wl'],
   ['6', 'detsads_wl'],
@@ -151,7 +151,6 @@ const CARD_GUESS = 220;
 
 /** The organisations of one directory category, opened by the culture, education and medicine hubs. */
 export function CultureDescriptionPage({ category }: { category: string }) {
-  useBaseState();
   const [title] = useState(() => directoryTitle(category));
   // A refused list is told and shows as none; no answer, or one that cannot be read, ends in
   // the error view.
@@ -191,4 +190,3 @@ export function CultureDescriptionPage({ category }: { category: string }) {
     </div>
   );
 }
-export default CultureDescriptionPage;

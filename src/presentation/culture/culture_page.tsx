@@ -13,4 +13,3 @@ export function CulturePage() {
     />
   );
 }
-export default CulturePage;

@@ -11,4 +11,3 @@ export function DurodoPage() {
     />
   );
 }
-export default DurodoPage;

@@ -11,4 +11,3 @@ export function EGovPage() {
     />
   );
 }
-export default EGovPage;

@@ -11,4 +11,3 @@ export function ELicensePage() {
     />
   );
 }
-export default ELicensePage;

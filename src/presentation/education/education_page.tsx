@@ -13,4 +13,3 @@ export function EducationPage() {
     />
   );
 }
-export default EducationPage;

@@ -13,4 +13,3 @@ export function EntrepreneurshipPage() {
     />
   );
 }
-export default EntrepreneurshipPage;

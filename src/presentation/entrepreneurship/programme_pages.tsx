@@ -1,16 +1,16 @@
-import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import type { IconGlyph } from '../../base/icons/app_icon';
 import { openUncounted } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
-import { useTranslation } from '../../localization/i18n';
+import { useTranslation, type TrKey } from '../../localization/i18n';
 import { LinkRow } from '../common/link_row';
 import * as G from './glyphs';
 
 /** One link of a programme page: its glyph, a key (or a text shown as it stands) and the address. */
 export interface ProgrammeRow {
   readonly icon: IconGlyph;
-  readonly label: string | { readonly text: string };
+  readonly label: TrKey | { readonly text: string };
   readonly url: string;
 }
 
@@ -139,7 +139,6 @@ function ProgrammePage({
   lastDivider?: boolean;
 }) {
   const { t } = useTranslation();
-  useBaseState();
   return (
     <>
       <BaseAppBar title={title} />

@@ -13,4 +13,3 @@ export function HousingAndCommunalServicesPage() {
     />
   );
 }
-export default HousingAndCommunalServicesPage;

@@ -8,7 +8,7 @@ import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/
 import { settled } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
-import { tr } from '../../localization/i18n';
+import { k, tr } from '../../localization/i18n';
 import { CategoriesTabPage } from './categories/categories_tab_page';
 import { HomeTabPage } from './home/home_tab_page';
 import { AddRequestsPage } from './add_requests_page';
@@ -30,8 +30,8 @@ const history = () => JSON.parse(ThemeSettings.getActionHistory() ?? '[]') as { 
 
 describe('tapping tiles of the main-screen hubs', () => {
   it.each([
-    ['categories tab, a hub', () => <CategoriesTabPage />, 'openacimat_mm', 'OpenAkimatPage'],
-    ['home tab, a shortcut', () => <HomeTabPage />, 'control_nw', 'OSPopularControlPage'],
+    ['categories tab, a hub', () => <CategoriesTabPage />, k('openacimat_mm'), 'OpenAkimatPage'],
+    ['home tab, a shortcut', () => <HomeTabPage />, k('control_nw'), 'OSPopularControlPage'],
   ])(
     '%s: records the history entry, counts the opening and opens the page',
     async (_what, page, key, route) => {
@@ -55,9 +55,9 @@ describe('tapping tiles of the main-screen hubs', () => {
   });
 
   it.each([
-    ['a signed-in user', false, block(330, false, true), 'inactive_icons_title'],
-    ['a guest', true, block(330, true, false), 'inactive_icons_title_guest'],
-    ['a guest, on a placeholder', true, block(333, true, false), 'inactive_icons_title_guest'],
+    ['a signed-in user', false, block(330, false, true), k('inactive_icons_title')],
+    ['a guest', true, block(330, true, false), k('inactive_icons_title_guest')],
+    ['a guest, on a placeholder', true, block(333, true, false), k('inactive_icons_title_guest')],
   ])('an inactive tile tells %s why in a red toast and opens nothing', async (_who, isGuest, row, key) => {
     await show(<CategoriesTabPage />, isGuest, [row]);
     const title = row.id === 330 ? tr('payments_mm') : tr('investors');

@@ -14,11 +14,11 @@ import {
 import { LoadingView } from '../../base/loading_view';
 import { buildAppBarDecorationWidget } from '../../base/base_state/chrome';
 import { ThemeSettings } from '../../base/theme_settings';
-import { MainRepo } from '../../data/repo/main_repo';
+import { mainRepo } from '../../data/repo/main_repo';
 import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
-import { k, useTranslation } from '../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../localization/i18n';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
@@ -38,7 +38,7 @@ const SettingsTabPage = lazy(() =>
 
 interface TabItem {
   icon: IconGlyph;
-  label: string;
+  label: TrKey;
 }
 const tabs: readonly TabItem[] = [
   { icon: Icons_phone, label: k('vodila_taxi') },
@@ -67,7 +67,7 @@ export function mainScreenListener(state: MainTabControllerState, setError: (v: 
 export function MainTabControllerPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const bloc = useBloc(() => new MainTabControllerBloc(new MainRepo()));
+  const bloc = useBloc(() => new MainTabControllerBloc(mainRepo));
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -189,4 +189,3 @@ export function MainTabControllerPage() {
     </div>
   );
 }
-export default MainTabControllerPage;

@@ -13,6 +13,7 @@ import { profileNames } from '../common/profile_check';
 import * as G from './glyphs';
 import './marketplace.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {
@@ -45,12 +46,14 @@ function Field({
   onChange,
   lines = 1,
   numeric,
+  invalid,
 }: {
   label: string;
   value: string;
   onChange: (v: string) => void;
   lines?: number;
   numeric?: boolean;
+  invalid?: true;
 }) {
   const id = useId();
   return (
@@ -65,6 +68,7 @@ function Field({
           rows={lines}
           autoCapitalize="sentences"
           value={value}
+          aria-invalid={invalid}
           onChange={(e) => onChange(e.target.value)}
         />
       ) : (
@@ -74,6 +78,7 @@ function Field({
           inputMode={numeric ? 'decimal' : undefined}
           autoCapitalize={numeric ? 'none' : 'sentences'}
           value={value}
+          aria-invalid={invalid}
           onChange={(e) => onChange(e.target.value)}
         />
       )}
@@ -134,6 +139,7 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [price, setPrice] = useState('');
+  const missing = useMissingFields<'title' | 'description' | 'price'>();
   const photos = usePhotoList(Infinity, pickerTexts);
   const sending = useSend((ad: NewAd, files: File[]) => marketplaceRepo.publish(ad, files), {
     failureText: () => tr('error'),
@@ -143,6 +149,8 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
   const publish = async () => {
     if (sending.busy) return;
     if (title === '' && description === '' && price === '') {
+      // Any one of them will do: all three are marked until one is changed.
+      missing.check({ title: true, description: true, price: true });
       showFlutterToast(tr('fill_counter_r'), false);
       return;
     }
@@ -167,9 +175,14 @@ export function MarketPlaceAddAdsPage({ categoryId }: { categoryId: string }) {
             <ReadOnly label={t('namehint')} hint={profile.name} />
             <ReadOnly label={t('surnamehint')} hint={profile.surname} />
             <ReadOnly label={t('otchint')} hint={profile.phone} />
-            <Field label={t('navzzag_gallery_add')} value={title} onChange={setTitle} />
-            <Field label={t('desc_gallery_add')} value={description} onChange={setDescription} lines={5} />
-            <Field label={t('cena_pricem')} value={price} onChange={setPrice} numeric />
+            <Field label={t('navzzag_gallery_add')} value={title} {...missing.field('title', setTitle)} />
+            <Field
+              label={t('desc_gallery_add')}
+              value={description}
+              {...missing.field('description', setDescription)}
+              lines={5}
+            />
+            <Field label={t('cena_pricem')} value={price} {...missing.field('price', setPrice)} numeric />
             <span className="mp-label">{t('title_gallery_add')}</span>
             <PhotoStrip photos={photos} />
           </div>

@@ -98,6 +98,7 @@ describe('browsing', () => {
     setFault('market.ads', 'malformed');
     await showPage(<MarketPlaceAllAdsListPage categoryId="1" title="Сломано" />, 'Сломано');
     await settled();
+    expect(screen.getByRole('alert')).toHaveTextContent('An error has occurred');
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
@@ -222,8 +223,10 @@ describe('my ads', () => {
     mockServer.use(http.post('*/api/market/my', () => HttpResponse.json([])));
     await showPage(<MarketPlaceMyAdsPage />, 'My ads');
     await settled();
+    // The list is drawn, empty: neither the note of an unreadable answer nor a spinner.
+    expect(within(screen.getByRole('list')).queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.queryByText('You have no ads yet')).not.toBeInTheDocument();
-    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
   it('a delete of an ad one does not own is refused with the red toast', async () => {

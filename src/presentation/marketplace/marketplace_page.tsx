@@ -13,4 +13,3 @@ export function MarketplacePage() {
     />
   );
 }
-export default MarketplacePage;

@@ -13,6 +13,7 @@ import { useNavigator } from '../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_report, Icons_send, New_E818 } from './glyphs';
 import './medicine.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
 async function orEmpty<T>(load: Promise<T[] | DataErrorHelper>): Promise<T[] | DataErrorHelper> {
@@ -67,7 +68,6 @@ export function MedicineComplaintSelectClinicPage() {
     </>
   );
 }
-export default MedicineComplaintSelectClinicPage;
 MedicineComplaintSelectClinicPage.displayName = 'MedicineComplaintSelectClinicPage';
 
 /** Step 2: the kind of complaint about the chosen organisation. */
@@ -115,6 +115,7 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
   // Read once: a profile that changes later does not change the open form.
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [desc, setDesc] = useState('');
+  const missing = useMissingFields<'desc'>();
   const sending = useSend((text: string) => medicineRepo.addComplaint(orgId, categoryId, text), {
     successText: tr('complaint_was_successfully_sent'),
   });
@@ -122,6 +123,7 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
   const send = async () => {
     // Blanks alone count as a complaint; only an empty text is refused.
     if (desc.length === 0) {
+      missing.check({ desc: true });
       showFlutterToast(tr('fillt_kaztransgas_rus'), false);
       return;
     }
@@ -149,7 +151,8 @@ export function MedicineComplaintPage({ orgId, categoryId }: { orgId: string; ca
               rows={5}
               autoCapitalize="sentences"
               value={desc}
-              onChange={(e) => setDesc(e.target.value)}
+              aria-invalid={missing.invalid('desc')}
+              onChange={(e) => missing.changing('desc', setDesc)(e.target.value)}
             />
           </label>
           <ProfileRow label={t('phone_hosp')} hint={profile?.phone ?? ''} required />

@@ -13,4 +13,3 @@ export function MedicinePage() {
     />
   );
 }
-export default MedicinePage;

@@ -13,4 +13,3 @@ export function OpenAkimatPage() {
     />
   );
 }
-export default OpenAkimatPage;

@@ -13,4 +13,3 @@ export function OpenDataPage() {
     />
   );
 }
-export default OpenDataPage;

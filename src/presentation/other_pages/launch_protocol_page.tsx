@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, ShowLoader, useBaseState } from '../../base/base_state';
+import { BaseAppBar, ShowLoader } from '../../base/base_state';
 import { AppIcon } from '../../base/icons/app_icon';
 import {
   downloadBytes,
@@ -64,7 +64,6 @@ export interface LaunchProtocolPageProps {
 /** Downloads one PDF document and shows it page by page. */
 export function LaunchProtocolPage({ url, title }: LaunchProtocolPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const [filePath, setFilePath] = useState('');
   const [loading, setLoading] = useState(true);
   const [documentReady, setDocumentReady] = useState(false);
@@ -150,5 +149,3 @@ export function LaunchProtocolPage({ url, title }: LaunchProtocolPageProps) {
     </div>
   );
 }
-
-export default LaunchProtocolPage;

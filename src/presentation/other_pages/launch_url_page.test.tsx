@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { stillClock } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { HotLineSites } from '../../base/catalogue/hot_lines';
 import { LaunchUrlPage, PROGRESS_MS } from './launch_url_page';
@@ -55,33 +56,33 @@ describe('LaunchUrlPage', () => {
     ['a file address', 'file:///etc/passwd', 'widget url: file:///etc/passwd'],
     ['a relative address', '/api/graphs', 'widget url: /api/graphs'],
   ])('%s: no web view, the no-data panel, no timer', async (_name, url, line) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    stillClock();
     await renderApp(<LaunchUrlPage url={url} />);
     expect(frame()).toBeNull();
     expect(screen.queryByRole('link', { name: 'Open in the browser' })).toBeNull();
     expect(screen.getByText('No data yet')).toBeInTheDocument();
     expect(logged).toContain(line);
-    await act(async () => vi.advanceTimersByTime(PROGRESS_MS + 100));
+    await act(async () => vi.advanceTimersByTime(PROGRESS_MS));
     expect(progress()).not.toBeNull();
   });
 
   it('the progress bar runs for exactly the first 4 seconds', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    stillClock();
     await renderApp(<LaunchUrlPage url="https://example.org/" />);
-    // The fake clock also moves with real time, so leave room for a slow machine.
-    await act(async () => vi.advanceTimersByTime(PROGRESS_MS - 1000));
+    await act(async () => vi.advanceTimersByTime(PROGRESS_MS - 1));
     expect(progress()).not.toBeNull();
-    await act(async () => vi.advanceTimersByTime(1100));
+    await act(async () => vi.advanceTimersByTime(1));
     expect(progress()).toBeNull();
   });
 
   it('closing the page within the 4 seconds raises nothing later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    stillClock();
     const errors = vi.spyOn(console, 'error');
     await renderApp(<div />);
     await act(async () => void appNavigator.push(<LaunchUrlPage url="https://example.org/" />));
+    expect(progress()).not.toBeNull();
     await act(async () => void appNavigator.pop());
-    await act(async () => vi.advanceTimersByTime(PROGRESS_MS * 2));
+    await act(async () => vi.advanceTimersByTime(PROGRESS_MS));
     expect(errors).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { argb, themeColor } from '../../base/theme';
@@ -27,7 +27,6 @@ const CALL_ICON_COLOR = 0xff69f0ae;
 /** An outside web address under the app's own header, with a hot-line call strip for known pages. */
 export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const address = isWebAddress(url) ? url : undefined;
   const [counterDone, setCounterDone] = useState(false);
   const [callNumber] = useState(() => {
@@ -74,5 +73,3 @@ export function LaunchUrlPage({ url, title }: LaunchUrlPageProps) {
     </div>
   );
 }
-
-export default LaunchUrlPage;

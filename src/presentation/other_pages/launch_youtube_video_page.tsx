@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
 import { setPreferredOrientation } from '../../platform/orientation';
@@ -78,7 +78,6 @@ function PlayerError({ code, videoId }: { code: number; videoId: string }) {
 /** Plays one video of the video service in its embedded player. */
 export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const route = useRoute();
   const [videoId] = useState(() => youtubeVideoId(url));
@@ -181,5 +180,3 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
     </div>
   );
 }
-
-export default LaunchYoutubeVideoPage;

@@ -15,4 +15,3 @@ export function PaymentsPage() {
     />
   );
 }
-export default PaymentsPage;

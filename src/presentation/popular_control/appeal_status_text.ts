@@ -1,7 +1,7 @@
-import { k } from '../../localization/i18n';
+import { k, type TrKey } from '../../localization/i18n';
 
 /** The status text of a status colour; the comparison is exact, as the backend writes them. */
-export function statusTextKey(hexCode: string | undefined): string {
+export function statusTextKey(hexCode: string | undefined): TrKey {
   switch (hexCode) {
     case '#00ab00':
       return k('complete_s');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -9,13 +9,18 @@ import { to } from '../../base/pages/page_keys';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
+import { settled, stillClock, until } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { Toast, TOAST_RED } from '../../platform/toast';
 import { clearFault, setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
 import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
 import { fetchMyRequestsPage } from './popular_control_my_requests_page';
-import { POLL_MS, entryDate } from './popular_control_request_comments_page';
+import {
+  POLL_MS,
+  PopularControlRequestCommentsPage,
+  entryDate,
+} from './popular_control_request_comments_page';
 import { sanitizeHtml } from '../common/safe_html';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
@@ -190,20 +195,23 @@ describe('task comment chat', () => {
   afterEach(() => vi.useRealTimers());
 
   async function openChat() {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    // The page is given as it stands, so no code loading waits on the standing clock.
+    stillClock();
     await renderApp(<div>home</div>);
-    void openPage(to('PopularControlRequestCommentsPage', { taskId: 5002 }));
-    await screen.findByText('Когда приедет бригада?');
+    act(() => void appNavigator.push(<PopularControlRequestCommentsPage taskId={5002} />));
+    await settled();
+    expect(screen.getByText('Когда приедет бригада?')).toBeInTheDocument();
   }
   const loads = () => fsmSeen.commentLists.length;
 
   it('reads the thread again 10 s after each answer, and never after the page has closed', async () => {
     await openChat();
     expect(loads()).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 500));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS - 1));
     expect(loads()).toBe(1);
-    await act(() => vi.advanceTimersByTimeAsync(600));
-    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await settled();
+    expect(loads()).toBe(2);
     act(() => appNavigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(3 * POLL_MS));
     expect(loads()).toBe(2);
@@ -220,46 +228,53 @@ describe('task comment chat', () => {
         return HttpResponse.json({ items: [] });
       }),
     );
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
-    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await until(() => expect(loads()).toBe(2));
     await act(() => vi.advanceTimersByTimeAsync(5 * POLL_MS));
     expect(loads()).toBe(2);
     release();
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
-    await waitFor(() => expect(loads()).toBe(3));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await settled();
+    expect(loads()).toBe(3);
   });
 
   it('a 401 or a dropped read keeps the entries, and reading goes on', async () => {
     await openChat();
     setFault('fsm.comments', 'status401');
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
-    await waitFor(() => expect(loads()).toBe(2));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await settled();
+    expect(loads()).toBe(2);
     setFault('fsm.comments', 'network');
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
-    await waitFor(() => expect(loads()).toBe(3));
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await settled();
+    expect(loads()).toBe(3);
     expect(screen.getByText('Когда приедет бригада?')).toBeInTheDocument();
   });
 
   it('a posted comment leaves the field and shows with the next read; a failed one keeps its text', async () => {
     await openChat();
-    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    // Events fired as they stand: the typing helper's own pauses would wait on the standing clock.
     const field = screen.getByRole('textbox', { name: 'Write a message' });
     const send = screen.getByRole('button', { name: 'Send' });
+    const enter = () => fireEvent.submit(field.closest('form')!);
     expect(send).toBeDisabled();
-    await user.type(field, '{Enter}');
+    enter();
     expect(fsmSeen.comments).toHaveLength(0);
 
     setFault('fsm.postComment', 'status500');
-    await user.type(field, 'Жду бригаду');
-    await user.click(send);
-    await waitFor(() => expect(toasts().at(-1)).toEqual(['Error', TOAST_RED]));
+    fireEvent.change(field, { target: { value: 'Жду бригаду' } });
+    fireEvent.click(send);
+    await settled();
+    expect(toasts().at(-1)).toEqual(['Error', TOAST_RED]);
     expect(field).toHaveValue('Жду бригаду');
 
     clearFault('fsm.postComment');
-    await user.type(field, '{Enter}');
-    await waitFor(() => expect(field).toHaveValue(''));
-    await act(() => vi.advanceTimersByTimeAsync(POLL_MS + 100));
-    expect(await screen.findByText('Жду бригаду')).toBeInTheDocument();
+    enter();
+    await settled();
+    expect(field).toHaveValue('');
+    await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+    await settled();
+    expect(screen.getByText('Жду бригаду')).toBeInTheDocument();
   });
 
   it('a thread of 10,000 entries draws only a screenful, in answer order from the bottom up', async () => {
@@ -269,10 +284,10 @@ describe('task comment chat', () => {
         HttpResponse.json({ items: Array.from({ length: 10_000 }, (_, i) => entry(i)) }),
       ),
     );
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    stillClock();
     await renderApp(<div>home</div>);
-    void openPage(to('PopularControlRequestCommentsPage', { taskId: 5002 }));
-    await screen.findByText('entry 9999');
+    act(() => void appNavigator.push(<PopularControlRequestCommentsPage taskId={5002} />));
+    await settled();
     const list = screen.getByRole('list', { name: 'Comments' });
     const drawn = list.querySelectorAll('[role="listitem"]');
     expect(drawn.length).toBeLessThan(40);

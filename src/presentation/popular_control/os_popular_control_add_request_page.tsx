@@ -8,7 +8,7 @@ import { openForResult } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { ThemeSettings } from '../../base/theme_settings';
 import { pointText } from '../../data/models/popular_control/map_point';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PicturePicker } from '../../platform/camera';
 import type { LatLng } from '../../platform/map/types';
@@ -26,8 +26,7 @@ import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
-
-const repo = new PopularControlRepo();
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** A picked photo under its number; numbers only grow, so a deleted one is never reused. */
 export interface Attachment {
@@ -61,10 +60,11 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
   const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const counter = useRef(1);
+  const missing = useMissingFields<'description' | 'address' | 'point' | 'attachments'>();
 
   const appeal = useSend(
     (d: AppealDraft & { point: LatLng }) =>
-      repo.submitAppeal({
+      popularControlRepo.submitAppeal({
         category,
         username: ThemeSettings.appMainInfo.profile?.name,
         point: d.point,
@@ -85,6 +85,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
     const file = await PicturePicker.pick(source);
     if (!file) return;
     const number = counter.current++;
+    missing.changed('attachments');
     setAttachments((list) => [...list, { number, file }]);
   };
 
@@ -95,12 +96,20 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
       { overlay: true },
     );
     // Back from the picker keeps the point chosen before.
-    if (chosen) setPoint(chosen);
+    if (!chosen) return;
+    missing.changed('point');
+    setPoint(chosen);
   };
 
   const send = async () => {
     const draft: AppealDraft = { description, address, attachments, point };
     if (!isAppealComplete(draft)) {
+      missing.check({
+        description: description === '',
+        address: address === '',
+        point: point === undefined,
+        attachments: attachments.length === 0,
+      });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -123,21 +132,32 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               placeholder={t('placeholder')}
               rows={5}
               value={description}
-              onChange={(e) => setDescription(e.target.value)}
+              aria-invalid={missing.invalid('description')}
+              onChange={(e) => missing.changing('description', setDescription)(e.target.value)}
             />
             <div className="pc-box">
               <label className="pc-box__caption" htmlFor="pc-address">
                 {t('addressText')}
               </label>
-              <AddressLine id="pc-address" value={address} onChange={setAddress} />
+              <AddressLine id="pc-address" value={address} {...missing.field('address', setAddress)} />
             </div>
-            <button type="button" className="pc-box pc-box__line" onClick={() => void pickPoint()}>
+            <button
+              type="button"
+              className="pc-box pc-box__line"
+              aria-invalid={missing.invalid('point')}
+              onClick={() => void pickPoint()}
+            >
               <AppIcon icon={Icons_location_on} className="pc-accent" />
               <span>{point ? pointText(point) : t('indicateOnMap')}</span>
             </button>
             <div className="pc-box">
               <div className="pc-box__caption">{t('attachments_att')}</div>
-              <button type="button" className="pc-box__line pc-form__add" onClick={() => void addPhoto()}>
+              <button
+                type="button"
+                className="pc-box__line pc-form__add"
+                aria-invalid={missing.invalid('attachments')}
+                onClick={() => void addPhoto()}
+              >
                 <AppIcon icon={Icons_attach_file} className="pc-accent" />
                 <span className="pc-row__text">{t('addAttachments_edugov2')}</span>
                 <AppIcon icon={Icons_expand_more} color="#9e9e9e" />

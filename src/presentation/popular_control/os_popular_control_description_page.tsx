@@ -3,13 +3,11 @@ import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { argb } from '../../base/theme';
 import { statusColorValue } from '../../data/models/popular_control/appeal_status';
-import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
+import { type VoteKind, popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useTranslation } from '../../localization/i18n';
 import { NetworkPicture } from '../common/network_picture';
 import { VoteBar } from './vote_bar';
 import './popular_control.css';
-
-const repo = new PopularControlRepo();
 
 /** What the card shows, as the list had it ("status_hex_code" arrives as `hex_code`). */
 export interface OSPopularControlDescriptionPageProps {
@@ -31,7 +29,7 @@ export interface OSPopularControlDescriptionPageProps {
 export function OSPopularControlDescriptionPage(props: OSPopularControlDescriptionPageProps) {
   const { t } = useTranslation();
   const { id, hex_code } = props;
-  const place = useLoad(async () => ({ point: await repo.getAppealPoint(id) }), [id], {
+  const place = useLoad(async () => ({ point: await popularControlRepo.getAppealPoint(id) }), [id], {
     isEmpty: () => false,
   });
   const point = place.data?.point;
@@ -80,7 +78,7 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
           )}
         </LoadView>
       </main>
-      {point && <VoteBar castVote={(kind: VoteKind) => repo.castVote(id, hex_code, kind)} />}
+      {point && <VoteBar castVote={(kind: VoteKind) => popularControlRepo.castVote(id, hex_code, kind)} />}
     </>
   );
 }

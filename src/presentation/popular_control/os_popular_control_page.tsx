@@ -7,14 +7,12 @@ import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { statusColorValue } from '../../data/models/popular_control/appeal_status';
 import type { OSPopularControlModel } from '../../data/models/popular_control/os_popular_control_model';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { statusTextKey } from './appeal_status_text';
 import { OSPopularControlDescriptionPage } from './os_popular_control_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popular_control_glyphs';
 import './popular_control.css';
-
-const repo = new PopularControlRepo();
 
 function AppealRow({ appeal }: { appeal: OSPopularControlModel }) {
   const { t } = useTranslation();
@@ -63,7 +61,7 @@ function AppealRow({ appeal }: { appeal: OSPopularControlModel }) {
 export function OSPopularControlPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const appeals = useLoad(() => repo.getAppeals(), []);
+  const appeals = useLoad(() => popularControlRepo.getAppeals(), []);
   return (
     <>
       <BaseAppBar title={t('nrav')} />

@@ -2,20 +2,18 @@ import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { AppIcon } from '../../base/icons/app_icon';
 import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
 import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';
 import './popular_control.css';
 
-const repo = new PopularControlRepo();
-
 /** The first step of a new appeal: the category it is filed under. */
 export function OSPopularControlSelectCategoryPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const categories = useLoad(() => repo.getCategories(), [], {
+  const categories = useLoad(() => popularControlRepo.getCategories(), [], {
     toast: (a) => (isFailure(a) ? tr('error') : undefined),
   });
   return (

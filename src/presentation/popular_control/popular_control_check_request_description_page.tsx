@@ -9,14 +9,12 @@ import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { photoPositions, type PositionedFile } from '../../data/models/fsm/task_fields';
-import { FSMRepo } from '../../data/repo/fsm_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import './popular_control.css';
-
-const fsm = new FSMRepo();
 
 /** The status the service desk gives a finished hot-line ticket, written so. */
 export const TICKET_DONE = 'выполнено';
@@ -39,7 +37,7 @@ export function serviceDeskFailureText(e: DataErrorHelper): string {
 
 /** The ticket's task again, for its result files; a failure is told once the page shows it. */
 async function loadResult(token: string, id: number) {
-  const answer = await fsm.getTicketTask(token, id);
+  const answer = await fsmRepo.getTicketTask(token, id);
   if (isFailure(answer)) return { files: [], failure: answer };
   // Other residents' tickets pass through here: only how many came reaches the log.
   log(`getTicketTask tasks = ${answer.task ? 1 : 0}`);
@@ -64,8 +62,8 @@ export function PopularControlCheckRequestDescriptionPage({
   const { id } = complaint;
   const signIn = useLoad(
     async () => {
-      const r = await fsm.getFSMUserToken();
-      return isFailure(r) || r === undefined ? { token: '', failed: true } : { token: r, failed: false };
+      const r = await fsmRepo.getFSMUserToken();
+      return isFailure(r) ? { token: '', failed: true } : { token: r, failed: false };
     },
     [],
     { isEmpty: () => false },
@@ -87,7 +85,7 @@ export function PopularControlCheckRequestDescriptionPage({
   const photos = (files: readonly PositionedFile[] | undefined, className: string) =>
     token !== '' && id !== undefined
       ? photoPositions(files).map((p) => (
-          <NetworkPicture key={p} src={fsm.taskPhotoUrl(token, id, p)} className={className} />
+          <NetworkPicture key={p} src={fsmRepo.taskPhotoUrl(token, id, p)} className={className} />
         ))
       : null;
   const resultFiles = result.data?.files ?? [];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { k, tr, useTranslation } from '../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../localization/i18n';
 import {
   BaseAppBar,
   FavoritesButton,
@@ -16,7 +16,7 @@ import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataError
 import type { FavoritesModel } from '../../data/models/main/favorites_model';
 import type { Task } from '../../data/models/fsm/result_109_model';
 import { addSearchHistory, readSearchHistory } from '../../data/models/fsm/search_history_store';
-import { FSMRepo } from '../../data/repo/fsm_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { SearchCard } from '../common/search_card';
@@ -26,14 +26,13 @@ import {
 } from './popular_control_check_request_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios, Icons_send } from './popular_control_glyphs';
 import './popular_control.css';
-
-const fsm = new FSMRepo();
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** What tells the two hot lines apart. */
 export interface HotLine {
   /** The service desk's task type of the line's tickets. */
   readonly typeId: number;
-  readonly titleKey: string;
+  readonly titleKey: TrKey;
   readonly historyKey: string;
   readonly noHistoryLine: string;
   readonly favorite: () => FavoritesModel;
@@ -73,11 +72,10 @@ export function ticketDate(seconds: number | undefined): string {
  */
 export async function findTicket(typeId: number, text: string): Promise<Task | null | DataErrorHelper> {
   if (!/^(0|[1-9]\d*)$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
-  const token = await fsm.getFSMUserToken();
+  const token = await fsmRepo.getFSMUserToken();
   // A refused sign-in is the desk out of reach, whatever its status.
   if (isFailure(token)) return new DataErrorHelper(token.error);
-  if (token === undefined) return new DataErrorHelper('the sign-in gave no token');
-  const answer = await fsm.getTicketTask(token, Number(text));
+  const answer = await fsmRepo.getTicketTask(token, Number(text));
   if (isFailure(answer)) return answer.status === 404 ? null : answer;
   const task = answer.task;
   const found = task !== undefined && task.typeId === typeId && String(task.id) === text ? task : null;
@@ -114,6 +112,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
   const { t } = useTranslation();
   const star = useFavoritesStar(line.favorite());
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const [history] = useState(() => readSearchHistory(line.historyKey, line.noHistoryLine));
   const [found, setFound] = useState<Task | undefined>(undefined);
   const lookup = useSend((typed: string) => findTicket(line.typeId, typed), {
@@ -123,7 +122,10 @@ function CheckRequestPage({ line }: { line: HotLine }) {
 
   const search = async (typed: string) => {
     setFound(undefined);
-    if (typed === '') return showFlutterToast(tr('search_application_109'), false);
+    if (typed === '') {
+      missing.check({ text: true });
+      return showFlutterToast(tr('search_application_109'), false);
+    }
     const r = await lookup.send(typed);
     if (r === undefined || isFailure(r)) return;
     if (r === null) return showFlutterToast(tr('no_results_found'), false);
@@ -142,7 +144,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
         <LoadingView isLoading={lookup.busy}>
           <SearchCard
             value={text}
-            onChange={setText}
+            {...missing.field('text', setText)}
             onSearch={() => void search(text)}
             hint={t('search_application_109')}
             numeric

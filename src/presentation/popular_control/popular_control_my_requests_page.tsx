@@ -6,13 +6,11 @@ import { AppIcon } from '../../base/icons/app_icon';
 import { ThemeSettings } from '../../base/theme_settings';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { PopularControlMyRequestsModel } from '../../data/models/popular_control/popular_control_my_requests_model';
-import { PopularControlRepo } from '../../data/repo/popular_control_repo';
+import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { PopularControlRequestDescriptionPage } from './popular_control_request_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
 import './popular_control.css';
-
-const repo = new PopularControlRepo();
 
 /**
  * One page of complaints. The list ends with an answer shorter than a page, counting the
@@ -23,7 +21,7 @@ export async function fetchMyRequestsPage(
   offset: number,
   size: number,
 ): Promise<FetchedPage<PopularControlMyRequestsModel> | DataErrorHelper> {
-  const page = await repo.getMyRequests(offset, size);
+  const page = await popularControlRepo.getMyRequests(offset, size);
   if (isFailure(page)) return page;
   const { rows, received, failure } = page;
   return failure ? { rows, received, failure, ended: true } : { rows, received, ended: received < size };
@@ -68,4 +66,3 @@ export function PopularControlMyRequestsPage() {
     </>
   );
 }
-export default PopularControlMyRequestsPage;

@@ -10,12 +10,10 @@ import { AppIcon } from '../../base/icons/app_icon';
 import { formatYMMMd } from '../../base/formatting';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { Comments, Item } from '../../data/models/fsm/request_comments_model';
-import { FSMRepo } from '../../data/repo/fsm_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
 import { SafeHtml } from '../common/safe_html';
 import { Icons_done_all, Icons_send } from './popular_control_glyphs';
 import './popular_control_chat.css';
-
-const fsm = new FSMRepo();
 
 /** How long the thread rests between the handling of one answer and the next request. */
 export const POLL_MS = 10_000;
@@ -88,12 +86,11 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
   const thread = useLoad<Comments>(
     async () => {
       if (token.current === undefined) {
-        const signedIn = await fsm.getFSMUserToken();
+        const signedIn = await fsmRepo.getFSMUserToken();
         if (isFailure(signedIn)) return signedIn;
-        if (signedIn === undefined) return new DataErrorHelper('the service desk gave no token');
         token.current = signedIn;
       }
-      return fsm.getComments(token.current, taskId);
+      return fsmRepo.getComments(token.current, taskId);
     },
     [taskId],
     { pollMs: POLL_MS, isEmpty: (c) => c.items.length === 0 },
@@ -103,7 +100,7 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
     (comment: string) =>
       token.current === undefined
         ? Promise.resolve(new DataErrorHelper('not signed in to the service desk'))
-        : fsm.postComment(token.current, taskId, comment),
+        : fsmRepo.postComment(token.current, taskId, comment),
     { failureText: () => tr('error') },
   );
   const send = async (comment: string) => {
@@ -147,4 +144,3 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
     </>
   );
 }
-export default PopularControlRequestCommentsPage;

@@ -15,17 +15,14 @@ import {
   hasPhotos,
   type PopularControlMyRequestsModel,
 } from '../../data/models/popular_control/popular_control_my_requests_model';
-import { FSMRepo } from '../../data/repo/fsm_repo';
-import { PopularControlRepo, type VoteKind } from '../../data/repo/popular_control_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
+import { type VoteKind, popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import { VoteBar } from './vote_bar';
 import './popular_control.css';
 import { errorWithStatus } from '../../base/base_state/use_rows_load';
-
-const repo = new PopularControlRepo();
-const fsm = new FSMRepo();
 
 /**
  * The service desk's photos of a done complaint's task: their addresses, in file order; none,
@@ -41,11 +38,11 @@ export interface TaskResult {
  * 200 gives no photos and its status; a failed sign-in or request ends quietly with no photos.
  */
 export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
-  const token = await fsm.getFSMUserToken();
-  if (isFailure(token) || token === undefined || fsmId === undefined) return { photos: [] };
-  const task = await fsm.getComplaintTask(token, fsmId);
+  const token = await fsmRepo.getFSMUserToken();
+  if (isFailure(token) || fsmId === undefined) return { photos: [] };
+  const task = await fsmRepo.getComplaintTask(token, fsmId);
   if (isFailure(task)) return { photos: [], refused: task.status };
-  return { photos: photoPositions(task.task?.attachments).map((p) => fsm.taskPhotoUrl(token, fsmId, p)) };
+  return { photos: photoPositions(task.task?.attachments).map((p) => fsmRepo.taskPhotoUrl(token, fsmId, p)) };
 }
 
 /**
@@ -64,7 +61,7 @@ export function PopularControlRequestDescriptionPage({
   const { fsmId } = request;
   const state = useLoad(
     async () => {
-      const again = await repo.getMyRequest(request.id ?? -1);
+      const again = await popularControlRepo.getMyRequest(request.id ?? -1);
       if (isFailure(again)) return { again: undefined, result: undefined };
       // The result is read only for a complaint that the backend now calls done, and knows.
       const result =
@@ -158,7 +155,7 @@ export function PopularControlRequestDescriptionPage({
       {done && (
         <VoteBar
           buttons={!loading}
-          castVote={(kind: VoteKind) => repo.castVote(fsmId ?? '', request.statusHexCode, kind)}
+          castVote={(kind: VoteKind) => popularControlRepo.castVote(fsmId ?? '', request.statusHexCode, kind)}
         />
       )}
     </>

@@ -3,14 +3,12 @@ import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import type { OSPrecinctModel } from '../../data/models/precinct/os_precinct_model';
-import { PrecinctRepo } from '../../data/repo/precinct_repo';
+import { precinctRepo } from '../../data/repo/precinct_repo';
 import { useNavigator } from '../../platform/navigator';
 import { SearchCard } from '../common/search_card';
 import { OSPrecinctDescriptionPage } from './os_precinct_description_page';
 import { PhoneRow, PrecinctListCard, VideoRow } from './precinct_parts';
 import './precinct.css';
-
-const repo = new PrecinctRepo();
 
 /** The inspectors whose name holds the text, capitals or not; all of them for an empty text. */
 export function inspectorsNamed<T extends { name?: string }>(all: readonly T[], text: string): readonly T[] {
@@ -59,7 +57,7 @@ function InspectorRow({ inspector: p }: { inspector: OSPrecinctModel }) {
 export function OSPrecinctPage({ id }: { id: number }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
-  const load = useLoad(() => repo.getInspectors(id), [id]);
+  const load = useLoad(() => precinctRepo.getInspectors(id), [id]);
   return (
     <>
       <BaseAppBar title={t('police_gor')} />

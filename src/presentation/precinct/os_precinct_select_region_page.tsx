@@ -4,20 +4,18 @@ import { BaseAppBar, FavoritesButton, useFavoritesStar } from '../../base/base_s
 import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { AppIcon } from '../../base/icons/app_icon';
-import { PrecinctRepo } from '../../data/repo/precinct_repo';
+import { precinctRepo } from '../../data/repo/precinct_repo';
 import { useNavigator } from '../../platform/navigator';
 import { pushWithoutAnimation } from '../../base/base_state';
 import { OSPrecinctPage } from './os_precinct_page';
 import './precinct.css';
-
-const repo = new PrecinctRepo();
 
 /** The town's districts; a district opens its police inspectors. */
 export function OSPrecinctSelectRegionPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesOSPrecinctPage());
-  const load = useLoad(() => repo.getDistricts(), []);
+  const load = useLoad(() => precinctRepo.getDistricts(), []);
   return (
     <>
       <BaseAppBar title={t('select_region_prpromote')} actions={<FavoritesButton {...star} />} />
@@ -48,4 +46,3 @@ export function OSPrecinctSelectRegionPage() {
     </>
   );
 }
-export default OSPrecinctSelectRegionPage;

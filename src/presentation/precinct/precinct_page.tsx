@@ -13,4 +13,3 @@ export function PrecinctPage() {
     />
   );
 }
-export default PrecinctPage;

@@ -259,10 +259,7 @@ describe('precinct finder by position', () => {
     ).toEqual(['2:0', '2:1']);
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['find-me', () => findMe()],
-    ['a tap', () => tapAt(areas.A)],
-  ])('%s after a sign-in that names no token asks with the token held before', async (_name, step) => {
+  it('a sign-in that names no token has failed: find-me tells so and asks with the token held before, a tap asks nothing', async () => {
     locateAt(middleOf(areas.A));
     await open('PrecinctSearchByGeolocationPage');
     await findMe();
@@ -272,19 +269,23 @@ describe('precinct finder by position', () => {
     mockServer.use(
       http.post('*/fsm/api/login', () => HttpResponse.json({ ...loginAnswer('x'), token: undefined })),
     );
-    await step();
+    await findMe();
+    expect(toasts()).toContain('Ошибка: auth fsm');
     expect(geocodings()).toHaveLength(2);
     expect(geocodings()[1]!.get('token')).toBe(held);
+    await tapAt(areas.A);
+    expect(toasts().at(-1)).toBe('Ошибка: layers fsm');
+    expect(geocodings()).toHaveLength(2);
+    noSpinner();
   });
 
-  it('find-me with the sign-in failing tells so and still asks the geocoder', async () => {
+  it('find-me with the first sign-in failing tells so and sends no geocoding without a token', async () => {
     locateAt(middleOf(areas.A));
     await open('PrecinctSearchByGeolocationPage');
     setFault('fsm.login', 'status500');
     await findMe();
     expect(toasts()).toContain('Ошибка: auth fsm');
-    expect(geocodings()).toHaveLength(1);
-    expect(geocodings()[0]!.get('token')).toBe('');
+    expect(geocodings()).toHaveLength(0);
     noSpinner();
   });
 

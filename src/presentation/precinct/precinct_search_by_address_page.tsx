@@ -12,15 +12,13 @@ import { LoadView, useLoad } from '../../base/base_state/use_load';
 import { BaseFavoritesData } from '../../base/base_favorites_data';
 import { ThemeSettings } from '../../base/theme_settings';
 import type { PrecinctInfoModel } from '../../data/models/precinct/precinct_model';
-import { PrecinctRepo } from '../../data/repo/precinct_repo';
+import { precinctRepo } from '../../data/repo/precinct_repo';
 import { useNavigator } from '../../platform/navigator';
 import { SearchCard } from '../common/search_card';
 import { PrecinctDescriptionPage } from './precinct_description_page';
 import { layersErrorText } from './precinct_geo';
 import { PhoneRow, PrecinctListCard } from './precinct_parts';
 import './precinct.css';
-
-const repo = new PrecinctRepo();
 
 /**
  * Which layers the list holds: those with an officer and a phone (an empty text counts). A
@@ -79,7 +77,7 @@ export function PrecinctSearchByAddressPage() {
   const { t } = useTranslation();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPrecinctSearchByAddressPage());
   const [text, setText] = useState('');
-  const load = useLoad(() => repo.getLayers(listedLayer), [], { isEmpty: () => false });
+  const load = useLoad(() => precinctRepo.getLayers(listedLayer), [], { isEmpty: () => false });
   const failed = load.data?.failure !== undefined;
   useEffect(() => {
     if (failed) showFlutterToast(layersErrorText(), false);
@@ -107,4 +105,3 @@ export function PrecinctSearchByAddressPage() {
     </>
   );
 }
-export default PrecinctSearchByAddressPage;

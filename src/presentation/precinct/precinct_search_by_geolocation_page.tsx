@@ -15,8 +15,8 @@ import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { Address } from '../../data/models/fsm/precinct_geocoding_model';
-import { FSMRepo } from '../../data/repo/fsm_repo';
-import { PrecinctRepo } from '../../data/repo/precinct_repo';
+import { fsmRepo } from '../../data/repo/fsm_repo';
+import { precinctRepo } from '../../data/repo/precinct_repo';
 import { DeviceLocation, locateOnce } from '../../platform/location_fix';
 import type { LatLng, MapMarker } from '../../platform/map/types';
 import { useMapReady } from '../../platform/map';
@@ -32,8 +32,6 @@ import {
 } from './precinct_geo';
 import './precinct.css';
 
-const repo = new PrecinctRepo();
-const fsm = new FSMRepo();
 const ZOOM = 13.7;
 // Where find-me points the camera; the map draws north up and flat, so only target and zoom count.
 const FIND_ME_BEARING = 192.8334901395799;
@@ -67,7 +65,7 @@ export function PrecinctSearchByGeolocationPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPrecinctSearchByGeolocationPage());
-  const load = useLoad(() => repo.getLayers(), [], { isEmpty: () => false });
+  const load = useLoad(() => precinctRepo.getLayers(), [], { isEmpty: () => false });
   const layers = load.data?.layers ?? [];
   const failed = load.data?.failure !== undefined;
   const alive = useRef(true);
@@ -99,17 +97,16 @@ export function PrecinctSearchByGeolocationPage() {
       return next;
     });
   const signIn = async (): Promise<boolean> => {
-    const r = await fsm.getFSMUserToken();
+    const r = await fsmRepo.getFSMUserToken();
     if (isFailure(r)) return false;
-    // A sign-in that names no token leaves the one an earlier sign-in gave.
-    if (r !== undefined) token.current = r;
+    token.current = r;
     return true;
   };
 
   const tap = useSend(
     async (point: LatLng) => {
       if (!(await signIn())) return new DataErrorHelper('service-desk sign-in failed');
-      const results = await fsm.geocode(token.current, point.lng, point.lat, geocodingLayerIds(layers));
+      const results = await fsmRepo.geocode(token.current, point.lng, point.lat, geocodingLayerIds(layers));
       if (isFailure(results)) return results.status !== undefined ? null : results;
       const outcome = precinctAtPoint(results);
       if (outcome.kind === 'error') return new DataErrorHelper('the geocoder named no precinct');
@@ -122,9 +119,13 @@ export function PrecinctSearchByGeolocationPage() {
   const markersStep = async () => {
     const p = position.current;
     if (!p && layers.length > 0) return;
-    if (!(await signIn())) errorRequest(authErrorText());
+    if (!(await signIn())) {
+      errorRequest(authErrorText());
+      // Goes on with the token of an earlier sign-in; without one the geocoder would only refuse.
+      if (token.current === '') return;
+    }
     if (!p) return errorRequest(layersErrorText());
-    const results = await fsm.geocode(token.current, p.lng, p.lat, geocodingLayerIds(layers));
+    const results = await fsmRepo.geocode(token.current, p.lng, p.lat, geocodingLayerIds(layers));
     if (isFailure(results)) {
       if (results.status === undefined) errorRequest(layersErrorText());
       return;
@@ -190,4 +191,3 @@ export function PrecinctSearchByGeolocationPage() {
     </>
   );
 }
-export default PrecinctSearchByGeolocationPage;

@@ -13,4 +13,3 @@ export function ReportMeetingPage() {
     />
   );
 }
-export default ReportMeetingPage;

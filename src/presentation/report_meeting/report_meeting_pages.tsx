@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useTranslation } from '../../localization/i18n';
+import { useTranslation, type TrKey } from '../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView, type LoadHandle } from '../../base/base_state/use_load';
 import { useRowsLoad, type RowsOrRefusal } from '../../base/base_state/use_rows_load';
@@ -176,7 +176,7 @@ export function ReportMeetingSectionPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const accent = argb(ThemeSettings.colors69);
-  const rows: [string, () => ReactElement][] = [
+  const rows: [TrKey, () => ReactElement][] = [
     ['schedule_akims_of_rural_districts', () => <ReportMeetingOfRuralDistrictsPage />],
     ['schedule_of_village_akims', () => <ReportMeetingOfSettlementsPage />],
     ['schedule_of_regional_akims', () => <ReportMeetingOfRegionsPage />],

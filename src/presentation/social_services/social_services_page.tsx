@@ -13,4 +13,3 @@ export function SocialServicesPage() {
     />
   );
 }
-export default SocialServicesPage;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../localization/i18n';
+import { k, useTranslation } from '../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
@@ -13,6 +13,13 @@ import { tr } from '../../localization/i18n';
 import { useTabSwipe } from '../common/page_tabs';
 import { Icons_error } from './glyphs';
 import './stop_covid.css';
+import { useMissingFields } from '../../base/base_state/missing_fields';
+
+/** The tab of the search by name: worded as the voter search, so it shares that key. */
+const BY_NAME = k('searchby_izbiratel');
+
+/** What an empty field asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_FIELD = k('fill_kazpost');
 
 /** The allowed or the denied dialog, the same in both tabs. */
 function showAccessDialog(allowed: boolean): Promise<void> {
@@ -48,13 +55,15 @@ function showAccessDialog(allowed: boolean): Promise<void> {
 function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const checking = useSend((word: string) => stopCovidRepo.checkAccess(field, word), {
     failureText: () => tr('error'),
   });
 
   const check = async () => {
     if (text.length === 0) {
-      showFlutterToast(tr('fill_kazpost'), false);
+      missing.check({ text: true });
+      showFlutterToast(tr(EMPTY_FIELD), false);
       return;
     }
     if (field === 'gov_number' && !numberLengthOk(text)) {
@@ -74,7 +83,8 @@ function SearchTab({ field, hint }: { field: AccessField; hint: string }) {
         autoCapitalize="words"
         enterKeyHint="done"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        aria-invalid={missing.invalid('text')}
+        onChange={(e) => missing.changing('text', setText)(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
@@ -108,7 +118,7 @@ export function StopCovidSearchByNumberPage() {
 export function StopCovidAccessToTheCityPage() {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
-  const tabs = [t('searchby_izbiratel'), t('car_text_spges')];
+  const tabs = [t(BY_NAME), t('car_text_spges')];
   const swipe = useTabSwipe(tabs.length, setTab);
   return (
     <>
@@ -139,5 +149,4 @@ export function StopCovidAccessToTheCityPage() {
     </>
   );
 }
-export default StopCovidAccessToTheCityPage;
 StopCovidAccessToTheCityPage.displayName = 'StopCovidAccessToTheCityPage';

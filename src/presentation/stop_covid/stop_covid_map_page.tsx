@@ -19,5 +19,4 @@ export function StopCovidMapPage() {
     </div>
   );
 }
-export default StopCovidMapPage;
 StopCovidMapPage.displayName = 'StopCovidMapPage';

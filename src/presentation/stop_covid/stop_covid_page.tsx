@@ -11,4 +11,3 @@ export function StopCovidPage() {
     />
   );
 }
-export default StopCovidPage;

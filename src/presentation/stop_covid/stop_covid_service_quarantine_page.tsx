@@ -14,5 +14,4 @@ export function StopCovidServiceQuarantinePage() {
     </>
   );
 }
-export default StopCovidServiceQuarantinePage;
 StopCovidServiceQuarantinePage.displayName = 'StopCovidServiceQuarantinePage';

@@ -9,6 +9,7 @@ import { usePhotoList } from '../common/photo_list';
 import { errorCodeText, OutlinedField, ProblemFields, RequestSendBar } from '../common/request_form';
 import { SubmissionRequestSuccessfulPage } from './submission_request_successful_page';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** The most photos one appeal carries. */
 export const MAX_APPEAL_PHOTOS = 10;
@@ -27,6 +28,7 @@ export function SubmissionRequestSectionPage() {
   const [textRequest, setTextRequest] = useState('');
   const [adress, setAdress] = useState('');
   const photos = usePhotoList(MAX_APPEAL_PHOTOS);
+  const missing = useMissingFields<'shortContent' | 'typeRequest' | 'description' | 'adress'>();
   const sending = useSend((a: Appeal) => submissionRequestRepo.addAppeal(a), { failureText: errorCodeText });
 
   const send = async () => {
@@ -39,6 +41,12 @@ export function SubmissionRequestSectionPage() {
       photos: photos.photos.map((p) => p.file),
     };
     if (!isAppealComplete(appeal)) {
+      missing.check({
+        shortContent: shortContent === '',
+        typeRequest: typeRequest === '',
+        description: textRequest === '',
+        adress: adress === '',
+      });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -56,13 +64,13 @@ export function SubmissionRequestSectionPage() {
               label={t('summary')}
               hint={t('enter_summary')}
               value={shortContent}
-              onChange={setShortContent}
+              {...missing.field('shortContent', setShortContent)}
             />
             <OutlinedField
               label={t('type_of_appeal')}
               hint={t('enter_type_of_appeal')}
               value={typeRequest}
-              onChange={setTypeRequest}
+              {...missing.field('typeRequest', setTypeRequest)}
             />
             <ProblemFields
               description={textRequest}
@@ -70,6 +78,7 @@ export function SubmissionRequestSectionPage() {
               adress={adress}
               onAdress={setAdress}
               photos={photos}
+              missing={missing}
             />
           </div>
         </LoadingView>
@@ -79,4 +88,3 @@ export function SubmissionRequestSectionPage() {
   );
 }
 SubmissionRequestSectionPage.displayName = 'SubmissionRequestSectionPage';
-export default SubmissionRequestSectionPage;

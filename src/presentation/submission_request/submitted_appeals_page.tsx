@@ -1,7 +1,7 @@
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
 import { LoadView } from '../../base/base_state/use_load';
 import { useRowsLoad } from '../../base/base_state/use_rows_load';
-import { useTranslation } from '../../localization/i18n';
+import { useTranslation, type TrKey } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
 import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
@@ -50,12 +50,11 @@ export function SubmittedAppealsPage() {
   );
 }
 SubmittedAppealsPage.displayName = 'SubmittedAppealsPage';
-export default SubmittedAppealsPage;
 
 /** One appeal: its number, summary, status and executor. */
 export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedAppealsModel }) {
   const { t } = useTranslation();
-  const rows: [string, string | undefined][] = [
+  const rows: [TrKey, string | undefined][] = [
     ['car_nmb', appeal.number],
     ['text', appeal.shortContent],
     ['status_title_s', appeal.statusName],

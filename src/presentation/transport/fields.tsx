@@ -10,6 +10,7 @@ export function LabelledBox({
   error,
   trailing,
   onTap,
+  invalid,
 }: {
   label: string;
   value?: string;
@@ -21,6 +22,8 @@ export function LabelledBox({
   trailing?: ReactNode;
   /** A box that opens a picker instead of taking typing. */
   onTap?: () => void;
+  /** Refused as empty by the last send, with no text under the box. */
+  invalid?: true;
 }) {
   const id = useId();
   return (
@@ -48,7 +51,7 @@ export function LabelledBox({
             disabled={disabled}
             value={disabled ? '' : value}
             onChange={(e) => onChange?.(e.target.value)}
-            aria-invalid={error ? true : undefined}
+            aria-invalid={error || invalid ? true : undefined}
           />
         )}
         {trailing}

@@ -1,4 +1,4 @@
-import { useTranslation, tr } from '../../localization/i18n';
+import { useTranslation, tr, type TrKey } from '../../localization/i18n';
 import { AppIcon } from '../../base/icons/app_icon';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
 import { TabbedPage } from './tabs';
@@ -9,7 +9,7 @@ import './transport.css';
 
 /** The memo: how the board works, three short sections. */
 export function showTaxiMemo(): Promise<unknown> {
-  const sections: [string, string][] = [
+  const sections: [TrKey, TrKey][] = [
     ['zaiavka_txtscr', 'zaiavkainvo_txtscr'],
     ['zvonok_txtscr', 'connection_txtscr'],
     ['delete_txtscr', 'deleteinvo_txtscr'],
@@ -53,4 +53,3 @@ export function TaxiPage() {
     />
   );
 }
-export default TaxiPage;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { useSend } from '../../base/base_state/use_send';
 import { BoardTab, refusal } from './board_tab';
@@ -21,6 +21,7 @@ import { LabelledBox } from './fields';
 import { Icons_phone, Wrench_E81C } from './glyphs';
 import './transport.css';
 import { usePageNav } from '../../base/base_state/page_nav';
+import { useMissingFields } from '../../base/base_state/missing_fields';
 
 const GREY = '#9e9e9e';
 function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () => void }) {
@@ -69,16 +70,17 @@ export function TaxiPhonesPage() {
 export function TaxiAddNumberPage() {
   const { t } = useTranslation();
   const page = usePageNav();
-  useBaseState();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [color, setColor] = useState('');
   const [model, setModel] = useState('');
   const [number, setNumber] = useState('');
+  const missing = useMissingFields<'color' | 'model' | 'number'>();
   const { send } = useSend(() => taxiRepo.addPhone(color, model, number), { failureText: refusal });
 
   const sendPhone = async () => {
     // Blanks count as typed: only an empty box is refused.
     if (!color || !model || !number) {
+      missing.check({ color: !color, model: !model, number: !number });
       showFlutterToast(t('fill_in_all_the_fields'), false);
       return;
     }
@@ -94,9 +96,21 @@ export function TaxiAddNumberPage() {
         <div className="taxi-form__body">
           <LabelledBox label={t('yourNameText_txierder')} hint={profile?.name ?? ''} disabled />
           <LabelledBox label={t('yourPhoneText_txierder')} hint={profile?.phone ?? ''} disabled />
-          <LabelledBox label={t('yourCarColorText_txierder')} value={color} onChange={setColor} />
-          <LabelledBox label={t('yourCarNameText_txierder')} value={model} onChange={setModel} />
-          <LabelledBox label={t('yourCarGovNumberText_txierder')} value={number} onChange={setNumber} />
+          <LabelledBox
+            label={t('yourCarColorText_txierder')}
+            value={color}
+            {...missing.field('color', setColor)}
+          />
+          <LabelledBox
+            label={t('yourCarNameText_txierder')}
+            value={model}
+            {...missing.field('model', setModel)}
+          />
+          <LabelledBox
+            label={t('yourCarGovNumberText_txierder')}
+            value={number}
+            {...missing.field('number', setNumber)}
+          />
         </div>
       </LoadingView>
       <RequestSendBar text={t('sendActionText_txierder')} onTap={() => void sendPhone()} />

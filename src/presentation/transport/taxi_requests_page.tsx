@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast, useBaseState } from '../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../base/base_state';
 import { useSend } from '../../base/base_state/use_send';
 import { showAppDialog } from '../../base/app_widgets/dialogs';
 import { showDatePicker, showTimePicker, type TimeOfDay } from '../../base/app_widgets/pickers';
@@ -123,7 +123,6 @@ type TextKey = 'from' | 'to' | 'pointStart' | 'pointEnd' | 'price' | 'seats';
 export function TaxiCreateRequestPage({ isDriver }: { isDriver: boolean }) {
   const { t } = useTranslation();
   const page = usePageNav();
-  useBaseState();
   const [profile] = useState(() => ThemeSettings.appMainInfo.profile);
   const [text, setText] = useState<Record<TextKey, string>>({
     from: '',

@@ -13,4 +13,3 @@ export function TransportPage() {
     />
   );
 }
-export default TransportPage;

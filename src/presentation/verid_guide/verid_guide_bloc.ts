@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc';
-import { VeridGuideRepo } from '../../data/repo/verid_guide_repo';
+import { VeridGuideRepo, veridGuideRepo } from '../../data/repo/verid_guide_repo';
 import { DataErrorHelper, isFailure, shownError } from '../../data/dataErrorHelper/dataErrorHelper';
 import type { VeridGuideCategoriesDetailsModel } from '../../data/models/verid_guide/verid_guide_categories_details_model';
 
@@ -16,7 +16,7 @@ export type VeridGuideSource = Pick<VeridGuideRepo, 'getVeridGuideContentData'>;
 
 /** Loads the whole guide tree for one topic page. */
 export class VeridGuideBloc extends Bloc<VeridGuideBlocEvent, VeridGuideBlocState> {
-  constructor(private readonly repo: VeridGuideSource = new VeridGuideRepo()) {
+  constructor(private readonly repo: VeridGuideSource = veridGuideRepo) {
     super({ kind: 'VeridGuideBlocState' });
   }
 

@@ -19,4 +19,3 @@ export function VeridGuidePage() {
     />
   );
 }
-export default VeridGuidePage;

@@ -417,3 +417,6 @@ export class MainRequestsModel {
     };
   }
 }
+
+/** The main information as the screens read it: the fields alone, decoded record or not yet loaded. */
+export type MainInfo = Readonly<Omit<MainRequestsModel, 'toJson'>>;

@@ -85,23 +85,33 @@ export function isMarried(f: Pick<FoodPackageForm, 'maritalName'>): boolean {
 
 /** A required field is empty when its text has length 0; blanks count as filled. */
 export function hasEmptyFields(f: FoodPackageForm): boolean {
-  const required = [
-    f.iin,
-    f.placeWork,
-    f.posada,
-    f.category,
-    f.benefit,
-    f.phone,
-    f.email,
-    f.marital,
-    f.regRegion,
-    f.regStreet,
-    f.regHouse,
-    f.regFlat,
-    f.housing,
+  return emptyFields(f).length > 0;
+}
+
+/** The form's text fields. */
+export type FoodPackageText = {
+  [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;
+}[keyof FoodPackageForm];
+
+/** The required fields left empty; the spouse's count only for a married applicant. */
+export function emptyFields(f: FoodPackageForm): FoodPackageText[] {
+  const required: FoodPackageText[] = [
+    'iin',
+    'placeWork',
+    'posada',
+    'category',
+    'benefit',
+    'phone',
+    'email',
+    'marital',
+    'regRegion',
+    'regStreet',
+    'regHouse',
+    'regFlat',
+    'housing',
   ];
-  if (required.some((t) => t.length === 0)) return true;
-  return isMarried(f) && [f.wifeIin, f.wifeStatus, f.wifePlaceWork, f.wifePosada].some((t) => t.length === 0);
+  if (isMarried(f)) required.push('wifeIin', 'wifeStatus', 'wifePlaceWork', 'wifePosada');
+  return required.filter((k) => f[k].length === 0);
 }
 
 /**

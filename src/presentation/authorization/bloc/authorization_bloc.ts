@@ -1,4 +1,4 @@
-import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
+import { authorizationRepo } from '../../../data/repo/authorization_repo';
 import { Bloc } from '../../../platform/bloc';
 import {
   requestStep,
@@ -20,7 +20,7 @@ export type AuthorizationState =
   | { readonly kind: 'AuthorizationAsGuestLoadedState'; readonly token: string };
 
 export class AuthorizationBloc extends Bloc<AuthorizationEvent, AuthorizationState> {
-  constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
+  constructor(private readonly repo: SignInRepo = authorizationRepo) {
     super({ kind: 'AuthorizationState' });
   }
 

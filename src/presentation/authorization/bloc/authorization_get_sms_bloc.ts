@@ -1,4 +1,4 @@
-import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
+import { authorizationRepo } from '../../../data/repo/authorization_repo';
 import { Bloc } from '../../../platform/bloc';
 import {
   codeCheckStep,
@@ -21,7 +21,7 @@ export type AuthorizationGetSmsState =
   | SignInCodeCheckedState;
 
 export class AuthorizationGetSmsBloc extends Bloc<AuthorizationGetSmsEvent, AuthorizationGetSmsState> {
-  constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
+  constructor(private readonly repo: SignInRepo = authorizationRepo) {
     super({ kind: 'AuthorizationGetSmsState' });
   }
 

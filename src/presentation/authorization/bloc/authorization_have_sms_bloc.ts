@@ -1,4 +1,4 @@
-import { AuthorizationRepo } from '../../../data/repo/authorization_repo';
+import { authorizationRepo } from '../../../data/repo/authorization_repo';
 import { Bloc } from '../../../platform/bloc';
 import {
   codeCheckStep,
@@ -16,7 +16,7 @@ export type AuthorizationHaveSmsState =
   { readonly kind: 'AuthorizationHaveSmsState' } | SignInStepState | SignInCodeCheckedState;
 
 export class AuthorizationHaveSmsBloc extends Bloc<AuthorizationHaveSmsEvent, AuthorizationHaveSmsState> {
-  constructor(private readonly repo: SignInRepo = new AuthorizationRepo()) {
+  constructor(private readonly repo: SignInRepo = authorizationRepo) {
     super({ kind: 'AuthorizationHaveSmsState' });
   }
 

@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import type { CheckpointRecord } from '../../../data/models/city_services/checkpoint';
 import { NetworkPicture } from '../../common/network_picture';
@@ -8,7 +8,7 @@ import '../city_services_pages.css';
 /** One checkpoint record in full: who registered it where and when, the plate, the car and its photos. */
 export function CheckpointDescriptionPage({ record }: { record: CheckpointRecord }) {
   const { t } = useTranslation();
-  const line = (key: string, value: string | undefined) => (
+  const line = (key: TrKey, value: string | undefined) => (
     <li className="csp-divided csp-line">{`${t(key)}: ${value ?? ''}`}</li>
   );
   return (

@@ -114,5 +114,4 @@ export function CheckpointPage() {
     </div>
   );
 }
-export default CheckpointPage;
 CheckpointPage.displayName = 'CheckpointPage';

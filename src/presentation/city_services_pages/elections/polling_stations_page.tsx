@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -11,6 +11,9 @@ import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_info_outline } from '../glyphs';
 import '../city_services_pages.css';
+
+/** What an empty station list shows: worded as on the taxi board, so it shares that key. */
+const NO_STATIONS = k('no_info_taxi');
 
 /** One page of stations; fewer than asked for ends the list. */
 export async function fetchStationsPage(
@@ -66,7 +69,7 @@ export function PollingStationsPage() {
         <PagedList
           handle={stations}
           rowHeight={90}
-          emptyText={t('no_info_taxi')}
+          emptyText={t(NO_STATIONS)}
           renderRow={(s) => (
             <div className="csp-card" data-testid="polling-station">
               <span className="csp-card__text">
@@ -99,5 +102,4 @@ export function PollingStationsPage() {
     </div>
   );
 }
-export default PollingStationsPage;
 PollingStationsPage.displayName = 'PollingStationsPage';

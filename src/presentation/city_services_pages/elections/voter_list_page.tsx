@@ -7,15 +7,20 @@ import type { VoterAnswer } from '../../../data/models/city_services/elections';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import { RequestSendBar } from '../../common/request_form';
 import '../city_services_pages.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** One voter looked up by the typed query: name, place and polling-station number. */
 export function VoterListPage() {
   const { t } = useTranslation();
   const [query, setQuery] = useState('');
+  const missing = useMissingFields<'query'>();
   const [answer, setAnswer] = useState<VoterAnswer | null>(null);
   const lookup = useSend((q: string) => cityServicesRepo.voter(q));
   const search = async () => {
-    if (query === '') return showFlutterToast(tr('fill_priemv'), false);
+    if (query === '') {
+      missing.check({ query: true });
+      return showFlutterToast(tr('fill_priemv'), false);
+    }
     const r = await lookup.send(query);
     if (r !== undefined && !isFailure(r)) setAnswer(r);
   };
@@ -30,7 +35,8 @@ export function VoterListPage() {
             placeholder={t('searchby_izbiratel')}
             aria-label={t('searchby_izbiratel')}
             value={query}
-            onChange={(e) => setQuery(e.target.value)}
+            aria-invalid={missing.invalid('query')}
+            onChange={(e) => missing.changing('query', setQuery)(e.target.value)}
           />
         </div>
         {/* Nothing here until a first answer: the first search waits on an empty area. */}
@@ -51,5 +57,4 @@ export function VoterListPage() {
     </div>
   );
 }
-export default VoterListPage;
 VoterListPage.displayName = 'VoterListPage';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation, tr } from '../../../localization/i18n';
+import { useTranslation, tr, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { LoadingView } from '../../../base/loading_view';
@@ -9,12 +9,13 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { TrackingAnswer } from '../../../data/models/city_services/lookups';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function TrackingResult({ answer }: { answer: TrackingAnswer }) {
   const { t } = useTranslation();
   if (answer.kind === 'none') return null;
   if (answer.kind === 'error') return <p className="csp-tracking-error">{answer.error}</p>;
-  const pairs: [string, string | undefined][] = [
+  const pairs: [TrKey, string | undefined][] = [
     ['sender_kazpost', answer.sender.name],
     ['senderaddress_kazpost', answer.sender.address],
     ['receiver_kazpost', answer.receiver.name],
@@ -37,10 +38,14 @@ function TrackingResult({ answer }: { answer: TrackingAnswer }) {
 export function CheckingTheTrackingOfKazpostPage() {
   const { t } = useTranslation();
   const [item, setItem] = useState('');
+  const missing = useMissingFields<'item'>();
   const [answer, setAnswer] = useState<TrackingAnswer | null>(null);
   const lookup = useSend((number: string) => cityServicesRepo.tracking(number));
   const search = async () => {
-    if (item === '') return showFlutterToast(tr('fill_kazpost'), false);
+    if (item === '') {
+      missing.check({ item: true });
+      return showFlutterToast(tr('fill_kazpost'), false);
+    }
     const r = await lookup.send(item);
     if (r !== undefined && !isFailure(r)) setAnswer(r);
   };
@@ -57,7 +62,8 @@ export function CheckingTheTrackingOfKazpostPage() {
                 placeholder="RF270145546CN"
                 autoCapitalize="sentences"
                 value={item}
-                onChange={(e) => setItem(e.target.value)}
+                aria-invalid={missing.invalid('item')}
+                onChange={(e) => missing.changing('item', setItem)(e.target.value)}
               />
             </label>
             <button
@@ -75,5 +81,4 @@ export function CheckingTheTrackingOfKazpostPage() {
     </div>
   );
 }
-export default CheckingTheTrackingOfKazpostPage;
 CheckingTheTrackingOfKazpostPage.displayName = 'CheckingTheTrackingOfKazpostPage';

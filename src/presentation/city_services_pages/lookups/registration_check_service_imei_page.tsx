@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation, tr } from '../../../localization/i18n';
+import { k, useTranslation, tr } from '../../../localization/i18n';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
@@ -9,6 +9,10 @@ import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import '../city_services_pages.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
+
+/** What an empty number asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_IMEI = k('fill_kazpost');
 
 /** The backend's answer text over the button that closes it. */
 function showAnswer(text: string): Promise<void> {
@@ -34,9 +38,13 @@ function showAnswer(text: string): Promise<void> {
 export function RegistrationCheckServiceImeiPage() {
   const { t } = useTranslation();
   const [imei, setImei] = useState('');
+  const missing = useMissingFields<'imei'>();
   const check = useSend((v: string) => cityServicesRepo.imeiCheck(v), { failureText: () => tr('error') });
   const search = async () => {
-    if (imei === '') return showFlutterToast(tr('fill_kazpost'), false);
+    if (imei === '') {
+      missing.check({ imei: true });
+      return showFlutterToast(tr(EMPTY_IMEI), false);
+    }
     const r = await check.send(imei);
     if (r !== undefined && !isFailure(r)) void showAnswer(r);
   };
@@ -53,7 +61,8 @@ export function RegistrationCheckServiceImeiPage() {
               inputMode="numeric"
               enterKeyHint="done"
               value={imei}
-              onChange={(e) => setImei(e.target.value)}
+              aria-invalid={missing.invalid('imei')}
+              onChange={(e) => missing.changing('imei', setImei)(e.target.value)}
             />
             <button
               type="button"
@@ -69,5 +78,4 @@ export function RegistrationCheckServiceImeiPage() {
     </div>
   );
 }
-export default RegistrationCheckServiceImeiPage;
 RegistrationCheckServiceImeiPage.displayName = 'RegistrationCheckServiceImeiPage';

@@ -63,5 +63,4 @@ export function TransliterationPage() {
     </div>
   );
 }
-export default TransliterationPage;
 TransliterationPage.displayName = 'TransliterationPage';

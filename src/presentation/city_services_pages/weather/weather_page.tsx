@@ -74,5 +74,4 @@ export function WeatherPage() {
     </div>
   );
 }
-export default WeatherPage;
 WeatherPage.displayName = 'WeatherPage';

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import { showFlutterToast } from '../../../base/base_state/chrome';
-import { tr } from '../../../localization/i18n';
+import { tr, type TrKey } from '../../../localization/i18n';
 import { DeviceLocation } from '../../../platform/location_fix';
 import { log } from '../../../platform/logger';
 import type { LatLng } from '../../../platform/map/types';
 
 /** The keys of the Android dialog that says the location service is off. */
 export interface ServiceOffTexts {
-  title: string;
-  text: string;
+  title: TrKey;
+  text: TrKey;
 }
 
 /** The dialog with its one "Ok" that only closes it. */

@@ -7,7 +7,7 @@ import type { AveragePosts, Complaint, Product } from '../../../data/models/pric
 import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
 import { useTranslation } from '../../../localization/i18n';
 import { Icons_category, Icons_product, Icons_report, REPORT_RED } from './price_glyphs';
-import { NamedRows } from './price_rows';
+import { NamedRows, NO_PRICE_INFO } from './price_rows';
 import './price_monitoring.css';
 
 /** A refused list answer shows as no rows; a lost one stays a failure, for the error view. */
@@ -24,7 +24,7 @@ export function PriceCategoryPicker({ onPick }: { onPick: (category: AveragePost
     <>
       <BaseAppBar title={t('categ_zalc')} />
       <main className="page-body">
-        <LoadView handle={categories} emptyText={t('no_info_taxi')}>
+        <LoadView handle={categories} emptyText={t(NO_PRICE_INFO)}>
           {(rows) => (
             <ul className="pm-list">
               <NamedRows rows={rows} icon={Icons_category} onTap={onPick} />
@@ -58,7 +58,7 @@ export function PriceProductsList({
     <>
       <BaseAppBar title={title} />
       <main className="page-body">
-        <LoadView handle={products} emptyText={t('no_info_taxi')}>
+        <LoadView handle={products} emptyText={t(NO_PRICE_INFO)}>
           {(rows) =>
             rows !== 'none' && (
               <ul className="pm-list">
@@ -96,7 +96,7 @@ export function PriceComplaintsList() {
           handle={complaints}
           className="pm-list"
           rowHeight={76}
-          emptyText={t('no_info_taxi')}
+          emptyText={t(NO_PRICE_INFO)}
           renderRow={(c) => (
             <div className="pm-row pm-row__button">
               <AppIcon icon={Icons_report} size={24} color={REPORT_RED} />

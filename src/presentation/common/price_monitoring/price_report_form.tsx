@@ -20,6 +20,7 @@ import { Icons_add } from './price_glyphs';
 import { usePositionCapture } from './position_capture';
 import './price_monitoring.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 interface Picked {
   file: File;
@@ -31,11 +32,13 @@ function TextField({
   value,
   onChange,
   disabled,
+  invalid,
 }: {
   label: string;
   value: string;
   onChange?: (v: string) => void;
   disabled?: boolean;
+  invalid?: true;
 }) {
   const id = useId();
   return (
@@ -47,6 +50,7 @@ function TextField({
         type="text"
         value={value}
         disabled={disabled}
+        aria-invalid={invalid}
         onChange={(e) => onChange?.(e.target.value)}
       />
     </>
@@ -88,6 +92,7 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
   const [product, setProduct] = useState('');
   const [price, setPrice] = useState('');
   const [address, setAddress] = useState('');
+  const missing = useMissingFields<'product' | 'price' | 'address'>();
   const [photo, setPhoto] = useState<Picked | undefined>();
   const pressing = useRef(false);
   const alive = useRef(true);
@@ -151,6 +156,7 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
   const send = async () => {
     if (pressing.current || report.busy) return;
     if (product === '' || price === '' || address === '') {
+      missing.check({ product: product === '', price: price === '', address: address === '' });
       showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
@@ -186,9 +192,17 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
                   <TextField label={t('namehint_vrdesc')} value={profile?.name ?? ''} disabled />
                   <TextField label={t('surnamehint_vrdesc')} value={profile?.fam ?? ''} disabled />
                   <TextField label={t('otchint_pricem')} value={profile?.otchestvo ?? ''} disabled />
-                  <TextField label={t('prod_pricem')} value={product} onChange={setProduct} />
-                  <TextField label={t('cena_pricem')} value={price} onChange={setPrice} />
-                  <TextField label={t('addres_pricem')} value={address} onChange={setAddress} />
+                  <TextField
+                    label={t('prod_pricem')}
+                    value={product}
+                    {...missing.field('product', setProduct)}
+                  />
+                  <TextField label={t('cena_pricem')} value={price} {...missing.field('price', setPrice)} />
+                  <TextField
+                    label={t('addres_pricem')}
+                    value={address}
+                    {...missing.field('address', setAddress)}
+                  />
                   <span className="pm-label">{t('photo_pricem')}</span>
                   <PhotoTile photo={photo} onPick={() => void pickPhoto()} />
                 </div>

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { isNullRow } from '../../../data/models/price_monitoring/resident_models';
 import { Icons_arrow_forward_ios } from './price_glyphs';
 import './price_monitoring.css';
+
+/** What a price list shows when it has no rows: worded as on the taxi board, so it shares that key. */
+export const NO_PRICE_INFO = k('no_info_taxi');
 
 /** One tappable row: its icon, its text, a right arrow. */
 export function PriceRow({
@@ -31,7 +34,7 @@ export function PriceRow({
 /** The line a row the backend sent without an id is drawn as. */
 export function NoInfoRow() {
   const { t } = useTranslation();
-  return <li className="pm-no-info">{t('no_info_taxi')}</li>;
+  return <li className="pm-no-info">{t(NO_PRICE_INFO)}</li>;
 }
 
 /** Rows of named records; one without an id is the no-information line and does nothing. */

@@ -14,11 +14,15 @@ import type {
   OrganizationModel,
 } from '../../../data/models/catalogue/organization_model';
 import { catalogueRepo } from '../../../data/repo/catalogue_repo';
-import { tr, useTranslation } from '../../../localization/i18n';
+import { k, tr, useTranslation } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import * as G from '../glyphs';
 import { OrganizationCategoriesSearchPage, OrganizationsDirectorySubCategoryPage } from './organization_rows';
 import './catalogue.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
+
+/** What an empty search asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_SEARCH = k('fill_kazpost');
 
 /** A cell's glyph goes by its place in the grid, not by the category. */
 const CELL_GLYPHS: readonly IconGlyph[] = [
@@ -93,6 +97,7 @@ export function OrganizationsDirectoryPage() {
   const load = useLoad(loadCatalogue, []);
   const [history, setHistory] = useState<string[]>(readCatalogueHistory);
   const [typed, setTyped] = useState('');
+  const missing = useMissingFields<'typed'>();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -103,7 +108,8 @@ export function OrganizationsDirectoryPage() {
 
   const search = (query: string) => {
     if (query === '') {
-      showFlutterToast(tr('fill_kazpost'), false);
+      missing.check({ typed: true });
+      showFlutterToast(tr(EMPTY_SEARCH), false);
       return;
     }
     const found = searchOrganizations(load.data?.organizations ?? [], query);
@@ -143,7 +149,8 @@ export function OrganizationsDirectoryPage() {
                   enterKeyHint="search"
                   autoCapitalize="sentences"
                   value={typed}
-                  onChange={(e) => setTyped(e.target.value)}
+                  aria-invalid={missing.invalid('typed')}
+                  onChange={(e) => missing.changing('typed', setTyped)(e.target.value)}
                 />
               </form>
               <div className="cat-history">
@@ -168,4 +175,3 @@ export function OrganizationsDirectoryPage() {
   );
 }
 OrganizationsDirectoryPage.displayName = 'OrganizationsDirectoryPage';
-export default OrganizationsDirectoryPage;

@@ -2,7 +2,7 @@ import { useBaseState } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import type { IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
-import { k, useTranslation } from '../../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../../localization/i18n';
 import { lazyPage } from '../../../base/pages/page_host';
 import { dial } from './tel';
 import { phoneBookIcon } from './phone_book_icons';
@@ -15,7 +15,7 @@ const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title
 );
 
 /** The public service numbers: title key, glyph, number, bold. */
-export const FIXED_NUMBERS: readonly { title: string; icon: IconGlyph; number: string; bold: boolean }[] = [
+export const FIXED_NUMBERS: readonly { title: TrKey; icon: IconGlyph; number: string; bold: boolean }[] = [
   { title: k('fire_protection'), icon: G.Wrench_E80A, number: '101', bold: true },
   { title: k('police'), icon: G.Translte_E801, number: '102', bold: true },
   { title: k('ambulance'), icon: G.Wrench_E804, number: '103', bold: true },
@@ -69,4 +69,3 @@ export function CallsTab() {
     </div>
   );
 }
-export default CallsTab;

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../platform/bloc';
-import { PhoneNumberRepo } from '../../../data/repo/phone_number_repo';
+import { PhoneNumberRepo, phoneNumberRepo } from '../../../data/repo/phone_number_repo';
 import { DataErrorHelper, isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 
@@ -16,7 +16,7 @@ export type PhoneNumberInfoSource = Pick<PhoneNumberRepo, 'getPhoneNumberInfo'>;
 
 /** Loads the entries of one phone-book category. */
 export class PhoneNumberInfoBloc extends Bloc<PhoneNumberInfoEvent, PhoneNumberInfoState> {
-  constructor(private readonly repo: PhoneNumberInfoSource = new PhoneNumberRepo()) {
+  constructor(private readonly repo: PhoneNumberInfoSource = phoneNumberRepo) {
     super({ kind: 'PhoneNumberInfoState' });
   }
 

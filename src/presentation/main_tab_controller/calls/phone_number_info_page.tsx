@@ -90,4 +90,3 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
     </div>
   );
 }
-export default PhoneNumberInfoPage;

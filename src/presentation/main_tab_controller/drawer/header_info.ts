@@ -1,4 +1,4 @@
-import type { MainRequestsModel } from '../../../data/models/main/main_requests_model';
+import type { MainInfo } from '../../../data/models/main/main_requests_model';
 
 /** The backend's text for a name the user never set. */
 export const PLACEHOLDER_NAME = 'Не указано';
@@ -16,11 +16,7 @@ export interface HeaderInfo {
  * The drawer header after one refresh from the main information. Each step is independent: a
  * missing value keeps what the header showed, and a placeholder name never replaces a real one.
  */
-export function headerInfo(
-  prev: HeaderInfo,
-  info: MainRequestsModel | undefined,
-  avatarPicked: boolean,
-): HeaderInfo {
+export function headerInfo(prev: HeaderInfo, info: MainInfo | undefined, avatarPicked: boolean): HeaderInfo {
   const next = { ...prev };
   const p = info?.profile;
   const small = p?.userAvatar?.avatarSmall;

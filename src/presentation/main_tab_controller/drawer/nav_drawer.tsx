@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBaseState, showFlutterToast } from '../../../base/base_state';
+import { showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
 import { versionLocalCheck } from '../../../base/app_methods/version';
@@ -17,12 +17,12 @@ import {
   Smarty_E809,
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { k, tr, useTranslation } from '../../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
-import { NavDrawerRepo } from '../../../data/repo/nav_drawer_repo';
+import { navDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { findPages } from './page_search';
@@ -47,7 +47,7 @@ function askVersion(memory: DrawerMemory): void {
 }
 
 interface Entry {
-  title: string;
+  title: TrKey;
   icon: IconGlyph;
   guestAllowed: boolean;
   open: PageRef;
@@ -70,7 +70,6 @@ const entries = (): Entry[] => [
  */
 export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: DrawerMemory }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const [own] = useState(() => new DrawerMemory());
   const memory = given ?? own;
@@ -93,7 +92,7 @@ export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: Dr
 
   const uploadAvatar = async (file: File) => {
     const m = memory;
-    const r = await new NavDrawerRepo().changeUserAvatar(file);
+    const r = await navDrawerRepo.changeUserAvatar(file);
     // An answer for a main screen that is gone is dropped.
     if (!m.isCurrent) return;
     if (r instanceof DataErrorHelper) {
@@ -211,4 +210,3 @@ export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: Dr
     </nav>
   );
 }
-export default NavDrawer;

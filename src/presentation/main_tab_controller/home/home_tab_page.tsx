@@ -5,7 +5,7 @@ import { useSettings } from '../../../base/base_state/use_settings';
 import type { MainIconsSections } from '../../../base/main_icons_sections';
 import { themeColor } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { MainRepo } from '../../../data/repo/main_repo';
+import { mainRepo } from '../../../data/repo/main_repo';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { PullToRefresh } from '../../common/pull_to_refresh';
 import { applyMainLoad } from '../bloc/apply_main_load';
@@ -25,7 +25,7 @@ const NewsStrip = lazy(() => stripChunk.then((m) => ({ default: m.NewsStrip })))
 
 /** The home page: the news strip, the link to all news and the shortcut tiles; pull down to reload. */
 export function HomeTabPage() {
-  const bloc = useBloc(() => new HomeTabBloc(new MainRepo()));
+  const bloc = useBloc(() => new HomeTabBloc(mainRepo));
   useBlocState(bloc);
   useBlocListener(bloc, homeTabListener);
   const loading = useSettings((s) => s.mainAppIsLoading);

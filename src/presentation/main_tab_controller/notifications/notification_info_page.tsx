@@ -52,4 +52,3 @@ export function NotificationInfoPage({
     </div>
   );
 }
-export default NotificationInfoPage;

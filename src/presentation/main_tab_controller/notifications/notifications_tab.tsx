@@ -58,4 +58,3 @@ export function NotificationsTab() {
     </div>
   );
 }
-export default NotificationsTab;

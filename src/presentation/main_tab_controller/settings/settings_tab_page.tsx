@@ -138,4 +138,3 @@ export function SettingsTabPage() {
     </div>
   );
 }
-export default SettingsTabPage;

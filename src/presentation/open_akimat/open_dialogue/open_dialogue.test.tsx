@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
-import { settled } from '../../../test/settled';
+import { settled, stillClock } from '../../../test/settled';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { setFault } from '../../../../mock/faults';
@@ -108,21 +108,25 @@ describe('opening and polling', () => {
     ['malformed', 'a body that is not an object'],
     ['network', 'no answer'],
     ['status500', 'a refused load'],
-  ] as const)(
-    'after %s (%s) the room keeps its rows and polling goes on',
-    { timeout: 12_000 },
-    async (kind, _why) => {
-      await openChat();
-      await room();
-      const before = rows();
-      setFault('chat.messages', kind);
-      const loads = countLoads();
-      // Two loads: the failed one, and the one after it.
-      await waitFor(() => expect(loads.n).toBe(2), { timeout: 8000 });
-      loads.stop();
-      expect(rows()).toEqual(before);
-    },
-  );
+  ] as const)('after %s (%s) the room keeps its rows and polling goes on', async (kind, _why) => {
+    stillClock();
+    await openPrefs({ apiKey: DEMO_USER_TOKEN, language: 'eng' });
+    await renderApp(<div>hub</div>);
+    act(() => void appNavigator.push(<OpenDialoguePage />, { name: 'OpenDialoguePage' }));
+    await settled();
+    const before = rows();
+    expect(before.length).toBeGreaterThan(0);
+    setFault('chat.messages', kind);
+    const loads = countLoads();
+    // The failed load, then the one after it, each a poll interval after the answer before.
+    for (const n of [1, 2]) {
+      await act(() => vi.advanceTimersByTimeAsync(POLL_MS));
+      await settled();
+      expect(loads.n).toBe(n);
+    }
+    loads.stop();
+    expect(rows()).toEqual(before);
+  });
 });
 
 describe('the room', () => {

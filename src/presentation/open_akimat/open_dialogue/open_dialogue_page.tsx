@@ -313,4 +313,3 @@ export function OpenDialoguePage() {
   );
 }
 OpenDialoguePage.displayName = 'OpenDialoguePage';
-export default OpenDialoguePage;

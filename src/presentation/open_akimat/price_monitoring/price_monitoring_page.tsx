@@ -85,4 +85,3 @@ export function PriceMonitoringPage() {
   );
 }
 PriceMonitoringPage.displayName = 'PriceMonitoringPage';
-export default PriceMonitoringPage;

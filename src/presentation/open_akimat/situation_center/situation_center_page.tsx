@@ -22,6 +22,7 @@ import {
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { openForResult } from '../../../base/pages/page_steps';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 /** A report to the town's situation centre, from a complete profile, with any number of photos. */
 export function SituationCenterPage() {
@@ -33,6 +34,7 @@ export function SituationCenterPage() {
   const [category, setCategory] = useState<F109CategoryModel | undefined>();
   const [subCategory, setSubCategory] = useState<F109SubCategoryModel | undefined>();
   const photos = usePhotoList();
+  const missing = useMissingFields<'category' | 'subCategory' | 'description' | 'adress'>();
   const sending = useSend((r: SituationReport) => situationCenterRepo.sendReport(r), {
     failureText: errorCodeText,
     successText: tr('success_at_109'),
@@ -48,6 +50,7 @@ export function SituationCenterPage() {
     if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
+    missing.changed('category');
     setCategory(chosen);
   };
 
@@ -61,7 +64,9 @@ export function SituationCenterPage() {
       <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
       nav,
     );
-    if (chosen) setSubCategory(chosen);
+    if (!chosen) return;
+    missing.changed('subCategory');
+    setSubCategory(chosen);
   };
 
   const send = async () => {
@@ -76,6 +81,12 @@ export function SituationCenterPage() {
       description.length === 0 ||
       adress.length === 0
     ) {
+      missing.check({
+        category: category?.id === undefined,
+        subCategory: subCategory?.id === undefined,
+        description: description.length === 0,
+        adress: adress.length === 0,
+      });
       showFlutterToast(tr('fill_alls'), false);
       return;
     }
@@ -106,13 +117,23 @@ export function SituationCenterPage() {
               <span className="request-box__value">{names.phone}</span>
             </OutlinedRow>
             <OutlinedRow caption={t('categ')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('category')}
+                onClick={() => void chooseCategory()}
+              >
                 <span>{category?.nameCategory ?? t('categ')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>
             <OutlinedRow caption={t('select_subcategory')}>
-              <button type="button" className="request-box__choose" onClick={() => void chooseSubCategory()}>
+              <button
+                type="button"
+                className="request-box__choose"
+                aria-invalid={missing.invalid('subCategory')}
+                onClick={() => void chooseSubCategory()}
+              >
                 <span>{subCategory?.nameSubcategory ?? t('select_subcategory')}</span>
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
@@ -123,6 +144,7 @@ export function SituationCenterPage() {
               adress={adress}
               onAdress={setAdress}
               photos={photos}
+              missing={missing}
             />
           </div>
         </LoadingView>
@@ -132,4 +154,3 @@ export function SituationCenterPage() {
   );
 }
 SituationCenterPage.displayName = 'SituationCenterPage';
-export default SituationCenterPage;

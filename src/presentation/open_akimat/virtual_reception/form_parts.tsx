@@ -7,12 +7,15 @@ export function QuestionField({
   value,
   max,
   onChange,
+  invalid,
 }: {
   label: string;
   placeholder: string;
   value: string;
   max: number;
   onChange: (change: (old: string) => string) => void;
+  /** Refused as empty by the last send. */
+  invalid?: true;
 }) {
   return (
     <textarea
@@ -22,6 +25,7 @@ export function QuestionField({
       rows={15}
       autoCapitalize="sentences"
       value={value}
+      aria-invalid={invalid}
       onChange={(e) => {
         const next = e.target.value;
         onChange((old) => limitText(old, next, max));

@@ -144,6 +144,5 @@ export function VirtualReceptionPage() {
     </>
   );
 }
-export default VirtualReceptionPage;
 // The stack names a page by its display name, which a minified build would otherwise lose.
 VirtualReceptionPage.displayName = 'VirtualReceptionPage';

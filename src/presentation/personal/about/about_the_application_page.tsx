@@ -2,7 +2,7 @@ import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, FavoritesButton, useFavoritesStar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
-import { PersonalRepo } from '../../../data/repo/personal_repo';
+import { personalRepo } from '../../../data/repo/personal_repo';
 import './about.css';
 
 /** The backend's description of the app, with a favourites star. */
@@ -10,7 +10,7 @@ export function AboutTheApplicationPage() {
   const { t } = useTranslation();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesAboutTheApplicationPage());
   // A failed load ends in the error view rather than an endless spinner.
-  const about = useLoad(() => new PersonalRepo().getAbout(), [], { isEmpty: () => false });
+  const about = useLoad(() => personalRepo.getAbout(), [], { isEmpty: () => false });
 
   return (
     <>
@@ -21,4 +21,3 @@ export function AboutTheApplicationPage() {
     </>
   );
 }
-export default AboutTheApplicationPage;

@@ -15,4 +15,3 @@ export function UserAgreementPage() {
     </>
   );
 }
-export default UserAgreementPage;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseAppBar, ShareButton, useBaseState, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -15,7 +15,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { useSend } from '../../../base/base_state/use_send';
 import { isFailure, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type BugReport } from '../../../data/repo/personal_repo';
+import { type BugReport, personalRepo } from '../../../data/repo/personal_repo';
 import { showMessageDialog } from '../../../base/app_widgets/dialogs';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
@@ -36,7 +36,6 @@ interface Photo {
 /** A bug report: section, title, description and one to ten photos, sent as one multipart request. */
 export function ReportBugPage() {
   const { t } = useTranslation();
-  useBaseState();
   const connection = useSettings((s) => s.connectionStatus);
   const nav = useNavigator();
   const page = usePageNav();
@@ -45,7 +44,7 @@ export function ReportBugPage() {
   const [section, setSection] = useState<string | undefined>(undefined);
   const [photos, setPhotos] = useState<Photo[]>([]);
   const missing = useMissingFields<'title' | 'text'>();
-  const report = useSend((r: BugReport) => new PersonalRepo().sendBugReport(r), {
+  const report = useSend((r: BugReport) => personalRepo.sendBugReport(r), {
     // A refused report names its status; any other failure its (capped) text.
     failureText: (e) =>
       e.status !== undefined
@@ -179,4 +178,3 @@ export function ReportBugPage() {
     </>
   );
 }
-export default ReportBugPage;

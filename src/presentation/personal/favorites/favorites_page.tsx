@@ -95,4 +95,3 @@ export function FavoritesPage() {
     </>
   );
 }
-export default FavoritesPage;

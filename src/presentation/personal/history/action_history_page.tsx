@@ -38,4 +38,3 @@ export function ActionHistoryPage() {
     </>
   );
 }
-export default ActionHistoryPage;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BaseAppBar, ShareButton, showFlutterToast, useBaseState } from '../../../base/base_state';
+import { BaseAppBar, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -7,7 +7,7 @@ import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo } from '../../../data/repo/personal_repo';
+import { personalRepo } from '../../../data/repo/personal_repo';
 import { TitleAndTextFields } from '../../common/title_and_text_fields';
 import '../../common/personal.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
@@ -15,12 +15,11 @@ import { usePageNav } from '../../../base/base_state/page_nav';
 /** An idea for the app: a title and a text, sent as a plain form. */
 export function SuggestIdeaPage() {
   const { t } = useTranslation();
-  useBaseState();
   const page = usePageNav();
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
   const missing = useMissingFields<'title' | 'text'>();
-  const idea = useSend(() => new PersonalRepo().sendIdea(title, text), {
+  const idea = useSend(() => personalRepo.sendIdea(title, text), {
     failureText: () => tr('error'),
     successText: tr('message_sent'),
   });
@@ -64,4 +63,3 @@ export function SuggestIdeaPage() {
     </>
   );
 }
-export default SuggestIdeaPage;

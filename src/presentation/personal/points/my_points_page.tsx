@@ -24,4 +24,3 @@ export function MyPointsPage() {
     </>
   );
 }
-export default MyPointsPage;

@@ -1,11 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  BaseAppBar,
-  FavoritesButton,
-  useBaseState,
-  useFavoritesStar,
-  showFlutterToast,
-} from '../../../base/base_state';
+import { BaseAppBar, FavoritesButton, useFavoritesStar, showFlutterToast } from '../../../base/base_state';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_send } from '../../../base/icons/personal_glyphs';
@@ -14,14 +8,15 @@ import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
-import { MainRepo } from '../../../data/repo/main_repo';
+import { mainRepo } from '../../../data/repo/main_repo';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { PersonalRepo, type ProfileValues } from '../../../data/repo/personal_repo';
+import { type ProfileValues, personalRepo } from '../../../data/repo/personal_repo';
 import { initialAddressCount, initialProfileValues, missingRequired, valuesToSave } from './profile_form';
 import '../../common/personal.css';
 import './settings_profile.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { ProfileEditorClose } from '../../../base/pages/page_steps';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function Caption({
   htmlFor,
@@ -43,7 +38,6 @@ function Caption({
 /** The signed-in user's profile; after a successful save it closes as its opener chose (`closeFlag`). */
 export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorClose }) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
   const [values, setValues] = useState<ProfileValues>(() =>
@@ -56,10 +50,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
   const saving = useSend(
     async (toSend: ProfileValues) => {
       failedStep.current = 'save';
-      const saved = await new PersonalRepo().changeUserData(toSend);
+      const saved = await personalRepo.changeUserData(toSend);
       if (isFailure(saved)) return saved;
       failedStep.current = 'reload';
-      return new MainRepo().getAppMainInfo();
+      return mainRepo.getAppMainInfo();
     },
     {
       failureText: () => tr(failedStep.current === 'save' ? 'save_error' : 'error'),
@@ -67,8 +61,10 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     },
   );
 
+  const missing = useMissingFields<keyof ProfileValues>();
   const set = (key: keyof ProfileValues) => (e: { target: { value: string } }) => {
     const v = e.target.value;
+    missing.changed(key);
     setValues((old) => ({ ...old, [key]: v }));
   };
 
@@ -83,6 +79,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     const toSend = valuesToSave(values, count);
     setValues(toSend);
     if (missingRequired(toSend)) {
+      missing.check({ name: toSend.name === '', fam: toSend.fam === '', email: toSend.email === '' });
       showFlutterToast(tr('fill_in_all_the_fields'), false);
       return;
     }
@@ -105,6 +102,7 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
       placeholder={hint}
       value={values[key]}
       disabled={disabled}
+      aria-invalid={missing.invalid(key)}
       onChange={set(key)}
     />
   );
@@ -179,4 +177,3 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     </>
   );
 }
-export default SettingsProfilePage;

@@ -133,4 +133,3 @@ export function RemindersDescriptionPage({ taskKey }: { taskKey: string }) {
     </>
   );
 }
-export default RemindersDescriptionPage;

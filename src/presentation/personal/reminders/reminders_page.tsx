@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { BaseAppBar, useBaseState, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { Icons_add, Icons_info, Icons_send, SMI_E805 } from '../../../base/icons/personal_glyphs';
@@ -88,7 +88,6 @@ function readRows(): [string, ReminderTask][] {
 /** The device's own reminders, oldest first. */
 export function RemindersPage() {
   const { t } = useTranslation();
-  useBaseState();
   const [rows, setRows] = useState(readRows);
   // Belongs to the page: text typed into a dismissed dialog is still there next time.
   const [name, setName] = useState('');
@@ -181,4 +180,3 @@ export function RemindersPage() {
     </>
   );
 }
-export default RemindersPage;

@@ -42,4 +42,3 @@ export function FoundResultPage({ foundList }: { foundList: readonly FavoritesMo
     </>
   );
 }
-export default FoundResultPage;

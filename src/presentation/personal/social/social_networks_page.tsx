@@ -17,4 +17,3 @@ export function SocialNetworksPage() {
     </>
   );
 }
-export default SocialNetworksPage;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mdiPause, mdiPlay, mdiStop } from '@mdi/js';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { k, tr, useTranslation } from '../../../localization/i18n';
+import { k, tr, useTranslation, type TrKey } from '../../../localization/i18n';
 import {
   AudioRecorders,
   type AudioRecorder,
@@ -31,7 +31,7 @@ export type MainAction = 'none' | 'start' | 'pause' | 'resume';
 
 /** The main button: its text key, its icon and what a tap does. */
 export interface MainButton {
-  readonly text: string;
+  readonly text: TrKey;
   readonly icon: string;
   readonly action: MainAction;
 }

@@ -13,8 +13,8 @@ import { openForResult } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { pointText } from '../../../data/models/popular_control/map_point';
-import { ComplaintRepo, UploadFailure, type NewComplaint } from '../../../data/repo/complaint_repo';
-import { FSMRepo } from '../../../data/repo/fsm_repo';
+import { UploadFailure, type NewComplaint, complaintRepo } from '../../../data/repo/complaint_repo';
+import { fsmRepo } from '../../../data/repo/fsm_repo';
 import { tr, useTranslation } from '../../../localization/i18n';
 import { PicturePicker, VideoPicker } from '../../../platform/camera';
 import { checkLocation, DeviceLocation } from '../../../platform/location_fix';
@@ -34,9 +34,6 @@ import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add
 import '../popular_control.css';
 import './popular_control_add_request.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-
-const fsm = new FSMRepo();
-const repo = new ComplaintRepo(fsm);
 
 /** A failed upload names its failure; a refused post its status code, any other failure its text. */
 export function complaintFailureText(e: DataErrorHelper): string {
@@ -82,10 +79,10 @@ export function PopularControlAddRequestPage() {
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [stamping, setStamping] = useState(false);
   // The form is usable while the sign-in runs; only the send waits for its token.
-  const signIn = useLoad(() => fsm.getFSMUserToken(), [], { isEmpty: () => false });
+  const signIn = useLoad(() => fsmRepo.getFSMUserToken(), [], { isEmpty: () => false });
   const token = signIn.data;
 
-  const complaint = useSend((fsmToken: string, c: NewComplaint) => repo.send(fsmToken, c), {
+  const complaint = useSend((fsmToken: string, c: NewComplaint) => complaintRepo.send(fsmToken, c), {
     failureText: complaintFailureText,
     successText: tr('successful_ctrl'),
   });

@@ -15,6 +15,16 @@ function whole(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** Which fields `calculateAsp` refuses, to mark them. */
+export function aspRefusedFields(income: string, members: string, children: string) {
+  const b = whole(members);
+  return {
+    income: whole(income) === undefined,
+    members: b === undefined || b === 0,
+    children: whole(children) === undefined,
+  };
+}
+
 /**
  * The estimated targeted social assistance of a family: x = income ÷ 3 ÷ members; above the
  * norm nothing is due, else (members − children) × (norm − x) + children × norm, to two decimals.

@@ -6,19 +6,22 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { tr } from '../../../localization/i18n';
 import { Icons_send } from '../glyphs';
-import { calculateAsp, type AspResult } from './calculator';
+import { aspRefusedFields, calculateAsp, type AspResult } from './calculator';
 import '../social_services.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function NumberField({
   hint,
   help,
   value,
   onChange,
+  invalid,
 }: {
   hint: string;
   help: string;
   value: string;
   onChange: (v: string) => void;
+  invalid?: true;
 }) {
   return (
     <label className="ss-calc-field">
@@ -28,6 +31,7 @@ function NumberField({
         aria-label={hint}
         inputMode="numeric"
         value={value}
+        aria-invalid={invalid}
         onChange={(e) => onChange(e.target.value)}
       />
       <span className="ss-calc-field__help">{help}</span>
@@ -45,6 +49,7 @@ export function CalculatorASPPage() {
   const [result, setResult] = useState<Exclude<AspResult, { kind: 'invalid' }>>();
   const [shown, setShown] = useState(0);
   const end = useRef<HTMLDivElement>(null);
+  const missing = useMissingFields<'income' | 'members' | 'children'>();
 
   useEffect(() => {
     if (shown === 0) return;
@@ -55,6 +60,7 @@ export function CalculatorASPPage() {
   const calculate = () => {
     const r = calculateAsp(income, members, children);
     if (r.kind === 'invalid') {
+      missing.check(aspRefusedFields(income, members, children));
       setResult(undefined);
       showFlutterToast(tr('emptyFields_addpricem'), false);
       return;
@@ -80,19 +86,19 @@ export function CalculatorASPPage() {
             hint={t('sovokup_otherr')}
             help={t('sovokupDesc_otherr')}
             value={income}
-            onChange={setIncome}
+            {...missing.field('income', setIncome)}
           />
           <NumberField
             hint={t('family_otherr')}
             help={t('familyDesc_otherr')}
             value={members}
-            onChange={setMembers}
+            {...missing.field('members', setMembers)}
           />
           <NumberField
             hint={t('children_otherr')}
             help={t('childrenDesc_otherr')}
             value={children}
-            onChange={setChildren}
+            {...missing.field('children', setChildren)}
           />
           {text && (
             <p
@@ -118,5 +124,4 @@ export function CalculatorASPPage() {
     </>
   );
 }
-export default CalculatorASPPage;
 CalculatorASPPage.displayName = 'CalculatorASPPage';

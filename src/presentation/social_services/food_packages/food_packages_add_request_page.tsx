@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { v1 as uuidv1 } from 'uuid';
 import { BaseAppBar, showFlutterToast } from '../../../base/base_state';
 import { useSend } from '../../../base/base_state/use_send';
@@ -12,13 +12,14 @@ import { openForResult } from '../../../base/pages/page_steps';
 import { to } from '../../../base/pages/page_keys';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import {
+  emptyFields,
   emptyFoodPackageForm,
   foodPackageBody,
-  hasEmptyFields,
   iinNumber,
   isMarried,
   type Child,
   type FoodPackageForm,
+  type FoodPackageText as TextKey,
 } from '../../../data/models/social_services/food_package_request';
 import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
 import type { JsonMap } from '../../../data/json/json_fields';
@@ -33,10 +34,7 @@ import {
 } from './food_packages_pickers';
 import '../social_services.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
-
-type TextKey = {
-  [K in keyof FoodPackageForm]: FoodPackageForm[K] extends string ? K : never;
-}[keyof FoodPackageForm];
+import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 interface FieldProps {
   hint: string;
@@ -46,9 +44,11 @@ interface FieldProps {
   onPick?: () => void;
   onTap?: () => void;
   inputMode?: 'numeric' | 'tel' | 'email' | 'text';
+  /** Refused as empty by the last send. */
+  invalid?: true;
 }
 
-function Field({ hint, value, onChange, onPick, onTap, inputMode }: FieldProps) {
+function Field({ hint, value, onChange, onPick, onTap, inputMode, invalid }: FieldProps) {
   return (
     <div className="ss-field">
       <input
@@ -57,6 +57,7 @@ function Field({ hint, value, onChange, onPick, onTap, inputMode }: FieldProps) 
         aria-label={hint}
         value={value}
         inputMode={inputMode}
+        aria-invalid={invalid}
         onChange={(e) => onChange(e.target.value)}
         onClick={onPick ?? onTap}
       />
@@ -106,10 +107,17 @@ export function FoodPackagesAddRequestPage() {
   const [form, setForm] = useState<FoodPackageForm>(emptyFoodPackageForm);
   const sending = useSend((body: JsonMap) => socialServicesRepo.createApplication(body));
   const married = isMarried(form);
+  const missing = useMissingFields<TextKey>();
 
   const set = (key: TextKey) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
-  const field = (key: TextKey, hint: string, extra: Partial<FieldProps> = {}) => (
-    <Field hint={t(hint)} value={form[key]} onChange={set(key)} {...extra} />
+  const field = (key: TextKey, hint: TrKey, extra: Partial<FieldProps> = {}) => (
+    <Field
+      hint={t(hint)}
+      value={form[key]}
+      onChange={missing.changing(key, set(key))}
+      invalid={missing.invalid(key)}
+      {...extra}
+    />
   );
 
   const selectItem = async (condition: ItemCondition) => {
@@ -122,6 +130,11 @@ export function FoodPackagesAddRequestPage() {
     if (!r) return;
     const name = r.name ?? '';
     const id = r.id ?? -1;
+    missing.changed(
+      ({ categories: 'category', benefit: 'benefit', martial: 'marital', housing: 'housing' } as const)[
+        r.condition
+      ],
+    );
     setForm((f) => {
       switch (r.condition) {
         case 'categories':
@@ -145,6 +158,7 @@ export function FoodPackagesAddRequestPage() {
     if (!r) return;
     const name = r.name ?? '';
     const id = r.id ?? -1;
+    missing.changed(r.condition === '1' ? 'regRegion' : 'resRegion');
     setForm((f) =>
       r.condition === '1'
         ? { ...f, regRegion: name, regRegionId: id }
@@ -154,7 +168,9 @@ export function FoodPackagesAddRequestPage() {
 
   const selectWifeStatus = async () => {
     const r = await openForResult('FoodPackagesStatusItemPage', <FoodPackagesStatusItemPage />, nav);
-    if (r !== undefined) setForm((f) => ({ ...f, wifeStatus: r }));
+    if (r === undefined) return;
+    missing.changed('wifeStatus');
+    setForm((f) => ({ ...f, wifeStatus: r }));
   };
 
   const selectChildStatus = async (child: Child) => {
@@ -178,7 +194,11 @@ export function FoodPackagesAddRequestPage() {
   const sendForm = async () => {
     if (sending.busy) return;
     const iin = iinNumber(form.iin);
-    if (hasEmptyFields(form) || iin === undefined) {
+    const empty = emptyFields(form);
+    if (empty.length > 0 || iin === undefined) {
+      const refused: Partial<Record<TextKey, boolean>> = { iin: iin === undefined };
+      for (const k of empty) refused[k] = true;
+      missing.check(refused);
       showFlutterToast(tr('empty_fields_title_socserv'), false);
       return;
     }

@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSettings } from '../../../base/base_state/use_settings';
@@ -17,7 +17,7 @@ import { FoodPackagesAddRequestPage } from './food_packages_add_request_page';
 import '../social_services.css';
 
 /** The look of each known status; the text is a key, translated when drawn. */
-const STATUS: Record<ApplicationStatus, { key: string; icon: string; color: string }> = {
+const STATUS: Record<ApplicationStatus, { key: TrKey; icon: string; color: string }> = {
   cancel: { key: 'status_denied_grocset', icon: Icons_stop, color: '#f44336' },
   in_progress: { key: 'status_new_grocset', icon: Icons_update, color: '#ff9800' },
   done: { key: 'status_appruved_grocset', icon: Icons_done, color: '#4caf50' },
@@ -87,5 +87,4 @@ export function FoodPackagesPage() {
     </>
   );
 }
-export default FoodPackagesPage;
 FoodPackagesPage.displayName = 'FoodPackagesPage';

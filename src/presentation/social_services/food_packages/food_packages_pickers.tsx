@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../../localization/i18n';
 import { BaseAppBar } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -9,6 +9,9 @@ import { socialServicesRepo, type ItemCondition } from '../../../data/repo/socia
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { Icons_arrow_forward_ios } from '../glyphs';
 import '../social_services.css';
+
+/** What an empty choice list shows: worded as on the taxi board, so it shares that key. */
+const NO_CHOICES = k('no_info_taxi');
 
 function PickerList({ names, onPick }: { names: (string | undefined)[]; onPick: (i: number) => void }) {
   const accent = argb(ThemeSettings.colors69);
@@ -45,7 +48,7 @@ export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondi
     <>
       <BaseAppBar title={t('add_apply_asocserv')} />
       <main className="page-body">
-        <LoadView handle={items} emptyText={t('no_info_taxi')}>
+        <LoadView handle={items} emptyText={t(NO_CHOICES)}>
           {(list) => (
             <PickerList
               names={list.map((e) => e.title)}
@@ -74,7 +77,7 @@ export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '
     <>
       <BaseAppBar title={t('select_region_prmnt')} />
       <main className="page-body">
-        <LoadView handle={regions} emptyText={t('no_info_taxi')}>
+        <LoadView handle={regions} emptyText={t(NO_CHOICES)}>
           {(list) => (
             <PickerList
               names={list.map((e) => e.name)}
@@ -94,7 +97,7 @@ function StatusPicker({
   onPick,
 }: {
   title: string;
-  keys: string[];
+  keys: TrKey[];
   onPick: (s: string) => void;
 }) {
   const { t } = useTranslation();

@@ -115,5 +115,4 @@ export function SearchJobPage() {
     </>
   );
 }
-export default SearchJobPage;
 SearchJobPage.displayName = 'SearchJobPage';

@@ -44,7 +44,6 @@ export function StopCovidPriceMonitoringPage() {
   );
 }
 StopCovidPriceMonitoringPage.displayName = 'StopCovidPriceMonitoringPage';
-export default StopCovidPriceMonitoringPage;
 
 export function StopCovidPriceMonitoringSelectCategoryPage() {
   const nav = useNavigator();

@@ -1,6 +1,6 @@
 import { mdiChevronRight, mdiClose, mdiPlus, mdiSend } from '@mdi/js';
 import { useRef, useState, type FormEvent } from 'react';
-import { useTranslation } from '../../../localization/i18n';
+import { k, useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation, ShareButton, showFlutterToast } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
@@ -19,6 +19,10 @@ import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
 import './photo_gallery.css';
+import { useMissingFields } from '../../../base/base_state/missing_fields';
+
+/** What an empty comment asks for: worded as the parcel lookup, so it shares that key. */
+const EMPTY_COMMENT = k('fill_kazpost');
 
 /** One cell: the thumbnail (or the data host's placeholder); a tap opens the photo when the entry has one. */
 export function GalleryCell({ entry, onOpen }: { entry: GalleryEntry; onOpen: (e: GalleryEntry) => void }) {
@@ -126,6 +130,7 @@ export function PhotoGalleryDescriptionPage({
   const nav = useNavigator();
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState('');
+  const missing = useMissingFields<'text'>();
   const input = useRef<HTMLInputElement>(null);
   const comments = useLoad(() => tourismRepo.getComments(id), [id]);
   const comment = useSend((line: string) => tourismRepo.addComment(id, line), {
@@ -138,7 +143,8 @@ export function PhotoGalleryDescriptionPage({
     e.preventDefault();
     if (comment.busy) return;
     if (text.length === 0) {
-      showFlutterToast(t('fill_kazpost'), false);
+      missing.check({ text: true });
+      showFlutterToast(t(EMPTY_COMMENT), false);
       return;
     }
     const r = await comment.send(text);
@@ -190,7 +196,8 @@ export function PhotoGalleryDescriptionPage({
             placeholder={t('chtext_galler')}
             autoCapitalize="sentences"
             aria-label={t('chtext_galler')}
-            onChange={(e) => setText(e.target.value)}
+            aria-invalid={missing.invalid('text')}
+            onChange={(e) => missing.changing('text', setText)(e.target.value)}
           />
           <button
             type="submit"

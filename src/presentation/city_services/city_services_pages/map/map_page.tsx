@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar } from '../../../../base/base_state';
 import { AppMap } from '../../../../base/app_widgets/app_map';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import type { CameraPosition, MapController } from '../../../../platform/map';
@@ -27,7 +27,6 @@ export function GoogleMapWidget() {
 
 export function MapPage() {
   const { t } = useTranslation();
-  useBaseState();
   return (
     <>
       <BaseAppBar title={t('title_map')} />
@@ -38,4 +37,3 @@ export function MapPage() {
   );
 }
 MapPage.displayName = 'MapPage';
-export default MapPage;

@@ -1,6 +1,6 @@
 import { mdiInformationOutline } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { openPage } from '../../../../base/pages/page_host';
 import { to } from '../../../../base/pages/page_keys';
@@ -15,7 +15,6 @@ import './memo_page.css';
 /** The guide document first, then the town's memos; a row opens its memo. */
 export function MemoPage() {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const memos = useLoad(() => memoRepo.getMemos(), [], {
     isEmpty: () => false,
@@ -72,7 +71,6 @@ export interface MemoDescriptionPageProps {
 /** One memo: its heading over its text. */
 export function MemoDescriptionPage({ description, preTitle }: MemoDescriptionPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   return (
     <>
       <BaseAppBar title={t('title_memos')} />
@@ -86,4 +84,3 @@ export function MemoDescriptionPage({ description, preTitle }: MemoDescriptionPa
   );
 }
 MemoDescriptionPage.displayName = 'MemoDescriptionPage';
-export default MemoPage;

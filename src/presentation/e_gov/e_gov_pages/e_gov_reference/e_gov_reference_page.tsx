@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from '../../../../localization/i18n';
+import { k, useTranslation, type TrKey } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { setEGovFontSize } from '../../../../base/base_state/screen_sizes';
 import { OutsideSites } from '../../../../base/catalogue/hubs/sites';
@@ -15,32 +15,32 @@ import './e_gov_reference.css';
 
 const services = (path: string) => `${OutsideSites.eGovPortal}/cms/ru/services/${path}`;
 
-/** The portal page each service row opens; rows without one show their text and open nothing. */
-export const REFERENCE_ROWS: readonly (string | null)[] = [
-  services('013pass_mvd'),
-  services('e_035'),
-  services('e_004'),
-  services('pass077_mu'),
-  services('pass076_mu'),
-  null,
-  null,
-  services('494pass_mz'),
-  services('495pass_mz'),
-  services('496pass_mz'),
-  services('psc_bron'),
-  services('e_032'),
-  services('e_033'),
-  null,
-  null,
-  null,
-  null,
-  services('2Fpassport'),
-  services('2F161_mzsr'),
-  services('2F00604003_mzsr'),
-  services('pass160_mtszn'),
-  services('pass111_enpf'),
-  services('services_sr14'),
-  services('gp_015'),
+/** Each service row's text and the portal page it opens; rows without one show their text and open nothing. */
+export const REFERENCE_ROWS: readonly (readonly [key: TrKey, url: string | null])[] = [
+  [k('reference0'), services('013pass_mvd')],
+  [k('reference1'), services('e_035')],
+  [k('reference2'), services('e_004')],
+  [k('reference3'), services('pass077_mu')],
+  [k('reference4'), services('pass076_mu')],
+  [k('reference5'), null],
+  [k('reference6'), null],
+  [k('reference7'), services('494pass_mz')],
+  [k('reference8'), services('495pass_mz')],
+  [k('reference9'), services('496pass_mz')],
+  [k('reference10'), services('psc_bron')],
+  [k('reference11'), services('e_032')],
+  [k('reference12'), services('e_033')],
+  [k('reference13'), null],
+  [k('reference14'), null],
+  [k('reference15'), null],
+  [k('reference16'), null],
+  [k('reference17'), services('2Fpassport')],
+  [k('reference18'), services('2F161_mzsr')],
+  [k('reference19'), services('2F00604003_mzsr')],
+  [k('reference20'), services('pass160_mtszn')],
+  [k('reference21'), services('pass111_enpf')],
+  [k('reference22'), services('services_sr14')],
+  [k('reference23'), services('gp_015')],
 ];
 
 /** The messenger's store page for this phone's platform; none elsewhere. */
@@ -120,13 +120,13 @@ export function EGovReferencePage() {
           </Block>
           <h2 className="egov-guide__services">{t('services_spravki_egov')}</h2>
           <ul className="egov-guide__rows">
-            {REFERENCE_ROWS.map((url, i) => (
-              <li key={i}>
+            {REFERENCE_ROWS.map(([key, url]) => (
+              <li key={key}>
                 {url === null ? (
-                  <span className="egov-guide__row">{t(`reference${i}`)}</span>
+                  <span className="egov-guide__row">{t(key)}</span>
                 ) : (
                   <button type="button" className="egov-guide__row" onClick={() => openInViewer(url, nav)}>
-                    {t(`reference${i}`)}
+                    {t(key)}
                   </button>
                 )}
               </li>
@@ -137,5 +137,4 @@ export function EGovReferencePage() {
     </div>
   );
 }
-export default EGovReferencePage;
 EGovReferencePage.displayName = 'EGovReferencePage';

@@ -1,6 +1,6 @@
 import { mdiCircleMedium } from '@mdi/js';
 import { k, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadingView } from '../../../../base/loading_view';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
@@ -19,7 +19,6 @@ const SECTIONS = [
 
 /** One section of the condominium's services that has nothing to show yet. */
 export function EKSCEmptyPage({ title }: { title: string }) {
-  useBaseState();
   return (
     <>
       <BaseAppBar title={title} />
@@ -34,7 +33,6 @@ EKSCEmptyPage.displayName = 'EKSCEmptyPage';
 /** The services of a condominium or owners' association, each a page of its own. */
 export function EKSCPage() {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   return (
     <>
@@ -58,4 +56,3 @@ export function EKSCPage() {
   );
 }
 EKSCPage.displayName = 'EKSCPage';
-export default EKSCPage;

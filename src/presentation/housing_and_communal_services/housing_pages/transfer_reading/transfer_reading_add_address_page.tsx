@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import { mdiSend } from '@mdi/js';
 import { k, tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, showFlutterToast, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { ThemeSettings } from '../../../../base/theme_settings';
@@ -23,6 +23,7 @@ import {
 } from './address_form';
 import './transfer_reading.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The extra fields, each shown from the field count that brings it in. */
 const EXTRA_FIELDS = [
@@ -52,7 +53,6 @@ export function TransferReadingAddAddressPage({
   stored?: StoredSlots;
 }) {
   const { t } = useTranslation();
-  useBaseState();
   const [known] = useState(() => ThemeSettings.appMainInfo.profile ?? stored);
   const fetched = useLoad<StoredSlots>(loadStoredSlots, [], { enabled: !known, isEmpty: () => false });
   return (
@@ -77,9 +77,11 @@ function AddressFields({ stored }: { stored: StoredSlots }) {
     successText: tr('data_added'),
   });
 
+  const missing = useMissingFields<'main'>();
   const setCount = (count: FieldCount) => setForm((f) => ({ ...f, count }));
   const set = (key: 'main' | 'extra1' | 'extra2') => (e: { target: { value: string } }) => {
     const v = e.target.value;
+    if (key === 'main') missing.changed(key);
     setForm((f) => ({ ...f, [key]: v }));
   };
 
@@ -88,6 +90,7 @@ function AddressFields({ stored }: { stored: StoredSlots }) {
     const toSave = clearHidden(form);
     setForm(toSave);
     if (toSave.main === '') {
+      missing.check({ main: true });
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
@@ -113,6 +116,7 @@ function AddressFields({ stored }: { stored: StoredSlots }) {
       enterKeyHint="done"
       placeholder={ADDRESS_HINT}
       value={form[key]}
+      aria-invalid={key === 'main' ? missing.invalid(key) : undefined}
       onChange={set(key)}
     />
   );

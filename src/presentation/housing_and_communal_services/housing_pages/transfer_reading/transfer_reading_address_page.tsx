@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { mdiHomeMapMarker, mdiPlus } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { EMPTY_SLOT, type UserAddressSlots } from '../../../../data/models/meter_readings/meter_readings';
@@ -30,7 +30,6 @@ export function addressLines(r: UserAddressSlots): { text: string; empty: boolea
 /** The user's addresses; a tap on one goes on to the send page, the bottom button edits them. */
 export function TransferReadingAddressPage({ orgId }: TransferReadingAddressPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   // A refused reload keeps the addresses of the last good one.
   const last = useRef<UserAddressSlots[]>([]);

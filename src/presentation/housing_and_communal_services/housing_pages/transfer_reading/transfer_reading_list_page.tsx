@@ -1,6 +1,6 @@
 import { mdiGauge, mdiSend } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { themeColor } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
@@ -13,7 +13,6 @@ import { TransferReadingSelectServicePage } from './transfer_reading_select_serv
 /** The readings the user has sent; the bottom button starts a new one. */
 export function TransferReadingListPage() {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   // A refused answer reads as "nothing sent yet"; a lost connection or a broken answer shows the error view.
   const history = useLoad(async () => {
@@ -51,4 +50,3 @@ export function TransferReadingListPage() {
   );
 }
 TransferReadingListPage.displayName = 'TransferReadingListPage';
-export default TransferReadingListPage;

@@ -1,6 +1,6 @@
 import { mdiOfficeBuildingCogOutline } from '@mdi/js';
 import { useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, pushWithoutAnimation, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { meterReadingsRepo } from '../../../../data/repo/meter_readings_repo';
@@ -11,7 +11,6 @@ import { TransferReadingAddressPage } from './transfer_reading_address_page';
 /** The service organisations that take readings; a tap goes on to the user's addresses. */
 export function TransferReadingSelectServicePage() {
   const { t } = useTranslation();
-  useBaseState();
   const nav = useNavigator();
   const organisations = useLoad(async () => {
     const r = await meterReadingsRepo.getOrganisations();

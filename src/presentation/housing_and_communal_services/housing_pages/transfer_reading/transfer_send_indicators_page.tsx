@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiPlusCircleOutline, mdiSend } from '@mdi/js';
 import { tr, useTranslation } from '../../../../localization/i18n';
-import { BaseAppBar, useBaseState } from '../../../../base/base_state';
+import { BaseAppBar } from '../../../../base/base_state';
 import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -24,6 +24,7 @@ import { showPictureSourceDialog } from '../../../common/picture_source_dialog';
 import { BottomBar } from '../../../common/bottom_bar';
 import './transfer_reading.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 export interface TransferSendIndicatorsPageProps {
   /** The organisation's id, in its text form. */
@@ -44,9 +45,9 @@ export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'):
 /** The reading of one meter with its photo, for the chosen organisation and address. */
 export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndicatorsPageProps) {
   const { t } = useTranslation();
-  useBaseState();
   const page = usePageNav();
   const [reading, setReading] = useState('');
+  const missing = useMissingFields<'reading'>();
   const [photo, setPhoto] = useState<{ file: File; preview: string } | undefined>();
   const alive = useRef(true);
   const step = useRef<'upload' | 'reading'>('upload');
@@ -86,6 +87,7 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
   const sendImage = async () => {
     if (sending.busy) return;
     if (reading === '') {
+      missing.check({ reading: true });
       showFlutterToast(tr('zpol_smrp'), false);
       return;
     }
@@ -112,7 +114,8 @@ export function TransferSendIndicatorsPage({ orgId, address }: TransferSendIndic
               autoCapitalize="sentences"
               placeholder={t('pschetchik_smrp')}
               value={reading}
-              onChange={(e) => setReading(e.target.value)}
+              aria-invalid={missing.invalid('reading')}
+              onChange={(e) => missing.changing('reading', setReading)(e.target.value)}
             />
             <p className="reading-form__label">{t('addphoto_smrp')}</p>
             {photo ? (

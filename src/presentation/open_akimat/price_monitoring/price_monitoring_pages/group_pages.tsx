@@ -30,11 +30,12 @@ import {
   Icons_product,
 } from '../../../common/price_monitoring/price_glyphs';
 import { usePositionCapture } from '../../../common/price_monitoring/position_capture';
-import { PriceRow } from '../../../common/price_monitoring/price_rows';
+import { NO_PRICE_INFO, PriceRow } from '../../../common/price_monitoring/price_rows';
 import { RequestSendBar } from '../../../common/request_form';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { openForResult } from '../../../../base/pages/page_steps';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The count and the shop word: the plural key above 1, the singular for 0 and 1. */
 export const shopCountText = (count: number) =>
@@ -85,7 +86,7 @@ export function PriceMonitoringPromotePage() {
         <LoadView handle={plan}>
           {(p) =>
             p.shops.length === 0 ? (
-              <NoDataTop text={t('no_info_taxi')} />
+              <NoDataTop text={t(NO_PRICE_INFO)} />
             ) : (
               <ul className="pm-list">
                 {p.shops.map((s, i) => (
@@ -158,7 +159,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
                 </div>
                 <hr className="pm-grey-divider" />
                 {d.products.length === 0 ? (
-                  <NoDataTop text={t('no_info_taxi')} />
+                  <NoDataTop text={t(NO_PRICE_INFO)} />
                 ) : (
                   <ul className="pm-list">
                     {d.products.map((p, i) => (
@@ -228,6 +229,7 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
   const { t } = useTranslation();
   const priceId = useId();
   const [price, setPrice] = useState('');
+  const missing = useMissingFields<'price'>();
   const [attachments, setAttachments] = useState<readonly Attachment[]>([]);
   const counter = useRef(1);
   const alive = useRef(true);
@@ -276,6 +278,8 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
   const send = async () => {
     if (pressing.current || report.busy) return;
     if (!values.idRegion || !values.idShop || !values.idProduct || price === '') {
+      // The region, shop and product come from the pages before; only the price is typed here.
+      missing.check({ price: price === '' });
       showFlutterToast(tr('emptyFields_prpromote'), false);
       return;
     }
@@ -312,7 +316,8 @@ export function PriceMonitoringPromoteDescriptionPage({ values }: { values: Prom
                 type="text"
                 placeholder={t('selectPrice_prpromote')}
                 value={price}
-                onChange={(e) => setPrice(e.target.value)}
+                aria-invalid={missing.invalid('price')}
+                onChange={(e) => missing.changing('price', setPrice)(e.target.value)}
               />
               <AppIcon icon={Icons_price} size={24} color="var(--accent)" />
             </div>

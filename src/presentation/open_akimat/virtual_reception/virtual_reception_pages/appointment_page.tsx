@@ -4,7 +4,7 @@ import { useSend } from '../../../../base/base_state/use_send';
 import { LoadingView } from '../../../../base/loading_view';
 import { AppIcon } from '../../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../../base/theme_settings';
-import { tr, useTranslation } from '../../../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../../../localization/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo, type BookingFields } from '../../../../data/repo/virtual_reception_repo';
@@ -17,6 +17,7 @@ import { VirtualReceptionSelectDay } from './select_day_page';
 import '../virtual_reception.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { openForResult } from '../../../../base/pages/page_steps';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The longest question, in characters as the user sees them. */
 export const MESSAGE_MAX = 1000;
@@ -35,7 +36,7 @@ export interface BookingForm {
 }
 
 /** The first check the form fails, as the toast's key; none when it may be sent. */
-export function bookingCheck(f: BookingForm): string | undefined {
+export function bookingCheck(f: BookingForm): TrKey | undefined {
   if (
     f.requestTime === undefined ||
     f.requestDate === undefined ||
@@ -79,9 +80,26 @@ function Captioned({ caption, children, bare }: { caption: string; children: Rea
   );
 }
 
-function CheckRow({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+function CheckRow({
+  label,
+  checked,
+  onTap,
+  invalid,
+}: {
+  label: string;
+  checked: boolean;
+  onTap: () => void;
+  invalid?: true;
+}) {
   return (
-    <button type="button" role="checkbox" aria-checked={checked} className="vr-check-row" onClick={onTap}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-invalid={invalid}
+      className="vr-check-row"
+      onClick={onTap}
+    >
       <AppIcon
         icon={checked ? Icons_check_box : Icons_check_box_outline_blank}
         size={30}
@@ -107,6 +125,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   const [message, setMessage] = useState('');
   const [category, setCategory] = useState<{ id: string; name: string } | undefined>();
   const [when, setWhen] = useState<{ date: string; time: string } | undefined>();
+  const missing = useMissingFields<'applicant' | 'category' | 'day' | 'message'>();
   const booking = useSend((f: BookingFields) => virtualReceptionRepo.addBooking(f), {
     failureText: bookingFailureText,
   });
@@ -126,7 +145,9 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
 
   const chooseCategory = async () => {
     const r = await openForResult('VirtualReceptionCategoriesPage', <VirtualReceptionCategoriesPage />, nav);
-    if (r) setCategory({ id: r[0], name: r[1] });
+    if (!r) return;
+    missing.changed('category');
+    setCategory({ id: r[0], name: r[1] });
   };
   const chooseDay = async () => {
     const r = await openForResult(
@@ -137,12 +158,21 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
       />,
       nav,
     );
-    if (r) setWhen({ date: r[0], time: r[1] });
+    if (!r) return;
+    missing.changed('day');
+    setWhen({ date: r[0], time: r[1] });
   };
   const onSend = async () => {
     if (booking.busy) return;
     const refused = bookingCheck(form);
     if (refused) {
+      if (refused === 'empty_fields_title')
+        missing.check({
+          applicant: !(legalEntity || privatePerson),
+          category: category === undefined,
+          day: when === undefined,
+          message: message.length === 0,
+        });
       showFlutterToast(tr(refused), false);
       return;
     }
@@ -160,7 +190,9 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
             <CheckRow
               label={t('entity')}
               checked={legalEntity}
+              invalid={missing.invalid('applicant')}
               onTap={() => {
+                missing.changed('applicant');
                 if (legalEntity) setLegalEntity(false);
                 else {
                   setPrivatePerson(false);
@@ -171,7 +203,9 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
             <CheckRow
               label={t('individual')}
               checked={privatePerson}
+              invalid={missing.invalid('applicant')}
               onTap={() => {
+                missing.changed('applicant');
                 if (privatePerson) setPrivatePerson(false);
                 else {
                   setLegalEntity(false);
@@ -184,13 +218,23 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
               <div className="vr-box__subtitle">{official.value}</div>
             </Captioned>
             <Captioned caption={t('question_category')}>
-              <button type="button" className="vr-selector" onClick={() => void chooseCategory()}>
+              <button
+                type="button"
+                className="vr-selector"
+                aria-invalid={missing.invalid('category')}
+                onClick={() => void chooseCategory()}
+              >
                 <span>{category?.name || t('categ')}</span>
                 <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
               </button>
             </Captioned>
             <Captioned caption={t('date_of_receipt')}>
-              <button type="button" className="vr-selector" onClick={() => void chooseDay()}>
+              <button
+                type="button"
+                className="vr-selector"
+                aria-invalid={missing.invalid('day')}
+                onClick={() => void chooseDay()}
+              >
                 <span>{when ? `${when.date} ${t('in')} ${when.time}` : t('choose_date_reception')}</span>
                 <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
               </button>
@@ -201,7 +245,11 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
                 placeholder={t('enter_proposal_question')}
                 value={message}
                 max={MESSAGE_MAX}
-                onChange={setMessage}
+                invalid={missing.invalid('message')}
+                onChange={(change) => {
+                  missing.changed('message');
+                  setMessage(change);
+                }}
               />
             </Captioned>
             <Captioned caption={t('your_email')}>
@@ -222,5 +270,4 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
     </>
   );
 }
-export default AppointmentPage;
 AppointmentPage.displayName = 'AppointmentPage';

@@ -83,5 +83,4 @@ export function ListOfAkimsPage() {
     </>
   );
 }
-export default ListOfAkimsPage;
 ListOfAkimsPage.displayName = 'ListOfAkimsPage';

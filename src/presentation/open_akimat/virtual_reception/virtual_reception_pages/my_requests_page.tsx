@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { LoadView, useLoad } from '../../../../base/base_state/use_load';
 import { AppIcon } from '../../../../base/icons/app_icon';
@@ -9,7 +9,7 @@ import { Icons_access_time } from '../glyphs';
 import '../virtual_reception.css';
 
 /** The status line of a request: the reception office's Russian state names, whatever the language. */
-export function receptionStatus(p: Posts): { key?: string; color?: string } {
+export function receptionStatus(p: Posts): { key?: TrKey; color?: string } {
   switch (p.getReceptionStatus?.name) {
     case 'В ожидании':
       return { key: 'status1_vron', color: '#FF9800' };

@@ -10,6 +10,7 @@ import { QuestionField } from '../form_parts';
 import { BottomBar } from '../../../common/bottom_bar';
 import '../virtual_reception.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
+import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The longest question, in characters as the user sees them. */
 export const QUESTION_MAX = 1000;
@@ -19,12 +20,14 @@ export function VirtualReceptionProposalQuestionPage() {
   const { t } = useTranslation();
   const page = usePageNav<'VirtualReceptionProposalQuestionPage'>();
   const [question, setQuestion] = useState('');
+  const missing = useMissingFields<'question'>();
   const sending = useSend((q: string) => virtualReceptionRepo.addQuestion(q), {
     failureText: () => tr('errorr'),
   });
 
   const onSend = async () => {
     if (question.length === 0) {
+      missing.check({ question: true });
       showFlutterToast(tr('please_enter_your_question'), false);
       return;
     }
@@ -49,7 +52,11 @@ export function VirtualReceptionProposalQuestionPage() {
               placeholder={t('enter_proposal_question')}
               value={question}
               max={QUESTION_MAX}
-              onChange={setQuestion}
+              invalid={missing.invalid('question')}
+              onChange={(change) => {
+                missing.changed('question');
+                setQuestion(change);
+              }}
             />
             <div className="vr-counter">{`${graphemes(question).length}/${QUESTION_MAX}`}</div>
           </div>

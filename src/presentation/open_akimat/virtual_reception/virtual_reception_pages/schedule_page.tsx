@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { useTranslation } from '../../../../localization/i18n';
+import { useTranslation, type TrKey } from '../../../../localization/i18n';
 import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { LoadingView } from '../../../../base/loading_view';
@@ -10,8 +10,8 @@ import { scheduleDaysOf } from './select_day_page';
 import '../virtual_reception.css';
 
 /** The card rows the schedule page shows: only the filled ones beyond name and post. */
-export function scheduleCardRows(r: VirtualReceptionModel): [key: string, value: string | undefined][] {
-  const rows: [string, string | undefined][] = [
+export function scheduleCardRows(r: VirtualReceptionModel): [key: TrKey, value: string | undefined][] {
+  const rows: [TrKey, string | undefined][] = [
     ['fio_sk', r.value],
     ['position', r.description],
   ];

@@ -3,7 +3,7 @@ import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { LoadingView } from '../../../../base/loading_view';
-import { tr, useTranslation } from '../../../../localization/i18n';
+import { tr, useTranslation, type TrKey } from '../../../../localization/i18n';
 import { openForResult } from '../../../../base/pages/page_steps';
 import { isFailure, type DataErrorHelper } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
@@ -18,7 +18,7 @@ export function scheduleDaysOf(r: ScheduleAnswer | DataErrorHelper | undefined):
 }
 
 /** The toast a finished schedule load shows on the day page, if any. */
-export function scheduleToast(r: ScheduleAnswer | DataErrorHelper): string | undefined {
+export function scheduleToast(r: ScheduleAnswer | DataErrorHelper): TrKey | undefined {
   if (isFailure(r)) return 'errorr_reqstr';
   return r.kind === 'days' ? undefined : 'this_authorized_person';
 }

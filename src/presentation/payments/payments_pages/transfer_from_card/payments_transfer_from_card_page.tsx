@@ -34,5 +34,4 @@ export function PaymentsTransferFromCardPage() {
     </div>
   );
 }
-export default PaymentsTransferFromCardPage;
 PaymentsTransferFromCardPage.displayName = 'PaymentsTransferFromCardPage';
