@@ -146,6 +146,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The load hooks take their inputs as a dependency list, checked like an effect's.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^(useLoad|useRowsLoad)$' }],
     },
   },
   layerConfig,

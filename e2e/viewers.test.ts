@@ -21,6 +21,8 @@ async function openMainScreen(page: Page) {
   });
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', 'MainTabControllerPage');
+  // The page's drawn copy of the screen stands over the live one until that has loaded.
+  await expect(page.locator('#early-copy')).toHaveCount(0);
 }
 
 /** A stand-in for the video service's player script: an empty player that reports itself ready. */

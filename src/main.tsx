@@ -38,7 +38,7 @@ async function main(): Promise<void> {
           .catch(() => undefined);
         void import('./platform/push')
           .then((p) => p.initPush(ThemeSettings.veridNotification))
-          .catch(() => undefined);
+          .catch((e: unknown) => Logger.log('push init: ', e));
       }),
     ),
   );

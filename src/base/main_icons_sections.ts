@@ -42,6 +42,11 @@ export class MainIconsSections {
     this.subtitle = init.subtitle;
     this.iconPadding = init.iconPadding;
   }
+
+  /** A new tile like this one, with the given flags. */
+  withFlags(flags: { isActive: boolean; isHidden: boolean }): MainIconsSections {
+    return Object.assign(new MainIconsSections(this), flags);
+  }
 }
 
 /** One row of a dialog of links. */

@@ -62,3 +62,31 @@ describe('preference getters', () => {
     expect(() => ThemeSettings.getUnreadNotification()).toThrow();
   });
 });
+
+describe('the main screen loading flag', () => {
+  const answer = (part: 'mainInfoIsLoading' | 'sectionIsLoading') => void (ThemeSettings[part] = false);
+
+  it('holds from launch until both loads have answered, and a later refresh of the parts leaves it down', () => {
+    expect(ThemeSettings.mainAppIsLoading).toBe(true);
+    answer('sectionIsLoading');
+    expect(ThemeSettings.mainAppIsLoading).toBe(true);
+    answer('mainInfoIsLoading');
+    expect(ThemeSettings.mainAppIsLoading).toBe(false);
+    ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = true;
+    expect(ThemeSettings.mainAppIsLoading).toBe(false);
+  });
+
+  it.each([
+    ['a reload after a reconnection holds it until the first answer', 'first', false],
+    ['a sign-out holds it until both answers', 'both', true],
+  ] as const)('%s', (_what, answers, afterOne) => {
+    answer('mainInfoIsLoading');
+    answer('sectionIsLoading');
+    ThemeSettings.awaitMainLoads(answers);
+    expect(ThemeSettings.mainAppIsLoading).toBe(true);
+    answer('mainInfoIsLoading');
+    expect(ThemeSettings.mainAppIsLoading).toBe(afterOne);
+    answer('sectionIsLoading');
+    expect(ThemeSettings.mainAppIsLoading).toBe(false);
+  });
+});

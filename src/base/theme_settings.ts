@@ -6,6 +6,32 @@ import type { BlockedCategoriesModel } from '../data/models/main/blocked_categor
 type Listener = () => void;
 const listeners = new Set<Listener>();
 
+/** The holders whose every write redraws the screens that read them (see `ThemeSettings`). */
+const held = {
+  // An empty record stands for "not loaded yet"; the decoder stays with the screens that load it.
+  appMainInfo: {} as MainInfo,
+  appBlockedCategories: [] as BlockedCategoriesModel[],
+  connectionStatus: 'unknown',
+  versionLocal: '',
+  unreadNotifications: 0,
+  darkTheme: false,
+  mainInfoIsLoading: true,
+  sectionIsLoading: true,
+  colors69: 0xffff8c3f,
+  colors68: 0xffff8c3f,
+  headerTop: 0xffff6600,
+  headerBottom: 0xffff6600,
+  gradientIconTop: 0xffd23e28,
+  gradientIconBottom: 0xffed9126,
+  mainPageBackgroundColor: 0xffffffff,
+};
+
+/**
+ * What the main screen's own load still waits for: either answer at launch and after sign-out
+ * (so the screen loads until both have come), the first answer after a reload, or nothing.
+ */
+let screenAwaits: 'both' | 'first' | 'none' = 'both';
+
 /** The built-in Cyrillic name of the sibling city: `getCity`'s fallback before the store opens. */
 const SIBLING_CITY = 'Дурнхал';
 
@@ -16,33 +42,43 @@ const SIBLING_CITY = 'Дурнхал';
 export class ThemeSettings {
   private constructor() {}
 
-  // Run-time holders
+  // Run-time holders; a write to any but the store redraws the screens that read it.
   static sharedPreferences: PreferencesStore | undefined = undefined;
-  // An empty record stands for "not loaded yet"; the decoder stays with the screens that load it.
-  static appMainInfo: MainInfo = {};
-  static appBlockedCategories: BlockedCategoriesModel[] = [];
-  static connectionStatus = 'unknown';
-  static versionLocal = '';
-  static unreadNotifications = 0;
-  static darkTheme = false;
-  static mainAppIsLoading = true;
-  static mainInfoIsLoading = true;
-  static sectionIsLoading = true;
+  declare static appMainInfo: MainInfo;
+  declare static appBlockedCategories: BlockedCategoriesModel[];
+  declare static connectionStatus: string;
+  declare static versionLocal: string;
+  declare static unreadNotifications: number;
+  declare static darkTheme: boolean;
+  declare static mainInfoIsLoading: boolean;
+  declare static sectionIsLoading: boolean;
 
-  // Colours (ARGB); the ...Safe members keep the light-theme values.
-  static colors69 = 0xffff8c3f;
+  /** The screen as a whole is loading: the main screen's own load has not had its answers yet. */
+  static get mainAppIsLoading(): boolean {
+    const { mainInfoIsLoading: info, sectionIsLoading: sections } = held;
+    return screenAwaits === 'both' ? info || sections : screenAwaits === 'first' && info && sections;
+  }
+  /** The main screen loads anew: both parts loading, the screen until both answers, or the first. */
+  static awaitMainLoads(answers: 'both' | 'first'): void {
+    held.mainInfoIsLoading = held.sectionIsLoading = true;
+    screenAwaits = answers;
+    ThemeSettings.notifyChanged();
+  }
+
+  // Colours (ARGB), written by the theme switch; the ...Safe members keep the light-theme values.
+  declare static colors69: number;
   static readonly colors69Safe = 0xffff8c3f;
-  static colors68 = 0xffff8c3f;
+  declare static colors68: number;
   static readonly colors68Safe = 0xffff8c3f;
-  static headerTop = 0xffff6600;
-  static headerBottom = 0xffff6600;
+  declare static headerTop: number;
+  declare static headerBottom: number;
   static readonly headerTopSafe = 0xffff6600;
   static readonly headerBottomSafe = 0xffff6600;
-  static gradientIconTop = 0xffd23e28;
-  static gradientIconBottom = 0xffed9126;
+  declare static gradientIconTop: number;
+  declare static gradientIconBottom: number;
   static readonly gradientIconTopSafe = 0xffd23e28;
   static readonly gradientIconBottomSafe = 0xffed9126;
-  static mainPageBackgroundColor = 0xffffffff;
+  declare static mainPageBackgroundColor: number;
   static readonly mainPrimaryColor = 0xffed9126;
   static readonly mainButtonColor = 0xffffeb3b;
   static readonly mainLabelColor = 0xffffffff;
@@ -184,6 +220,18 @@ export class ThemeSettings {
     return () => listeners.delete(l);
   }
   static notifyChanged(): void {
+    // Once the screen's load has its answers, a later load of the parts (a pull to refresh) is not the screen's.
+    if (!ThemeSettings.mainAppIsLoading) screenAwaits = 'none';
     for (const l of [...listeners]) l();
   }
 }
+
+for (const key of Object.keys(held) as (keyof typeof held)[])
+  Object.defineProperty(ThemeSettings, key, {
+    get: () => held[key],
+    set: (value: never) => {
+      if (held[key] === value) return;
+      held[key] = value;
+      ThemeSettings.notifyChanged();
+    },
+  });

@@ -16,6 +16,7 @@ const atLaunch: Holders = Object.fromEntries(
   Object.getOwnPropertyNames(ThemeSettings)
     .filter((key) => {
       const d = Object.getOwnPropertyDescriptor(ThemeSettings, key);
+      if (d?.set !== undefined) return true;
       return d !== undefined && 'value' in d && d.writable === true && typeof d.value !== 'function';
     })
     // Lists are copied: a launch list that is later filled in place must not change what is restored.
@@ -30,6 +31,7 @@ const atLaunch: Holders = Object.fromEntries(
 export function resetHolders(): void {
   for (const [key, value] of Object.entries(atLaunch))
     holders[key] = Array.isArray(value) ? [...value] : value;
+  ThemeSettings.awaitMainLoads('both');
   ThemeSettings.appMainInfo = new MainRequestsModel();
   ThemeSettings.connectionStatus = 'wifi';
   ThemeSettings.versionLocal = BuildSettings.appVersion;

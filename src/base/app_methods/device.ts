@@ -44,7 +44,6 @@ export function changeTheme(): void {
     applyTheme();
     document.documentElement.style.setProperty('--page-bg', argb(overWhite(T.mainPageBackgroundColor)));
   }
-  T.notifyChanged();
 }
 
 /** The text the share sheet gets: the invitation and, off iOS, the store page. */

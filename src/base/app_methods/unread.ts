@@ -24,7 +24,6 @@ export function setAndroidAppBadge(count: number, title: string, message: string
 
 async function publishBadgeCount(unread: number, seen: number): Promise<void> {
   ThemeSettings.unreadNotifications = unread;
-  ThemeSettings.notifyChanged();
   await writeCount(UNREAD_KEY, unread);
   await writeCount(READ_KEY, seen);
   try {

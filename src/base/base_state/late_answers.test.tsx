@@ -32,6 +32,7 @@ import { TourismPlacePage } from '../../presentation/tourism/tourism_place_page'
 import { OSPopularControlSelectCategoryPage } from '../../presentation/popular_control/os_popular_control_select_category_page';
 import { MemoPage } from '../../presentation/city_services/city_services_pages/memo/memo_page';
 import { SituationCenterPage } from '../../presentation/open_akimat/situation_center/situation_center_page';
+import { SituationCenterSelectCategoryPage } from '../../presentation/open_akimat/situation_center/situation_center_select_pages';
 import { SubmissionRequestSectionPage } from '../../presentation/submission_request/submission_request_section_page';
 import { PriceMonitoringShopDetailsPage } from '../../presentation/open_akimat/price_monitoring/price_monitoring_pages/group_pages';
 import { CharityPage } from '../../presentation/charity/charity_pages';
@@ -374,6 +375,8 @@ describe('an answer that arrives after its form was left', () => {
     ['the tourist places', 'tourism.places', <TourismPlacePage />],
     ['the appeal categories', 'popularControl.categories', <OSPopularControlSelectCategoryPage />],
     ['the memos', 'memo.list', <MemoPage />],
+    ['the surveys', 'openAkimat.surveys', <SociologicalSurveysPage />],
+    ['the situation-centre categories', 'scenter.categories', <SituationCenterSelectCategoryPage />],
   ];
 
   it.each(refusedLoads)('%s refused after the page was left: no toast', async (_what, fault, page) => {

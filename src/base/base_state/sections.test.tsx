@@ -32,7 +32,12 @@ describe('getSectionsStatus', () => {
     ThemeSettings.appBlockedCategories = [rec(7, a, q, h)];
     const list = [tile(1), tile(7), tile(9)];
     const out = getSectionsStatus(list);
-    expect(out).toBe(list);
+    // The given tiles stay as they were built: another view of the same list is not changed.
+    expect(list.map((t) => [t.id, t.isActive, t.isHidden])).toEqual([
+      [1, true, false],
+      [7, true, false],
+      [9, true, false],
+    ]);
     const t7 = out.find((t) => t.id === 7);
     expect(t7?.isActive).toBe(expected);
     expect(out.filter((t) => t.id !== 7).every((t) => t.isActive && !t.isHidden)).toBe(true);

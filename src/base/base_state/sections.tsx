@@ -1,6 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import { AppIcon, type IconGlyph } from '../icons/app_icon';
 import type { IconInsets, MainIconsSections } from '../main_icons_sections';
+import type { BlockedCategoriesModel } from '../../data/models/main/blocked_categories_model';
 import { ThemeSettings } from '../theme_settings';
 import { argb, themeColor } from '../theme';
 import { tr, useTranslation } from '../../localization/i18n';
@@ -15,27 +16,30 @@ import { setTextIconsFont } from './screen_sizes';
 import './sections.css';
 
 /**
- * Applies the blocked-section list to a page's tiles, in place: a matching record sets the tile's
- * hidden flag and its active flag (the guests' flag for guests); hidden tiles are removed.
- * When several records carry the same id the last decides. A flag the backend left out counts
- * as "no": an absent active flag makes the tile inactive, an absent hidden flag removes it.
+ * A page's tiles under the blocked-section list (the held one unless given), as new tiles; the
+ * given ones stay as they are.
+ * A matching record sets the tile's hidden flag and its active flag (the guests' flag for
+ * guests); hidden tiles are left out. When several records carry the same id the last decides.
+ * A flag the backend left out counts as "no": an absent active flag makes the tile inactive, an
+ * absent hidden flag leaves it out.
  */
-export function getSectionsStatus(list: MainIconsSections[]): MainIconsSections[] {
+export function getSectionsStatus(
+  list: readonly MainIconsSections[],
+  blocked: readonly BlockedCategoriesModel[] = ThemeSettings.appBlockedCategories,
+): MainIconsSections[] {
   const isGuest = ThemeSettings.getIsGuestInfo();
-  const hidden = new Set<MainIconsSections>();
-  for (const rec of ThemeSettings.appBlockedCategories) {
-    for (const tile of list) {
+  const shown: MainIconsSections[] = [];
+  for (const tile of list) {
+    let { isHidden, isActive } = tile;
+    for (const rec of blocked) {
       if (rec.id === undefined || tile.id !== rec.id) continue;
-      tile.isHidden = rec.isHidden !== false;
-      tile.isActive = (isGuest ? rec.isActiveQuest : rec.isActive) === true;
+      isHidden = rec.isHidden !== false;
+      isActive = (isGuest ? rec.isActiveQuest : rec.isActive) === true;
     }
+    if (isHidden !== false) continue;
+    shown.push(tile.withFlags({ isActive, isHidden }));
   }
-  for (const tile of list) if (tile.isHidden !== false) hidden.add(tile);
-  if (hidden.size) {
-    const kept = list.filter((t) => !hidden.has(t));
-    list.splice(0, list.length, ...kept);
-  }
-  return list;
+  return shown;
 }
 
 export { setEGovFontSize, setFontSize, setTextIconsFont } from './screen_sizes';

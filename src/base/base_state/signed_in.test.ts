@@ -104,7 +104,8 @@ describe('removeAppMainInfo', () => {
   it("removes the signed-in keys, keeps the installation's, and resets the holders", async () => {
     await openPrefs(signedIn);
     ThemeSettings.appBlockedCategories = [new BlockedCategoriesModel()];
-    ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = ThemeSettings.mainAppIsLoading = false;
+    ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = false;
+    expect(ThemeSettings.mainAppIsLoading).toBe(false);
     const before = Object.assign(new MainRequestsModel(), { news: [] });
     ThemeSettings.appMainInfo = before;
     await removeAppMainInfo();

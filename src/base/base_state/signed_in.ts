@@ -110,10 +110,7 @@ export async function removeAppMainInfo(): Promise<void> {
     await step('logged', () => store.setBool('logged', false));
     for (const key of SIGNED_IN_KEYS.slice(1)) await step(key, () => store.remove(key));
   }
-  ThemeSettings.mainInfoIsLoading = true;
-  ThemeSettings.sectionIsLoading = true;
-  ThemeSettings.mainAppIsLoading = true;
+  ThemeSettings.awaitMainLoads('both');
   ThemeSettings.appBlockedCategories = [];
   ThemeSettings.appMainInfo = {};
-  ThemeSettings.notifyChanged();
 }

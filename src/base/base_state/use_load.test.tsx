@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { openPrefs, useLocale } from '../../test/app_harness';
+import { Toast } from '../../platform/toast';
 import { LoadView, useLoad, type LoadState } from './use_load';
 
 /** A load whose answers the test hands out one call at a time. */
@@ -29,7 +30,7 @@ describe('useLoad', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const errors = vi.spyOn(console, 'error');
     const g = gated<string[]>();
-    const { result } = renderHook(() => useLoad(g.load, []));
+    const { result } = renderHook(() => useLoad(() => g.load(), []));
     expect(status(result.current.state)).toBe('loading');
     await waitFor(() => expect(g.calls()).toBe(1));
     await settle(g);
@@ -42,7 +43,7 @@ describe('useLoad', () => {
 
   it('reload shows loading with the old data, quiet reload keeps the data shown, and both end in the new answer', async () => {
     const g = gated<string[]>();
-    const { result } = renderHook(() => useLoad(g.load, []));
+    const { result } = renderHook(() => useLoad(() => g.load(), []));
     await waitFor(() => expect(g.calls()).toBe(1));
     await g.answer(0, ['old']);
 
@@ -64,7 +65,7 @@ describe('useLoad', () => {
   ])('a quiet reload ending in %s keeps what is shown; a loud one shows the error', async (_, held, fail) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const g = gated<string[]>();
-    const { result } = renderHook(() => useLoad(g.load, []));
+    const { result } = renderHook(() => useLoad(() => g.load(), []));
     await waitFor(() => expect(g.calls()).toBe(1));
     await g.answer(0, held);
     const shown = result.current.state;
@@ -81,7 +82,7 @@ describe('useLoad', () => {
 
   it('a quiet reload with nothing held yet shows the spinner and then the error', async () => {
     const g = gated<string[]>();
-    const { result } = renderHook(() => useLoad(g.load, [], { enabled: false }));
+    const { result } = renderHook(() => useLoad(() => g.load(), [], { enabled: false }));
     act(() => void result.current.reload({ quiet: true }));
     expect(status(result.current.state)).toBe('loading');
     await g.answer(0, new DataErrorHelper('boom'));
@@ -90,7 +91,7 @@ describe('useLoad', () => {
 
   it('drops an answer that arrives after a newer load started', async () => {
     const g = gated<string>();
-    const { result } = renderHook(() => useLoad(g.load, []));
+    const { result } = renderHook(() => useLoad(() => g.load(), []));
     await waitFor(() => expect(g.calls()).toBe(1));
     act(() => void result.current.reload());
     await g.answer(1, 'newer');
@@ -103,7 +104,7 @@ describe('useLoad', () => {
     const g = gated<string>();
     const seen: string[] = [];
     const { result, unmount } = renderHook(() => {
-      const h = useLoad(g.load, []);
+      const h = useLoad(() => g.load(), []);
       seen.push(h.state.status);
       return h;
     });
@@ -126,6 +127,74 @@ describe('useLoad', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     rerender({ id: 2, on: true });
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('useLoad, told and polled', () => {
+  const refused = (a: unknown) => (isFailure(a) ? `refused ${a.status ?? '-'}` : undefined);
+  const told = () => Toast.current.map((m) => m.text);
+
+  it('tells an answer its toast once, with the answer; a stale or late answer tells nothing', async () => {
+    const g = gated<string>();
+    const { result, rerender, unmount } = renderHook(() => useLoad(() => g.load(), [], { toast: refused }));
+    await waitFor(() => expect(g.calls()).toBe(1));
+    act(() => void result.current.reload());
+    await g.answer(0, new DataErrorHelper('HTTP_ERROR: 500', 500));
+    expect(told()).toEqual([]);
+    await g.answer(1, new DataErrorHelper('HTTP_ERROR: 403', 403));
+    rerender();
+    expect(told()).toEqual(['refused 403']);
+    act(() => void result.current.reload());
+    unmount();
+    await g.answer(2, new DataErrorHelper('HTTP_ERROR: 500', 500));
+    expect(told()).toEqual(['refused 403']);
+  });
+
+  describe('with pollMs', () => {
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => void vi.useRealTimers());
+    const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+    it('loads again quietly after each answer, a failed one too, and stops with the page', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const g = gated<string[]>();
+      const { result, unmount } = renderHook(() => useLoad(() => g.load(), [], { pollMs: 1000 }));
+      await act(async () => undefined);
+      expect(g.calls()).toBe(1);
+      // Nothing is asked while an answer is awaited.
+      await wait(5000);
+      expect(g.calls()).toBe(1);
+      await g.answer(0, ['a']);
+      await wait(999);
+      expect(g.calls()).toBe(1);
+      await wait(1);
+      expect(g.calls()).toBe(2);
+      expect(result.current.state).toEqual({ status: 'data', data: ['a'] });
+      await g.answer(1, new DataErrorHelper('CONNECTION_ERROR'));
+      expect(result.current.state).toEqual({ status: 'data', data: ['a'] });
+      await wait(1000);
+      expect(g.calls()).toBe(3);
+      await g.answer(2, ['a', 'b']);
+      expect(result.current.state).toEqual({ status: 'data', data: ['a', 'b'] });
+      unmount();
+      await wait(10_000);
+      expect(g.calls()).toBe(3);
+    });
+
+    it('a load started by hand takes the place of the poll waiting', async () => {
+      const g = gated<string>();
+      const { result } = renderHook(() => useLoad(() => g.load(), [], { pollMs: 1000 }));
+      await act(async () => undefined);
+      await g.answer(0, 'a');
+      await wait(600);
+      act(() => void result.current.reload());
+      expect(g.calls()).toBe(2);
+      await g.answer(1, 'b');
+      await wait(600);
+      expect(g.calls()).toBe(2);
+      await wait(400);
+      expect(g.calls()).toBe(3);
+    });
   });
 });
 

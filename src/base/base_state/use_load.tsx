@@ -10,6 +10,7 @@ import {
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { log } from '../../platform/logger';
 import { LoadingView, type LoadingViewProps } from '../loading_view';
+import { usePageNav } from './page_nav';
 
 /** What a page's load has come to. `data` stays while a reload runs, so a list does not blink. */
 export type LoadState<T> =
@@ -23,6 +24,13 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** False: do not start until it turns true (a tab not yet shown, a missing argument). */
   enabled?: boolean;
+  /**
+   * The red toast an answer brings, if any (a refusal, a word that there is nothing to ask for):
+   * told once per answer, with the answer, and only while the page is open.
+   */
+  toast?: (answer: T | DataErrorHelper) => string | undefined;
+  /** Loads again, quietly, this many milliseconds after each answer, for as long as the page lasts. */
+  pollMs?: number;
 }
 
 export interface LoadHandle<T> {
@@ -56,13 +64,16 @@ export function useLoad<T>(
   const alive = useRef(true);
   const loadRef = useRef(load);
   const emptyRef = useRef(opts.isEmpty ?? emptyList);
-  useLayoutEffect(() => {
-    loadRef.current = load;
-    emptyRef.current = opts.isEmpty ?? emptyList;
-  });
+  const optsRef = useRef(opts);
+  const page = usePageNav();
+  const pageRef = useRef(page);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const poll = useRef<() => void>(undefined);
 
   const run = useCallback(async (quiet: boolean) => {
     const seq = ++latest.current;
+    // One chain of polls: a load started by hand takes the place of the next poll.
+    clearTimeout(timer.current);
     setState((s) => (quiet && s.data !== undefined ? s : { status: 'loading', data: s.data }));
     let result: T | DataErrorHelper;
     try {
@@ -72,6 +83,15 @@ export function useLoad<T>(
       result = DataErrorHelper.from(e);
     }
     if (!alive.current || seq !== latest.current) return;
+    const { toast, pollMs } = optsRef.current;
+    let text: string | undefined;
+    try {
+      text = toast?.(result);
+    } catch (e) {
+      log('load: ', e);
+    }
+    if (text) pageRef.current.toast(text, false);
+    if (pollMs !== undefined) timer.current = setTimeout(() => poll.current?.(), pollMs);
     if (isFailure(result)) {
       const error = result;
       // A quiet reload that fails leaves the screen as it was: the held answer stays in force.
@@ -86,17 +106,27 @@ export function useLoad<T>(
       setState(empty ? { status: 'empty', data: result } : { status: 'data', data: result });
     }
   }, []);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+    emptyRef.current = opts.isEmpty ?? emptyList;
+    optsRef.current = opts;
+    pageRef.current = page;
+    poll.current = () => void run(true);
+  });
 
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      clearTimeout(timer.current);
     };
   }, []);
 
   useEffect(() => {
     // Started from a microtask: the spinner state is set outside the effect's own run.
     if (enabled) queueMicrotask(() => alive.current && void run(false));
+    // A poll waiting for inputs that changed, or for a load now switched off, is not sent.
+    return () => clearTimeout(timer.current);
     // The caller's deps decide when to load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);

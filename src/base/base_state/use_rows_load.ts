@@ -1,7 +1,7 @@
-import { useEffect, type DependencyList } from 'react';
+import type { DependencyList } from 'react';
 import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
-import { showFlutterToast } from './chrome';
-import { useLoad, type LoadHandle } from './use_load';
+import { tr } from '../../localization/i18n';
+import { useLoad, type LoadHandle, type LoadOptions } from './use_load';
 
 /** The rows of a list load, or none with the status the backend refused them with. */
 export interface RowsOrRefusal<T> {
@@ -9,30 +9,33 @@ export interface RowsOrRefusal<T> {
   readonly refused?: number;
 }
 
+/** The usual word for a refused answer: "error" and the status. */
+export const errorWithStatus = (status: number): string => `${tr('error')}\n${status}`;
+
 /**
- * A list load whose refused answer (a status outside 200) shows as no rows, told once by the red
- * toast `refusedText(status)`; a lost connection or an unreadable answer shows the error view. The
- * toast comes with the load's own answer, so an answer that arrives after the page closed says nothing.
+ * The one way a refused list shows empty and says so: a refused answer (a status outside 200)
+ * shows as no rows, told once by the red toast `refusedText(status)` while the page is open; a
+ * lost connection or an unreadable answer shows the error view.
  */
 export function useRowsLoad<T>(
   load: () => Promise<readonly T[] | DataErrorHelper>,
   deps: DependencyList,
-  refusedText: (status: number) => string,
+  refusedText: (status: number) => string = errorWithStatus,
+  opts: Pick<LoadOptions<RowsOrRefusal<T>>, 'isEmpty' | 'enabled'> = {},
 ): LoadHandle<RowsOrRefusal<T>> {
-  const handle = useLoad<RowsOrRefusal<T>>(
+  return useLoad<RowsOrRefusal<T>>(
     async () => {
       const r = await load();
       if (isFailure(r)) return r.status !== undefined ? { rows: [], refused: r.status } : r;
       return { rows: r };
     },
-    deps,
-    { isEmpty: (d) => d.rows.length === 0 },
-  );
-  const data = handle.data;
-  useEffect(() => {
-    if (data?.refused !== undefined) showFlutterToast(refusedText(data.refused), false);
-    // Once per answer: the text's function may be a new one at every drawing.
+    // The caller's own list, checked at its call.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data]);
-  return handle;
+    deps,
+    {
+      isEmpty: (d) => d.rows.length === 0,
+      ...opts,
+      toast: (a) => (isFailure(a) || a.refused === undefined ? undefined : refusedText(a.refused)),
+    },
+  );
 }

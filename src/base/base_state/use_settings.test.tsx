@@ -4,7 +4,7 @@ import { ThemeSettings } from '../theme_settings';
 import { useSettings } from './use_settings';
 
 describe('useSettings', () => {
-  it('redraws on an announced change of its value, and only then', () => {
+  it('redraws when its value is written, and only then', () => {
     let draws = 0;
     function Badge() {
       draws++;
@@ -16,14 +16,14 @@ describe('useSettings', () => {
     expect(screen.getByText('2')).toBeInTheDocument();
     const before = draws;
 
-    act(() => ThemeSettings.notifyChanged());
-    ThemeSettings.darkTheme = !ThemeSettings.darkTheme;
-    act(() => ThemeSettings.notifyChanged());
-    ThemeSettings.darkTheme = !ThemeSettings.darkTheme;
+    // Other holders, and a write of the value already held, leave it alone.
+    act(() => void (ThemeSettings.darkTheme = !ThemeSettings.darkTheme));
+    act(() => void (ThemeSettings.darkTheme = !ThemeSettings.darkTheme));
+    act(() => void (ThemeSettings.unreadNotifications = 2));
     expect(draws).toBe(before);
 
-    ThemeSettings.unreadNotifications = 5;
-    act(() => ThemeSettings.notifyChanged());
+    // A bare write is enough: the holder announces it.
+    act(() => void (ThemeSettings.unreadNotifications = 5));
     expect(screen.getByText('5')).toBeInTheDocument();
     expect(draws).toBe(before + 1);
   });

@@ -27,19 +27,6 @@ describe('main-screen tile lists', () => {
     expect(lists[name]().map((t) => t.id)).toEqual(ids);
   });
 
-  it.each(Object.keys(lists) as (keyof typeof lists)[])(
-    '%s: every call gives new tiles, so filtering one list leaves another alone',
-    (name) => {
-      const a = lists[name]();
-      const b = lists[name]();
-      a[0]!.isActive = false;
-      a.splice(1, 1);
-      expect(b[0]!.isActive).toBe(true);
-      expect(b.length).toBe(lists[name]().length);
-      expect(a.every((t, i) => t !== b[i])).toBe(true);
-    },
-  );
-
   const none = (id: number): [number, string] => [id, 'none'];
   it.each([
     [

@@ -1,8 +1,7 @@
-import { useCallback, useId, type ReactNode } from 'react';
-import { isFailure, shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { useId, type ReactNode } from 'react';
+import { shownError, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { tr, useTranslation } from '../../localization/i18n';
 import { PhotoListView, type PhotoList } from './photo_list';
-import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 import type { MissingFields } from '../../base/base_state/missing_fields';
 import './request_form.css';
 
@@ -102,27 +101,4 @@ export function ProblemFields({
       <PhotoListView list={photos} />
     </>
   );
-}
-
-async function listOrToast<T>(
-  page: PageNav,
-  load: Promise<T[] | DataErrorHelper>,
-): Promise<T[] | DataErrorHelper> {
-  const r = await load;
-  if (isFailure(r) && r.status !== undefined) {
-    page.toast(`${tr('error')}\n${r.status}`, false);
-    return [];
-  }
-  return r;
-}
-
-/**
- * The page's list load for `useLoad`: a refused answer shows its status, while the page is still
- * open, and gives an empty list; a lost one stays a failure.
- */
-export function useListOrToast(): <T>(
-  load: Promise<T[] | DataErrorHelper>,
-) => Promise<T[] | DataErrorHelper> {
-  const page = usePageNav();
-  return useCallback(<T,>(load: Promise<T[] | DataErrorHelper>) => listOrToast(page, load), [page]);
 }

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { tr, useTranslation, type TrKey } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { BaseAppBar } from '../../base/base_state';
+import { LoadView } from '../../base/base_state/use_load';
+import { useRowsLoad } from '../../base/base_state/use_rows_load';
 import { useSend } from '../../base/base_state/use_send';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { AppIcon } from '../../base/icons/app_icon';
 import { themeColor } from '../../base/theme';
-import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { cultureRepo } from '../../data/repo/culture_repo';
 import type { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
@@ -153,15 +153,13 @@ const CARD_GUESS = 220;
 /** The organisations of one directory category, opened by the culture, education and medicine hubs. */
 export function CultureDescriptionPage({ category }: { category: string }) {
   const [title] = useState(() => directoryTitle(category));
-  const list = useLoad(async () => {
-    if (category === NO_LIST) return [];
-    const r = await cultureRepo.getOrganisations(category);
-    // A refused list is told and shows as none; no answer, or one that cannot be read, ends in
-    // the error view.
-    if (!isFailure(r) || r.status === undefined) return r;
-    showFlutterToast(tr('error'), false);
-    return [];
-  }, [category]);
+  // A refused list is told and shows as none; no answer, or one that cannot be read, ends in
+  // the error view.
+  const list = useRowsLoad(
+    async () => (category === NO_LIST ? [] : cultureRepo.getOrganisations(category)),
+    [category],
+    () => tr('error'),
+  );
   const map = useSend((id: number, isHidden: boolean) => cultureRepo.setMapParameter(id, isHidden), {
     failureText: () => tr('error'),
   });
@@ -173,7 +171,7 @@ export function CultureDescriptionPage({ category }: { category: string }) {
       <BaseAppBar title={title} />
       <div className="org-page__body" aria-busy={map.busy || undefined}>
         <LoadView handle={list}>
-          {(orgs) => (
+          {({ rows: orgs }) => (
             <WindowedList
               className="org-list"
               role="list"

@@ -20,7 +20,8 @@ async function show(page: ReactElement, isGuest: boolean, blocked: BlockedCatego
   const opened = await openPrefs({ apiKey: 'token-1', isGuest, language: 'rus' });
   await setLocaleForTest('ru-RU');
   ThemeSettings.appBlockedCategories = blocked;
-  ThemeSettings.mainAppIsLoading = false;
+  // The main screen's loads have answered.
+  ThemeSettings.mainInfoIsLoading = ThemeSettings.sectionIsLoading = false;
   await renderApp(page);
   return opened.prefs;
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import type { DrawerMemory } from './drawer/drawer_memory';
 import './drawer_host.css';
 
 export const DRAWER_ROUTE = 'NavDrawerMenu';
@@ -15,8 +16,11 @@ function FocusFirstControl({ within }: { within: RefObject<HTMLElement | null> }
   return null;
 }
 
-/** The open drawer: the menu on the start side, and the moved-aside main view closing it on a tap. */
-export function DrawerHost() {
+/**
+ * The open drawer: the menu on the start side, and the moved-aside main view closing it on a tap.
+ * `memory` is what the drawer keeps across openings, held by the main screen.
+ */
+export function DrawerHost({ memory }: { memory?: DrawerMemory }) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const route = useRoute();
@@ -39,7 +43,7 @@ export function DrawerHost() {
     <div className="drawer-host">
       <aside className="drawer-host__menu" aria-label={t('menu')} ref={menu}>
         <Suspense fallback={<div className="spinner" role="progressbar" aria-label={t('loading')} />}>
-          <NavDrawer onClose={close} />
+          <NavDrawer onClose={close} memory={memory} />
           <FocusFirstControl within={menu} />
         </Suspense>
       </aside>

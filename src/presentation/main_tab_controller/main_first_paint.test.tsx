@@ -183,7 +183,7 @@ describe('start-up holding the drawn copy', () => {
     return copy;
   };
   beforeEach(() => {
-    ThemeSettings.mainAppIsLoading = true;
+    ThemeSettings.awaitMainLoads('both');
     appNavigator.setRoot(<div />, { name: 'MainTabControllerPage' });
   });
 
@@ -191,10 +191,8 @@ describe('start-up holding the drawn copy', () => {
     const copy = drawn();
     holdEarlyCopy(copy);
     ThemeSettings.mainInfoIsLoading = false;
-    ThemeSettings.notifyChanged();
     expect(copy.isConnected).toBe(true);
-    ThemeSettings.mainAppIsLoading = false;
-    ThemeSettings.notifyChanged();
+    ThemeSettings.sectionIsLoading = false;
     expect(copy.isConnected).toBe(false);
   });
 

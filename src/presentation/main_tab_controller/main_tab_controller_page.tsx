@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { useSettings } from '../../base/base_state/use_settings';
@@ -25,6 +25,7 @@ import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
 import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
+import { DrawerMemory } from './drawer/drawer_memory';
 import './main_tab_controller_page.css';
 
 const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
@@ -45,23 +46,6 @@ const tabs: readonly TabItem[] = [
   { icon: Icons_notifications_active, label: k('title_notf') },
   { icon: Icons_settings, label: k('settings') },
 ];
-
-/** The loading flag of the whole screen falls once both loads have answered, either way. */
-export function checkLoading(): void {
-  const T = ThemeSettings;
-  if (!T.mainAppIsLoading || T.mainInfoIsLoading || T.sectionIsLoading) return;
-  T.mainAppIsLoading = false;
-  T.notifyChanged();
-}
-
-/** An answer of the main-information or blocked-section load, either way. */
-function isLoadAnswer(state: MainTabControllerState): boolean {
-  return (
-    state.kind === 'GetAppMainInfoLoadedState' ||
-    state.kind === 'GetBlockedSectionsLoadedState' ||
-    (state.kind === 'ErrorState' && state.error !== undefined)
-  );
-}
 
 /** The screen's answer to each state of its bloc. */
 export function mainScreenListener(state: MainTabControllerState, setError: (v: boolean) => void): void {
@@ -87,14 +71,12 @@ export function MainTabControllerPage() {
   const [selected, setSelected] = useState(1);
   const [isError, setError] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // After a reconnection the screen stays loading until the first answer's state update.
-  const [reloading, setReloading] = useState(false);
+  // What the drawer keeps across its openings lives as long as this screen.
+  const [drawer] = useState(() => new DrawerMemory());
+  useEffect(() => drawer.heldBy(), [drawer]);
   const started = useRef(false);
 
-  useBlocListener(bloc, (s) => {
-    if (isLoadAnswer(s)) setReloading(false);
-    mainScreenListener(s, setError);
-  });
+  useBlocListener(bloc, (s) => mainScreenListener(s, setError));
 
   useEffect(() => {
     if (started.current) return;
@@ -115,7 +97,7 @@ export function MainTabControllerPage() {
     if (drawerOpen) return;
     setDrawerOpen(true);
     void nav
-      .push(<DrawerHost />, { transition: 'overlay', name: DRAWER_ROUTE })
+      .push(<DrawerHost memory={drawer} />, { transition: 'overlay', name: DRAWER_ROUTE })
       .then(() => setDrawerOpen(false));
   };
 
@@ -125,17 +107,11 @@ export function MainTabControllerPage() {
   }, [selected, notificationCount]);
 
   const loading = useSettings((s) => s.mainAppIsLoading);
-  const partsLoading = useSettings((s) => s.mainInfoIsLoading || s.sectionIsLoading);
-  // Before the paint, so the spinner never shows once both loads have answered.
-  useLayoutEffect(() => {
-    if (!reloading) checkLoading();
-  }, [loading, partsLoading, reloading]);
 
   const reload = () => {
     setError(false);
-    setReloading(true);
-    ThemeSettings.mainAppIsLoading = true;
-    ThemeSettings.notifyChanged();
+    // The screen shows its loading state again, until the first answer.
+    ThemeSettings.awaitMainLoads('first');
     bloc.getAppMainInfo();
     bloc.getBlockedSections();
   };

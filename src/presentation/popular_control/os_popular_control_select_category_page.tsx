@@ -8,20 +8,14 @@ import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
 import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';
 import './popular_control.css';
-import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
-
-async function loadCategories(page: PageNav) {
-  const r = await popularControlRepo.getCategories();
-  if (isFailure(r)) page.toast(tr('error'), false);
-  return r;
-}
 
 /** The first step of a new appeal: the category it is filed under. */
 export function OSPopularControlSelectCategoryPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const page = usePageNav();
-  const categories = useLoad(() => loadCategories(page), []);
+  const categories = useLoad(() => popularControlRepo.getCategories(), [], {
+    toast: (a) => (isFailure(a) ? tr('error') : undefined),
+  });
   return (
     <>
       <BaseAppBar title={t('title_selcat')} />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
+import { useMemo, useRef, useState, type FormEvent } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
@@ -93,23 +93,8 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
       return fsmRepo.getComments(token.current, taskId);
     },
     [taskId],
-    { enabled: false, isEmpty: (c) => c.items.length === 0 },
+    { pollMs: POLL_MS, isEmpty: (c) => c.items.length === 0 },
   );
-  const { reload } = thread;
-
-  useEffect(() => {
-    let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = async (quiet: boolean) => {
-      await reload({ quiet });
-      if (!closed) timer = setTimeout(() => void step(true), POLL_MS);
-    };
-    void step(false);
-    return () => {
-      closed = true;
-      clearTimeout(timer);
-    };
-  }, [reload, taskId]);
 
   const post = useSend(
     (comment: string) =>

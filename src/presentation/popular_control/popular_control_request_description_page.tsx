@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tr, useTranslation } from '../../localization/i18n';
+import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
@@ -22,28 +22,26 @@ import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import { VoteBar } from './vote_bar';
 import './popular_control.css';
-import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
+import { errorWithStatus } from '../../base/base_state/use_rows_load';
 
-/** The service desk's photos of a done complaint's task: their addresses, in file order. */
+/**
+ * The service desk's photos of a done complaint's task: their addresses, in file order; none,
+ * with the status, when the desk refused the task.
+ */
 export interface TaskResult {
   photos: string[];
+  refused?: number;
 }
 
 /**
  * The result of a done complaint: a sign-in of its own, then the task. A task answer other than
- * 200 is told as "error" and its status; a failed sign-in or request ends quietly with no photos.
+ * 200 gives no photos and its status; a failed sign-in or request ends quietly with no photos.
  */
-export async function loadTaskResult(
-  fsmId: number | undefined,
-  page: Pick<PageNav, 'toast'>,
-): Promise<TaskResult | DataErrorHelper> {
+export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
   const token = await fsmRepo.getFSMUserToken();
   if (isFailure(token) || fsmId === undefined) return { photos: [] };
   const task = await fsmRepo.getComplaintTask(token, fsmId);
-  if (isFailure(task)) {
-    if (task.status !== undefined) page.toast(`${tr('error')}\n${task.status}`, false);
-    return { photos: [] };
-  }
+  if (isFailure(task)) return { photos: [], refused: task.status };
   return { photos: photoPositions(task.task?.attachments).map((p) => fsmRepo.taskPhotoUrl(token, fsmId, p)) };
 }
 
@@ -59,7 +57,6 @@ export function PopularControlRequestDescriptionPage({
 }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const page = usePageNav();
   const [photos] = useState(() => hasPhotos(request.image));
   const { fsmId } = request;
   const state = useLoad(
@@ -68,13 +65,18 @@ export function PopularControlRequestDescriptionPage({
       if (isFailure(again)) return { again: undefined, result: undefined };
       // The result is read only for a complaint that the backend now calls done, and knows.
       const result =
-        again.status === DONE_STATUS && again.id !== undefined
-          ? await loadTaskResult(fsmId, page)
-          : undefined;
+        again.status === DONE_STATUS && again.id !== undefined ? await loadTaskResult(fsmId) : undefined;
       return { again, result: result && !isFailure(result) ? result : undefined };
     },
     [request.id, fsmId],
-    { isEmpty: () => false },
+    {
+      isEmpty: () => false,
+      // A refused task is told as "error" and its status.
+      toast: (a) => {
+        const refused = isFailure(a) ? undefined : a.result?.refused;
+        return refused === undefined ? undefined : errorWithStatus(refused);
+      },
+    },
   );
   const reloaded = state.data?.again;
   // A complaint the backend answers without its id is one it holds nothing on.

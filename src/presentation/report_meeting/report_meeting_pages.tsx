@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation, type TrKey } from '../../localization/i18n';
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
-import { LoadView } from '../../base/base_state/use_load';
-import { useRowsLoad } from '../../base/base_state/use_rows_load';
+import { LoadView, type LoadHandle } from '../../base/base_state/use_load';
+import { useRowsLoad, type RowsOrRefusal } from '../../base/base_state/use_rows_load';
 import { AppIcon } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -22,25 +22,24 @@ import './report_meeting.css';
 
 type Row = { toJson(): JsonMap };
 
+/** The rows of a meetings answer. */
+async function rowsOf<R extends Row>(
+  answer: Promise<MeetingsAnswer<R> | DataErrorHelper>,
+): Promise<readonly R[] | DataErrorHelper> {
+  const r = await answer;
+  return isFailure(r) ? r : r.rows;
+}
+
 /** One schedule or issue list: a card per row; a refused answer is told by a toast. */
 function MeetingListPage<R extends Row>({
   title,
-  load,
+  list,
   card,
 }: {
   title: string;
-  load: () => Promise<MeetingsAnswer<R> | DataErrorHelper>;
+  list: LoadHandle<RowsOrRefusal<R>>;
   card: (row: R) => ReactNode;
 }) {
-  const { t } = useTranslation();
-  const list = useRowsLoad(
-    async () => {
-      const r = await load();
-      return isFailure(r) ? r : r.rows;
-    },
-    [],
-    (status) => `${t('error')}\n${status}`,
-  );
   return (
     <>
       <BaseAppBar title={title} className="rm-app-bar" />
@@ -81,10 +80,11 @@ function MeetingLines({ r }: { r: { meetingDate?: string; meetingTime?: string; 
 
 export function ReportMeetingOfRuralDistrictsPage() {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => rowsOf(reportMeetingRepo.getRuralDistricts()), []);
   return (
     <MeetingListPage<RuralDistrictMeeting>
       title={t('schedule_akims_of_rural_districts')}
-      load={() => reportMeetingRepo.getRuralDistricts()}
+      list={list}
       card={(r) => (
         <>
           <p className="rm-line rm-head">{r.okrugName}</p>
@@ -98,10 +98,11 @@ ReportMeetingOfRuralDistrictsPage.displayName = 'ReportMeetingOfRuralDistrictsPa
 
 export function ReportMeetingOfSettlementsPage() {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => rowsOf(reportMeetingRepo.getSettlements()), []);
   return (
     <MeetingListPage<SettlementMeeting>
       title={t('schedule_of_village_akims')}
-      load={() => reportMeetingRepo.getSettlements()}
+      list={list}
       card={(r) => (
         <>
           <p className="rm-line rm-head">{`${r.okrugName ?? ''}, ${r.seloName ?? ''}`}</p>
@@ -115,10 +116,11 @@ ReportMeetingOfSettlementsPage.displayName = 'ReportMeetingOfSettlementsPage';
 
 export function ReportMeetingOfRegionsPage() {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => rowsOf(reportMeetingRepo.getRegions()), []);
   return (
     <MeetingListPage<RegionMeeting>
       title={t('schedule_of_regional_akims')}
-      load={() => reportMeetingRepo.getRegions()}
+      list={list}
       card={(r) => (
         <>
           <p className="rm-line rm-head">{r.rayonName}</p>
@@ -133,10 +135,11 @@ ReportMeetingOfRegionsPage.displayName = 'ReportMeetingOfRegionsPage';
 /** The issues raised at the meetings, with who answers for them and by when. */
 export function ReportMeetingOfProblematicIssuesPage() {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => rowsOf(reportMeetingRepo.getProblematicIssues()), []);
   return (
     <MeetingListPage<ProblematicIssue>
       title={t('problematic_questions')}
-      load={() => reportMeetingRepo.getProblematicIssues()}
+      list={list}
       card={(r) => (
         <>
           <p className="rm-line">

@@ -1,21 +1,21 @@
 import { BaseAppBar, pushWithoutAnimation } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { LoadView } from '../../base/base_state/use_load';
+import { useRowsLoad } from '../../base/base_state/use_rows_load';
 import { useTranslation, type TrKey } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
 import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
 import './submission_request.css';
-import { useListOrToast } from '../common/request_form';
 
 /** The user's appeals, the last one sent first; a tap shows one appeal. */
 export function SubmittedAppealsPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const listOrToast = useListOrToast();
-  const appeals = useLoad(
+  const appeals = useRowsLoad(
     // A refused answer shows its status and an empty list; a lost one the error view.
-    () => listOrToast(submissionRequestRepo.getMyAppeals()),
+    () => submissionRequestRepo.getMyAppeals(),
     [],
+    undefined,
     // An empty list is drawn as it is: no message.
     { isEmpty: () => false },
   );
@@ -24,7 +24,7 @@ export function SubmittedAppealsPage() {
       <BaseAppBar title={t('submitted_appeals')} />
       <main className="page-body">
         <LoadView handle={appeals}>
-          {(list) => (
+          {({ rows: list }) => (
             <ul className="appeals-list">
               {list.map((a, i) => (
                 <li key={i}>

@@ -8,16 +8,12 @@ import { PageTabs } from '../common/page_tabs';
 import { CardButtons, CardRow } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
-import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 
-/** The events answer; a refused one says so and counts as no events, a lost one is the error view. */
-async function loadEvents(page: PageNav): Promise<TourismActiveModel | DataErrorHelper> {
+/** The events answer; a refused one counts as no events, a lost one is the error view. */
+async function loadEvents(): Promise<{ events: TourismActiveModel; refused?: true } | DataErrorHelper> {
   const r = await tourismRepo.getEvents();
-  if (isFailure(r) && r.status !== undefined) {
-    page.toast(tr('server_error'), false);
-    return new TourismActiveModel();
-  }
-  return r;
+  if (!isFailure(r)) return { events: r };
+  return r.status !== undefined ? { events: new TourismActiveModel(), refused: true } : r;
 }
 
 /** One event: name, date, address, the description when given, and its call and site buttons. */
@@ -44,11 +40,14 @@ export function EventCard({ event }: { event: Ended }) {
 
 /** One tab of events: each tab loads the answer itself when it is shown. */
 function EventsTab({ pick }: { pick: (m: TourismActiveModel) => Ended[] }) {
-  const page = usePageNav();
-  const events = useLoad(() => loadEvents(page), [], { isEmpty: (m) => pick(m).length === 0 });
+  const events = useLoad(loadEvents, [], {
+    isEmpty: (m) => pick(m.events).length === 0,
+    // A refused answer says so.
+    toast: (a) => (!isFailure(a) && a.refused ? tr('server_error') : undefined),
+  });
   return (
     <LoadView handle={events}>
-      {(m) => (
+      {({ events: m }) => (
         <div className="tourism-list">
           {pick(m).map((e, i) => (
             <EventCard key={`${e.id ?? 'x'}-${i}`} event={e} />

@@ -1,25 +1,14 @@
 import { useTranslation, tr } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
-import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import { LoadView } from '../../base/base_state/use_load';
+import { useRowsLoad } from '../../base/base_state/use_rows_load';
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { NetworkPicture } from '../common/network_picture';
 import { CardButtons, CardRow, openSite } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
-import { usePageNav, type PageNav } from '../../base/base_state/page_nav';
 import { dial } from '../../platform/dial';
-
-/** The places; a refused answer says so and shows no places, a lost one is the error view. */
-async function loadPlaces(page: PageNav): Promise<TourismPlace[] | DataErrorHelper> {
-  const r = await tourismRepo.getPlaces();
-  if (isFailure(r) && r.status !== undefined) {
-    page.toast(tr('error'), false);
-    return [];
-  }
-  return r;
-}
 
 /** One place: name, photo, the rows that are given, and its call and site buttons. */
 export function PlaceCard({ place }: { place: TourismPlace }) {
@@ -67,14 +56,18 @@ export function PlaceCard({ place }: { place: TourismPlace }) {
 /** The town's sights, one card each. */
 export function TourismPlacePage() {
   const { t } = useTranslation();
-  const page = usePageNav();
-  const places = useLoad(() => loadPlaces(page), []);
+  // A refused answer says so and shows no places, a lost one is the error view.
+  const places = useRowsLoad<TourismPlace>(
+    () => tourismRepo.getPlaces(),
+    [],
+    () => tr('error'),
+  );
   return (
     <div className="tourism-page">
       <BaseAppBar title={t('places_tourism')} />
       <main className="page-body">
         <LoadView handle={places}>
-          {(list) => (
+          {({ rows: list }) => (
             <div className="tourism-list">
               {list.map((p, i) => (
                 <PlaceCard key={i} place={p} />

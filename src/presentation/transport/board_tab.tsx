@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../localization/i18n';
 import { useSend } from '../../base/base_state/use_send';
-import { LoadView, useLoad } from '../../base/base_state/use_load';
+import { LoadView, type LoadHandle } from '../../base/base_state/use_load';
 import { WindowedList } from '../../base/app_widgets/windowed_list';
 import type { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { BottomBar } from '../common/bottom_bar';
@@ -19,20 +19,20 @@ const ROW_GUESS = 96;
  */
 export function BoardTab<T extends { id?: string }>({
   label,
-  load,
+  list,
   remove,
   row,
   barText,
   onBar,
 }: {
   label: string;
-  load: () => Promise<T[] | DataErrorHelper>;
+  /** The tab's own load of its list. */
+  list: LoadHandle<T[]>;
   remove: (id: string) => Promise<200 | DataErrorHelper>;
   row: (entry: T, onDelete: () => void) => ReactNode;
   barText: string;
   onBar: () => void;
 }) {
-  const list = useLoad(load, []);
   const { send } = useSend(remove, { failureText: refusal });
   const onDelete = (id: string | undefined) => {
     if (id === undefined) return;

@@ -4,6 +4,7 @@ import { BaseAppBar, showFlutterToast } from '../../base/base_state';
 import { pushWithoutAnimation } from '../../base/base_state/navigation';
 import { useSend } from '../../base/base_state/use_send';
 import { BoardTab, refusal } from './board_tab';
+import { useLoad } from '../../base/base_state/use_load';
 import { LoadingView } from '../../base/loading_view';
 import { ThemeSettings } from '../../base/theme_settings';
 import { themeColor } from '../../base/theme';
@@ -52,10 +53,11 @@ function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () =
 export function TaxiPhonesPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const list = useLoad(() => taxiRepo.getPhones(), []);
   return (
     <BoardTab
       label={t('title_txtscr')}
-      load={() => taxiRepo.getPhones()}
+      list={list}
       remove={(id) => taxiRepo.deletePhone(id)}
       row={(d: TaxiDriverEntry, onDelete) => <DriverRow entry={d} onDelete={onDelete} />}
       barText={t('addNewPhoneBtnText')}

@@ -14,6 +14,7 @@ import { dial } from '../../platform/dial';
 import { useLongPress } from '../common/long_press';
 import { BottomBar } from '../common/bottom_bar';
 import { BoardTab, refusal } from './board_tab';
+import { useLoad } from '../../base/base_state/use_load';
 import { LabelledBox } from './fields';
 import {
   Icons_arrow_forward,
@@ -103,10 +104,11 @@ export function showPublishChoice(): Promise<unknown> {
 /** The ride entries of drivers and passengers. */
 export function TaxiRequestsPage() {
   const { t } = useTranslation();
+  const list = useLoad(() => taxiRepo.getRequests(), []);
   return (
     <BoardTab
       label={t('client_txtscr')}
-      load={() => taxiRepo.getRequests()}
+      list={list}
       remove={(id) => taxiRepo.deleteRequest(id)}
       row={(r: TaxiRideEntry, onDelete) => <TaxiRideCard entry={r} onDelete={onDelete} />}
       barText={t('publish_txtscr')}

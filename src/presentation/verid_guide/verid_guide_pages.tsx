@@ -55,7 +55,11 @@ export function VeridGuideCategoriesDetailsPage({
     <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
       <BaseAppBar title={title} />
       <main className="page-body">
-        <LoadingView isLoading={loading} isEmpty={shown.categories.length === 0 || !shown.hasArticles}>
+        <LoadingView
+          isLoading={loading}
+          isEmpty={shown.categories.length === 0 || !shown.hasArticles}
+          isError={state.kind === 'ErrorState'}
+        >
           <div className="guide-list">
             {shown.categories.map((c, i) => (
               <section key={`${c.id ?? 'x'}-${i}`}>

@@ -406,16 +406,6 @@ describe('hub tile lists', () => {
     expect(Math.max(...ids)).toBe(564);
   });
 
-  it.each(catalogue)('%s: every call makes new tiles and new pages', (_name, build) => {
-    const a = build();
-    const b = build();
-    a[0]!.isActive = false;
-    a.pop();
-    expect(b[0]!.isActive).toBe(true);
-    expect(b).toHaveLength(build().length);
-    expect(a.every((t, i) => t !== b[i])).toBe(true);
-  });
-
   it('flags: only tile 494 is green here, only 499 and 530 carry insets, nothing starts inactive or hidden', () => {
     const all = catalogue.flatMap(([, build]) => build());
     expect(all.filter((t) => t.isGreen).map((t) => t.id)).toEqual([494]);

@@ -100,7 +100,7 @@ export function PriceReportForm({ categoryId, checkProfile, closeOnSuccess }: Pr
   });
   const complete = useLoad(
     () => (checkProfile ? openDialogueRepo.checkProfile() : Promise.resolve(true)),
-    [],
+    [checkProfile],
     {
       isEmpty: () => false,
     },

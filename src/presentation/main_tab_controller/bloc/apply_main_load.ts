@@ -15,19 +15,16 @@ export function applyMainLoad(state: MainLoadState): boolean {
     case 'GetAppMainInfoLoadedState':
       ThemeSettings.mainInfoIsLoading = false;
       ThemeSettings.appMainInfo = state.model;
-      ThemeSettings.notifyChanged();
       void getUnreadNotifications();
       return false;
     case 'GetBlockedSectionsLoadedState':
       ThemeSettings.sectionIsLoading = false;
       addedBlockedSectionLogic(state.body);
-      ThemeSettings.notifyChanged();
       return false;
     case 'ErrorState':
       if (state.error === undefined) return false;
       ThemeSettings.sectionIsLoading = false;
       ThemeSettings.mainInfoIsLoading = false;
-      ThemeSettings.notifyChanged();
       showFlutterToast(shownError(state.error), false);
       return true;
     default:

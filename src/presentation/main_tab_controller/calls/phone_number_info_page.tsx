@@ -1,12 +1,12 @@
 import { shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from '../../../localization/i18n';
 import { BaseAppBar, NoDataTop, showFlutterToast } from '../../../base/base_state';
 import { LoadingView } from '../../../base/loading_view';
 import { themeColor } from '../../../base/theme';
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import * as G from '../../../base/icons/catalogue_glyphs_hubs';
-import { useBloc, useBlocListener } from '../../../platform/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import type { PhoneNumberInfoModel } from '../../../data/models/main/phone_number_info_model';
 import { PhoneNumberInfoBloc } from './phone_number_info_bloc';
 import { CallsRow } from './calls_row';
@@ -20,6 +20,8 @@ export function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: str
   return loaded.filter((e) => (e.title ?? '').toLowerCase().includes(needle));
 }
 
+const none: readonly PhoneNumberInfoModel[] = [];
+
 export interface PhoneNumberInfoPageProps {
   catId: string;
   nameIcon: IconGlyph;
@@ -30,38 +32,18 @@ export interface PhoneNumberInfoPageProps {
 export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoPageProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new PhoneNumberInfoBloc());
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<PhoneNumberInfoModel[]>([]);
-  const [shown, setShown] = useState<PhoneNumberInfoModel[]>([]);
+  // The view follows the bloc's states: loading until an answer, then the entries or the error view.
+  const state = useBlocState(bloc);
   const [text, setText] = useState('');
+  const loaded = state.kind === 'GetPhoneNumberInfoState' ? state.list : none;
+  // Whatever the user typed while the list loaded still applies.
+  const shown = useMemo(() => searchEntries(loaded, text), [loaded, text]);
 
-  useBlocListener(bloc, (s) => {
-    switch (s.kind) {
-      case 'LoadingState':
-        setLoading(true);
-        return;
-      case 'GetPhoneNumberInfoState':
-        setLoading(false);
-        setLoaded(s.list);
-        // Whatever the user typed while the list loaded still applies.
-        setShown(searchEntries(s.list, text));
-        return;
-      case 'ErrorState':
-        setLoading(false);
-        showFlutterToast(shownError(s.error), false);
-        return;
-      default:
-        return;
-    }
-  });
+  useBlocListener(bloc, (s) => s.kind === 'ErrorState' && showFlutterToast(shownError(s.error), false));
   useEffect(() => {
     bloc.getPhoneNumberInfo(catId);
   }, [bloc, catId]);
 
-  const onSearch = (value: string) => {
-    setText(value);
-    setShown(searchEntries(loaded, value));
-  };
   const accent = themeColor.accent;
 
   return (
@@ -77,11 +59,15 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
           aria-label={t('tn_precinkt')}
           autoCapitalize="sentences"
           value={text}
-          onChange={(e) => onSearch(e.target.value)}
+          onChange={(e) => setText(e.target.value)}
         />
       </label>
       <main className="phone-book-page__body">
-        <LoadingView isLoading={loading} isEmpty={shown.length === 0}>
+        <LoadingView
+          isLoading={state.kind === 'PhoneNumberInfoState' || state.kind === 'LoadingState'}
+          isEmpty={shown.length === 0}
+          isError={state.kind === 'ErrorState'}
+        >
           {loaded.length === 0 ? (
             <NoDataTop text={t('no_results_found')} />
           ) : (

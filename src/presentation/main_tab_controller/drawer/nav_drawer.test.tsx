@@ -11,6 +11,7 @@ import { setFault } from '../../../../mock/faults';
 import { tr } from '../../../localization/i18n';
 import { headerInfo, type HeaderInfo } from './header_info';
 import { NavDrawer, PLACEHOLDER_AVATAR } from './nav_drawer';
+import { DrawerMemory } from './drawer_memory';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../test/mock_server';
 
@@ -155,7 +156,9 @@ describe('drawer', () => {
       profile: { user_avatar: { avatar_small: 'http://127.0.0.1:8787/upload/no-image-avatar.png' } },
     });
     await renderApp(<div>main screen</div>);
-    void appNavigator.push(<NavDrawer />, { transition: 'overlay' });
+    // What the main screen holds for its drawer.
+    const memory = new DrawerMemory();
+    void appNavigator.push(<NavDrawer memory={memory} />, { transition: 'overlay' });
     await userEvent.type(await screen.findByRole('searchbox', { name: 'Search' }), 'Такси');
     vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(new File(['png'], 'me.png', { type: 'image/png' }));
     await userEvent.click(screen.getByRole('button', { name: 'Choose from gallery' }));
@@ -165,9 +168,14 @@ describe('drawer', () => {
     await waitFor(() => expect(toasts()).toEqual(['Photo uploaded']));
     const uploaded = document.querySelector('.drawer-avatar img')?.getAttribute('src');
     act(() => void appNavigator.pop());
-    act(() => void appNavigator.push(<NavDrawer />, { transition: 'overlay' }));
+    act(() => void appNavigator.push(<NavDrawer memory={memory} />, { transition: 'overlay' }));
     expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveValue('Такси');
     expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).toBe(uploaded);
+    // Another main screen's drawer starts afresh.
+    act(() => void appNavigator.pop());
+    act(() => void appNavigator.push(<NavDrawer memory={new DrawerMemory()} />, { transition: 'overlay' }));
+    expect(await screen.findByRole('searchbox', { name: 'Search' })).toHaveValue('');
+    expect(document.querySelector('.drawer-avatar img')?.getAttribute('src')).not.toBe(uploaded);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan/#Intent;scheme=zxing;end'])(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { showFlutterToast } from '../../../base/base_state';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LanguagesWidget } from '../../../base/app_widgets/languages';
@@ -17,85 +17,33 @@ import {
   Smarty_E809,
 } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
-import { BuildSettings } from '../../../base/build_settings';
 import { k, tr, useTranslation, type TrKey } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
-import { useNavigator, useRoute } from '../../../platform/navigator';
+import { useNavigator } from '../../../platform/navigator';
 import { isWebAddress } from '../../../platform/browser';
 import { PicturePicker, type PictureSource } from '../../../platform/camera';
 import { navDrawerRepo } from '../../../data/repo/nav_drawer_repo';
 import { DataErrorHelper, shownError } from '../../../data/dataErrorHelper/dataErrorHelper';
-import type { MainInfo } from '../../../data/models/main/main_requests_model';
 import { showPictureSourceDialog } from '../../common/picture_source_dialog';
 import { findPages } from './page_search';
 import { openPage } from '../../../base/pages/page_host';
 import { to, type PageRef } from '../../../base/pages/page_keys';
-import { headerInfo, type HeaderInfo } from './header_info';
+import { headerInfo } from './header_info';
+import { DrawerMemory, PLACEHOLDER_AVATAR } from './drawer_memory';
 import { DarkSwitch } from '../dark_switch';
 import './nav_drawer.css';
 import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
-/** The picture shown until the profile or an upload gives one. */
-export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
+export { PLACEHOLDER_AVATAR };
 
-/** What the drawer keeps for the life of one main screen, across its openings. */
-class DrawerMemory {
-  query = '';
-  version = ThemeSettings.versionLocal;
-  private header: HeaderInfo = {
-    name: ThemeSettings.mVerid,
-    surname: ThemeSettings.mName,
-    avatar: PLACEHOLDER_AVATAR,
-    phone: '',
-    total: '0',
-    today: '0',
-  };
-  private picked = false;
-  private versionAsked = false;
-
-  constructor(readonly owner: number | undefined) {}
-
-  /** The header for the main information of this drawing; the memory keeps it once drawn. */
-  headerFor(info: MainInfo): HeaderInfo {
-    return headerInfo(this.header, info, this.picked);
-  }
-  keepHeader(h: HeaderInfo): void {
-    this.header = h;
-  }
-  setQuery(q: string): void {
-    this.query = q;
-  }
-  /** From now on the main information no longer replaces the picture. */
-  markPicked(): void {
-    this.picked = true;
-  }
-  setAvatar(url: string): void {
-    this.header = { ...this.header, avatar: url };
-  }
-  /** Reads the installed version once per main screen; shown from the next drawing. */
-  askVersion(): void {
-    if (this.versionAsked) return;
-    this.versionAsked = true;
-    versionLocalCheck().then(
-      (v) => this.setVersion(v),
-      (e: unknown) => log('version read failed: ', e),
-    );
-  }
-  private setVersion(v: string): void {
-    this.version = v;
-  }
-  get isCurrent(): boolean {
-    return current === this;
-  }
-}
-
-let current: DrawerMemory | undefined;
-
-/** The memory of the main screen `owner`; a new main screen starts afresh. */
-function drawerMemory(owner: number | undefined): DrawerMemory {
-  if (current && current.owner === owner) return current;
-  current = new DrawerMemory(owner);
-  return current;
+/** Reads the installed version once per main screen; shown from the next opening. */
+function askVersion(memory: DrawerMemory): void {
+  if (memory.versionAsked) return;
+  memory.versionAsked = true;
+  versionLocalCheck().then(
+    (version) => memory.update({ version }, true),
+    (e: unknown) => log('version read failed: ', e),
+  );
 }
 
 interface Entry {
@@ -115,36 +63,25 @@ const entries = (): Entry[] => [
   { title: k('napomin_nw'), icon: New_E802, guestAllowed: true, open: to('RemindersPage') },
 ];
 
-/** The side drawer: profile header, languages, page search, dark switch, personal tools, counters. */
-export function NavDrawer(_: { onClose?: () => void }) {
+/**
+ * The side drawer: profile header, languages, page search, dark switch, personal tools, counters.
+ * The host builds a new drawer at each opening; what it keeps lives in `memory`, which the main
+ * screen below it holds (a drawer opened without one keeps its own).
+ */
+export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: DrawerMemory }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const route = useRoute();
-  // The host builds a new drawer at each opening; what the drawer holds lives with the main screen below it.
-  const routes = nav.routes;
-  const at = route ? routes.findIndex((r) => r.key === route.key) : -1;
-  const owner = at > 0 ? routes[at - 1]?.key : route?.key;
-  const memory = drawerMemory(owner);
-  const [query, setQueryState] = useState(memory.query);
-  const setQuery = (q: string) => {
-    memory.setQuery(q);
-    setQueryState(q);
-  };
-  const [, redraw] = useState(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    memory.askVersion();
-    return () => {
-      alive.current = false;
-    };
-  }, [memory]);
+  const [own] = useState(() => new DrawerMemory());
+  const memory = given ?? own;
+  const kept = useSyncExternalStore(memory.subscribe, memory.snapshot);
+  const { query } = kept;
+  const setQuery = (q: string) => memory.update({ query: q });
+  useEffect(() => askVersion(memory), [memory]);
 
   // The header follows the main information of the moment of each drawing.
   const info = useSettings((s) => s.appMainInfo);
-  const h = memory.headerFor(info);
-  useEffect(() => memory.keepHeader(h), [memory, h]);
+  const h = headerInfo(kept.header, info, kept.picked);
+  useEffect(() => memory.update({ header: h }, true), [memory, h]);
   const isGuest = ThemeSettings.getIsGuestInfo();
 
   const doFind = (text: string) => {
@@ -162,8 +99,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
       showFlutterToast(`${tr('error')}: ${shownError(r)}`, false);
       return;
     }
-    if (r) m.setAvatar(r);
-    if (alive.current) redraw((n) => n + 1);
+    if (r) m.update({ header: { ...m.snapshot().header, avatar: r } });
     showFlutterToast(tr('photo_uploaded'), true);
   };
 
@@ -171,7 +107,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
     const m = memory;
     const file = await PicturePicker.pick(source);
     if (!file || !m.isCurrent) return;
-    m.markPicked();
+    m.update({ picked: true }, true);
     await uploadAvatar(file);
   };
 
@@ -268,7 +204,7 @@ export function NavDrawer(_: { onClose?: () => void }) {
         </div>
       ))}
       <footer className="nav-drawer__footer">
-        <div>{t('version') + memory.version}</div>
+        <div>{t('version') + kept.version}</div>
         <div>{`${t('statistic_nw_1')} ${h.total}${t('statistic_nw_2')} ${h.today}`}</div>
       </footer>
     </nav>

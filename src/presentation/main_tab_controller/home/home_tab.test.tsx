@@ -27,7 +27,6 @@ async function show(main: Record<string, unknown>) {
   await openPrefs({ apiKey: 'token-1', isGuest: false, language: 'rus' });
   await setLocaleForTest('ru-RU');
   ThemeSettings.appMainInfo = MainRequestsModel.fromJson(main);
-  ThemeSettings.mainAppIsLoading = false;
   ThemeSettings.mainInfoIsLoading = false;
   ThemeSettings.sectionIsLoading = false;
   await renderApp(<MainHomeTabControllerPage />);

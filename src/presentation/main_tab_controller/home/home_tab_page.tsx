@@ -31,9 +31,7 @@ export function HomeTabPage() {
   const loading = useSettings((s) => s.mainAppIsLoading);
   const blocked = useSettings((s) => s.appBlockedCategories);
   const fresh = useMemo(
-    () => (loading ? undefined : getSectionsStatus(mainLists.getBaseIconDataHomeTabPage())),
-    // The filter reads the blocked list from the holder.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => (loading ? undefined : getSectionsStatus(mainLists.getBaseIconDataHomeTabPage(), blocked)),
     [loading, blocked],
   );
   // While the main screen loads, the tiles of the last finished load stay.
@@ -44,7 +42,6 @@ export function HomeTabPage() {
   const refresh = () => {
     ThemeSettings.mainInfoIsLoading = true;
     ThemeSettings.sectionIsLoading = true;
-    ThemeSettings.notifyChanged();
     bloc.getAppMainInfo();
     bloc.getBlockedSections();
   };

@@ -41,30 +41,15 @@ interface Quote {
   authorName: string;
 }
 
+const noMessages: readonly Message[] = [];
+
 /**
  * The room's messages: one chain of loads, each `POLL_MS` after the previous answer, so two
  * never overlap; it ends with the page, and a late answer is dropped. A failed load keeps
  * what is shown and the chain goes on.
  */
 function useRoom(): readonly Message[] {
-  const [messages, setMessages] = useState<readonly Message[]>([]);
-  useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = async () => {
-      const r = await openDialogueRepo.getMessages();
-      if (!alive) return;
-      if (!isFailure(r)) setMessages(r);
-      timer = setTimeout(() => void load(), POLL_MS);
-    };
-    // Behind the profile check, which the load hook starts from a microtask too.
-    queueMicrotask(() => alive && void load());
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
-  return messages;
+  return useLoad(() => openDialogueRepo.getMessages(), [], { pollMs: POLL_MS }).data ?? noMessages;
 }
 
 /** The user's chat role; read at each long press, so it needs no redraw. A failure leaves it empty. */

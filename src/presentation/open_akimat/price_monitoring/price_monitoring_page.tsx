@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { useLoad } from '../../../base/base_state/use_load';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { LoadingView } from '../../../base/loading_view';
@@ -33,21 +32,11 @@ export function PriceMonitoringPage() {
   const member = useLoad(() => priceMonitoringRepo.isGroupMember(), [], { isEmpty: () => false });
   // Asked for between the two, as the backend expects at opening; the page shows none of it.
   useLoad(() => priceMonitoringRepo.getAllProducts(), []);
-  const categories = useLoad(
-    async () => {
-      const r = await priceMonitoringRepo.getCategories(true);
-      // A refused answer leaves the rows out; only a lost one is worth a word.
-      if (isFailure(r)) return { rows: [], lost: r.status === undefined ? shownError(r) : undefined };
-      return { rows: r, lost: undefined };
-    },
-    [],
-    { isEmpty: () => false },
-  );
-  const answer = categories.data;
-  useEffect(() => {
-    // Once per answer.
-    if (answer?.lost !== undefined) showFlutterToast(`${tr('error')}\n${answer.lost}`, false);
-  }, [answer]);
+  const categories = useLoad(() => priceMonitoringRepo.getCategories(true), [], {
+    isEmpty: () => false,
+    // A failed answer leaves the rows out; only a lost one is worth a word.
+    toast: (a) => (isFailure(a) && a.status === undefined ? `${tr('error')}\n${shownError(a)}` : undefined),
+  });
 
   const loading = member.state.status === 'loading' || categories.state.status === 'loading';
   const isMember = member.data === true;
@@ -58,7 +47,7 @@ export function PriceMonitoringPage() {
         <LoadingView isLoading={loading}>
           <ul className="pm-list">
             <NamedRows
-              rows={categories.data?.rows ?? []}
+              rows={categories.data ?? []}
               icon={Icons_category}
               onTap={(c) =>
                 pushWithoutAnimation(<PriceMonitoringAveragePricePage id={c.id} name={c.name} />, nav)

@@ -1,12 +1,11 @@
 import { mdiChevronRight, mdiShapeOutline } from '@mdi/js';
 import { BaseAppBar } from '../../../base/base_state';
-import { LoadView, useLoad } from '../../../base/base_state/use_load';
+import { LoadView, type LoadHandle } from '../../../base/base_state/use_load';
+import { useRowsLoad, type RowsOrRefusal } from '../../../base/base_state/use_rows_load';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { useTranslation } from '../../../localization/i18n';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import type { PageResults } from '../../../base/pages/page_keys';
-import type { DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
-import { useListOrToast } from '../../common/request_form';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
 import './situation_center.css';
 
@@ -15,22 +14,20 @@ type Picker = 'SituationCenterSelectCategoryPage' | 'SituationCenterSelectSubCat
 /** One list of records; a tap closes the page `K` with that record. */
 function PickerPage<K extends Picker>({
   title,
-  load,
+  list,
   nameOf,
 }: {
   title: string;
-  load: () => Promise<PageResults[K][] | DataErrorHelper>;
+  list: LoadHandle<RowsOrRefusal<PageResults[K]>>;
   nameOf: (r: PageResults[K]) => string | undefined;
 }) {
   const page = usePageNav<K>();
-  const listOrToast = useListOrToast();
-  const list = useLoad(() => listOrToast(load()), []);
   return (
     <>
       <BaseAppBar title={title} />
       <main className="page-body">
         <LoadView handle={list}>
-          {(records) => (
+          {({ rows: records }) => (
             <ul className="sc-list">
               {records.map((r, i) => (
                 <li key={i}>
@@ -52,10 +49,11 @@ function PickerPage<K extends Picker>({
 /** The situation centre's categories; closes with the one tapped, or nothing. */
 export function SituationCenterSelectCategoryPage() {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => situationCenterRepo.getCategories(), []);
   return (
     <PickerPage<'SituationCenterSelectCategoryPage'>
       title={t('categ')}
-      load={() => situationCenterRepo.getCategories()}
+      list={list}
       nameOf={(c) => c.nameCategory}
     />
   );
@@ -65,10 +63,11 @@ SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPa
 /** The sub-categories of one category; closes with the one tapped, or nothing. */
 export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryId: number }) {
   const { t } = useTranslation();
+  const list = useRowsLoad(() => situationCenterRepo.getSubCategories(categoryId), [categoryId]);
   return (
     <PickerPage<'SituationCenterSelectSubCategoryPage'>
       title={t('select_subcategory')}
-      load={() => situationCenterRepo.getSubCategories(categoryId)}
+      list={list}
       nameOf={(c) => c.nameSubcategory}
     />
   );

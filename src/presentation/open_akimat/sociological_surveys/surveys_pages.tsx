@@ -21,12 +21,6 @@ import '../open_akimat_info.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
 
-/** A survey load: a refused answer is told by "error" and its status. */
-function useSurveyRows<T>(load: () => Promise<T[] | DataErrorHelper>, deps: unknown[]) {
-  const { t } = useTranslation();
-  return useRowsLoad(load, deps, (status) => `${t('error')}\n${status}`);
-}
-
 function StatusRow({ survey }: { survey: SociologicalSurveysModel }) {
   const { t } = useTranslation();
   return (
@@ -45,7 +39,7 @@ function StatusRow({ survey }: { survey: SociologicalSurveysModel }) {
 export function SociologicalSurveysPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const surveys = useSurveyRows(() => openAkimatRepo.getSurveys(), []);
+  const surveys = useRowsLoad(() => openAkimatRepo.getSurveys(), []);
   return (
     <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
       <BaseAppBar title={t('sociological_surveys')} />
@@ -120,7 +114,7 @@ function voteFailure(e: DataErrorHelper, error: string): string {
 export function SociologicalActiveSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
   const { t } = useTranslation();
   const page = usePageNav();
-  const questions = useSurveyRows(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
+  const questions = useRowsLoad(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   const [chosen, setChosen] = useState<readonly number[]>([]);
   const [answered, setAnswered] = useState(false);
   const vote = useSend((answers: string) => openAkimatRepo.voteSurvey(survey.id, answers), {
@@ -205,7 +199,7 @@ SociologicalActiveSurveysPage.displayName = 'SociologicalActiveSurveysPage';
 
 /** A finished survey: each answer's share of its question's votes. */
 export function SociologicalPastSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
-  const questions = useSurveyRows(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
+  const questions = useRowsLoad(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   return (
     <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
       <BaseAppBar title={survey.title} />

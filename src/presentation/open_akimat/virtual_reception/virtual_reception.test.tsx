@@ -391,7 +391,9 @@ describe('hub and question flow', () => {
     expect(screen.getByRole('figure').querySelector('.vr-akim__no-picture')).not.toBeNull();
   });
 
-  it('without a record the schedule button does nothing', async () => {
+  it('without a record the schedule button does nothing; the failed load is logged, not shown', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
     setFault('virtualReception.akim', 'status500');
     await showPage(<VirtualReceptionPage />, 'Virtual reception');
     const button = await screen.findByRole('button', { name: 'Reception schedule' });
@@ -399,6 +401,7 @@ describe('hub and question flow', () => {
     expect(button).toBeDisabled();
     expect(screen.queryByRole('figure')).toBeNull();
     expect(toasts()).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('reception hub: akim not loaded: '))).toHaveLength(1);
   });
 
   it('a failed send then a good one closes the form once and thanks once; back thanks nobody', async () => {

@@ -7,6 +7,8 @@ import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import { isWebAddress } from '../../../platform/browser';
 import { useNavigator } from '../../../platform/navigator';
 import { virtualReceptionRepo } from '../../../data/repo/virtual_reception_repo';
+import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { log } from '../../../platform/logger';
 import type { VirtualReceptionModel } from '../../../data/models/virtual_reception/officials';
 import {
   IcVirtualReceptionSections_E800,
@@ -83,7 +85,12 @@ function HubButton({
 export function VirtualReceptionPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const akim = useLoad(() => virtualReceptionRepo.getAkim(), []);
+  const akim = useLoad(async () => {
+    const r = await virtualReceptionRepo.getAkim();
+    // The hub stays usable without the card; the failure goes to the log only.
+    if (isFailure(r)) log('reception hub: akim not loaded: ', r.error);
+    return r;
+  }, []);
   const records = akim.state.status === 'data' ? akim.state.data : [];
   const header = akimHeader(records);
   const first = records[0];

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeSettings } from '../../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
+import { connectivity } from '../../../platform/network';
 import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
 import { personalSeen } from '../../../../mock/handlers/personal';
@@ -149,8 +149,11 @@ describe('bug report', () => {
   });
 
   it('hides the send button while there is no connection', async () => {
-    ThemeSettings.connectionStatus = 'none';
     await openForm();
+    expect(sendButton()).not.toBeNull();
+    act(() => connectivity.emit('none'));
     expect(sendButton()).toBeNull();
+    act(() => connectivity.emit('wifi'));
+    expect(sendButton()).not.toBeNull();
   });
 });

@@ -86,7 +86,6 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
     const info = await saving.send(toSend);
     if (info === undefined || isFailure(info)) return;
     ThemeSettings.appMainInfo = info;
-    ThemeSettings.notifyChanged();
     close();
   };
 

@@ -11,23 +11,16 @@ import type { MemoModel } from '../../../../data/models/memo/memo_model';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
 import './memo_page.css';
-import { usePageNav } from '../../../../base/base_state/page_nav';
 
 /** The guide document first, then the town's memos; a row opens its memo. */
 export function MemoPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const page = usePageNav();
-  const memos = useLoad(
-    async () => {
-      const r = await memoRepo.getMemos();
-      // A refused answer says so; a lost connection has its own view.
-      if (isFailure(r) && r.status !== undefined) page.toast(tr('error'), false);
-      return r;
-    },
-    [],
-    { isEmpty: () => false },
-  );
+  const memos = useLoad(() => memoRepo.getMemos(), [], {
+    isEmpty: () => false,
+    // A refused answer says so; a lost connection has its own view.
+    toast: (a) => (isFailure(a) && a.status !== undefined ? tr('error') : undefined),
+  });
   const openGuide = () =>
     void openPage(to('LaunchProtocolPage', { url: DataHost.guidePdf, title: tr('coronavirus_guide') }));
   return (

@@ -8,6 +8,7 @@ import { ThemeSettings } from '../../../../base/theme_settings';
 import { themeColor } from '../../../../base/theme';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { UserAddressSlots } from '../../../../data/models/meter_readings/meter_readings';
+import { MainRequestsModel } from '../../../../data/models/main/main_requests_model';
 import { meterReadingsRepo, type AddressSlotsToSave } from '../../../../data/repo/meter_readings_repo';
 import { BottomBar } from '../../../common/bottom_bar';
 import { GREEN_BAR } from './green_bar';
@@ -100,7 +101,8 @@ function AddressFields({ stored }: { stored: StoredSlots }) {
     const profile = ThemeSettings.appMainInfo.profile;
     if (profile) {
       writeSavedSlots(profile, slots);
-      ThemeSettings.notifyChanged();
+      // A new holder value, so the screens that read the profile draw the saved slots.
+      ThemeSettings.appMainInfo = Object.assign(new MainRequestsModel(), ThemeSettings.appMainInfo);
     }
     page.close();
   };

@@ -46,7 +46,7 @@ function QuestionsTab({ word }: { word: 'open' | 'closed' }) {
       if (isFailure(r)) return r.status !== undefined ? [] : r;
       return r.filter((q) => q.active === word);
     },
-    [],
+    [word],
     { isEmpty: () => false },
   );
   const { state } = questions;

@@ -27,7 +27,8 @@ export function VirtualReceptionSchedulePage({ record }: { record: VirtualRecept
   const { t } = useTranslation();
   const [now] = useState(() => new Date());
   // No schedule or a failed request leaves the calendar unmarked, without a word.
-  const schedule = useLoad(() => virtualReceptionRepo.getSchedule(String(record.id ?? 'null')), [], {
+  const { id } = record;
+  const schedule = useLoad(() => virtualReceptionRepo.getSchedule(String(id ?? 'null')), [id], {
     isEmpty: () => false,
   });
   const days = scheduleDaysOf(schedule.state.status === 'data' ? schedule.state.data : undefined);

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BaseAppBar, showFlutterToast } from '../../../../base/base_state';
+import { useState } from 'react';
+import { BaseAppBar } from '../../../../base/base_state';
 import { useLoad } from '../../../../base/base_state/use_load';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { LoadingView } from '../../../../base/loading_view';
@@ -35,13 +35,15 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
   const page = usePageNav<'VirtualReceptionSelectDay'>();
   const [now] = useState(() => new Date());
   // The calendar stays on every outcome; the toast tells what went wrong.
-  const load = useLoad(() => loadSchedule(id, schedule), [], { isEmpty: () => false });
+  const load = useLoad(() => loadSchedule(id, schedule), [id, schedule], {
+    isEmpty: () => false,
+    toast: (answer) => {
+      const key = scheduleToast(answer);
+      return key && tr(key);
+    },
+  });
   const { state } = load;
   const result = state.status === 'error' ? state.error : state.status === 'data' ? state.data : undefined;
-  useEffect(() => {
-    const text = result && scheduleToast(result);
-    if (text) showFlutterToast(tr(text), false);
-  }, [result]);
 
   const getTime = async (record: DateTimeModel) => {
     const choice = await openForResult(
