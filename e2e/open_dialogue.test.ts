@@ -10,7 +10,8 @@ const rows = (page: Page) => top(page).locator('.chat-row');
 /** The newest message: the answer's first entry, drawn last, right above the composer. */
 const newest = (page: Page) => rows(page).last();
 
-async function openChat(page: Page) {
+/** The room through the open-akimat hub, whatever the room holds. */
+async function openRoom(page: Page) {
   await setFault('viewers.androidStore', 'empty');
   await setFault('viewers.iosStore', 'empty');
   await seedPrefs(page, signedIn);
@@ -21,6 +22,10 @@ async function openChat(page: Page) {
   await route(page, 'OpenAkimatPage');
   await top(page).getByRole('button', { name: 'Open dialogue' }).click();
   await route(page, 'OpenDialoguePage');
+}
+
+async function openChat(page: Page) {
+  await openRoom(page);
   await expect(rows(page)).toHaveCount(3);
 }
 
@@ -111,14 +116,7 @@ test.describe('open dialogue', () => {
       const ids = Array.from({ length: 300 + extra }, (_, i) => 300 + extra - i);
       return r.fulfill({ json: Object.fromEntries(ids.map((i) => [`k${i}`, post(i)])) });
     });
-    await setFault('viewers.androidStore', 'empty');
-    await setFault('viewers.iosStore', 'empty');
-    await seedPrefs(page, signedIn);
-    await page.goto('/');
-    await route(page, 'MainTabControllerPage');
-    await top(page).getByRole('tab', { name: 'Categories' }).click();
-    await top(page).getByRole('button', { name: 'Open akimat' }).click();
-    await top(page).getByRole('button', { name: 'Open dialogue' }).click();
+    await openRoom(page);
     const list = top(page).getByRole('list', { name: 'Chat' });
     await expect(list.getByText('Сообщение 300', { exact: true })).toBeInViewport();
     // Only the rows near the screen are drawn.
