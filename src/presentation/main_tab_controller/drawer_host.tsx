@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import type { DrawerMemory } from './drawer/drawer_memory';
@@ -25,20 +25,23 @@ export function DrawerHost({ memory }: { memory?: DrawerMemory }) {
   const nav = useNavigator();
   const route = useRoute();
   const menu = useRef<HTMLElement>(null);
-  const close = () => {
-    if (nav.top?.name === DRAWER_ROUTE) nav.pop();
-  };
   const key = route?.key;
+  // The drawer closes only its own route, never a dialog or page standing over it. (The page
+  // helpers would cost the main screen's first-load budget; this is their rule, written once.)
+  const close = useCallback(() => {
+    if (nav.top?.key !== key) return false;
+    nav.pop();
+    return true;
+  }, [nav, key]);
   useEffect(() => {
     // Escape is the keyboard's back, as for a dialog; a dialog opened over the drawer closes first.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || nav.top?.key !== key) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || !close()) return;
       e.preventDefault();
-      nav.pop();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [nav, key]);
+  }, [close]);
   return (
     <div className="drawer-host">
       <aside className="drawer-host__menu" aria-label={t('menu')} ref={menu}>
