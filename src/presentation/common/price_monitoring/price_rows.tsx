@@ -3,6 +3,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { k, useTranslation } from '../../../localization/i18n';
 import { isNullRow } from '../../../data/models/price_monitoring/resident_models';
 import { Icons_arrow_forward_ios } from './price_glyphs';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 import './price_monitoring.css';
 
 /** What a price list shows when it has no rows: worded as on the taxi board, so it shares that key. */
@@ -24,7 +25,7 @@ export function PriceRow({
     <li className="pm-row">
       <button type="button" className="pm-row__button" onClick={onTap} disabled={!onTap}>
         <AppIcon icon={icon} size={24} color={iconColor} />
-        <span className="pm-row__text">{children}</span>
+        <span className={withWrap('pm-row__text', children)}>{children}</span>
         <AppIcon icon={Icons_arrow_forward_ios} size={22} color="var(--accent)" />
       </button>
     </li>

@@ -11,9 +11,32 @@ const unbroken = new RegExp(`\\S{${UNBROKEN_RUN}}`);
  * `UNBROKEN_RUN` or more characters wraps at any character instead: the browser's word-end
  * wrapping costs time that grows with the square of a word's length (a field of two million
  * letters stops the page for minutes), while this costs no more than the letters themselves.
+ * Every text drawn from an answer takes it, on the element that holds the text itself: the
+ * break-all it may bring is inherited, and a label beside the text keeps its words whole.
  */
 export function wrapText(text: unknown): string {
   return typeof text === 'string' && text.length >= UNBROKEN_RUN && unbroken.test(text)
     ? 'text-wrap text-wrap--unbroken'
     : 'text-wrap';
+}
+
+/** `wrapText` after a component's own class names. */
+export function withWrap(className: string | undefined, text: unknown): string {
+  return className ? `${className} ${wrapText(text)}` : wrapText(text);
+}
+
+/**
+ * A text from an answer in an element of its own (a run of text unless `as` names another),
+ * under the wrap rule: beside a label, a line, a heading.
+ */
+export function AnswerText({
+  text,
+  className,
+  as: Tag = 'span',
+}: {
+  text: string | number | undefined;
+  className?: string;
+  as?: 'span' | 'p' | 'b' | 'strong' | 'div' | 'h2' | 'h3';
+}) {
+  return <Tag className={withWrap(className, text)}>{text}</Tag>;
 }
