@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { AnswerText, UNBROKEN_RUN, wrapText } from './wrap_text';
 import { SafeHtml } from '../../presentation/common/safe_html';
 
@@ -50,5 +52,29 @@ describe('texts drawn from an answer', () => {
     const el = container.firstElementChild!;
     expect(el).toHaveClass('article', 'text-wrap');
     expect(el.classList.contains('text-wrap--unbroken')).toBe(unbroken);
+  });
+});
+
+function stylesheets(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) return stylesheets(p);
+    return name.endsWith('.css') ? [p] : [];
+  });
+}
+
+// Wrapping at word ends costs the square of a word's length; only the app's own short texts
+// (the catalogue's tile captions and link titles) set it themselves.
+const WORD_END_WRAP = /overflow-wrap:\s*(anywhere|break-word)|word-break:\s*break-word|word-wrap:/;
+const OWN_TEXTS = ['base/base_state/sections.css', 'base/app_widgets/dialog.css'];
+
+describe('stylesheets', () => {
+  it('leave word-end wrapping to the wrap rule', () => {
+    const src = join(__dirname, '../..');
+    const setting = stylesheets(src)
+      .map((p) => relative(src, p))
+      .filter((p) => p !== 'base/app_widgets/wrap_text.css' && !OWN_TEXTS.includes(p))
+      .filter((p) => WORD_END_WRAP.test(readFileSync(join(src, p), 'utf8')));
+    expect(setting).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { usePageNav } from '../../../../base/base_state/page_nav';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Check_E800, Icons_arrow_forward_ios, Icons_category } from '../glyphs';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 
 /** The question categories; a tap closes the page with [id, name]. */
@@ -37,7 +38,7 @@ export function VirtualReceptionCategoriesPage() {
                     onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? 'null'])}
                   >
                     <AppIcon icon={Icons_category} size={30} color={accent} />
-                    <span className="vr-row__title vr-row__title--light">{c.name}</span>
+                    <AnswerText className="vr-row__title vr-row__title--light" text={c.name} />
                     <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
                   </button>
                 </li>
