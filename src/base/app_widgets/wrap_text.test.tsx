@@ -40,6 +40,11 @@ describe('texts drawn from an answer', () => {
     expect(el.textContent).toHaveLength(LONG.length);
   });
 
+  it('cut to a few lines mark the cut, which an unbroken run draws on one line', () => {
+    const { container } = render(<AnswerText className="card__theme" text={LONG} clamped />);
+    expect(container.firstElementChild).toHaveClass('text-wrap--unbroken', 'text-wrap--clamped');
+  });
+
   it.each([
     [
       'long addresses in its tags only',

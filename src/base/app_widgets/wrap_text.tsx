@@ -27,16 +27,21 @@ export function withWrap(className: string | undefined, text: unknown): string {
 
 /**
  * A text from an answer in an element of its own (a run of text unless `as` names another),
- * under the wrap rule: beside a label, a line, a heading.
+ * under the wrap rule: beside a label, a line, a heading. A `clamped` one, which its own class
+ * cuts to a few lines, shows an unbroken run on one line with an ellipsis instead: breaking it
+ * into lines of a few letters, only to show two or three of them, costs seconds.
  */
 export function AnswerText({
   text,
   className,
   as: Tag = 'span',
+  clamped = false,
 }: {
   text: string | number | undefined;
   className?: string;
   as?: 'span' | 'p' | 'b' | 'strong' | 'div' | 'h2' | 'h3';
+  clamped?: boolean;
 }) {
-  return <Tag className={withWrap(className, text)}>{text}</Tag>;
+  const classes = withWrap(className, text);
+  return <Tag className={clamped ? `${classes} text-wrap--clamped` : classes}>{text}</Tag>;
 }

@@ -42,7 +42,7 @@ export function HomeTabNewsPage() {
                 <AnswerText className="news-list__date" text={item.createdAt} />
                 <span className="news-list__row">
                   <NetworkPicture className="news-list__picture" src={item.imageLink?.small} />
-                  <AnswerText className="news-list__description" text={item.description} />
+                  <AnswerText className="news-list__description" text={item.description} clamped />
                 </span>
               </button>
             )}

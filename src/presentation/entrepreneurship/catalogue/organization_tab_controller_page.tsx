@@ -160,9 +160,13 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
           <div className="cat-head__shade" />
           <div className="cat-head__texts">
             <StarRating value={ratingOf(org)} size={20} color="#ffffff" />
-            <AnswerText className="cat-head__name" text={name} />
+            <AnswerText className="cat-head__name" text={name} clamped />
             <AnswerText className="cat-head__type" text={org.nameType ?? 'null nameType'} />
-            <AnswerText className="cat-head__description" text={org.description ?? 'null description'} />
+            <AnswerText
+              className="cat-head__description"
+              text={org.description ?? 'null description'}
+              clamped
+            />
           </div>
           <span className="cat-head__logo">
             {org.logo !== undefined ? (

@@ -82,7 +82,7 @@ function CategoryGrid({ categories }: { categories: readonly CatalogueOrganizati
           <span className="cat-cell__circle">
             <AppIcon icon={cellGlyph(i)} size={36} color="var(--accent)" />
           </span>
-          <AnswerText className="cat-cell__name" text={c.nameCategory} />
+          <AnswerText className="cat-cell__name" text={c.nameCategory} clamped />
         </button>
       ))}
     </div>

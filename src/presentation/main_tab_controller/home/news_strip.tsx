@@ -89,7 +89,7 @@ export function NewsStrip() {
           >
             <NetworkPicture className="news-card__picture" src={item.imageLink?.small} />
             <AnswerText className="news-card__date" text={item.createdAt} />
-            <AnswerText className="news-card__theme" text={item.theme} />
+            <AnswerText className="news-card__theme" text={item.theme} clamped />
           </button>
         )}
       />
