@@ -15,8 +15,13 @@ import { OrganizationsDirectoryPage, cellGlyph } from './organizations_directory
 import { OrganizationsDirectorySubCategoryPage } from './organization_rows';
 import { OrganizationTabControllerPage, organizationPoint } from './organization_tab_controller_page';
 import * as G from '../glyphs';
+import { launchUrl } from '../../../platform/launcher';
+import { dialledNumber, launches } from '../../../test/launcher_spy';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
+vi.mock('../../../platform/launcher', async (real) =>
+  (await import('../../../test/launcher_spy')).recordLaunches(await real()),
+);
 
 const TOKEN = 'tok-cat-26';
 const toasts = () => Toast.current.map((m) => m.text);
@@ -175,6 +180,14 @@ describe('the organisation card', () => {
     expect(screen.getByText('0 reviews')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Information' }));
     expect(screen.getByText('The company on social media')).toBeInTheDocument();
+  });
+
+  it('its phone dials the number as written, through the launcher', async () => {
+    vi.mocked(launchUrl).mockClear();
+    await showPage(<OrganizationTabControllerPage org={record({ phone: '+7 (7232) 40-50-60' })} />, 'Право');
+    await userEvent.click(screen.getByRole('button', { name: /\+7 \(7232\) 40-50-60/ }));
+    const [[address, taken]] = (await launches(launchUrl)) as [[string, boolean]];
+    expect([dialledNumber(address), taken]).toEqual(['+7 (7232) 40-50-60', true]);
   });
 
   it('leaves the gallery out when it holds something other than addresses', async () => {

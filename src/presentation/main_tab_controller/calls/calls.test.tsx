@@ -15,12 +15,16 @@ import { CallsTab } from './calls_tab';
 import { PhoneNumberInfoPage } from './phone_number_info_page';
 import { phoneBookIcon } from './phone_book_icons';
 import { SHOWN_ERROR_MAX } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { launchUrl } from '../../../platform/launcher';
+import { dialledNumber, launches } from '../../../test/launcher_spy';
 
 // Lazily loaded code and the stand-in's answers can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
 
-const launched = vi.hoisted(() => vi.fn(async (_url: string) => true));
-vi.mock('../../../platform/launcher', () => ({ launchUrl: launched, canLaunchUrl: async () => true }));
+vi.mock('../../../platform/launcher', async (real) =>
+  (await import('../../../test/launcher_spy')).recordLaunches(await real()),
+);
+const launched = vi.mocked(launchUrl);
 
 const category = (id: number, name: string, isEmpty: boolean) =>
   Object.assign(new Phonebook(), { id, name, isEmpty });
@@ -83,7 +87,7 @@ describe('calls tab', () => {
     const row = screen.getAllByRole('listitem')[2]!;
     const shown = row.querySelector('.calls-row__subtitle')!.textContent;
     await userEvent.click(within(row).getByRole('button'));
-    expect(launched).toHaveBeenCalledWith(`tel:${shown}`);
+    expect(await launches(launched)).toEqual([[`tel:${shown}`, true]]);
   });
 
   it('a category opens its page with its id, glyph and name, and counts the opening', async () => {
@@ -141,7 +145,10 @@ describe('phone-book category page', () => {
   it('a tap dials the entry, its number as shown', async () => {
     await open('12');
     await userEvent.click(await screen.findByRole('button', { name: /Приёмная акима/ }, SLOW));
-    expect(launched).toHaveBeenCalledWith('tel://+7 (7232) 52-10-00');
+    const [[address, taken]] = (await launches(launched)) as [[string, boolean]];
+    expect(address).toBe('tel://+7%20(7232)%2052-10-00');
+    expect(taken).toBe(true);
+    expect(dialledNumber(address)).toBe('+7 (7232) 52-10-00');
   });
 
   it('a category without entries shows the no-data view and no toast', async () => {
