@@ -158,7 +158,8 @@ describe('hot-line ticket card', () => {
     expect(screen.getByText('Appeal №7102')).toBeInTheDocument();
     // The row's photos and the result's: positions 1 and 2 of a document and two photos.
     expect(photoPaths()).toEqual(['7102/photos/1/', '7102/photos/2/', '7102/photos/1/', '7102/photos/2/']);
-    const map = document.querySelector('[role="application"]')!;
+    // The map's code loads lazily: wait for it, not only for the answers.
+    const map = await screen.findByRole('application');
     expect(map.getAttribute('data-map-type')).toBe('hybrid');
     expect(map.getAttribute('data-camera')).toBe('49.9512,82.6104@13.7');
     expect(screen.getAllByText(ticketDate(1717200000))).toHaveLength(2);
