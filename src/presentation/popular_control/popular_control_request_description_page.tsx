@@ -38,7 +38,7 @@ export interface TaskResult {
  * 200 gives no photos and its status; a failed sign-in or request ends quietly with no photos.
  */
 export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
-  const token = await fsmRepo.getFSMUserToken();
+  const token = await fsmRepo.signInForToken();
   if (isFailure(token) || fsmId === undefined) return { photos: [] };
   const task = await fsmRepo.getComplaintTask(token, fsmId);
   if (isFailure(task)) return { photos: [], refused: task.status };
