@@ -182,7 +182,7 @@ test.describe('smart guide', () => {
     await setFault('veridGuide.tree', 'network');
     await top(page).getByRole('button', { name: 'Family' }).first().click();
     await route(page, 'VeridGuideCategoriesDetailsPage');
-    await expect(top(page).getByText('An error has occurred')).toBeVisible();
+    await expect(top(page).getByText('No data yet')).toBeVisible();
     await expect(page.locator('.toast')).toHaveCount(1);
     await expect(page.locator('.toast')).not.toContainText('http');
     await page.goBack();

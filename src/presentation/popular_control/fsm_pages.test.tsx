@@ -189,6 +189,21 @@ describe('complaint card', () => {
     expect(document.querySelector('.pc-card__map')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
   });
+
+  it('a done complaint reloaded without an id shows "info_text_deliver", still loads its result and takes a vote', async () => {
+    mockServer.use(
+      http.get('*/api/user/appeal/:token/:id', () =>
+        HttpResponse.json({ lat: 49.9, lng: 82.6, status: 'Выполнено' }),
+      ),
+    );
+    await openCard('ул. Абая, 2');
+    await screen.findByText('No information on this request yet');
+    await screen.findByRole('button', { name: 'Support' });
+    expect(fsmSeen.logins).toHaveLength(1);
+    expect(document.querySelector('.pc-card__map')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Support' }));
+    await waitFor(() => expect(toasts().at(-1)?.[0]).toBe('Your vote has been received'));
+  });
 });
 
 describe('task comment chat', () => {

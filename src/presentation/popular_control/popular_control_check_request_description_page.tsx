@@ -62,7 +62,7 @@ export function PopularControlCheckRequestDescriptionPage({
   const { id } = complaint;
   const signIn = useLoad(
     async () => {
-      const r = await fsmRepo.getFSMUserToken();
+      const r = await fsmRepo.signInForToken();
       return isFailure(r) ? { token: '', failed: true } : { token: r, failed: false };
     },
     [],

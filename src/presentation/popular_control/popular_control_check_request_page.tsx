@@ -68,7 +68,7 @@ export function ticketDate(seconds: number | undefined): string {
  */
 export async function findTicket(typeId: number, text: string): Promise<Task | null | DataErrorHelper> {
   if (!/^(0|[1-9]\d*)$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
-  const token = await fsmRepo.getFSMUserToken();
+  const token = await fsmRepo.signInForToken();
   // A refused sign-in is the desk out of reach, whatever its status.
   if (isFailure(token)) return new DataErrorHelper(token.error);
   const answer = await fsmRepo.getTicketTask(token, Number(text));

@@ -259,7 +259,10 @@ describe('precinct finder by position', () => {
     ).toEqual(['2:0', '2:1']);
   });
 
-  it('a sign-in that names no token has failed: find-me tells so and asks with the token held before, a tap asks nothing', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['find-me', () => findMe()],
+    ['a tap', () => tapAt(areas.A)],
+  ])('%s after a sign-in that names no token asks with the token held before', async (_name, step) => {
     locateAt(middleOf(areas.A));
     await open('PrecinctSearchByGeolocationPage');
     await findMe();
@@ -269,25 +272,31 @@ describe('precinct finder by position', () => {
     mockServer.use(
       http.post('*/fsm/api/login', () => HttpResponse.json({ ...loginAnswer('x'), token: undefined })),
     );
-    await findMe();
-    expect(toasts()).toContain('Ошибка: auth fsm');
+    await step();
     expect(geocodings()).toHaveLength(2);
     expect(geocodings()[1]!.get('token')).toBe(held);
-    await tapAt(areas.A);
-    expect(toasts().at(-1)).toBe('Ошибка: layers fsm');
-    expect(geocodings()).toHaveLength(2);
+    expect(toasts()).toEqual([]);
     noSpinner();
   });
 
-  it('find-me with the first sign-in failing tells so and sends no geocoding without a token', async () => {
-    locateAt(middleOf(areas.A));
-    await open('PrecinctSearchByGeolocationPage');
-    setFault('fsm.login', 'status500');
-    await findMe();
-    expect(toasts()).toContain('Ошибка: auth fsm');
-    expect(geocodings()).toHaveLength(0);
-    noSpinner();
-  });
+  it.each([
+    ['the first sign-in', false],
+    ['a sign-in after a good one', true],
+  ])(
+    'find-me with %s failing tells so and still asks the geocoder, with the token held',
+    async (_name, before) => {
+      locateAt(middleOf(areas.A));
+      await open('PrecinctSearchByGeolocationPage');
+      if (before) await findMe();
+      const held = before ? geocodings()[0]!.get('token') : '';
+      setFault('fsm.login', 'status500');
+      await findMe();
+      expect(toasts()).toContain('Ошибка: auth fsm');
+      expect(geocodings()).toHaveLength(before ? 2 : 1);
+      expect(geocodings().at(-1)!.get('token')).toBe(held);
+      noSpinner();
+    },
+  );
 
   it('find-me whose position cannot be had: no pin, no request, no spinner; a refusal asks again next time', async () => {
     locateAt(undefined);

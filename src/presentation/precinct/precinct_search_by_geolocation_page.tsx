@@ -99,7 +99,8 @@ export function PrecinctSearchByGeolocationPage() {
   const signIn = async (): Promise<boolean> => {
     const r = await fsmRepo.getFSMUserToken();
     if (isFailure(r)) return false;
-    token.current = r;
+    // An answer that names no token leaves the one an earlier sign-in gave.
+    if (r !== undefined) token.current = r;
     return true;
   };
 
@@ -119,11 +120,8 @@ export function PrecinctSearchByGeolocationPage() {
   const markersStep = async () => {
     const p = position.current;
     if (!p && layers.length > 0) return;
-    if (!(await signIn())) {
-      errorRequest(authErrorText());
-      // Goes on with the token of an earlier sign-in; without one the geocoder would only refuse.
-      if (token.current === '') return;
-    }
+    // A failed sign-in is told, and the geocoder is still asked with the token held (empty before any).
+    if (!(await signIn())) errorRequest(authErrorText());
     if (!p) return errorRequest(layersErrorText());
     const results = await fsmRepo.geocode(token.current, p.lng, p.lat, geocodingLayerIds(layers));
     if (isFailure(results)) {

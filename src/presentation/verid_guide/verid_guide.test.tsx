@@ -148,7 +148,7 @@ describe('the topic page', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a failed load ends in the error view and toasts its status, neither the body nor the address', async () => {
+  it('a failed load ends in the no-data view and toasts its status, neither the body nor the address', async () => {
     mockServer.use(
       http.get('*/api/gid/categories/:token/:lang', ({ request }) =>
         HttpResponse.text(`no route for ${request.url}`, { status: 404 }),
@@ -158,8 +158,8 @@ describe('the topic page', () => {
       <VeridGuideCategoriesDetailsPage veridGuideId={1} veridGuideCategoriesId={4} title="Family" />,
       'Family',
     );
-    expect(await screen.findByText('An error has occurred')).toBeInTheDocument();
-    expect(screen.queryByText('No data yet')).toBeNull();
+    expect(await screen.findByText('No data yet')).toBeInTheDocument();
+    expect(screen.queryByText('An error has occurred')).toBeNull();
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]).toBe('Error code: 404');
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -57,8 +57,8 @@ export function VeridGuideCategoriesDetailsPage({
       <main className="page-body">
         <LoadingView
           isLoading={loading}
+          // A failed load ends in the no-data view too, after its red toast.
           isEmpty={shown.categories.length === 0 || !shown.hasArticles}
-          isError={state.kind === 'ErrorState'}
         >
           <div className="guide-list">
             {shown.categories.map((c, i) => (

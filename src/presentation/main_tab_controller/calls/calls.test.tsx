@@ -160,7 +160,7 @@ describe('phone-book category page', () => {
   });
 
   it.each(['status500', 'malformed', 'network'] as const)(
-    'a %s answer stops the spinner, shows the error in red and the error view, and keeps the page',
+    'a %s answer stops the spinner, shows the error in red and the no-data view, and keeps the page',
     async (fault) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       setFault('core.phonebook', fault);
@@ -169,8 +169,8 @@ describe('phone-book category page', () => {
       expect(Toast.current[0]!.background).toBe('#f44336');
       expect(toasts()[0]).not.toContain('tok-123456');
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(document.querySelector('.conn-block')).toHaveTextContent(tr('an_error_has_occurred'));
-      expect(screen.queryByText(tr('no_data_yet'))).toBeNull();
+      expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+      expect(document.querySelector('.conn-block')).toBeNull();
       expect(appNavigator.top?.element.type).not.toBeUndefined();
     },
   );

@@ -75,7 +75,7 @@ export function PopularControlAddRequestPage() {
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [stamping, setStamping] = useState(false);
   // The form is usable while the sign-in runs; only the send waits for its token.
-  const signIn = useLoad(() => fsmRepo.getFSMUserToken(), [], { isEmpty: () => false });
+  const signIn = useLoad(() => fsmRepo.signInForToken(), [], { isEmpty: () => false });
   const token = signIn.data;
 
   const complaint = useSend((fsmToken: string, c: NewComplaint) => complaintRepo.send(fsmToken, c), {
