@@ -81,7 +81,7 @@ describe('precinct card', () => {
     expect(card.getByText('No data')).toBeInTheDocument();
     expect(card.getByText('Address: ул. Абая, 1')).toBeInTheDocument();
     await userEvent.click(card.getByRole('button', { name: /Phone/ }));
-    expect(launchUrl).toHaveBeenCalledWith('tel:8 (7232) 25-00-07');
+    expect(launchUrl).toHaveBeenCalledWith('tel:8%20(7232)%2025-00-07');
   });
 
   it('with nothing given shows "no data" everywhere and its phone row does nothing', async () => {
