@@ -140,6 +140,9 @@ describe('the topic page', () => {
     ['headings without any article', 5],
     ['a topic not in the tree', 7],
   ])('%s show the no-data view without a toast', async (_, topic) => {
+    // Topic 5 has two headings and no article; there is no topic 7.
+    const headings = [node(51, { content: [] }), node(52, { content: [] })];
+    answer([node(1, { children_categories: [node(5, { categories: headings })] })]);
     await showPage(
       <VeridGuideCategoriesDetailsPage veridGuideId={1} veridGuideCategoriesId={topic} title="Topic" />,
       'Topic',
