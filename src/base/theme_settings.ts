@@ -143,8 +143,8 @@ export class ThemeSettings {
   static readonly atamekenServicesUrl = BuildSettings.atamekenServicesUrl;
   static readonly damuUrl = BuildSettings.damuUrl;
   static readonly kazAgroFinanceUrl = BuildSettings.kazAgroFinanceSiteUrl;
-  static readonly urlGovService = '';
-  static readonly urlOpenEducationJobs = '';
+  static readonly urlGovService = BuildSettings.govServiceUrl;
+  static readonly urlOpenEducationJobs = BuildSettings.openEducationJobsUrl;
 
   /** The built-in default backend address: https, no path, no trailing slash. */
   static readonly defaultUrl = BuildSettings.backendUrl;

@@ -64,13 +64,8 @@ const PLACEHOLDERS: Record<number, TrKey> = {
 
 /** Pages that show the no-data view whatever the backend holds. */
 const EMPTY_PAGES: readonly PageKey[] = ['OpenDurnhalSectionPage', 'StopCovidServiceQuarantinePage'];
-/** Tiles whose page is empty by its settings: the web viewer without an address, the poster. */
+/** Tiles whose page is empty by its settings: the poster, which asks for nothing. */
 const EMPTY_TILES: Record<number, TrKey> = {
-  332: 'gov_service_sevces',
-  375: 'invest_gor',
-  376: 'plan_gor',
-  434: 'gov_service_sevces',
-  435: 'open_education_vacancies_sevces',
   493: 'poster',
 };
 
