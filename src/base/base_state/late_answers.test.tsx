@@ -16,7 +16,7 @@ import { openPage } from '../pages/page_host';
 import { to } from '../pages/page_keys';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { ListOfAkimsModel } from '../../data/models/virtual_reception/officials';
-import { setFault, type FaultName } from '../../../mock/faults';
+import { setFault, type FaultKind, type FaultName } from '../../../mock/faults';
 import { officials } from '../../../mock/fixtures/virtual_reception/virtual_reception';
 import { dayLabel } from '../../presentation/open_akimat/virtual_reception/calendar_names';
 import { AppointmentPage } from '../../presentation/open_akimat/virtual_reception/virtual_reception_pages/appointment_page';
@@ -39,7 +39,13 @@ import { CharityPage } from '../../presentation/charity/charity_pages';
 import { SuggestIdeaPage } from '../../presentation/personal/idea/suggest_idea_page';
 import { TransferReadingAddAddressPage } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
 import { REGION, SHOP_DATES } from '../../../mock/fixtures/price_monitoring/price_monitoring';
-import { DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
+import { DEMO_MODERATOR_TOKEN, DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
+import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
+import { CheckpointPage } from '../../presentation/city_services_pages/checkpoint/checkpoint_page';
+import { PrecinctSearchByAddressPage } from '../../presentation/precinct/precinct_search_by_address_page';
+import { PrecinctSearchByGeolocationPage } from '../../presentation/precinct/precinct_search_by_geolocation_page';
+import { layersErrorText } from '../../presentation/precinct/precinct_geo';
+import { PopularControlCheckRequestDescriptionPage } from '../../presentation/popular_control/popular_control_check_request_description_page';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 
@@ -59,16 +65,22 @@ const click = async (name: string | RegExp) =>
   userEvent.click(await waitFor(() => top().getByRole('button', { name })));
 const type = async (label: string, text: string) => userEvent.type(top().getByLabelText(label), text);
 
-/** Holds every request from now on until `release`, then lets the stand-in answer it as usual. */
-function holdAnswers(): () => void {
+/**
+ * Holds every request from now on (or those to `path` alone) until `release`, then lets the
+ * stand-in answer it as usual; `asked` resolves once the first held request has come.
+ */
+function holdAnswers(path = '*'): { release: () => void; asked: Promise<void> } {
   let release!: () => void;
+  let came!: () => void;
   const gate = new Promise<void>((r) => (release = r));
+  const asked = new Promise<void>((r) => (came = r));
   mockServer.use(
-    http.all('*', async () => {
+    http.all(path, async () => {
+      came();
       await gate;
     }),
   );
-  return release;
+  return { release, asked };
 }
 
 /** The day after tomorrow on the booking calendar, moving on a month when it lies there. */
@@ -329,6 +341,20 @@ const roads: [string, Road][] = [
   ],
 ];
 
+const error = () => tr('error');
+const errorWith500 = () => `${tr('error')}\n500`;
+const serverError = () => tr('server_error');
+
+const ticketCard = () => (
+  <PopularControlCheckRequestDescriptionPage complaint={{ id: 7102, title: 'Мусор' }} date="" title="109" />
+);
+/** The profile carries the service desk's sign-in, as the main information delivers it. */
+async function withDeskLogin() {
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
+    profile: { credentials: { ...fsmLogin, loginUrl: `${ThemeSettings.fsmUrl}/api/login` } },
+  });
+}
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   // Answers in Russian, the interface in English.
@@ -351,7 +377,7 @@ describe('an answer that arrives after its form was left', () => {
     act(() => void appNavigator.push(<h1>Hub</h1>, { name: 'Hub' }));
     await road.open();
     await road.fill();
-    const release = holdAnswers();
+    const { release } = holdAnswers();
     const form = appNavigator.top;
     await road.send();
     // The form is still up, its answer on the way; the user goes back.
@@ -369,32 +395,105 @@ describe('an answer that arrives after its form was left', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  const refusedLoads: [string, FaultName, ReactElement][] = [
-    ['my appeals', 'appeals.my', <SubmittedAppealsPage />],
-    ['the town events', 'tourism.events', <TourismEventsPage />],
-    ['the tourist places', 'tourism.places', <TourismPlacePage />],
-    ['the appeal categories', 'popularControl.categories', <OSPopularControlSelectCategoryPage />],
-    ['the memos', 'memo.list', <MemoPage />],
-    ['the surveys', 'openAkimat.surveys', <SociologicalSurveysPage />],
-    ['the situation-centre categories', 'scenter.categories', <SituationCenterSelectCategoryPage />],
+  interface RefusedLoad {
+    fault: FaultName;
+    /** How the answer fails: a refusal unless named. */
+    kind?: FaultKind;
+    page: () => ReactElement;
+    /** The toast the failed answer brings while the page is open. */
+    toast: () => string;
+    /** Only this request is held: a load that follows an earlier one of the page. */
+    held?: string;
+    arrange?: () => Promise<void>;
+  }
+  const refusedLoads: [string, RefusedLoad][] = [
+    ['my appeals', { fault: 'appeals.my', page: () => <SubmittedAppealsPage />, toast: errorWith500 }],
+    ['the town events', { fault: 'tourism.events', page: () => <TourismEventsPage />, toast: serverError }],
+    ['the tourist places', { fault: 'tourism.places', page: () => <TourismPlacePage />, toast: error }],
+    [
+      'the appeal categories',
+      {
+        fault: 'popularControl.categories',
+        page: () => <OSPopularControlSelectCategoryPage />,
+        toast: error,
+      },
+    ],
+    ['the memos', { fault: 'memo.list', page: () => <MemoPage />, toast: error }],
+    [
+      'the surveys',
+      { fault: 'openAkimat.surveys', page: () => <SociologicalSurveysPage />, toast: errorWith500 },
+    ],
+    [
+      'the situation-centre categories',
+      { fault: 'scenter.categories', page: () => <SituationCenterSelectCategoryPage />, toast: errorWith500 },
+    ],
+    [
+      'the checkpoint records',
+      {
+        fault: 'cityServices.borderList',
+        page: () => <CheckpointPage />,
+        toast: () => tr('info_text_error'),
+        // Asked for once the access check has let the user in.
+        held: '*/api/border/list/:token',
+        arrange: async () => void (await openPrefs({ apiKey: DEMO_MODERATOR_TOKEN, language: 'rus' })),
+      },
+    ],
+    [
+      'the precincts by address',
+      {
+        fault: 'precinct.layers',
+        kind: 'network',
+        page: () => <PrecinctSearchByAddressPage />,
+        toast: layersErrorText,
+      },
+    ],
+    [
+      'the precinct areas on the map',
+      {
+        fault: 'precinct.layers',
+        kind: 'network',
+        page: () => <PrecinctSearchByGeolocationPage />,
+        toast: layersErrorText,
+      },
+    ],
+    [
+      'the service-desk sign-in of a hot-line ticket',
+      { fault: 'fsm.login', page: ticketCard, toast: () => tr('fsm_unavailable'), arrange: withDeskLogin },
+    ],
+    [
+      'the task of a hot-line ticket',
+      {
+        fault: 'fsm.task',
+        page: ticketCard,
+        toast: errorWith500,
+        // Asked for once the card has signed in.
+        held: '*/fsm/rest/tasks/:id',
+        arrange: withDeskLogin,
+      },
+    ],
   ];
 
-  it.each(refusedLoads)('%s refused after the page was left: no toast', async (_what, fault, page) => {
-    setFault(fault, 'status500');
+  it.each(refusedLoads)('%s failed after the page was left: no toast', async (_what, load) => {
+    await load.arrange?.();
+    setFault(load.fault, load.kind ?? 'status500');
     await renderApp(<h1>Home</h1>);
-    const release = holdAnswers();
-    act(() => void appNavigator.push(page, { name: 'Form' }));
+    const held = holdAnswers(load.held);
+    act(() => void appNavigator.push(load.page(), { name: 'Form' }));
+    await held.asked;
     await click('Back');
-    release();
+    held.release();
     await settled();
     expect(names()).toEqual(['root']);
     expect(Toast.current).toEqual([]);
   });
 
-  it('the same refused list shows its toast while the page is open', async () => {
-    setFault('appeals.my', 'status500');
+  it.each(refusedLoads)('%s failed while the page is open: its toast, once', async (_what, load) => {
+    await load.arrange?.();
+    setFault(load.fault, load.kind ?? 'status500');
     await renderApp(<h1>Home</h1>);
-    act(() => void appNavigator.push(<SubmittedAppealsPage />, { name: 'Form' }));
-    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([`${tr('error')}\n500`]));
+    act(() => void appNavigator.push(load.page(), { name: 'Form' }));
+    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([load.toast()]));
+    await settled();
+    expect(Toast.current.map((m) => m.text)).toEqual([load.toast()]);
   });
 });

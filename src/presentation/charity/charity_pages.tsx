@@ -37,7 +37,7 @@ export function CharityPage() {
   return (
     <>
       <BaseAppBar title={t('charity')} />
-      <main className="page-body" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <main className="page-body">
         <LoadView handle={load}>
           {(list) =>
             list.map((c, i) => (

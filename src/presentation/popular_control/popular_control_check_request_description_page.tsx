@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { LoadingView } from '../../base/loading_view';
@@ -35,7 +34,7 @@ export function serviceDeskFailureText(e: DataErrorHelper): string {
   return e.status !== undefined ? `${tr('error')}\n${e.status}` : tr('fsm_unavailable');
 }
 
-/** The ticket's task again, for its result files; a failure is told once the page shows it. */
+/** The ticket's task again, for its result files, or why it did not come. */
 async function loadResult(token: string, id: number) {
   const answer = await fsmRepo.getTicketTask(token, id);
   if (isFailure(answer)) return { files: [], failure: answer };
@@ -66,21 +65,15 @@ export function PopularControlCheckRequestDescriptionPage({
       return isFailure(r) ? { token: '', failed: true } : { token: r, failed: false };
     },
     [],
-    { isEmpty: () => false },
+    // Each answer is told by its load, so only while the card is open.
+    { isEmpty: () => false, toast: (a) => (!isFailure(a) && a.failed ? tr('fsm_unavailable') : undefined) },
   );
   const token = signIn.data?.token ?? '';
   const result = useLoad(() => loadResult(token, id ?? -1), [token, id], {
     enabled: token !== '' && id !== undefined,
     isEmpty: () => false,
+    toast: (a) => (!isFailure(a) && a.failure ? serviceDeskFailureText(a.failure) : undefined),
   });
-  const signInFailed = signIn.data?.failed === true;
-  const failure = result.data?.failure;
-  useEffect(() => {
-    if (signInFailed) showFlutterToast(tr('fsm_unavailable'), false);
-  }, [signInFailed]);
-  useEffect(() => {
-    if (failure) showFlutterToast(serviceDeskFailureText(failure), false);
-  }, [failure]);
 
   const photos = (files: readonly PositionedFile[] | undefined, className: string) =>
     token !== '' && id !== undefined

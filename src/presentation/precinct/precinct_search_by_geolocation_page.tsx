@@ -26,6 +26,7 @@ import { PrecinctDescriptionPage } from './precinct_description_page';
 import {
   geocodingLayerIds,
   layersErrorText,
+  layersToast,
   officerPins,
   precinctAtPoint,
   precinctPolygons,
@@ -65,9 +66,8 @@ export function PrecinctSearchByGeolocationPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPrecinctSearchByGeolocationPage());
-  const load = useLoad(() => precinctRepo.getLayers(), [], { isEmpty: () => false });
+  const load = useLoad(() => precinctRepo.getLayers(), [], { isEmpty: () => false, toast: layersToast });
   const layers = load.data?.layers ?? [];
-  const failed = load.data?.failure !== undefined;
   const alive = useRef(true);
   const token = useRef('');
   const position = useRef<LatLng | undefined>(undefined);
@@ -83,9 +83,6 @@ export function PrecinctSearchByGeolocationPage() {
       alive.current = false;
     };
   }, []);
-  useEffect(() => {
-    if (failed) showFlutterToast(layersErrorText(), false);
-  }, [failed]);
 
   const errorRequest = (text: string) => {
     if (alive.current) showFlutterToast(text, false);

@@ -52,7 +52,7 @@ export function VeridGuideCategoriesDetailsPage({
   const loading = state.kind === 'VeridGuideBlocState' || state.kind === 'LoadingState';
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="guide-page">
       <BaseAppBar title={title} />
       <main className="page-body">
         <LoadingView
@@ -94,7 +94,7 @@ VeridGuideCategoriesDetailsPage.displayName = 'VeridGuideCategoriesDetailsPage';
 export function VeridGuideContentPage({ title, content }: { title: string; content: string }) {
   const { t } = useTranslation();
   return (
-    <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="guide-page">
       <BaseAppBar title={title || t('verid_gid_mm')} />
       <main className="page-body">
         <SafeHtml className="guide-article" html={content} images inertLinks />

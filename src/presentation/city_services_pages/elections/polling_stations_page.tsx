@@ -63,7 +63,7 @@ export function PollingStationsPage() {
   const stations = usePagedList<Post>(fetchStationsPage, ThemeSettings.pageSize);
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="csp-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="csp-page">
       <BaseAppBar title={t('sekcii_izbir')} />
       <main className="page-body">
         <PagedList

@@ -36,7 +36,7 @@ export function RatingPage() {
   const entries = usePagedList<RatingModel>(fetchRatingPage);
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={t('title_ratingl')} />
       <main className="page-body">
         <PagedList
@@ -119,7 +119,7 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
   };
   const live = !guest && mayVote;
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={subName} />
       <main className="page-body">
         <LoadingView>

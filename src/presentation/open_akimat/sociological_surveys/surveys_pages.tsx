@@ -41,7 +41,7 @@ export function SociologicalSurveysPage() {
   const nav = useNavigator();
   const surveys = useRowsLoad(() => openAkimatRepo.getSurveys(), []);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={t('sociological_surveys')} />
       <main className="page-body">
         <LoadView handle={surveys}>
@@ -201,7 +201,7 @@ SociologicalActiveSurveysPage.displayName = 'SociologicalActiveSurveysPage';
 export function SociologicalPastSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
   const questions = useRowsLoad(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={survey.title} />
       <main className="page-body">
         <LoadView handle={questions}>
