@@ -6,6 +6,7 @@ import type { MainIconsSections } from '../../../base/main_icons_sections';
 import { themeColor } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { mainRepo } from '../../../data/repo/main_repo';
+import { useTranslation } from '../../../localization/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { PullToRefresh } from '../../common/pull_to_refresh';
 import { applyMainLoad } from '../bloc/apply_main_load';
@@ -30,9 +31,12 @@ export function HomeTabPage() {
   useBlocListener(bloc, homeTabListener);
   const loading = useSettings((s) => s.mainAppIsLoading);
   const blocked = useSettings((s) => s.appBlockedCategories);
+  // The list translates its titles when it is made; a new translator (a language switch) makes it anew.
+  const { t } = useTranslation();
   const fresh = useMemo(
     () => (loading ? undefined : getSectionsStatus(mainLists.getBaseIconDataHomeTabPage(), blocked)),
-    [loading, blocked],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loading, blocked, t],
   );
   // While the main screen loads, the tiles of the last finished load stay.
   const [kept, setKept] = useState<readonly MainIconsSections[]>([]);
