@@ -111,7 +111,7 @@ describe('the address page', () => {
         .queryAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(tappable);
-    if (emptyLine) expect(rows[0]).toHaveTextContent('Fill in all fields');
+    if (emptyLine) expect(rows[0]).toHaveTextContent('Please fill in all the required details');
   });
 
   it('a tapped address opens the send page with it; the editor, closed by back, brings a fresh list', async () => {
@@ -194,7 +194,7 @@ describe('the address editor', () => {
     await userEvent.clear(screen.getAllByRole('textbox')[0]!);
     await userEvent.click(button('Remove'));
     await userEvent.click(button('Save'));
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', 'red']]);
+    expect(toasts()).toEqual([['Please fill in all the required details', 'red']]);
     await userEvent.click(button('Add'));
     expect(shownFields()).toEqual(['', 'B', '']);
     expect(meterReadingsState.addressSaves).toEqual([]);
@@ -260,18 +260,18 @@ async function openSendPage() {
 
 async function attach(file: File) {
   vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(file);
-  await userEvent.click(button('Add a photo of the meter'));
+  await userEvent.click(button('Add a photo'));
   await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /gallery/ }));
-  await screen.findByRole('img', { name: 'Add a photo of the meter' });
+  await screen.findByRole('img', { name: 'Add a photo' });
 }
 
 const readingField = () => screen.getByRole('textbox', { name: 'Enter the meter reading' });
 
 describe('sending a reading', () => {
   it.each([
-    ['no reading and no photo', '', false, 'Enter the reading'],
-    ['a reading without a photo', '0451', false, 'Add a photo of the meter'],
-    ['a photo without a reading', '', true, 'Enter the reading'],
+    ['no reading and no photo', '', false, 'Please fill in the field'],
+    ['a reading without a photo', '0451', false, 'Add a photo'],
+    ['a photo without a reading', '', true, 'Please fill in the field'],
   ])('%s shows only its first missing part and sends nothing', async (_what, reading, withPhoto, text) => {
     await openSendPage();
     if (reading) await userEvent.type(readingField(), reading);
@@ -323,7 +323,7 @@ describe('sending a reading', () => {
     await userEvent.click(button('Send'));
     await waitFor(() => expect(routeNames()).toEqual(['root', 'TransferReadingListPage']));
     expect(appNavigator.routes[1]!.key).not.toBe(firstHistory);
-    expect(toasts()).toEqual([['The reading has been sent', 'green']]);
+    expect(toasts()).toEqual([['Sent successfully', 'green']]);
 
     expect(meterReadingsState.photoUploads.map((u) => u.files.map((f) => [f.field, f.name]))).toEqual([
       [['file', anUploadName()]],

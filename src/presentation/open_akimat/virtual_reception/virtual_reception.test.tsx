@@ -232,7 +232,7 @@ describe('booking form', () => {
     ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { email: 'a@b.kz' } });
     await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+    expect(toasts()).toEqual(['Please fill in all the required details']);
     await fill('individual');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(toasts().at(-1)).toBe('Add your phone number and e-mail in your profile');
@@ -323,7 +323,7 @@ describe('my requests and questions', () => {
     fireEvent.touchStart(panel, { touches: [{ clientX: 50, clientY: 300 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 250, clientY: 310 }] });
     await screen.findByText('Когда отремонтируют дорогу на улице Абая?');
-    expect(screen.getByRole('tab', { name: 'Open' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Current' })).toHaveAttribute('aria-selected', 'true');
     expect(questions()).toBe(3);
   });
 });
