@@ -110,12 +110,12 @@ describe('medicine complaint', () => {
     await openPrefs({ apiKey: TOKEN });
   });
 
-  it('reads ids and names by their text form and posts the four fields in order', async () => {
+  it('reads ids by their text form, a missing name as none, and posts the four fields in order', async () => {
     const orgs = await medicineRepo.getOrganisations();
     expect(isFailure(orgs) ? orgs : orgs.map((o) => [o.id, o.orgName])).toEqual([
       ['31', 'Городская поликлиника № 1'],
       ['32', 'Областная больница'],
-      ['33', 'null'],
+      ['33', ''],
     ]);
     expect(await medicineRepo.addComplaint('31', '2', '  ')).toBe(200);
     expect(socialServicesSeen.complaints[0]).toEqual([

@@ -31,14 +31,18 @@ function ChoiceList({
   glyph: string;
   onTap: (id: string) => void;
 }) {
+  const { t } = useTranslation();
   const accent = argb(ThemeSettings.colors69);
+  // A row the backend sent without a name stays, nameless on screen; a screen reader says so.
   return (
     <ul className="md-list">
       {rows.map((r, i) => (
         <li key={i} className="md-row">
           <button type="button" className="md-row__button" onClick={() => onTap(r.id)}>
             <AppIcon icon={glyph} size={30} color={accent} />
-            <span className="md-row__title">{r.name}</span>
+            <span className="md-row__title">
+              {r.name || <span className="visually-hidden">{t('not_indicated')}</span>}
+            </span>
             <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
           </button>
         </li>
