@@ -15,6 +15,7 @@ import { OrganizationsDirectoryPage, cellGlyph } from './organizations_directory
 import { OrganizationsDirectorySubCategoryPage } from './organization_rows';
 import { OrganizationTabControllerPage, organizationPoint } from './organization_tab_controller_page';
 import * as G from '../glyphs';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
 
@@ -119,8 +120,9 @@ describe('a category and its organisations', () => {
     );
     const row = await screen.findByRole('button', { name: /Бухгалтерия Плюс/ });
     expect(seen).toContain(`/api/catalog/organization/list/${TOKEN}/2/rus`);
-    // No category record and a rating that is no number: the literal and empty stars.
-    expect(within(row).getByText('null category')).toBeInTheDocument();
+    // No category record and a rating that is no number: no category line and empty stars.
+    expect(row.querySelectorAll('.cat-row__texts > span')[1]).toHaveTextContent(/^$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
     expect(within(row).getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
     await userEvent.click(row);
     await waitFor(() => expect(top()).toBe('OrganizationTabControllerPage'));
@@ -175,6 +177,18 @@ describe('the organisation card', () => {
     expect(screen.getByText('0 reviews')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Information' }));
     expect(screen.getByText('The company on social media')).toBeInTheDocument();
+  });
+
+  it('with nothing but its id shows its rows and tabs empty, never a programmer word', async () => {
+    await renderApp(<div>catalogue</div>);
+    void appNavigator.push(
+      <OrganizationTabControllerPage org={OrganizationModel.fromJson({ id: 7, image_gallery: [] })} />,
+    );
+    await screen.findByRole('tab', { name: 'Information' });
+    expect(screen.getByRole('button', { name: /^\s*$/ })).toHaveClass('cat-phone');
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(screen.getByRole('tab', { name: 'Reviews' }));
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('leaves the gallery out when it holds something other than addresses', async () => {
