@@ -24,6 +24,7 @@ import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 import { anUploadName } from '../../test/upload_name';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
 const routeNames = () => appNavigator.routes.map((r) => r.name ?? 'root');
@@ -43,7 +44,7 @@ describe('records', () => {
   it('take values by their text form; a missing address slot is an empty one', () => {
     expect(ReadingHistoryRecord.fromJson({ id: 7, address: 'A' })).toMatchObject({
       id: '7',
-      paymentData: 'null',
+      paymentData: '',
       address: 'A',
     });
     expect(UserAddressSlots.fromJson({ id: 1, address: 'A', extra2_address: null })).toMatchObject({
@@ -73,6 +74,14 @@ describe('the history', () => {
     await renderApp(<TransferReadingListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(button('Send a reading')).toBeInTheDocument();
+  });
+
+  it('a reading sent without its value or address shows its row without them, never "null"', async () => {
+    mockServer.use(http.get('*/api/payments/by/user/:token', () => HttpResponse.json([{ id: 3 }])));
+    await renderApp(<TransferReadingListPage />);
+    const row = await screen.findByRole('listitem');
+    expect(row).toHaveTextContent(/^Reading:\s*$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('lists each reading under its address, an organisation leads to its addresses', async () => {
