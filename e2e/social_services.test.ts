@@ -135,6 +135,11 @@ test.describe('medicine complaint', () => {
     await openHub(page, 'Health care', 'MedicinePage');
     await top(page).getByRole('button', { name: 'Complaint about a clinic' }).click();
     await route(page, 'MedicineComplaintSelectClinicPage');
+    // The stand-in's third clinic has no name: its row stays, nameless, and no "null" is written.
+    const clinics = top(page).locator('.md-row');
+    await expect(clinics).toHaveCount(3);
+    await expect(clinics.nth(2).getByRole('button')).toHaveAccessibleName('Not set');
+    await expect(top(page).getByText(/\bnull\b/)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Областная больница' }).click();
     await route(page, 'MedicineComplaintSelectCategoryPage');
     await top(page).getByRole('button', { name: 'Очереди и запись' }).click();

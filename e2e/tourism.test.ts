@@ -30,7 +30,7 @@ test.describe('tourism', () => {
     await expect(toast(page, 'Server error')).toBeVisible();
     await expect(top(page).getByText('No data yet')).toBeVisible();
     await clearFaults();
-    await top(page).getByRole('tab', { name: 'Open' }).click();
+    await top(page).getByRole('tab', { name: 'Current' }).click();
     await top(page).getByRole('tab', { name: 'Past' }).click();
     await expect(top(page).getByText('Осенняя ярмарка')).toBeVisible();
 

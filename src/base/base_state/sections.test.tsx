@@ -82,7 +82,7 @@ describe('section grid and tap rule', () => {
   it('shows the empty notice when no tile is left', async () => {
     ThemeSettings.appBlockedCategories = [rec(1, true, true, true)];
     await renderApp(<IconSectionsWidget sections={getSectionsStatus([tile(1)])} />);
-    expect(screen.getByText('No sections available')).toBeInTheDocument();
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
   });
 
   it('shows every tile in list order', async () => {

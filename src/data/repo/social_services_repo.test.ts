@@ -110,6 +110,7 @@ describe('medicine complaint', () => {
     await openPrefs({ apiKey: TOKEN });
   });
 
+<<<<<<< HEAD
   it('reads ids and names by their text form and posts the four fields in order', async () => {
     mockServer.use(
       http.get('*/api/org/list/org/:token/16/:lang', () =>
@@ -120,11 +121,14 @@ describe('medicine complaint', () => {
         ]),
       ),
     );
+=======
+  it('reads ids by their text form, a missing name as none, and posts the four fields in order', async () => {
+>>>>>>> i36-keys
     const orgs = await medicineRepo.getOrganisations();
     expect(isFailure(orgs) ? orgs : orgs.map((o) => [o.id, o.orgName])).toEqual([
       ['31', 'Городская поликлиника № 1'],
       ['32', 'Областная больница'],
-      ['33', 'null'],
+      ['33', ''],
     ]);
     expect(await medicineRepo.addComplaint('31', '2', '  ')).toBe(200);
     expect(socialServicesSeen.complaints[0]).toEqual([

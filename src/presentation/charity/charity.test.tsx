@@ -83,7 +83,7 @@ describe('the offer form', () => {
   it('an empty message is refused; a single space goes on to the confirmation', async () => {
     await showPage(<CharityRequestPage id={21} />, 'Charity');
     await userEvent.click(sendBar());
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', false]]);
+    expect(toasts()).toEqual([['Please fill in all the required details', false]]);
     await userEvent.type(screen.getByLabelText('What help do you offer?'), ' ');
     await userEvent.click(sendBar());
     await waitFor(() => expect(top()).toBe('CharitySendRequestPage'));

@@ -24,6 +24,7 @@ import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 import { anUploadName } from '../../test/upload_name';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
 const routeNames = () => appNavigator.routes.map((r) => r.name ?? 'root');
@@ -43,7 +44,7 @@ describe('records', () => {
   it('take values by their text form; a missing address slot is an empty one', () => {
     expect(ReadingHistoryRecord.fromJson({ id: 7, address: 'A' })).toMatchObject({
       id: '7',
-      paymentData: 'null',
+      paymentData: '',
       address: 'A',
     });
     expect(UserAddressSlots.fromJson({ id: 1, address: 'A', extra2_address: null })).toMatchObject({
@@ -73,6 +74,14 @@ describe('the history', () => {
     await renderApp(<TransferReadingListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(button('Send a reading')).toBeInTheDocument();
+  });
+
+  it('a reading sent without its value or address shows its row without them, never "null"', async () => {
+    mockServer.use(http.get('*/api/payments/by/user/:token', () => HttpResponse.json([{ id: 3 }])));
+    await renderApp(<TransferReadingListPage />);
+    const row = await screen.findByRole('listitem');
+    expect(row).toHaveTextContent(/^Reading:\s*$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('lists each reading under its address, an organisation leads to its addresses', async () => {
@@ -111,7 +120,7 @@ describe('the address page', () => {
         .queryAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(tappable);
-    if (emptyLine) expect(rows[0]).toHaveTextContent('Fill in all fields');
+    if (emptyLine) expect(rows[0]).toHaveTextContent('Please fill in all the required details');
   });
 
   it('a tapped address opens the send page with it; the editor, closed by back, brings a fresh list', async () => {
@@ -194,7 +203,7 @@ describe('the address editor', () => {
     await userEvent.clear(screen.getAllByRole('textbox')[0]!);
     await userEvent.click(button('Remove'));
     await userEvent.click(button('Save'));
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', 'red']]);
+    expect(toasts()).toEqual([['Please fill in all the required details', 'red']]);
     await userEvent.click(button('Add'));
     expect(shownFields()).toEqual(['', 'B', '']);
     expect(meterReadingsState.addressSaves).toEqual([]);
@@ -260,18 +269,18 @@ async function openSendPage() {
 
 async function attach(file: File) {
   vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(file);
-  await userEvent.click(button('Add a photo of the meter'));
+  await userEvent.click(button('Add a photo'));
   await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /gallery/ }));
-  await screen.findByRole('img', { name: 'Add a photo of the meter' });
+  await screen.findByRole('img', { name: 'Add a photo' });
 }
 
 const readingField = () => screen.getByRole('textbox', { name: 'Enter the meter reading' });
 
 describe('sending a reading', () => {
   it.each([
-    ['no reading and no photo', '', false, 'Enter the reading'],
-    ['a reading without a photo', '0451', false, 'Add a photo of the meter'],
-    ['a photo without a reading', '', true, 'Enter the reading'],
+    ['no reading and no photo', '', false, 'Please fill in the field'],
+    ['a reading without a photo', '0451', false, 'Add a photo'],
+    ['a photo without a reading', '', true, 'Please fill in the field'],
   ])('%s shows only its first missing part and sends nothing', async (_what, reading, withPhoto, text) => {
     await openSendPage();
     if (reading) await userEvent.type(readingField(), reading);
@@ -323,7 +332,7 @@ describe('sending a reading', () => {
     await userEvent.click(button('Send'));
     await waitFor(() => expect(routeNames()).toEqual(['root', 'TransferReadingListPage']));
     expect(appNavigator.routes[1]!.key).not.toBe(firstHistory);
-    expect(toasts()).toEqual([['The reading has been sent', 'green']]);
+    expect(toasts()).toEqual([['Sent successfully', 'green']]);
 
     expect(meterReadingsState.photoUploads.map((u) => u.files.map((f) => [f.field, f.name]))).toEqual([
       [['file', anUploadName()]],

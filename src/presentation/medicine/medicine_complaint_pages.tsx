@@ -14,6 +14,7 @@ import { Icons_arrow_forward_ios, Icons_report, New_E818 } from './glyphs';
 import './medicine.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
+import { ShownName } from '../common/shown_name';
 import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
@@ -38,7 +39,9 @@ function ChoiceList({
         <li key={i} className="md-row">
           <button type="button" className="md-row__button" onClick={() => onTap(r.id)}>
             <AppIcon icon={glyph} size={30} color={accent} />
-            <span className="md-row__title">{r.name}</span>
+            <span className="md-row__title">
+              <ShownName text={r.name} />
+            </span>
             <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
           </button>
         </li>

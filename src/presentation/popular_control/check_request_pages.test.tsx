@@ -13,6 +13,9 @@ import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
 import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
 import { ticketDate } from './popular_control_check_request_page';
+import { mockServer } from '../../test/mock_server';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { http, HttpResponse } from 'msw';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 configure({ asyncUtilTimeout: 5000 });
@@ -123,10 +126,25 @@ describe('hot-line ticket check', () => {
     expect(toasts().at(-1)).toBe('No results found');
   });
 
+  it('a ticket without title, date or status shows its row and card without them', async () => {
+    mockServer.use(
+      http.get('*/fsm/rest/tasks/:id', () => HttpResponse.json({ task: { id: 7101, type_id: 365 } })),
+    );
+    await openCheck();
+    await searchFor('7101');
+    const row = document.querySelector('.pc-row');
+    expect(row).not.toBeNull();
+    expect(shownWords(row!)).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(row!.querySelector('button')!);
+    await waitFor(() => expect(appNavigator.top?.name).toBe('PopularControlCheckRequestDescriptionPage'));
+    await settled();
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+  });
+
   it.each([
     [60, '1970-01-01 00:01:00'],
     [1717200000, '2024-06-01 00:00:00'],
-    [undefined, 'null'],
+    [undefined, ''],
   ])('dates %s seconds, in UTC, as %s', (seconds, text) => {
     const tz = process.env.TZ;
     process.env.TZ = 'UTC';

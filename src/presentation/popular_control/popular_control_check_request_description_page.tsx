@@ -93,7 +93,7 @@ export function PopularControlCheckRequestDescriptionPage({
       <main className="page-body pc-body">
         <LoadingView isLoading={signIn.state.status === 'loading'}>
           <article className="pc-card">
-            <h2 className="pc-card__theme">{complaint.title ?? 'null'}</h2>
+            <h2 className="pc-card__theme">{complaint.title ?? ''}</h2>
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('controlTitle')}</h3>
             <hr className="pc-divider" />

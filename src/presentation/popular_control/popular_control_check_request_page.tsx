@@ -55,9 +55,9 @@ export const HOT_LINE_1300: HotLine = {
   favorite: () => BaseFavoritesData.getFavoritesPopularControlCheckRequest1300Page(),
 };
 
-/** A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; "null" without one. */
+/** A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; nothing without one. */
 export function ticketDate(seconds: number | undefined): string {
-  if (seconds === undefined) return 'null';
+  if (seconds === undefined) return '';
   const d = new Date(seconds * 1000);
   return format(d, 'yyyy-MM-dd HH:mm:ss');
 }
@@ -93,9 +93,9 @@ function TicketRowView({ task, title }: { task: Task; title: string }) {
       <button type="button" className="pc-row__button" onClick={open}>
         <AppIcon icon={Icons_access_time} size={30} className="pc-accent" />
         <span className="pc-row__text">
-          <span className="pc-row__title">{task.title ?? 'null'}</span>
+          <span className="pc-row__title">{task.title ?? ''}</span>
           <span className="pc-row__sub">{date}</span>
-          <span className="pc-row__sub">{task.statusName ?? 'null'}</span>
+          <span className="pc-row__sub">{task.statusName ?? ''}</span>
         </span>
         <AppIcon icon={Icons_arrow_forward_ios} size={30} color="#9e9e9e" />
       </button>

@@ -433,7 +433,7 @@ describe('appeal form', () => {
     await openForm();
     await fill(parts);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', TOAST_RED]]);
+    expect(toasts()).toEqual([['Please fill in all the required details', TOAST_RED]]);
     expect(popularControlSeen.uploads).toEqual([]);
     expect(popularControlSeen.appeals).toEqual([]);
   });

@@ -61,7 +61,7 @@ describe('appeal form', () => {
       await show(<SubmissionRequestSectionPage />, 'Appeals');
       await fill(empty);
       await userEvent.click(sendBar()!);
-      expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+      expect(toasts()).toEqual(['Please fill in all the required details']);
       expect(submissionRequestSeen.added).toEqual([]);
     },
   );

@@ -3,6 +3,7 @@ import { AppIcon } from '../../../base/icons/app_icon';
 import { k, useTranslation } from '../../../localization/i18n';
 import { isNullRow } from '../../../data/models/price_monitoring/resident_models';
 import { Icons_arrow_forward_ios } from './price_glyphs';
+import { ShownName } from '../shown_name';
 import './price_monitoring.css';
 
 /** What a price list shows when it has no rows: worded as on the taxi board, so it shares that key. */
@@ -54,7 +55,7 @@ export function NamedRows<T extends { id: string; name: string }>({
           <NoInfoRow key={`null-${i}`} />
         ) : (
           <PriceRow key={`${r.id}-${i}`} icon={icon} onTap={onTap ? () => onTap(r) : undefined}>
-            {r.name}
+            <ShownName text={r.name} />
           </PriceRow>
         ),
       )}

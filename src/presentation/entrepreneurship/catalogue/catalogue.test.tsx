@@ -17,6 +17,7 @@ import { OrganizationTabControllerPage, organizationPoint } from './organization
 import * as G from '../glyphs';
 import { launchUrl } from '../../../platform/launcher';
 import { dialledNumber, launches } from '../../../test/launcher_spy';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
 vi.mock('../../../platform/launcher', async (real) =>
@@ -124,8 +125,9 @@ describe('a category and its organisations', () => {
     );
     const row = await screen.findByRole('button', { name: /Бухгалтерия Плюс/ });
     expect(seen).toContain(`/api/catalog/organization/list/${TOKEN}/2/rus`);
-    // No category record and a rating that is no number: the literal and empty stars.
-    expect(within(row).getByText('null category')).toBeInTheDocument();
+    // No category record and a rating that is no number: no category line and empty stars.
+    expect(row.querySelectorAll('.cat-row__texts > span')[1]).toHaveTextContent(/^$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
     expect(within(row).getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
     await userEvent.click(row);
     await waitFor(() => expect(top()).toBe('OrganizationTabControllerPage'));
@@ -188,6 +190,18 @@ describe('the organisation card', () => {
     await userEvent.click(screen.getByRole('button', { name: /\+7 \(7232\) 40-50-60/ }));
     const [[address, taken]] = (await launches(launchUrl)) as [[string, boolean]];
     expect([dialledNumber(address), taken]).toEqual(['+7 (7232) 40-50-60', true]);
+  });
+
+  it('with nothing but its id shows its rows and tabs empty, never a programmer word', async () => {
+    await renderApp(<div>catalogue</div>);
+    void appNavigator.push(
+      <OrganizationTabControllerPage org={OrganizationModel.fromJson({ id: 7, image_gallery: [] })} />,
+    );
+    await screen.findByRole('tab', { name: 'Information' });
+    expect(screen.getByRole('button', { name: /^\s*$/ })).toHaveClass('cat-phone');
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(screen.getByRole('tab', { name: 'Reviews' }));
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('leaves the gallery out when it holds something other than addresses', async () => {

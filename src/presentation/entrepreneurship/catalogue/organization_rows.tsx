@@ -18,9 +18,9 @@ export function OrganizationRow({ org }: { org: OrganizationModel }) {
       onClick={() => pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
     >
       <span className="cat-row__texts">
-        <span className="cat-row__name">{org.name ?? 'null name'}</span>
-        <span>{org.getCategory?.nameCategory ?? 'null category'}</span>
-        <span>{org.adress ?? 'null adress'}</span>
+        <span className="cat-row__name">{org.name ?? ''}</span>
+        <span>{org.getCategory?.nameCategory ?? ''}</span>
+        <span>{org.adress ?? ''}</span>
         <ScheduleLine schedule={org.schedule} />
       </span>
       <span className="cat-row__stars">

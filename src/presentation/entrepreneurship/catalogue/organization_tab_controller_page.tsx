@@ -66,16 +66,16 @@ function Info({ org }: { org: OrganizationModel }) {
   };
   return (
     <div className="cat-info">
-      <p className="cat-info__adress">{org.adress ?? 'null adress'}</p>
+      <p className="cat-info__adress">{org.adress ?? ''}</p>
       <hr className="cat-rule" />
-      <p>{org.description ?? 'null description'}</p>
+      <p>{org.description ?? ''}</p>
       <hr className="cat-rule" />
       <p>
         <ScheduleLine schedule={org.schedule} />
       </p>
       <hr className="cat-rule" />
       <button type="button" className="cat-phone" onClick={call}>
-        <span>{org.phone ?? 'null phone'}</span>
+        <span>{org.phone ?? ''}</span>
         <AppIcon icon={G.Icons_phone} size={24} color="#9e9e9e" />
       </button>
       <div className="cat-phone__line" />
@@ -141,7 +141,7 @@ function Reviews({ org }: { org: OrganizationModel }) {
 export function OrganizationTabControllerPage({ org }: { org: OrganizationModel }) {
   const { t } = useTranslation();
   const [point] = useState(() => organizationPoint(org));
-  const name = org.name ?? 'null name';
+  const name = org.name ?? '';
   const background = org.imageBackground;
   return (
     <>
@@ -160,8 +160,8 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
           <div className="cat-head__texts">
             <StarRating value={ratingOf(org)} size={20} color="#ffffff" />
             <span className="cat-head__name">{name}</span>
-            <span className="cat-head__type">{org.nameType ?? 'null nameType'}</span>
-            <span className="cat-head__description">{org.description ?? 'null description'}</span>
+            <span className="cat-head__type">{org.nameType ?? ''}</span>
+            <span className="cat-head__description">{org.description ?? ''}</span>
           </div>
           <span className="cat-head__logo">
             {org.logo !== undefined ? (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import * as mainLists from '../../../base/catalogue/main_lists';
 import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state/sections';
 import { useSettings } from '../../../base/base_state/use_settings';
@@ -6,6 +6,7 @@ import type { MainIconsSections } from '../../../base/main_icons_sections';
 import { themeColor } from '../../../base/theme';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { mainRepo } from '../../../data/repo/main_repo';
+import { useTranslation } from '../../../localization/i18n';
 import { useBloc, useBlocListener, useBlocState } from '../../../platform/bloc';
 import { PullToRefresh } from '../../common/pull_to_refresh';
 import { applyMainLoad } from '../bloc/apply_main_load';
@@ -30,14 +31,13 @@ export function HomeTabPage() {
   useBlocListener(bloc, homeTabListener);
   const loading = useSettings((s) => s.mainAppIsLoading);
   const blocked = useSettings((s) => s.appBlockedCategories);
-  const fresh = useMemo(
-    () => (loading ? undefined : getSectionsStatus(mainLists.getBaseIconDataHomeTabPage(), blocked)),
-    [loading, blocked],
-  );
-  // While the main screen loads, the tiles of the last finished load stay.
-  const [kept, setKept] = useState<readonly MainIconsSections[]>([]);
-  if (fresh && fresh !== kept) setKept(fresh);
-  const shown = fresh ?? kept;
+  // Once the main screen has its answers, the list is made anew for a new blocked list or a
+  // language switch (titles are translated when it is made); while it loads, the last one stays.
+  const translator = useTranslation();
+  const [made, setMade] = useState<[unknown, unknown, readonly MainIconsSections[]]>([0, 0, []]);
+  if (!loading && (made[0] !== blocked || made[1] !== translator))
+    setMade([blocked, translator, getSectionsStatus(mainLists.getBaseIconDataHomeTabPage(), blocked)]);
+  const shown = made[2];
 
   const refresh = () => {
     ThemeSettings.mainInfoIsLoading = true;

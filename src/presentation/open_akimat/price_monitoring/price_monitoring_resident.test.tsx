@@ -30,6 +30,7 @@ import {
   fetchComplaintsPage,
 } from '../../common/price_monitoring/price_lists';
 import { anUploadName } from '../../../test/upload_name';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
 
 const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.948123, lng: 82.62745 };
@@ -153,6 +154,18 @@ describe('average prices', () => {
     expect(await screen.findByText('Average price: 350.5тг')).toBeInTheDocument();
   });
 
+  it('a product sent without name or price shows its row and its page without them, never "null"', async () => {
+    mockServer.use(
+      http.get('*/api/price_monitoring/product/category-products/:category/:token/:lang', () =>
+        HttpResponse.json([{ id: 5 }]),
+      ),
+    );
+    await open(<PriceMonitoringAveragePricePage id="1" name="Хлеб и мука" />, 'Хлеб и мука');
+    await userEvent.click(await screen.findByRole('button', { name: 'Not set' }));
+    expect(await screen.findByText('Average price:')).toBeInTheDocument();
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+  });
+
   it.each([
     ['the number 0', '9', 'No information'],
     ['an empty list', '3', undefined],
@@ -200,13 +213,22 @@ describe('the complaints, page by page', () => {
     expect(result.current.rows).toEqual([]);
   });
 
-  it('a row joins the values exactly as sent; a missing value reads "null"', () => {
-    const c = Complaint.formJson({ id: 1, name: 'Сахар', shop_address: 'Абая 1', date: '2026-12-01' });
-    expect([complaintTitle(c), complaintShopLine(c), c.shopAddress]).toEqual([
-      'Сахар :  null  тг',
-      'null  2026-12-01',
-      'Абая 1',
-    ]);
+  it.each([
+    [
+      'every value',
+      { name: 'Сахар', price: 350, shop_name: 'Дина', shop_address: 'Абая 1', date: '2026-12-01' },
+      ['Сахар :  350  тг', 'Дина  2026-12-01', 'Абая 1'],
+    ],
+    [
+      'no price and no shop',
+      { name: 'Сахар', shop_address: 'Абая 1', date: '2026-12-01' },
+      ['Сахар', '2026-12-01', 'Абая 1'],
+    ],
+    ['no name and no date', { price: '420', shop_name: 'Дина' }, ['420  тг', 'Дина', '']],
+    ['nothing but an id', {}, ['', '', '']],
+  ])('a row joins the values exactly as sent, leaving out what is missing: %s', (_what, json, lines) => {
+    const c = Complaint.formJson({ id: 1, ...json });
+    expect([complaintTitle(c), complaintShopLine(c), c.shopAddress]).toEqual(lines);
   });
 
   it('a refused first page shows the no-data text', async () => {

@@ -55,7 +55,7 @@ describe('bug report', () => {
     await openForm();
     await fill();
     await userEvent.click(sendButton()!);
-    expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+    expect(toasts()).toEqual(['Please fill in all the required details']);
     expect(personalSeen.callback).toEqual([]);
   });
 

@@ -72,8 +72,9 @@ export function PriceMonitoringAveragePriceDescriptionPage({
 }
 PriceMonitoringAveragePriceDescriptionPage.displayName = 'PriceMonitoringAveragePriceDescriptionPage';
 
-/** The label, the price and "тг", with nothing put between them. */
-export const averagePriceText = (label: string, price: string) => `${label}${price}тг`;
+/** The label, the price and "тг", with nothing put between them; no price, the label alone. */
+export const averagePriceText = (label: string, price: string) =>
+  price === '' ? label.trimEnd() : `${label}${price}тг`;
 
 /** The residents' complaints about prices. */
 export function PriceMonitoringComplaintsPage() {

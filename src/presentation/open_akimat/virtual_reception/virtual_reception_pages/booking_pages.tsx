@@ -7,6 +7,7 @@ import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Check_E800, Icons_arrow_forward_ios, Icons_category } from '../glyphs';
 import '../virtual_reception.css';
+import { ShownName } from '../../../common/shown_name';
 
 /** The question categories; a tap closes the page with [id, name]. */
 export function VirtualReceptionCategoriesPage() {
@@ -34,10 +35,12 @@ export function VirtualReceptionCategoriesPage() {
                   <button
                     type="button"
                     className="vr-row__button"
-                    onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? 'null'])}
+                    onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? ''])}
                   >
                     <AppIcon icon={Icons_category} size={30} color={accent} />
-                    <span className="vr-row__title vr-row__title--light">{c.name}</span>
+                    <span className="vr-row__title vr-row__title--light">
+                      <ShownName text={c.name ?? ''} />
+                    </span>
                     <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
                   </button>
                 </li>
