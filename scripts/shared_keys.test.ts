@@ -93,6 +93,7 @@ const REVIEWED: Record<string, string[]> = {
   title_idea_idea: ['main_tab_controller', 'personal'],
   title_selcat: ['open_akimat', 'popular_control'],
   tn_precinkt: ['entrepreneurship', 'main_tab_controller'],
+  video: ['other_pages', 'precinct'],
   you_agree_personal_data: ['open_akimat', 'tourism'],
   you_must_agree: ['open_akimat', 'tourism'],
   zal_prm: ['open_akimat', 'stop_covid'],

@@ -110,8 +110,7 @@ describe('medicine complaint', () => {
     await openPrefs({ apiKey: TOKEN });
   });
 
-<<<<<<< HEAD
-  it('reads ids and names by their text form and posts the four fields in order', async () => {
+  it('reads ids by their text form, a missing name as none, and posts the four fields in order', async () => {
     mockServer.use(
       http.get('*/api/org/list/org/:token/16/:lang', () =>
         HttpResponse.json([
@@ -121,9 +120,6 @@ describe('medicine complaint', () => {
         ]),
       ),
     );
-=======
-  it('reads ids by their text form, a missing name as none, and posts the four fields in order', async () => {
->>>>>>> i36-keys
     const orgs = await medicineRepo.getOrganisations();
     expect(isFailure(orgs) ? orgs : orgs.map((o) => [o.id, o.orgName])).toEqual([
       ['31', 'Городская поликлиника № 1'],
