@@ -1,10 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import type { DrawerMemory } from './drawer/drawer_memory';
+import { DRAWER_ROUTE, type DrawerMemory } from './drawer/drawer_memory';
 import './drawer_host.css';
 
-export const DRAWER_ROUTE = 'NavDrawerMenu';
+export { DRAWER_ROUTE };
 
 const NavDrawer = lazy(() => import('./drawer/nav_drawer').then((m) => ({ default: m.NavDrawer })));
 
