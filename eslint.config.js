@@ -48,6 +48,7 @@ const layers = [
       'src/base/http_dio.ts',
       'src/base/theme.ts',
       'src/base/formatting.ts',
+      'src/base/history_stamp.ts',
       'src/base/icons/**',
       'src/localization/**',
     ],

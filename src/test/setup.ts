@@ -7,6 +7,7 @@ import { watchRequests } from './settled';
 import { installFormDataShim } from './formdata-shim';
 import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
+import { endConnectionWatch } from './app_harness';
 
 setPageResolver(loadPage);
 // Pages load their code lazily: on a busy machine a page can take more than the default second.
@@ -25,6 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  endConnectionWatch();
   mockServer.resetHandlers();
   resetSharedHolders();
 });

@@ -8,7 +8,7 @@ import { tr, useTranslation } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { onTapGeneralSection } from '../app_methods/favorites';
-import { historyDate, historyTime } from '../formatting';
+import { historyDate, historyTime } from '../history_stamp';
 import { showFlutterToast, NoDataTop } from './chrome';
 import { openPage } from '../pages/page_host';
 import type { PageRef } from '../pages/page_keys';

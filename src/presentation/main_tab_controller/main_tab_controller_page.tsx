@@ -24,10 +24,11 @@ import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
-import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
-import { DrawerMemory } from './drawer/drawer_memory';
+import { DRAWER_ROUTE, DrawerMemory } from './drawer/drawer_memory';
 import './main_tab_controller_page.css';
 
+// The drawer's code comes with its first opening: the screen's first frame does not draw it.
+const DrawerHost = lazy(() => import('./drawer_host').then((m) => ({ default: m.DrawerHost })));
 const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
 const NotificationsTab = lazy(() =>
   import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })),
@@ -97,7 +98,12 @@ export function MainTabControllerPage() {
     if (drawerOpen) return;
     setDrawerOpen(true);
     void nav
-      .push(<DrawerHost memory={drawer} />, { transition: 'overlay', name: DRAWER_ROUTE })
+      .push(
+        <Suspense fallback={null}>
+          <DrawerHost memory={drawer} />
+        </Suspense>,
+        { transition: 'overlay', name: DRAWER_ROUTE },
+      )
       .then(() => setDrawerOpen(false));
   };
 
