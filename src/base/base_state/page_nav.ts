@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useNavigator, useRoute, type AppNavigator, type RouteEntry } from '../../platform/navigator';
-import type { PageResults, ResultPage } from '../pages/page_keys';
+import type { PageKey, PageResults, ResultPage } from '../pages/page_keys';
 import { showFlutterToast } from './chrome';
 import { countOpening, pageName } from './navigation';
 
@@ -21,11 +21,11 @@ export interface PageNav<R = never> {
    */
   close(result?: R, opts?: { below?: number }): boolean;
   /**
-   * Closes the page and those under it back through the nearest page named `name` (a chain's
+   * Closes the page and those under it back through the nearest page of the key `name` (a chain's
    * first page), so its opener is on top again. With no such page under it, or were it the first
    * page of the app, nothing moves.
    */
-  closeBackThrough(name: string): boolean;
+  closeBackThrough(name: PageKey): boolean;
   /**
    * Puts `page` in place of this page, and of the `below` pages under it, with no transition;
    * counts one opening unless `direct`. Going back from `page` leads past the replaced ones.
