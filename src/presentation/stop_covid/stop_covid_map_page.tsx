@@ -19,4 +19,3 @@ export function StopCovidMapPage() {
     </div>
   );
 }
-StopCovidMapPage.displayName = 'StopCovidMapPage';

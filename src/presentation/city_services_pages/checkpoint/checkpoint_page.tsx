@@ -116,4 +116,3 @@ export function CheckpointPage() {
     </div>
   );
 }
-CheckpointPage.displayName = 'CheckpointPage';

@@ -68,7 +68,6 @@ export function PollsPage() {
     </>
   );
 }
-PollsPage.displayName = 'PollsPage';
 
 export interface PollsDescriptionPageProps {
   title: string;

@@ -150,4 +150,3 @@ export function SituationCenterPage() {
     </>
   );
 }
-SituationCenterPage.displayName = 'SituationCenterPage';

@@ -140,5 +140,3 @@ export function VirtualReceptionPage() {
     </>
   );
 }
-// The stack names a page by its display name, which a minified build would otherwise lose.
-VirtualReceptionPage.displayName = 'VirtualReceptionPage';

@@ -245,7 +245,6 @@ export function PopularControlAddRequestPage() {
     </>
   );
 }
-PopularControlAddRequestPage.displayName = 'PopularControlAddRequestPage';
 
 /** A paper-clip row that opens its dialog, over the rows of what it holds. */
 function AttachmentSection({

@@ -88,7 +88,6 @@ export function PhotoGalleryPage() {
     </div>
   );
 }
-PhotoGalleryPage.displayName = 'PhotoGalleryPage';
 
 /** The photo over the whole screen, to zoom; the cross or back closes it. */
 export function PhotoGalleryFullScreenPage({ url }: { url: string }) {
