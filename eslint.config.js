@@ -32,6 +32,8 @@ const layers = [
       'src/presentation/registry.tsx',
     ],
   },
+  // The README's examples: written as a feature's code, nothing imports them.
+  { category: 'docs', pattern: ['src/docs_examples.tsx'] },
   // Phone facilities, and the build-time settings they read (a leaf with no imports).
   { category: 'platform', pattern: ['src/platform/**', 'src/base/build_settings.ts'] },
   // A store under data/models reads and writes the preferences: a repository.
@@ -67,6 +69,7 @@ const file = (categories) => ({ file: { categories: { anyOf: categories } } });
 const policies = [
   ...order.map((layer, i) => ({ from: file([layer]), allow: { to: file(order.slice(0, i + 1)) } })),
   ...features.map((f) => ({ from: file([`feature:${f}`]), allow: { to: file([...order, `feature:${f}`]) } })),
+  { from: file(['docs']), allow: { to: file([...order, ...features.map((f) => `feature:${f}`)]) } },
   {
     from: file(['app']),
     allow: { to: file([...order, ...features.map((f) => `feature:${f}`), 'app']) },
@@ -152,7 +155,7 @@ const stackStepRule = {
 };
 const navigatorPlugin = { rules: { 'stack-steps': stackStepRule } };
 const navigationConfig = {
-  files: ['src/presentation/**/*.{ts,tsx}'],
+  files: ['src/presentation/**/*.{ts,tsx}', 'src/docs_examples.tsx'],
   ignores: ['src/presentation/**/*.test.{ts,tsx}'],
   languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   plugins: { navigator: navigatorPlugin },

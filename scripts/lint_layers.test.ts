@@ -50,6 +50,16 @@ describe('layer rule', () => {
       "export { personalPages } from '../personal/pages';",
     ],
     ['a feature imports the registry', 'src/presentation/transport/x.ts', "import '../registry';"],
+    [
+      "a feature imports the README's examples",
+      'src/presentation/transport/x.ts',
+      "import '../../docs_examples';",
+    ],
+    [
+      "the README's examples import the registry",
+      'src/docs_examples.tsx',
+      "import './presentation/registry';",
+    ],
     ['a repository imports the page foundation', 'src/data/repo/x.ts', "import '../../base/base_state';"],
     ['a record imports a repository', 'src/data/models/main/x.ts', "import '../../repo/main_repo';"],
     ['the settings holder imports the kit', 'src/base/theme_settings.ts', "import './loading_view';"],
@@ -78,6 +88,11 @@ describe('layer rule', () => {
       "import '../section_menu/section_menu_page';",
     ],
     ['the registry gathers the features', 'src/presentation/registry.tsx', "import './news/pages';"],
+    [
+      "the README's examples open a feature's page",
+      'src/docs_examples.tsx',
+      "import './presentation/personal/bug_report/report_bug_section_change_page';",
+    ],
     [
       'a test imports anything',
       'src/base/x.test.ts',
@@ -133,6 +148,11 @@ describe('navigation rule', () => {
       'a step taken off the navigator',
       'src/presentation/transport/x.ts',
       `${nav}export const { pop } = nav;`,
+    ],
+    [
+      "the README's examples push a page",
+      'src/docs_examples.tsx',
+      `${nav.replace('../../', './')}void nav.push(<p />);`,
     ],
   ])('refuses: %s', async (_what, path, code) => {
     expect(await steps(path, code)).toEqual([stepError]);
