@@ -148,6 +148,8 @@ describe("a page's own navigation", () => {
 
   it.each<[string, (p: PageNav<string>) => boolean, string[], number]>([
     ['closes itself', (p) => p.close('done'), ['root', 'a'], 0],
+    ['closes itself and the page below', (p) => p.close('done', { below: 1 }), ['root'], 0],
+    ['closes itself and all below but the first page', (p) => p.close('done', { below: 5 }), ['root'], 0],
     ['replaces itself, counted', (p) => p.replace(next), ['root', 'a', 'CountedPage'], 1],
     ['replaces itself directly', (p) => p.replace(next, { direct: true }), ['root', 'a', 'CountedPage'], 0],
     ['replaces itself and the page below', (p) => p.replace(next, { below: 1 }), ['root', 'CountedPage'], 1],
