@@ -116,13 +116,3 @@ export function openPage(
   if (!opts.overlay) countOpening();
   return shown;
 }
-
-/** Puts a page by key in place of the top page, with no transition, counting the opening. */
-export function replacePage<T = unknown>(
-  ref: PageRef,
-  nav: AppNavigator = appNavigator,
-): Promise<T | undefined> {
-  const shown = nav.pushReplacement<T>(pageElement(ref), undefined, { transition: 'none', name: ref.key });
-  countOpening();
-  return shown;
-}

@@ -79,5 +79,3 @@ export function AuthorizationHomePage() {
     </LoadingView>
   );
 }
-// Minified builds lose function names; the stack shows pages under this one.
-AuthorizationHomePage.displayName = 'AuthorizationHomePage';

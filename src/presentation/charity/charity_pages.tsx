@@ -15,6 +15,7 @@ import * as G from './glyphs';
 import './charity.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
+import type { PageKey } from '../../base/pages/page_keys';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
 const ICONS: readonly [key: TrKey, glyph: IconGlyph][] = [
@@ -65,7 +66,6 @@ export function CharityPage() {
     </>
   );
 }
-CharityPage.displayName = 'CharityPage';
 
 /** The organisations that accept one kind of help; a guest can read them but not offer. */
 export function CharityOrganizationsPage({ id }: { id: number }) {
@@ -168,7 +168,7 @@ export function CharityRequestPage({ id }: { id: number }) {
     </>
   );
 }
-CharityRequestPage.displayName = 'CharityRequestPage';
+CharityRequestPage.displayName = 'CharityRequestPage' satisfies PageKey;
 
 /** The thank-you page whose agreement sends the offer; success closes the whole charity chain. */
 export function CharitySendRequestPage({ id, text }: { id: number; text: string }) {

@@ -15,6 +15,7 @@ import './marketplace.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
 import { useMissingFields } from '../../base/base_state/missing_fields';
+import type { PageKey } from '../../base/pages/page_keys';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {
@@ -33,7 +34,7 @@ export function MarketPlaceAddAdsSelectCategoryPage() {
     </>
   );
 }
-MarketPlaceAddAdsSelectCategoryPage.displayName = 'MarketPlaceAddAdsSelectCategoryPage';
+MarketPlaceAddAdsSelectCategoryPage.displayName = 'MarketPlaceAddAdsSelectCategoryPage' satisfies PageKey;
 
 const pickerTexts = () => ({
   camera: '     ' + tr('takepic'),

@@ -45,7 +45,6 @@ export function MarketPlaceAllAdsPage() {
     </>
   );
 }
-MarketPlaceAllAdsPage.displayName = 'MarketPlaceAllAdsPage';
 
 function AdCard({ ad }: { ad: BazarListModel }) {
   const { t } = useTranslation();

@@ -56,4 +56,3 @@ export function MarketPlaceMyAdsPage() {
     </>
   );
 }
-MarketPlaceMyAdsPage.displayName = 'MarketPlaceMyAdsPage';

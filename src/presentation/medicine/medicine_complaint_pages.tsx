@@ -72,7 +72,6 @@ export function MedicineComplaintSelectClinicPage() {
     </>
   );
 }
-MedicineComplaintSelectClinicPage.displayName = 'MedicineComplaintSelectClinicPage';
 
 /** Step 2: the kind of complaint about the chosen organisation. */
 export function MedicineComplaintSelectCategoryPage({ orgId }: { orgId: string }) {

@@ -169,7 +169,6 @@ export function ReportMeetingOfProblematicIssuesPage() {
     />
   );
 }
-ReportMeetingOfProblematicIssuesPage.displayName = 'ReportMeetingOfProblematicIssuesPage';
 
 /** The three schedules of the report meetings. */
 export function ReportMeetingSectionPage() {
@@ -203,4 +202,3 @@ export function ReportMeetingSectionPage() {
     </>
   );
 }
-ReportMeetingSectionPage.displayName = 'ReportMeetingSectionPage';

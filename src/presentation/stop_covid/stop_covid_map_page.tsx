@@ -18,4 +18,3 @@ export function StopCovidMapPage() {
     </div>
   );
 }
-StopCovidMapPage.displayName = 'StopCovidMapPage';

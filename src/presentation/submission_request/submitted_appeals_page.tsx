@@ -49,7 +49,6 @@ export function SubmittedAppealsPage() {
     </>
   );
 }
-SubmittedAppealsPage.displayName = 'SubmittedAppealsPage';
 
 /** One appeal: its number, summary, status and executor. */
 export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedAppealsModel }) {

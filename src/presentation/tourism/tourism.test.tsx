@@ -257,6 +257,8 @@ describe('the gallery', () => {
     fireEvent.load(photo.querySelector('img')!);
     await userEvent.click(photo);
     await waitFor(() => expect(appNavigator.top?.name).toBe('PhotoGalleryFullScreenPage'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   it('a refused comment keeps the typed text and says so', async () => {

@@ -79,4 +79,3 @@ export function TourismPlacePage() {
     </div>
   );
 }
-TourismPlacePage.displayName = 'TourismPlacePage';

@@ -88,7 +88,6 @@ export function VeridGuideCategoriesDetailsPage({
     </div>
   );
 }
-VeridGuideCategoriesDetailsPage.displayName = 'VeridGuideCategoriesDetailsPage';
 
 /** One article: its HTML made safe, pictures shown, links drawn but inert. */
 export function VeridGuideContentPage({ title, content }: { title: string; content: string }) {

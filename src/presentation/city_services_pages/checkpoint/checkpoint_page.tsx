@@ -119,4 +119,3 @@ export function CheckpointPage() {
     </div>
   );
 }
-CheckpointPage.displayName = 'CheckpointPage';

@@ -102,4 +102,3 @@ export function PollingStationsPage() {
     </div>
   );
 }
-PollingStationsPage.displayName = 'PollingStationsPage';

@@ -57,4 +57,3 @@ export function VoterListPage() {
     </div>
   );
 }
-VoterListPage.displayName = 'VoterListPage';

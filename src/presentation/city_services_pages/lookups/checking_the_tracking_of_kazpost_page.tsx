@@ -81,4 +81,3 @@ export function CheckingTheTrackingOfKazpostPage() {
     </div>
   );
 }
-CheckingTheTrackingOfKazpostPage.displayName = 'CheckingTheTrackingOfKazpostPage';

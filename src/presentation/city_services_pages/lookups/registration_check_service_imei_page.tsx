@@ -78,4 +78,3 @@ export function RegistrationCheckServiceImeiPage() {
     </div>
   );
 }
-RegistrationCheckServiceImeiPage.displayName = 'RegistrationCheckServiceImeiPage';

@@ -135,12 +135,10 @@ function QueueSearchPage({ kind, id }: { kind: QueueKind; id: number }) {
 export function QueueForHousingPage() {
   return <QueueCategoriesPage kind="house" />;
 }
-QueueForHousingPage.displayName = 'QueueForHousingPage';
 
 export function QueueForLandPage() {
   return <QueueCategoriesPage kind="land" />;
 }
-QueueForLandPage.displayName = 'QueueForLandPage';
 
 export function QueueForHousingDescriptionPage({ id }: { id: number }) {
   return <QueueSearchPage kind="house" id={id} />;

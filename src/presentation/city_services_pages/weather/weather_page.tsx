@@ -74,4 +74,3 @@ export function WeatherPage() {
     </div>
   );
 }
-WeatherPage.displayName = 'WeatherPage';

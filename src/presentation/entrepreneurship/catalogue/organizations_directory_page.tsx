@@ -174,4 +174,3 @@ export function OrganizationsDirectoryPage() {
     </>
   );
 }
-OrganizationsDirectoryPage.displayName = 'OrganizationsDirectoryPage';

@@ -312,4 +312,3 @@ export function OpenDialoguePage() {
     </>
   );
 }
-OpenDialoguePage.displayName = 'OpenDialoguePage';

@@ -71,7 +71,6 @@ export function PollsPage() {
     </>
   );
 }
-PollsPage.displayName = 'PollsPage';
 
 export interface PollsDescriptionPageProps {
   title: string;

@@ -84,4 +84,3 @@ export function PriceMonitoringPage() {
     </>
   );
 }
-PriceMonitoringPage.displayName = 'PriceMonitoringPage';

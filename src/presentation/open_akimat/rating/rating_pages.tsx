@@ -17,6 +17,7 @@ import { Icons_arrow_forward_ios, Icons_insert_chart } from '../info_glyphs';
 import '../open_akimat_info.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
+import type { PageKey } from '../../../base/pages/page_keys';
 
 /** The backend's own words when an entry is rated a second time. */
 const ALREADY_RATED = 'Вы уже оценивали эту запись';
@@ -83,7 +84,7 @@ export function RatingPage() {
     </div>
   );
 }
-RatingPage.displayName = 'RatingPage';
+RatingPage.displayName = 'RatingPage' satisfies PageKey;
 
 export interface RatingDescriptionPageProps {
   id: number | undefined;

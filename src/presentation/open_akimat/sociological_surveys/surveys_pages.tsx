@@ -75,7 +75,6 @@ export function SociologicalSurveysPage() {
     </div>
   );
 }
-SociologicalSurveysPage.displayName = 'SociologicalSurveysPage';
 
 /** The head of a survey card: status, title and description. */
 function SurveyHead({ survey }: { survey: SociologicalSurveysModel }) {

@@ -100,11 +100,7 @@ export function VirtualReceptionPage() {
     const agreed = await showQuestionRulesDialog();
     if (agreed !== true) return;
     // The form is a step of this page: waited for, not counted as a page opening.
-    const result = await openForResult(
-      'VirtualReceptionProposalQuestionPage',
-      <VirtualReceptionProposalQuestionPage />,
-      nav,
-    );
+    const result = await openForResult(VirtualReceptionProposalQuestionPage, {}, nav);
     if (result === 'success') await showQuestionThanksDialog();
   };
 
@@ -144,5 +140,3 @@ export function VirtualReceptionPage() {
     </>
   );
 }
-// The stack names a page by its display name, which a minified build would otherwise lose.
-VirtualReceptionPage.displayName = 'VirtualReceptionPage';

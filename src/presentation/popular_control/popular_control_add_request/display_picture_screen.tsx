@@ -113,4 +113,4 @@ export function DisplayPictureScreen({ photo }: { photo: Blob }) {
     </div>
   );
 }
-DisplayPictureScreen.displayName = 'DisplayPictureScreen';
+DisplayPictureScreen.displayName = 'DisplayPictureScreen' as const;

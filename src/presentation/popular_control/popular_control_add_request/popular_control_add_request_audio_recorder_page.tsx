@@ -176,4 +176,4 @@ export function PopularControlAddRequestAudioRecorderPage() {
     </>
   );
 }
-PopularControlAddRequestAudioRecorderPage.displayName = 'PopularControlAddRequestAudioRecorderPage';
+PopularControlAddRequestAudioRecorderPage.displayName = 'PopularControlAddRequestAudioRecorderPage' as const;

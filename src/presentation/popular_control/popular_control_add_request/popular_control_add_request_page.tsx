@@ -112,7 +112,7 @@ export function PopularControlAddRequestPage() {
     const shot = await PicturePicker.pick('camera');
     if (!shot) return;
     setStamping(true);
-    const stamped = await openForResult('DisplayPictureScreen', <DisplayPictureScreen photo={shot} />, nav, {
+    const stamped = await openForResult(DisplayPictureScreen, { photo: shot }, nav, {
       overlay: true,
     });
     setStamping(false);
@@ -126,11 +126,7 @@ export function PopularControlAddRequestPage() {
   };
 
   const recordAudio = async () => {
-    const file = await openForResult(
-      'PopularControlAddRequestAudioRecorderPage',
-      <PopularControlAddRequestAudioRecorderPage />,
-      nav,
-    );
+    const file = await openForResult(PopularControlAddRequestAudioRecorderPage, {}, nav);
     if (file) setAudio(file);
   };
 
@@ -249,7 +245,6 @@ export function PopularControlAddRequestPage() {
     </>
   );
 }
-PopularControlAddRequestPage.displayName = 'PopularControlAddRequestPage';
 
 /** A paper-clip row that opens its dialog, over the rows of what it holds. */
 function AttachmentSection({

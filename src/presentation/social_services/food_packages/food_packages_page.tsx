@@ -82,4 +82,3 @@ export function FoodPackagesPage() {
     </>
   );
 }
-FoodPackagesPage.displayName = 'FoodPackagesPage';

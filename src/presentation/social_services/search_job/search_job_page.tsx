@@ -116,4 +116,3 @@ export function SearchJobPage() {
     </>
   );
 }
-SearchJobPage.displayName = 'SearchJobPage';

@@ -43,7 +43,6 @@ export function StopCovidPriceMonitoringPage() {
     </>
   );
 }
-StopCovidPriceMonitoringPage.displayName = 'StopCovidPriceMonitoringPage';
 
 export function StopCovidPriceMonitoringSelectCategoryPage() {
   const nav = useNavigator();

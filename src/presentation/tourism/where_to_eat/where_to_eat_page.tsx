@@ -72,4 +72,3 @@ export function WhereToEatPage() {
     </div>
   );
 }
-WhereToEatPage.displayName = 'WhereToEatPage';

@@ -61,7 +61,6 @@ export function MemoPage() {
     </>
   );
 }
-MemoPage.displayName = 'MemoPage';
 
 export interface MemoDescriptionPageProps {
   description: string;

@@ -55,4 +55,3 @@ export function EKSCPage() {
     </>
   );
 }
-EKSCPage.displayName = 'EKSCPage';

@@ -49,4 +49,3 @@ export function TransferReadingListPage() {
     </>
   );
 }
-TransferReadingListPage.displayName = 'TransferReadingListPage';

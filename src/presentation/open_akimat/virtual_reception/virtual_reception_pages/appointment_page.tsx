@@ -144,18 +144,15 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   };
 
   const chooseCategory = async () => {
-    const r = await openForResult('VirtualReceptionCategoriesPage', <VirtualReceptionCategoriesPage />, nav);
+    const r = await openForResult(VirtualReceptionCategoriesPage, {}, nav);
     if (!r) return;
     missing.changed('category');
     setCategory({ id: r[0], name: r[1] });
   };
   const chooseDay = async () => {
     const r = await openForResult(
-      'VirtualReceptionSelectDay',
-      <VirtualReceptionSelectDay
-        id={official.id === undefined ? 'null' : String(official.id)}
-        schedule={official.schedule === true}
-      />,
+      VirtualReceptionSelectDay,
+      { id: official.id === undefined ? 'null' : String(official.id), schedule: official.schedule === true },
       nav,
     );
     if (!r) return;

@@ -93,6 +93,6 @@ export function VirtualReceptionRulesPage() {
     </>
   );
 }
-VirtualReceptionCategoriesPage.displayName = 'VirtualReceptionCategoriesPage';
+VirtualReceptionCategoriesPage.displayName = 'VirtualReceptionCategoriesPage' as const;
 VirtualReceptionConfirmPage.displayName = 'VirtualReceptionConfirmPage';
 VirtualReceptionRulesPage.displayName = 'VirtualReceptionRulesPage';

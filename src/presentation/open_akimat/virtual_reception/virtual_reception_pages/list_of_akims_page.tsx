@@ -10,6 +10,7 @@ import { Icons_arrow_forward_ios, Icons_info } from '../glyphs';
 import { AppointmentPage } from './appointment_page';
 import { VirtualReceptionRulesPage } from './booking_pages';
 import '../virtual_reception.css';
+import type { PageKey } from '../../../../base/pages/page_keys';
 
 function OfficialRow({ official, onTap }: { official: ListOfAkimsModel; onTap: () => void }) {
   const { t } = useTranslation();
@@ -83,4 +84,4 @@ export function ListOfAkimsPage() {
     </>
   );
 }
-ListOfAkimsPage.displayName = 'ListOfAkimsPage';
+ListOfAkimsPage.displayName = 'ListOfAkimsPage' satisfies PageKey;

@@ -66,4 +66,4 @@ export function VirtualReceptionProposalQuestionPage() {
     </>
   );
 }
-VirtualReceptionProposalQuestionPage.displayName = 'VirtualReceptionProposalQuestionPage';
+VirtualReceptionProposalQuestionPage.displayName = 'VirtualReceptionProposalQuestionPage' as const;

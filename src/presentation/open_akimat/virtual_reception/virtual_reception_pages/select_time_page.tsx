@@ -73,4 +73,4 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
     </>
   );
 }
-VirtualReceptionSelectTimePage.displayName = 'VirtualReceptionSelectTimePage';
+VirtualReceptionSelectTimePage.displayName = 'VirtualReceptionSelectTimePage' as const;
