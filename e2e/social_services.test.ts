@@ -135,10 +135,8 @@ test.describe('medicine complaint', () => {
     await openHub(page, 'Health care', 'MedicinePage');
     await top(page).getByRole('button', { name: 'Complaint about a clinic' }).click();
     await route(page, 'MedicineComplaintSelectClinicPage');
-    // The stand-in's third clinic has no name: its row stays, nameless, and no "null" is written.
-    const clinics = top(page).locator('.md-row');
-    await expect(clinics).toHaveCount(3);
-    await expect(clinics.nth(2).getByRole('button')).toHaveAccessibleName('Not set');
+    // The clinics are the directory's hospitals; a nameless one (the unit tests') would show no "null".
+    await expect(top(page).locator('.md-row')).toHaveCount(3);
     await expect(top(page).getByText(/\bnull\b/)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Областная больница' }).click();
     await route(page, 'MedicineComplaintSelectCategoryPage');
