@@ -52,3 +52,16 @@ export function PageChunkError({ onRetry }: { onRetry: () => void }) {
     </StandInPage>
   );
 }
+
+/** A part of a page whose module could not be loaded: the page stays, the part offers a retry. */
+export function PartChunkError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="part-error" role="alert">
+      <p>{t('page_load_failed')}</p>
+      <button type="button" className="page-retry" onClick={onRetry}>
+        {t('page_retry')}
+      </button>
+    </div>
+  );
+}

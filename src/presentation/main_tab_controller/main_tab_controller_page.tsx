@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { useSettings } from '../../base/base_state/use_settings';
@@ -19,7 +19,7 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { k, useTranslation, type TrKey } from '../../localization/i18n';
-import { openPage } from '../../base/pages/page_host';
+import { lazyPart, openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
@@ -28,13 +28,19 @@ import { DRAWER_ROUTE, DrawerMemory } from './drawer/drawer_memory';
 import './main_tab_controller_page.css';
 
 // The drawer's code comes with its first opening: the screen's first frame does not draw it.
-const DrawerHost = lazy(() => import('./drawer_host').then((m) => ({ default: m.DrawerHost })));
-const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
-const NotificationsTab = lazy(() =>
-  import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })),
+// A part whose code cannot come (no network) offers a retry in its place; the screen stays.
+const DrawerHost = lazyPart('DrawerHost', () => import('./drawer_host').then((m) => m.DrawerHost));
+const tabLoading = <div className="spinner" role="progressbar" />;
+const CallsTab = lazyPart('CallsTab', () => import('./calls/calls_tab').then((m) => m.CallsTab), tabLoading);
+const NotificationsTab = lazyPart(
+  'NotificationsTab',
+  () => import('./notifications/notifications_tab').then((m) => m.NotificationsTab),
+  tabLoading,
 );
-const SettingsTabPage = lazy(() =>
-  import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })),
+const SettingsTabPage = lazyPart(
+  'SettingsTabPage',
+  () => import('./settings/settings_tab_page').then((m) => m.SettingsTabPage),
+  tabLoading,
 );
 
 interface TabItem {
@@ -98,12 +104,7 @@ export function MainTabControllerPage() {
     if (drawerOpen) return;
     setDrawerOpen(true);
     void nav
-      .push(
-        <Suspense fallback={null}>
-          <DrawerHost memory={drawer} />
-        </Suspense>,
-        { transition: 'overlay', name: DRAWER_ROUTE },
-      )
+      .push(<DrawerHost memory={drawer} />, { transition: 'overlay', name: DRAWER_ROUTE })
       .then(() => setDrawerOpen(false));
   };
 

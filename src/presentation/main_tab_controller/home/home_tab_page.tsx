@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyPart } from '../../../base/pages/page_host';
 import * as mainLists from '../../../base/catalogue/main_lists';
 import { getSectionsStatus, IconSectionsWidget } from '../../../base/base_state/sections';
 import { useSettings } from '../../../base/base_state/use_settings';
@@ -21,8 +22,13 @@ export function homeTabListener(state: HomeTabState): void {
 
 // The strip and its windowing arrive with the main information, not with the first screen;
 // the chunk is asked for at once so it is there when the answer is.
-const stripChunk = import('./news_strip');
-const NewsStrip = lazy(() => stripChunk.then((m) => ({ default: m.NewsStrip })));
+let stripChunk: Promise<typeof import('./news_strip')> | undefined = import('./news_strip');
+const NewsStrip = lazyPart('NewsStrip', () => {
+  // The first draw takes the code asked for with the page; a retry asks again.
+  const chunk = stripChunk ?? import('./news_strip');
+  stripChunk = undefined;
+  return chunk.then((m) => m.NewsStrip);
+});
 
 /** The home page: the news strip, the link to all news and the shortcut tiles; pull down to reload. */
 export function HomeTabPage() {
@@ -48,9 +54,7 @@ export function HomeTabPage() {
 
   return (
     <PullToRefresh onRefresh={refresh} color={themeColor.accent}>
-      <Suspense fallback={null}>
-        <NewsStrip />
-      </Suspense>
+      <NewsStrip />
       <h2 className="home-heading home-heading--title">{ThemeSettings.veridName}</h2>
       <hr className="home-divider" />
       <IconSectionsWidget sections={shown} />
