@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { mockServer } from './mock_server';
 import { resetSharedHolders } from './shared_holders';
-import { watchRequests } from './settled';
+import { expectAllRequestsHandled, watchRequests } from './settled';
 import { installFormDataShim } from './formdata-shim';
 import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
@@ -29,6 +29,8 @@ afterEach(() => {
   endConnectionWatch();
   mockServer.resetHandlers();
   resetSharedHolders();
+  // The app reads a refused request as a lost connection, so a test could pass over it.
+  expectAllRequestsHandled();
 });
 afterAll(() => {
   removeShim();

@@ -11,6 +11,7 @@ import { to, type PageKey, type PageResults } from '../pages/page_keys';
 import { loadPage } from '../../presentation/registry';
 import { tr } from '../../localization/i18n';
 import { type PageNav, pageNav, usePageNav } from './page_nav';
+import { stackNames } from '../../test/ui';
 
 function Page({ n }: { n: number }) {
   const base = useBaseState();
@@ -42,7 +43,7 @@ describe('navigation without transition', () => {
     const top = () => screen.getAllByRole('button', { name: 'open' }).at(-1)!;
     await userEvent.click(top());
     await userEvent.click(top());
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'CountedPage', 'CountedPage']);
+    expect(stackNames()).toEqual([undefined, 'CountedPage', 'CountedPage']);
     expect(title()).toBe('Page 3');
     expect(count()).toBe(2);
 
@@ -95,7 +96,7 @@ describe('sign-out', () => {
     });
     await act(async () => BaseState.signOut());
     off();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+    expect(stackNames()).toEqual(['AuthorizationHomePage']);
     expect(tokenWhenOpened).toBe('tok-1');
     await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
@@ -113,7 +114,7 @@ describe('sign-out', () => {
       await userEvent.click(screen.getByRole('button', { name: 'open' }));
       await act(async () => BaseState.signOut());
       expect(await screen.findByRole('alert')).toHaveTextContent(tr('page_load_failed'));
-      expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+      expect(stackNames()).toEqual(['AuthorizationHomePage']);
       expect(screen.queryByText('Page 2')).toBeNull();
       await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
       expect(ThemeSettings.getUserToken()).toBeUndefined();

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
-import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { setFault } from '../../../mock/faults';
@@ -35,8 +34,8 @@ import { CheckingTheTrackingOfKazpostPage } from './lookups/checking_the_trackin
 import { RegistrationCheckServiceImeiPage } from './lookups/registration_check_service_imei_page';
 import { TransliterationPage } from './lookups/transliteration_page';
 import { WeatherPage } from './weather/weather_page';
+import { toasts } from '../../test/ui';
 
-const toasts = () => Toast.current.map((m) => m.text);
 const SLOW = { timeout: 5000 };
 
 /** Every URL the stand-in is asked for during the test. */

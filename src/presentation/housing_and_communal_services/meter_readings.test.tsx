@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
-import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -25,9 +24,8 @@ import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/tra
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 import { anUploadName } from '../../test/upload_name';
 import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { toastsWithKind, stackNames } from '../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
-const routeNames = () => appNavigator.routes.map((r) => r.name ?? 'root');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 const fields = (f: [string, string][]) => Object.fromEntries(f);
@@ -180,8 +178,8 @@ describe('the address editor', () => {
     expect(shownFields()).toEqual(opened);
     for (const tap of taps) await userEvent.click(button(tap));
     await userEvent.click(button('Save'));
-    await waitFor(() => expect(routeNames()).toEqual(['root']));
-    expect(toasts()).toEqual([['Data saved', 'green']]);
+    await waitFor(() => expect(stackNames()).toEqual([undefined]));
+    expect(toastsWithKind()).toEqual([['Data saved', 'green']]);
     const sent = fields(meterReadingsState.addressSaves[0]!);
     expect(sent).toEqual({ api_token: DEMO_USER_TOKEN, ...saved });
     // The cached profile follows, so the profile editor opened later starts from what was saved.
@@ -203,7 +201,7 @@ describe('the address editor', () => {
     await userEvent.clear(screen.getAllByRole('textbox')[0]!);
     await userEvent.click(button('Remove'));
     await userEvent.click(button('Save'));
-    expect(toasts()).toEqual([['Please fill in all the required details', 'red']]);
+    expect(toastsWithKind()).toEqual([['Please fill in all the required details', 'red']]);
     await userEvent.click(button('Add'));
     expect(shownFields()).toEqual(['', 'B', '']);
     expect(meterReadingsState.addressSaves).toEqual([]);
@@ -211,8 +209,8 @@ describe('the address editor', () => {
     setFault('meter.saveAddress', 'status500');
     await userEvent.type(screen.getAllByRole('textbox')[0]!, 'A2');
     await userEvent.click(button('Save'));
-    await waitFor(() => expect(toasts()).toContainEqual(['Error', 'red']));
-    expect(routeNames()).toHaveLength(2);
+    await waitFor(() => expect(toastsWithKind()).toContainEqual(['Error', 'red']));
+    expect(stackNames()).toHaveLength(2);
     expect(ThemeSettings.appMainInfo.profile!.address).toBe('A');
   });
 });
@@ -286,7 +284,7 @@ describe('sending a reading', () => {
     if (reading) await userEvent.type(readingField(), reading);
     if (withPhoto) await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
-    expect(toasts()).toEqual([[text, 'red']]);
+    expect(toastsWithKind()).toEqual([[text, 'red']]);
     await settled();
     expect(meterReadingsState.photoUploads).toEqual([]);
   });
@@ -298,7 +296,7 @@ describe('sending a reading', () => {
     await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
     expect(await screen.findByRole('button', { name: 'Send' })).toBeInTheDocument();
-    expect(toasts()).toEqual([['Could not send the reading', 'red']]);
+    expect(toastsWithKind()).toEqual([['Could not send the reading', 'red']]);
     expect(meterReadingsState.sends).toEqual([]);
     expect(readingField()).toHaveValue('0451');
   });
@@ -313,8 +311,8 @@ describe('sending a reading', () => {
     await userEvent.type(readingField(), '0451');
     await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
-    await waitFor(() => expect(toasts()).toEqual([[text, 'red']]));
-    expect(routeNames()).toEqual(['root', 'TransferSendIndicatorsPage']);
+    await waitFor(() => expect(toastsWithKind()).toEqual([[text, 'red']]));
+    expect(stackNames()).toEqual([undefined, 'TransferSendIndicatorsPage']);
     expect(readingField()).toHaveValue('0451');
   });
 
@@ -330,9 +328,9 @@ describe('sending a reading', () => {
     await userEvent.type(readingField(), ' 0452 ');
     await attach(photo('DCIM/Camera/meter 1.jpg'));
     await userEvent.click(button('Send'));
-    await waitFor(() => expect(routeNames()).toEqual(['root', 'TransferReadingListPage']));
+    await waitFor(() => expect(stackNames()).toEqual([undefined, 'TransferReadingListPage']));
     expect(appNavigator.routes[1]!.key).not.toBe(firstHistory);
-    expect(toasts()).toEqual([['Sent successfully', 'green']]);
+    expect(toastsWithKind()).toEqual([['Sent successfully', 'green']]);
 
     expect(meterReadingsState.photoUploads.map((u) => u.files.map((f) => [f.field, f.name]))).toEqual([
       [['file', anUploadName()]],
@@ -355,10 +353,15 @@ describe('sending a reading', () => {
       'back to the address page',
       1,
       false,
-      ['root', 'TransferReadingListPage', 'TransferReadingSelectServicePage', 'TransferReadingAddressPage'],
+      [
+        undefined,
+        'TransferReadingListPage',
+        'TransferReadingSelectServicePage',
+        'TransferReadingAddressPage',
+      ],
     ],
-    ['out of the chain', 4, false, ['root']],
-    ['out of the chain and on to another page', 4, true, ['root', 'Other']],
+    ['out of the chain', 4, false, [undefined]],
+    ['out of the chain and on to another page', 4, true, [undefined, 'Other']],
   ])(
     'an answer that comes after the user went %s changes nothing: no toast, no page closed or opened',
     async (_what, backs, other, after) => {
@@ -382,11 +385,11 @@ describe('sending a reading', () => {
       await waitFor(() => expect(meterReadingsState.photoUploads).toHaveLength(1));
       for (let i = 0; i < backs; i++) act(() => void appNavigator.pop());
       if (other) act(() => void appNavigator.push(<div>other</div>, { name: 'Other' }));
-      const before = routeNames();
+      const before = stackNames();
       release();
       await settled();
-      expect(toasts()).toEqual([]);
-      expect(routeNames()).toEqual(before);
+      expect(toastsWithKind()).toEqual([]);
+      expect(stackNames()).toEqual(before);
       expect(before).toEqual(after);
     },
   );

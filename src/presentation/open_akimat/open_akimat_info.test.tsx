@@ -13,9 +13,9 @@ import { fetchRatingPage, RatingDescriptionPage } from './rating/rating_pages';
 import { usePagedList } from '../../base/app_widgets/paged_list';
 import { SociologicalSurveysPage } from './sociological_surveys/surveys_pages';
 import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { toasts } from '../../test/ui';
 
 const TOKEN = 'oa-token-7731';
-const toasts = () => Toast.current.map((m) => m.text);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

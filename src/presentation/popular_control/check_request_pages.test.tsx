@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../base/theme_settings';
 import { openPage } from '../../base/pages/page_host';
@@ -16,12 +16,11 @@ import { ticketDate } from './popular_control_check_request_page';
 import { mockServer } from '../../test/mock_server';
 import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
 import { http, HttpResponse } from 'msw';
+import { toasts } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
-configure({ asyncUtilTimeout: 5000 });
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const toasts = () => Toast.current.map((m) => m.text);
 let logged: string[] = [];
 
 beforeEach(async () => {

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
-import { Toast } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { SCRIPTED_ARTICLE } from '../../../mock/fixtures/verid_guide/guide';
 import { VeridGuideRepo } from '../../data/repo/verid_guide_repo';
@@ -15,9 +14,9 @@ import {
 } from '../../data/models/verid_guide/verid_guide_categories_details_model';
 import { VeridGuideBloc, type VeridGuideBlocState } from './verid_guide_bloc';
 import { VeridGuideCategoriesDetailsPage } from './verid_guide_pages';
+import { toasts } from '../../test/ui';
 
 const TOKEN = 'guide-token-5521';
-const toasts = () => Toast.current.map((m) => m.text);
 const answer = (body: object) =>
   mockServer.use(http.get('*/api/gid/categories/:token/:lang', () => HttpResponse.json(body)));
 

@@ -5,7 +5,6 @@ import { openPrefs, renderApp, showPage, useLocale } from '../../../test/app_har
 import { settled } from '../../../test/settled';
 import { lastFakeMap } from '../../../test/fake_map_view';
 import { mockServer } from '../../../test/mock_server';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { setFault } from '../../../../mock/faults';
@@ -18,6 +17,7 @@ import * as G from '../glyphs';
 import { launchUrl } from '../../../platform/launcher';
 import { dialledNumber, launches } from '../../../test/launcher_spy';
 import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
+import { toasts, topName } from '../../../test/ui';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
 vi.mock('../../../platform/launcher', async (real) =>
@@ -25,9 +25,7 @@ vi.mock('../../../platform/launcher', async (real) =>
 );
 
 const TOKEN = 'tok-cat-26';
-const toasts = () => Toast.current.map((m) => m.text);
 const history = () => ThemeSettings.sharedPreferences?.getStringList(CATALOGUE_HISTORY_KEY);
-const top = () => appNavigator.top?.name;
 const seen: string[] = [];
 const note = ({ request }: { request: Request }) => void seen.push(new URL(request.url).pathname);
 
@@ -79,9 +77,9 @@ describe('the catalogue page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     if (toast) {
       expect(toasts()).toEqual([toast]);
-      expect(top()).toBe('OrganizationsDirectoryPage');
+      expect(topName()).toBe('OrganizationsDirectoryPage');
     } else {
-      await waitFor(() => expect(top()).toBe('OrganizationCategoriesSearchPage'));
+      await waitFor(() => expect(topName()).toBe('OrganizationCategoriesSearchPage'));
       expect(await screen.findByText(result as string)).toBeInTheDocument();
     }
     await settled();
@@ -95,7 +93,7 @@ describe('the catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'право' })).not.toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.click(screen.getByRole('button', { name: 'право' }));
-    await waitFor(() => expect(top()).toBe('OrganizationCategoriesSearchPage'));
+    await waitFor(() => expect(topName()).toBe('OrganizationCategoriesSearchPage'));
     expect(screen.getByText('Юридическая фирма «Право»')).toBeInTheDocument();
     expect(history()).toEqual(['право', 'Утро']);
   });
@@ -130,7 +128,7 @@ describe('a category and its organisations', () => {
     expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
     expect(within(row).getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
     await userEvent.click(row);
-    await waitFor(() => expect(top()).toBe('OrganizationTabControllerPage'));
+    await waitFor(() => expect(topName()).toBe('OrganizationTabControllerPage'));
   });
 
   it('an empty category shows the no-data view', async () => {

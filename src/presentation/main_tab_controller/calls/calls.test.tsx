@@ -17,6 +17,7 @@ import { phoneBookIcon } from './phone_book_icons';
 import { SHOWN_ERROR_MAX } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { launchUrl } from '../../../platform/launcher';
 import { dialledNumber, launches } from '../../../test/launcher_spy';
+import { toasts } from '../../../test/ui';
 
 // Lazily loaded code and the stand-in's answers can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
@@ -30,7 +31,6 @@ const category = (id: number, name: string, isEmpty: boolean) =>
   Object.assign(new Phonebook(), { id, name, isEmpty });
 const rowTitles = () =>
   screen.getAllByRole('listitem').map((li) => li.querySelector('.calls-row__title')?.textContent);
-const toasts = () => Toast.current.map((m) => m.text);
 
 describe('phone-book category icons', () => {
   it.each([

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { settled } from '../../../test/settled';
-import { Toast, TOAST_GREEN } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { DeviceLocation, type PositionFix } from '../../../platform/location_fix';
@@ -31,8 +30,8 @@ import {
 } from '../../common/price_monitoring/price_lists';
 import { anUploadName } from '../../../test/upload_name';
 import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
+import { toastsWithKind } from '../../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.948123, lng: 82.62745 };
 const photo = (name: string) => new File([new Uint8Array(5).fill(2)], name, { type: 'image/jpeg' });
 
@@ -119,7 +118,7 @@ describe('the hub', () => {
       ]);
       expect(priceMonitoringSeen.productLists).toEqual(kind === 'answered' ? [DEMO_USER_TOKEN] : []);
       // The list is shown nowhere: a refused one changes nothing on the page.
-      expect(toasts()).toEqual([]);
+      expect(toastsWithKind()).toEqual([]);
       expect(screen.getByRole('button', { name: 'Monitoring group' })).toBeInTheDocument();
     },
   );
@@ -270,7 +269,7 @@ describe('the report form', () => {
       location();
       await fill(file);
       await send();
-      await waitFor(() => expect(toasts()).toContainEqual(['Sent', 'green']));
+      await waitFor(() => expect(toastsWithKind()).toContainEqual(['Sent', 'green']));
       expect(priceMonitoringSeen.reports).toEqual([
         [
           ['product', ' Молоко '],
@@ -298,7 +297,7 @@ describe('the report form', () => {
       setFault('popularControl.upload', kind);
       await fill(photo('IMG_2.jpg'));
       await send();
-      await waitFor(() => expect(toasts()).toEqual([['Error', 'red']]));
+      await waitFor(() => expect(toastsWithKind()).toEqual([['Error', 'red']]));
       await settled();
       expect(priceMonitoringSeen.reports).toEqual([]);
       expect(field('Price')).toHaveValue('420 тг');
@@ -310,7 +309,7 @@ describe('the report form', () => {
     await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
     await userEvent.type(await screen.findByLabelText('Product'), 'Молоко');
     await send();
-    expect(toasts()).toEqual([['Please fill in all required fields', 'red']]);
+    expect(toastsWithKind()).toEqual([['Please fill in all required fields', 'red']]);
     expect(loc.ask).not.toHaveBeenCalled();
   });
 
@@ -398,7 +397,7 @@ describe('the position chain', () => {
       await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(2));
       expect(priceMonitoringSeen.reports[1]).toContainEqual(['lat', '49.948123']);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(toasts().filter(([, colour]) => colour === 'red')).toEqual([]);
+      expect(toastsWithKind().filter(([, colour]) => colour === 'red')).toEqual([]);
     },
   );
 });

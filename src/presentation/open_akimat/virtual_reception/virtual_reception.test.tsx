@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, showPage, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
@@ -27,9 +26,9 @@ import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/
 import { scheduleCardRows, VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule_page';
 import { limitText } from './text_limit';
 import { dayLabel } from './calendar_names';
+import { toasts, stackNames } from '../../../test/ui';
 
 const TOKEN = 'vr-token-5521';
-const toasts = () => Toast.current.map((m) => m.text);
 const official = (id: number) => ListOfAkimsModel.fromJson(officials.find((o) => o.id === id));
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -207,7 +206,7 @@ describe('booking form', () => {
       ],
     ]);
     // The form was replaced: opener, confirmation.
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'VirtualReceptionConfirmPage']);
+    expect(stackNames()).toEqual([undefined, 'VirtualReceptionConfirmPage']);
   });
 
   it.each([

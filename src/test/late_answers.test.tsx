@@ -3,51 +3,52 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { mockServer } from '../../test/mock_server';
-import { settled } from '../../test/settled';
-import { choosePointOnMap } from '../../test/map_picker';
-import { appNavigator } from '../../platform/navigator';
-import { PicturePicker } from '../../platform/camera';
-import { Toast } from '../../platform/toast';
-import { tr } from '../../localization/i18n';
-import { ThemeSettings } from '../theme_settings';
-import { openPage } from '../pages/page_host';
-import { to } from '../pages/page_keys';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
-import { ListOfAkimsModel } from '../../data/models/virtual_reception/officials';
-import { setFault, type FaultKind, type FaultName } from '../../../mock/faults';
-import { officials } from '../../../mock/fixtures/virtual_reception/virtual_reception';
-import { dayLabel } from '../../presentation/open_akimat/virtual_reception/calendar_names';
-import { AppointmentPage } from '../../presentation/open_akimat/virtual_reception/virtual_reception_pages/appointment_page';
-import { VirtualReceptionProposalQuestionPage } from '../../presentation/open_akimat/virtual_reception/virtual_reception_pages/proposal_question_page';
-import { SociologicalSurveysPage } from '../../presentation/open_akimat/sociological_surveys/surveys_pages';
-import { RatingDescriptionPage } from '../../presentation/open_akimat/rating/rating_pages';
-import { TaxiAddNumberPage } from '../../presentation/transport/taxi_phones_page';
-import { TaxiCreateRequestPage } from '../../presentation/transport/taxi_requests_page';
-import { PhotoGalleryAddPhotoPage } from '../../presentation/tourism/photo_gallery/photo_gallery_add_photo_page';
-import { SubmittedAppealsPage } from '../../presentation/submission_request/submitted_appeals_page';
-import { TourismEventsPage } from '../../presentation/tourism/tourism_events_page';
-import { TourismPlacePage } from '../../presentation/tourism/tourism_place_page';
-import { OSPopularControlSelectCategoryPage } from '../../presentation/popular_control/os_popular_control_select_category_page';
-import { MemoPage } from '../../presentation/city_services/city_services_pages/memo/memo_page';
-import { SituationCenterPage } from '../../presentation/open_akimat/situation_center/situation_center_page';
-import { SituationCenterSelectCategoryPage } from '../../presentation/open_akimat/situation_center/situation_center_select_pages';
-import { SubmissionRequestSectionPage } from '../../presentation/submission_request/submission_request_section_page';
-import { PriceMonitoringShopDetailsPage } from '../../presentation/open_akimat/price_monitoring/price_monitoring_pages/group_pages';
-import { CharityPage } from '../../presentation/charity/charity_pages';
-import { SuggestIdeaPage } from '../../presentation/personal/idea/suggest_idea_page';
-import { TransferReadingAddAddressPage } from '../../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
-import { REGION, SHOP_DATES } from '../../../mock/fixtures/price_monitoring/price_monitoring';
-import { DEMO_MODERATOR_TOKEN, DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
-import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
-import { CheckpointPage } from '../../presentation/city_services_pages/checkpoint/checkpoint_page';
-import { PrecinctSearchByAddressPage } from '../../presentation/precinct/precinct_search_by_address_page';
-import { PrecinctSearchByGeolocationPage } from '../../presentation/precinct/precinct_search_by_geolocation_page';
-import { layersErrorText } from '../../presentation/precinct/precinct_geo';
-import { PopularControlCheckRequestDescriptionPage } from '../../presentation/popular_control/popular_control_check_request_description_page';
+import { openPrefs, renderApp, useLocale } from './app_harness';
+import { mockServer } from './mock_server';
+import { settled } from './settled';
+import { choosePointOnMap } from './map_picker';
+import { appNavigator } from '../platform/navigator';
+import { PicturePicker } from '../platform/camera';
+import { Toast } from '../platform/toast';
+import { tr } from '../localization/i18n';
+import { ThemeSettings } from '../base/theme_settings';
+import { openPage } from '../base/pages/page_host';
+import { to } from '../base/pages/page_keys';
+import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import { ListOfAkimsModel } from '../data/models/virtual_reception/officials';
+import { setFault, type FaultKind, type FaultName } from '../../mock/faults';
+import { officials } from '../../mock/fixtures/virtual_reception/virtual_reception';
+import { dayLabel } from '../presentation/open_akimat/virtual_reception/calendar_names';
+import { AppointmentPage } from '../presentation/open_akimat/virtual_reception/virtual_reception_pages/appointment_page';
+import { VirtualReceptionProposalQuestionPage } from '../presentation/open_akimat/virtual_reception/virtual_reception_pages/proposal_question_page';
+import { SociologicalSurveysPage } from '../presentation/open_akimat/sociological_surveys/surveys_pages';
+import { RatingDescriptionPage } from '../presentation/open_akimat/rating/rating_pages';
+import { TaxiAddNumberPage } from '../presentation/transport/taxi_phones_page';
+import { TaxiCreateRequestPage } from '../presentation/transport/taxi_requests_page';
+import { PhotoGalleryAddPhotoPage } from '../presentation/tourism/photo_gallery/photo_gallery_add_photo_page';
+import { SubmittedAppealsPage } from '../presentation/submission_request/submitted_appeals_page';
+import { TourismEventsPage } from '../presentation/tourism/tourism_events_page';
+import { TourismPlacePage } from '../presentation/tourism/tourism_place_page';
+import { OSPopularControlSelectCategoryPage } from '../presentation/popular_control/os_popular_control_select_category_page';
+import { MemoPage } from '../presentation/city_services/city_services_pages/memo/memo_page';
+import { SituationCenterPage } from '../presentation/open_akimat/situation_center/situation_center_page';
+import { SituationCenterSelectCategoryPage } from '../presentation/open_akimat/situation_center/situation_center_select_pages';
+import { SubmissionRequestSectionPage } from '../presentation/submission_request/submission_request_section_page';
+import { PriceMonitoringShopDetailsPage } from '../presentation/open_akimat/price_monitoring/price_monitoring_pages/group_pages';
+import { CharityPage } from '../presentation/charity/charity_pages';
+import { SuggestIdeaPage } from '../presentation/personal/idea/suggest_idea_page';
+import { TransferReadingAddAddressPage } from '../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
+import { REGION, SHOP_DATES } from '../../mock/fixtures/price_monitoring/price_monitoring';
+import { DEMO_MODERATOR_TOKEN, DEMO_USER_TOKEN } from '../../mock/fixtures/core/sign_in';
+import { fsmLogin } from '../../mock/fixtures/fsm/fsm';
+import { CheckpointPage } from '../presentation/city_services_pages/checkpoint/checkpoint_page';
+import { PrecinctSearchByAddressPage } from '../presentation/precinct/precinct_search_by_address_page';
+import { PrecinctSearchByGeolocationPage } from '../presentation/precinct/precinct_search_by_geolocation_page';
+import { layersErrorText } from '../presentation/precinct/precinct_geo';
+import { PopularControlCheckRequestDescriptionPage } from '../presentation/popular_control/popular_control_check_request_description_page';
+import { toasts, stackNames, withinTopPage } from './ui';
 
-vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
+vi.mock('../platform/map/map_view', () => import('./fake_map_view'));
 
 /*
  * Every form that navigates or speaks after its answer, through one road: the answer is slow,
@@ -55,15 +56,11 @@ vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'))
  * press left it, the page under the form stays on the screen, and no toast or dialog shows.
  */
 
-const names = () => appNavigator.routes.map((r) => r.name ?? 'root');
-const top = () => {
-  const pages = document.querySelectorAll<HTMLElement>('.app-page');
-  return within(pages[pages.length - 1]!);
-};
 // The top page is asked again at each try: a page just opened is drawn a moment later.
 const click = async (name: string | RegExp) =>
-  userEvent.click(await waitFor(() => top().getByRole('button', { name })));
-const type = async (label: string, text: string) => userEvent.type(top().getByLabelText(label), text);
+  userEvent.click(await waitFor(() => withinTopPage().getByRole('button', { name })));
+const type = async (label: string, text: string) =>
+  userEvent.type(withinTopPage().getByLabelText(label), text);
 
 /**
  * Holds every request from now on (or those to `path` alone) until `release`, then lets the
@@ -92,7 +89,7 @@ async function tapDayAfterTomorrow() {
 }
 
 async function pickFirstInDialog(label: string) {
-  await userEvent.click(top().getByLabelText(label));
+  await userEvent.click(withinTopPage().getByLabelText(label));
   const dialog = await screen.findByRole('dialog');
   await userEvent.click(within(dialog).getAllByRole('button').at(-1)!);
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -116,16 +113,16 @@ const roads: [string, Road][] = [
         <AppointmentPage official={ListOfAkimsModel.fromJson(officials.find((o) => o.id === 11))} />,
       ),
       fill: async () => {
-        await userEvent.click(await top().findByRole('checkbox', { name: 'Private person' }));
+        await userEvent.click(await withinTopPage().findByRole('checkbox', { name: 'Private person' }));
         await click(/Choose a category/);
         await click(/Благоустройство/);
         await click(/Choose the reception date/);
         await tapDayAfterTomorrow();
         await click(/10:40/);
         await click(/Next/);
-        await top().findByRole('button', { name: /at 10:40/ });
+        await withinTopPage().findByRole('button', { name: /at 10:40/ });
         await type('Your question', 'Крыша течёт');
-        await userEvent.click(top().getByRole('checkbox', { name: /I agree/ }));
+        await userEvent.click(withinTopPage().getByRole('checkbox', { name: /I agree/ }));
       },
       send: () => click('Send'),
     },
@@ -135,7 +132,7 @@ const roads: [string, Road][] = [
     {
       open: opened(<VirtualReceptionProposalQuestionPage />),
       fill: async () => {
-        await top().findByRole('heading', { name: 'Question or proposal', level: 1 });
+        await withinTopPage().findByRole('heading', { name: 'Question or proposal', level: 1 });
         await type('Question or proposal', 'Скамейки');
       },
       send: () => click(/Send/),
@@ -149,7 +146,7 @@ const roads: [string, Road][] = [
         await click(/Качество уборки снега/);
       },
       fill: async () => {
-        const q1 = await top().findByRole('region', { name: 'Question №1' });
+        const q1 = await withinTopPage().findByRole('region', { name: 'Question №1' });
         await userEvent.click(within(q1).getByRole('radio', { name: 'В тот же день' }));
       },
       send: () => click('Vote'),
@@ -174,7 +171,7 @@ const roads: [string, Road][] = [
         );
       },
       fill: async () => {
-        top().getByRole('slider').focus();
+        withinTopPage().getByRole('slider').focus();
         await userEvent.keyboard('{ArrowRight}{ArrowRight}');
       },
       send: () => click(/Rate/),
@@ -189,16 +186,20 @@ const roads: [string, Road][] = [
         await click('Освещение');
       },
       fill: async () => {
-        await top().findByRole('heading', { level: 1, name: 'New appeal' });
-        await userEvent.type(top().getByRole('textbox', { name: 'Description' }), 'Яма');
-        await userEvent.type(top().getByRole('textbox', { name: 'Address' }), 'Абая 1');
+        await withinTopPage().findByRole('heading', { level: 1, name: 'New appeal' });
+        await userEvent.type(withinTopPage().getByRole('textbox', { name: 'Description' }), 'Яма');
+        await userEvent.type(withinTopPage().getByRole('textbox', { name: 'Address' }), 'Абая 1');
         vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(
           new File([new Uint8Array([1, 2, 3])], 'p1.jpg', { type: 'image/jpeg' }),
         );
         await click(/Add a photo/);
         await click(/Choose from the gallery/);
-        await top().findByText(/Attachment 1$/);
-        await choosePointOnMap(top().getByRole('button', { name: /Mark it on the map/ }), 50.2839, 57);
+        await withinTopPage().findByText(/Attachment 1$/);
+        await choosePointOnMap(
+          withinTopPage().getByRole('button', { name: /Mark it on the map/ }),
+          50.2839,
+          57,
+        );
       },
       send: () => click('Send'),
     },
@@ -244,11 +245,11 @@ const roads: [string, Road][] = [
       open: opened(<PhotoGalleryAddPhotoPage />),
       fill: async () => {
         vi.spyOn(PicturePicker, 'pick').mockResolvedValue(new File([], 'sunset.jpg', { type: 'image/jpeg' }));
-        await userEvent.type(await top().findByRole('textbox', { name: 'Title' }), 'Закат');
+        await userEvent.type(await withinTopPage().findByRole('textbox', { name: 'Title' }), 'Закат');
         await click('Photo');
         await click(/Take a photo/);
-        await top().findByRole('img', { name: 'Photo' });
-        await userEvent.click(top().getByRole('checkbox'));
+        await withinTopPage().findByRole('img', { name: 'Photo' });
+        await userEvent.click(withinTopPage().getByRole('checkbox'));
       },
       send: () => click(/Publish/),
     },
@@ -299,7 +300,8 @@ const roads: [string, Road][] = [
         );
         opened(<PriceMonitoringShopDetailsPage id="5" />)();
       },
-      fill: async () => void (await waitFor(() => top().getByRole('button', { name: 'Shop checked' }))),
+      fill: async () =>
+        void (await waitFor(() => withinTopPage().getByRole('button', { name: 'Shop checked' }))),
       send: () => click('Shop checked'),
     },
   ],
@@ -311,12 +313,12 @@ const roads: [string, Road][] = [
         await click(/Деньги/);
         await click(/Фонд «Добро»/);
         await userEvent.type(
-          await waitFor(() => top().getByLabelText('What help do you offer?')),
+          await waitFor(() => withinTopPage().getByLabelText('What help do you offer?')),
           'Могу привезти продукты',
         );
         await click(/Send$/);
       },
-      fill: async () => void (await waitFor(() => top().getByRole('button', { name: 'I agree' }))),
+      fill: async () => void (await waitFor(() => withinTopPage().getByRole('button', { name: 'I agree' }))),
       send: () => click('I agree'),
     },
   ],
@@ -335,7 +337,8 @@ const roads: [string, Road][] = [
     'meter-reading address',
     {
       open: opened(<TransferReadingAddAddressPage />),
-      fill: async () => void (await top().findByRole('heading', { level: 1, name: 'Add an address' })),
+      fill: async () =>
+        void (await withinTopPage().findByRole('heading', { level: 1, name: 'Add an address' })),
       send: () => click('Save'),
     },
   ],
@@ -382,15 +385,15 @@ describe('an answer that arrives after its form was left', () => {
     await road.send();
     // The form is still up, its answer on the way; the user goes back.
     expect(appNavigator.top).toBe(form);
-    await userEvent.click(top().getByRole('button', { name: 'Back' }));
-    const left = names();
-    const shown = top().getAllByRole('heading', { level: 1 })[0]?.textContent;
+    await userEvent.click(withinTopPage().getByRole('button', { name: 'Back' }));
+    const left = stackNames();
+    const shown = withinTopPage().getAllByRole('heading', { level: 1 })[0]?.textContent;
     expect(appNavigator.routes).not.toContain(form);
 
     release();
     await settled();
-    expect(names()).toEqual(left);
-    expect(top().getAllByRole('heading', { level: 1 })[0]?.textContent).toBe(shown);
+    expect(stackNames()).toEqual(left);
+    expect(withinTopPage().getAllByRole('heading', { level: 1 })[0]?.textContent).toBe(shown);
     expect(Toast.current).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -483,7 +486,7 @@ describe('an answer that arrives after its form was left', () => {
     await click('Back');
     held.release();
     await settled();
-    expect(names()).toEqual(['root']);
+    expect(stackNames()).toEqual([undefined]);
     expect(Toast.current).toEqual([]);
   });
 
@@ -492,8 +495,8 @@ describe('an answer that arrives after its form was left', () => {
     setFault(load.fault, load.kind ?? 'status500');
     await renderApp(<h1>Home</h1>);
     act(() => void appNavigator.push(load.page(), { name: 'Form' }));
-    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([load.toast()]));
+    await waitFor(() => expect(toasts()).toEqual([load.toast()]));
     await settled();
-    expect(Toast.current.map((m) => m.text)).toEqual([load.toast()]);
+    expect(toasts()).toEqual([load.toast()]);
   });
 });
