@@ -81,7 +81,7 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
 }
 
 /** Publish as a driver or as a passenger; the choice stays open under the form it opens. */
-export function showPublishChoice(): Promise<unknown> {
+function showPublishChoice(): Promise<unknown> {
   const open = (isDriver: boolean) => pushWithoutAnimation(<TaxiCreateRequestPage isDriver={isDriver} />);
   return showAppDialog(
     () => (

@@ -10,7 +10,7 @@ import { ScheduleLine } from './catalogue_parts';
 import './catalogue.css';
 
 /** One organisation as a card: name, category, address, hours and its stars; a tap opens its card. */
-export function OrganizationRow({ org }: { org: OrganizationModel }) {
+function OrganizationRow({ org }: { org: OrganizationModel }) {
   return (
     <button
       type="button"

@@ -16,7 +16,7 @@ import './popular_control_add_request.css';
 import { twoDigits } from '../../../base/formatting';
 
 /** How often the recorder is asked for its recording while one runs, in ms. */
-export const POLL_MS = 50;
+const POLL_MS = 50;
 
 /** Whole milliseconds as hours, two-digit minutes and seconds, and six fraction digits. */
 export function durationText(ms: number): string {

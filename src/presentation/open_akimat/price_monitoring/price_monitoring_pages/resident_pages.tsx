@@ -46,7 +46,10 @@ export function PriceMonitoringAveragePricePage({ id, name }: { id: string; name
 }
 PriceMonitoringAveragePricePage.displayName = 'PriceMonitoringAveragePricePage';
 
-/** One product and its average price. */
+/**
+ * One product and its average price.
+ * @public kept by name: a page of its own, opened from this module only.
+ */
 export function PriceMonitoringAveragePriceDescriptionPage({
   name,
   averagePrice,
@@ -73,7 +76,7 @@ export function PriceMonitoringAveragePriceDescriptionPage({
 PriceMonitoringAveragePriceDescriptionPage.displayName = 'PriceMonitoringAveragePriceDescriptionPage';
 
 /** The label, the price and "тг", with nothing put between them; no price, the label alone. */
-export const averagePriceText = (label: string, price: string) =>
+const averagePriceText = (label: string, price: string) =>
   price === '' ? label.trimEnd() : `${label}${price}тг`;
 
 /** The residents' complaints about prices. */
