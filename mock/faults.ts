@@ -84,7 +84,7 @@ export function faulty<R extends HttpResponseResolver<any, any, any>>(name: Faul
       case 'slow':
         await delay(slowMs);
         return resolver(info);
-      default:
+      case undefined:
         return resolver(info);
     }
   }) as unknown as R;

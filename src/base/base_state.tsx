@@ -5,7 +5,7 @@
  *   const star = useFavoritesStar(BaseFavoritesData.getFavoritesTransportPage());
  *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
  *   <LoadingView isLoading={loading}>…</LoadingView>
- *   pushWithoutAnimation(<OwnPage />);                // a page of the own folder: counts the opening
+ *   void pushWithoutAnimation(<OwnPage />);           // a page of the own folder: counts the opening
  *   showFlutterToast(t('an_error_has_occurred'), false); // the one toast, from './base_state/chrome'
  *
  * A hub page keeps `getSectionsStatus(list)` from its first render and shows

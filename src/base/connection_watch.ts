@@ -13,7 +13,7 @@ function applyConnectivity(r: ConnectivityResult | undefined): boolean {
     case 'none':
       ThemeSettings.connectionStatus = 'none';
       return false;
-    default:
+    case undefined:
       ThemeSettings.connectionStatus = 'error';
       return false;
   }

@@ -30,6 +30,7 @@ function voteOutcomeFor(status: number | undefined): VoteOutcome {
       return { text: k('this_request_has_not_yet_been_accepted'), success: false };
     case 401:
       return { text: k('you_have_already_voted_on_this_request'), success: false };
+    case undefined:
     default:
       return { text: k('error'), success: false };
   }

@@ -78,7 +78,9 @@ export function useSignInListener(bloc: StateSource<SignInPageState>, onSent?: (
           showFlutterToast(tr('an_error_has_occurred'), false);
         });
         return;
-      default:
+      case 'AuthorizationState':
+      case 'AuthorizationGetSmsState':
+      case 'AuthorizationHaveSmsState':
         return;
     }
   });

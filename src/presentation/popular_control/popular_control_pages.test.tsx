@@ -210,7 +210,7 @@ describe('map point picker', () => {
   it.each([[false], [true]])('back hands back nothing (find_me %s)', async (findMe) => {
     const answer = await openPicker({ start: START, findMe });
     act(() => lastFakeMap().tap(1, 2));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(answer()).toBeUndefined());
   });
 
@@ -309,7 +309,7 @@ describe('map point picker', () => {
       expect(d.service).toHaveBeenCalledTimes(2);
       expect(d.fix).not.toHaveBeenCalled();
       // Back closes the dialog, never the picker under it.
-      act(() => appNavigator.maybePop());
+      act(() => void appNavigator.maybePop());
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('application')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
@@ -355,7 +355,7 @@ describe('map point picker', () => {
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       const seen: number[] = [];
       for (let i = 0; i < 4; i++) {
-        act(() => vi.advanceTimersByTime(60));
+        act(() => void vi.advanceTimersByTime(60));
         seen.push(opacity());
       }
       expect(seen).toEqual([0.4, 0.3, 0.2, 0.1]);
@@ -363,7 +363,7 @@ describe('map point picker', () => {
       expect([0.1, 0, 0.30000000000000004].map(nextOpacity)).toEqual([0, 0, 0.2]);
       // A tap during the slide-out still counts.
       act(() => lastFakeMap().tap(3, 4));
-      act(() => vi.advanceTimersByTime(59));
+      act(() => void vi.advanceTimersByTime(59));
       expect(answer()).toBe('pending');
       await act(async () => vi.advanceTimersByTime(1));
       expect(answer()).toEqual({ lat: 3, lng: 4 });
@@ -377,8 +377,8 @@ describe('map point picker', () => {
       const backdrop = screen.getByTestId('vision-backdrop');
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       // Back during the slide-out closes the page at once; nothing of it keeps running.
-      act(() => vi.advanceTimersByTime(120));
-      act(() => appNavigator.maybePop());
+      act(() => void vi.advanceTimersByTime(120));
+      act(() => void appNavigator.maybePop());
       expect(backdrop.isConnected).toBe(false);
       expect(fade.cleared()).toBe(true);
     });
@@ -506,7 +506,7 @@ describe('appeal form', () => {
     await userEvent.click(top().getByRole('button', { name: '50.2839, 57.1669' }));
     await screen.findByRole('application');
     act(() => lastFakeMap().tap(1, 1));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(fakeMaps).toHaveLength(0));
     expect(top().getByText('50.2839, 57.1669')).toBeInTheDocument();
   });

@@ -15,7 +15,7 @@ function OrganizationRow({ org }: { org: OrganizationModel }) {
     <button
       type="button"
       className="cat-row"
-      onClick={() => pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
+      onClick={() => void pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
     >
       <span className="cat-row__texts">
         <span className="cat-row__name">{org.name ?? ''}</span>

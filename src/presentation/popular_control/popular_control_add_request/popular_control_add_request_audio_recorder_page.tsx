@@ -48,7 +48,8 @@ export function mainButtonFor(status: RecordingStatus, last: MainButton): MainBu
       return { text: k('pause_rec'), icon: mdiPause, action: 'pause' };
     case 'paused':
       return { text: k('contin_rec'), icon: mdiPlay, action: 'resume' };
-    default:
+    case 'unset':
+    case 'stopped':
       return last;
   }
 }

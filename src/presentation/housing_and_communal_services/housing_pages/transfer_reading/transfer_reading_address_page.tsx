@@ -63,7 +63,7 @@ export function TransferReadingAddressPage({ orgId }: TransferReadingAddressPage
                       icon={mdiHomeMapMarker}
                       title={line.text}
                       onTap={() =>
-                        pushWithoutAnimation(
+                        void pushWithoutAnimation(
                           <TransferSendIndicatorsPage orgId={orgId} address={line.text} />,
                           nav,
                         )

@@ -16,7 +16,7 @@ export function PriceMonitoringAddComplaintPage() {
   const nav = useNavigator();
   return (
     <PriceCategoryPicker
-      onPick={(c) => pushWithoutAnimation(<PriceMonitoringAddReportPage id={c.id} />, nav)}
+      onPick={(c) => void pushWithoutAnimation(<PriceMonitoringAddReportPage id={c.id} />, nav)}
     />
   );
 }
@@ -36,7 +36,7 @@ export function PriceMonitoringAveragePricePage({ id, name }: { id: string; name
       categoryId={id}
       title={name}
       onTap={(p) =>
-        pushWithoutAnimation(
+        void pushWithoutAnimation(
           <PriceMonitoringAveragePriceDescriptionPage name={p.name} averagePrice={p.averagePrice} />,
           nav,
         )
