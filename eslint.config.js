@@ -158,10 +158,46 @@ const navigatorPlugin = { rules: { 'stack-steps': stackStepRule } };
 const navigationConfig = {
   files: ['src/presentation/**/*.{ts,tsx}', 'src/docs_examples.tsx'],
   ignores: ['src/presentation/**/*.test.{ts,tsx}'],
-  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
   plugins: { navigator: navigatorPlugin },
   rules: { 'navigator/stack-steps': ['error', stackSteps] },
 };
+/*
+ * Every TypeScript file is linted with its types: a promise is awaited, handled or dropped with
+ * `void` on purpose, and a switch names every member of its union.
+ */
+const typedConfig = {
+  files: ['**/*.{ts,tsx,mts,cts}'],
+  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'error',
+    '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    '@typescript-eslint/switch-exhaustiveness-check': 'error',
+  },
+};
+
+/*
+ * An opening whose close nobody waits for is called with `void`, as a statement (the type rule
+ * above asks for it) and as an arrow's whole body, where the type rule does not look.
+ */
+const openerCall = 'CallExpression[callee.name=/^(pushWithoutAnimation|openPage|openUncounted)$/]';
+const openingConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `ArrowFunctionExpression > ${openerCall}.body`,
+        `ArrowFunctionExpression > LogicalExpression.body > ${openerCall}.right`,
+        `ArrowFunctionExpression > ConditionalExpression.body > ${openerCall}`,
+      ].map((selector) => ({
+        selector,
+        message: 'An opening nobody waits for is called with void: `() => void openPage(ref, nav)`.',
+      })),
+    ],
+  },
+};
+
 /*
  * The first screens carry no page helpers (their byte budgets): sign-in and the welcome start the
  * stack over and step back themselves, and the main screen opens and closes its drawer, an overlay
@@ -208,6 +244,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^(useLoad|useRowsLoad)$' }],
     },
   },
+  typedConfig,
+  openingConfig,
   layerConfig,
   navigationConfig,
   startOverConfig,

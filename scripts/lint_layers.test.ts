@@ -8,12 +8,15 @@ import { fileURLToPath } from 'node:url';
 const eslint = new ESLint({
   cwd: fileURLToPath(new URL('..', import.meta.url)),
   overrideConfig: {
-    files: ['src/presentation/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     languageOptions: {
       parserOptions: {
         projectService: {
           allowDefaultProject: [
-            'src/presentation/x.ts',
+            'src/*/x.{ts,tsx}',
+            'src/*/x.test.ts',
+            'src/*/*/x.ts',
+            'src/data/*/*/x.ts',
             'src/presentation/*/x.{ts,tsx}',
             'src/presentation/*/x.test.tsx',
           ],
@@ -180,5 +183,69 @@ describe('navigation rule', () => {
     ],
   ])('allows: %s', async (_what, path, code) => {
     expect(await steps(path, code)).toEqual([]);
+  });
+});
+
+describe('promise and switch rules', () => {
+  const openers =
+    "import { pushWithoutAnimation } from '../../base/base_state/navigation';\n" +
+    "import { openPage } from '../../base/pages/page_host';\n" +
+    "import { to } from '../../base/pages/page_keys';\n";
+  const path = 'src/presentation/transport/x.tsx';
+  // The unused imports of the shared header are not what these cases are about.
+  const found = async (where: string, code: string) =>
+    (await problems(where, code))
+      .map((p) => p.split(':')[0])
+      .filter((rule) => rule !== '@typescript-eslint/no-unused-vars');
+
+  it.each([
+    [
+      'an opening left floating',
+      `${openers}pushWithoutAnimation(<p />);`,
+      '@typescript-eslint/no-floating-promises',
+    ],
+    [
+      "an opening as an arrow's body",
+      `${openers}export const X = () => <p onClick={() => openPage(to('TaxiPage'))} />;`,
+      'no-restricted-syntax',
+    ],
+    [
+      'an opening behind a condition',
+      `${openers}export const open = (ok: boolean) => ok && pushWithoutAnimation(<p />);`,
+      'no-restricted-syntax',
+    ],
+    [
+      'a promise where a callback returns nothing',
+      'export const later = (f: () => void) => f();\nlater(async () => {});',
+      '@typescript-eslint/no-misused-promises',
+    ],
+    [
+      'a switch that leaves a member to its default',
+      "export function f(s: 'a' | 'b') {\n  switch (s) {\n    case 'a':\n      return 1;\n    default:\n      return 2;\n  }\n}",
+      '@typescript-eslint/switch-exhaustiveness-check',
+    ],
+  ])('refuses: %s', async (_what, code, rule) => {
+    expect(await found(path, code)).toEqual([rule]);
+  });
+
+  it.each([
+    ['an opening dropped with void', path, `${openers}void pushWithoutAnimation(<p />);`],
+    [
+      "an arrow's body that drops it",
+      path,
+      `${openers}export const X = () => <p onClick={() => void openPage(to('TaxiPage'))} />;`,
+    ],
+    [
+      'an opening waited for',
+      path,
+      `${openers}export const open = async () => {\n  await openPage(to('TaxiPage'));\n};`,
+    ],
+    [
+      'a test that hands the opening back',
+      'src/presentation/transport/x.test.tsx',
+      `${openers}export const open = () => openPage(to('TaxiPage'));`,
+    ],
+  ])('allows: %s', async (_what, where, code) => {
+    expect(await found(where, code)).toEqual([]);
   });
 });

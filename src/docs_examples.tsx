@@ -27,7 +27,7 @@ export function Openers({ url }: { url: string }) {
   const open = async () => {
     // #region opening
     // A section of its own: counted as a page opening, no result.
-    pushWithoutAnimation(<OwnPage />, nav);
+    void pushWithoutAnimation(<OwnPage />, nav);
     void openPage(to('TaxiPage'), nav);
     void openPage(to('CultureDescriptionPage', { category: '8' }), nav);
     // A step within the opener (a record, the web viewer on a row): not counted.

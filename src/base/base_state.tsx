@@ -5,7 +5,7 @@
  *   const star = useFavoritesStar(BaseFavoritesData.getFavoritesTransportPage());
  *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
  *   <LoadingView isLoading={loading}>…</LoadingView>
- *   pushWithoutAnimation(<OwnPage />);                // a page of the own folder: counts the opening
+ *   void pushWithoutAnimation(<OwnPage />);           // a page of the own folder: counts the opening
  *   showFlutterToast(t('an_error_has_occurred'), false); // the one toast, from './base_state/chrome'
  *
  * A hub page keeps `getSectionsStatus(list)` from its first render and shows
@@ -34,14 +34,13 @@ export * from './base_state/no_data_center';
 export * from './base_state/sections';
 export * from './base_state/favorites';
 export * from './base_state/navigation';
-export { removeAppMainInfo, setAppMainInfo, type SetAppMainInfoOptions } from './base_state/signed_in';
 
 /**
  * Sign-out as the user sees it: the sign-in home page replaces every screen first, then the
  * signed-in state is cleared (not waited for). The keys are cleared whatever happens to the
  * page: one whose code cannot load shows its error view with a retry, over no signed-in screen.
  */
-export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
+async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
   void nav.pushAndRemoveUntil(pageElement(to('AuthorizationHomePage')), () => false, {
     name: 'AuthorizationHomePage',
     transition: 'default',

@@ -3,7 +3,7 @@ import { connectivity, type ConnectivityResult } from '../platform/network';
 import { log } from '../platform/logger';
 
 /** Applies one monitor result to the shared status; true when it is a return from "none". */
-export function applyConnectivity(r: ConnectivityResult | undefined): boolean {
+function applyConnectivity(r: ConnectivityResult | undefined): boolean {
   const wasNone = ThemeSettings.connectionStatus === 'none';
   switch (r) {
     case 'wifi':
@@ -13,7 +13,7 @@ export function applyConnectivity(r: ConnectivityResult | undefined): boolean {
     case 'none':
       ThemeSettings.connectionStatus = 'none';
       return false;
-    default:
+    case undefined:
       ThemeSettings.connectionStatus = 'error';
       return false;
   }

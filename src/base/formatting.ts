@@ -5,7 +5,7 @@ import { currentLocale, k, tr } from '../localization/i18n';
 import { twoDigits } from './history_stamp';
 
 /** Month keys in calendar order; the month names come from the translation files. */
-export const MONTH_KEYS = [
+const MONTH_KEYS = [
   k('january'),
   k('february'),
   k('march'),

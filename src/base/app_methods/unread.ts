@@ -19,7 +19,10 @@ async function writeCount(key: string, value: number): Promise<void> {
   if (!(await prefs.setInt(key, value))) throw new Error(`could not store ${key}`);
 }
 
-/** The native channel call; answers the native side's flag. */
+/**
+ * The native channel call; answers the native side's flag.
+ * @public kept by name: one of the app methods, called from this module only.
+ */
 export async function setAndroidAppBadge(count: number, title: string, message: string): Promise<boolean> {
   return (await badge()).invokeAppBadgeChannel(count, title, message);
 }

@@ -4,7 +4,7 @@ import { BaseAppBar } from '../base_state/chrome';
 import './page_chunk.css';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
-export function StandInPage({
+function StandInPage({
   title,
   name,
   text,

@@ -24,7 +24,6 @@ export { setPageResolver } from './page_resolver';
  */
 
 export type PageLoader<K extends PageKey> = () => Promise<ComponentType<PageArgs[K]>>;
-export type PageLoaders = { [K in PageKey]?: PageLoader<K> };
 
 /**
  * One feature page for its `pages.ts`: the module's export of the page's own name, so the key
@@ -119,7 +118,7 @@ const components = new Map<PageKey, ComponentType<any>>();
 onPageResolverChanged(() => components.clear());
 
 /** The lazily loaded component of a page key (one per key, so a page keeps its state across draws). */
-export function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
+function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let c = components.get(key);
   if (!c) {
     c = lazyPage<PageArgs[K]>(key, () => resolvePage(key));

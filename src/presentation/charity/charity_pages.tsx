@@ -47,7 +47,7 @@ export function CharityPage() {
                 type="button"
                 className="ch-card"
                 onClick={() =>
-                  c.id !== undefined && pushWithoutAnimation(<CharityOrganizationsPage id={c.id} />)
+                  c.id !== undefined && void pushWithoutAnimation(<CharityOrganizationsPage id={c.id} />)
                 }
               >
                 <span
@@ -89,7 +89,9 @@ export function CharityOrganizationsPage({ id }: { id: number }) {
                   className="ch-org"
                   aria-disabled={guest}
                   onClick={() =>
-                    !guest && o.id !== undefined && pushWithoutAnimation(<CharityRequestPage id={o.id} />)
+                    !guest &&
+                    o.id !== undefined &&
+                    void pushWithoutAnimation(<CharityRequestPage id={o.id} />)
                   }
                 >
                   <span className="ch-org__texts">
@@ -138,7 +140,7 @@ export function CharityRequestPage({ id }: { id: number }) {
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
-    pushWithoutAnimation(<CharitySendRequestPage id={id} text={message} />);
+    void pushWithoutAnimation(<CharitySendRequestPage id={id} text={message} />);
   };
   return (
     <>

@@ -65,7 +65,10 @@ export function mainScreenListener(state: MainTabControllerState, setError: (v: 
       return;
     case 'MainTabControllerState':
       return;
-    default:
+    case 'LoadingState':
+    case 'GetAppMainInfoLoadedState':
+    case 'GetBlockedSectionsLoadedState':
+    case 'ErrorState':
       if (applyMainLoad(state)) setError(true);
   }
 }

@@ -28,7 +28,7 @@ export function MarketPlaceAddAdsSelectCategoryPage() {
         <CategoryRows
           load={load}
           icon={G.Smarty_E815}
-          onTap={(c) => pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
+          onTap={(c) => void pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
         />
       </main>
     </>

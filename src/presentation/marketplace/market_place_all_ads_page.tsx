@@ -28,7 +28,7 @@ export function MarketPlaceAllAdsPage() {
           load={load}
           icon={G.Icons2_E800}
           onTap={(c) =>
-            pushWithoutAnimation(
+            void pushWithoutAnimation(
               <MarketPlaceAllAdsListPage categoryId={c.id ?? 'null'} title={c.name ?? ''} />,
             )
           }
@@ -39,7 +39,7 @@ export function MarketPlaceAllAdsPage() {
           text={t('publish')}
           icon={G.Icons_add}
           disabled={guest}
-          onTap={() => pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
+          onTap={() => void pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
         />
       )}
     </>

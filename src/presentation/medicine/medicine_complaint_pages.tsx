@@ -64,7 +64,9 @@ export function MedicineComplaintSelectClinicPage() {
             <ChoiceList
               rows={list.map((c) => ({ id: c.id, name: c.orgName }))}
               glyph={New_E818}
-              onTap={(id) => pushWithoutAnimation(<MedicineComplaintSelectCategoryPage orgId={id} />, nav)}
+              onTap={(id) =>
+                void pushWithoutAnimation(<MedicineComplaintSelectCategoryPage orgId={id} />, nav)
+              }
             />
           )}
         </LoadView>
@@ -88,7 +90,7 @@ export function MedicineComplaintSelectCategoryPage({ orgId }: { orgId: string }
               rows={list.map((c) => ({ id: c.id, name: c.categoryName }))}
               glyph={Icons_report}
               onTap={(id) =>
-                pushWithoutAnimation(<MedicineComplaintPage orgId={orgId} categoryId={id} />, nav)
+                void pushWithoutAnimation(<MedicineComplaintPage orgId={orgId} categoryId={id} />, nav)
               }
             />
           )}

@@ -22,7 +22,7 @@ export interface YouTubePlayer {
 }
 
 /** The player's address for one video with its settings; it answers this page's origin only. */
-export function youtubeEmbedUrl(videoId: string, vars: Readonly<Record<string, string | number>>): string {
+function youtubeEmbedUrl(videoId: string, vars: Readonly<Record<string, string | number>>): string {
   const query = new URLSearchParams();
   for (const [k, v] of Object.entries({ ...vars, enablejsapi: 1, origin: window.location.origin }))
     query.set(k, String(v));

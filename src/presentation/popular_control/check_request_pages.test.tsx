@@ -186,7 +186,7 @@ describe('hot-line ticket card', () => {
     await openTicket('7101');
     expect(screen.getByText('Request №7101 is being processed')).toBeInTheDocument();
     expect(screen.queryByText(/Appeal №/)).toBeNull();
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await screen.findByRole('textbox', { name: 'Enter the request number' });
     await searchFor('7103');
     await userEvent.click(await screen.findByRole('button', { name: /скамейка/ }));

@@ -225,7 +225,7 @@ describe('task comment chat', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     await settled();
     expect(loads()).toBe(2);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(3 * POLL_MS));
     expect(loads()).toBe(2);
   });

@@ -16,7 +16,7 @@ import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import './popular_control.css';
 
 /** The status the service desk gives a finished hot-line ticket, written so. */
-export const TICKET_DONE = 'выполнено';
+const TICKET_DONE = 'выполнено';
 
 /** What the ticket card shows of a hot-line ticket. */
 export interface TicketRow {

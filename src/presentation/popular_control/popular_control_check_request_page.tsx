@@ -84,7 +84,7 @@ function TicketRowView({ task, title }: { task: Task; title: string }) {
   const nav = useNavigator();
   const date = ticketDate(task.date);
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PopularControlCheckRequestDescriptionPage complaint={task} date={date} title={title} />,
       nav,
     );

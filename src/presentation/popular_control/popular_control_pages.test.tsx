@@ -201,7 +201,7 @@ describe('map point picker', () => {
   it.each([[false], [true]])('back hands back nothing (find_me %s)', async (findMe) => {
     const answer = await openPicker({ start: START, findMe });
     act(() => lastFakeMap().tap(1, 2));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(answer()).toBeUndefined());
   });
 
@@ -300,7 +300,7 @@ describe('map point picker', () => {
       expect(d.service).toHaveBeenCalledTimes(2);
       expect(d.fix).not.toHaveBeenCalled();
       // Back closes the dialog, never the picker under it.
-      act(() => appNavigator.maybePop());
+      act(() => void appNavigator.maybePop());
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('application')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
@@ -346,7 +346,7 @@ describe('map point picker', () => {
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       const seen: number[] = [];
       for (let i = 0; i < 4; i++) {
-        act(() => vi.advanceTimersByTime(60));
+        act(() => void vi.advanceTimersByTime(60));
         seen.push(opacity());
       }
       expect(seen).toEqual([0.4, 0.3, 0.2, 0.1]);
@@ -354,7 +354,7 @@ describe('map point picker', () => {
       expect([0.1, 0, 0.30000000000000004].map(nextOpacity)).toEqual([0, 0, 0.2]);
       // A tap during the slide-out still counts.
       act(() => lastFakeMap().tap(3, 4));
-      act(() => vi.advanceTimersByTime(59));
+      act(() => void vi.advanceTimersByTime(59));
       expect(answer()).toBe('pending');
       await act(async () => vi.advanceTimersByTime(1));
       expect(answer()).toEqual({ lat: 3, lng: 4 });
@@ -368,8 +368,8 @@ describe('map point picker', () => {
       const backdrop = screen.getByTestId('vision-backdrop');
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       // Back during the slide-out closes the page at once; nothing of it keeps running.
-      act(() => vi.advanceTimersByTime(120));
-      act(() => appNavigator.maybePop());
+      act(() => void vi.advanceTimersByTime(120));
+      act(() => void appNavigator.maybePop());
       expect(backdrop.isConnected).toBe(false);
       expect(fade.cleared()).toBe(true);
     });
@@ -501,7 +501,7 @@ describe('appeal form', () => {
     await userEvent.click(withinTopPage().getByRole('button', { name: '50.2839, 57.1669' }));
     await screen.findByRole('application');
     act(() => lastFakeMap().tap(1, 1));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(fakeMaps).toHaveLength(0));
     expect(withinTopPage().getByText('50.2839, 57.1669')).toBeInTheDocument();
   });

@@ -37,7 +37,7 @@ export interface TaskResult {
  * The result of a done complaint: a sign-in of its own, then the task. A task answer other than
  * 200 gives no photos and its status; a failed sign-in or request ends quietly with no photos.
  */
-export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
+async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
   const token = await fsmRepo.signInForToken();
   if (isFailure(token) || fsmId === undefined) return { photos: [] };
   const task = await fsmRepo.getComplaintTask(token, fsmId);

@@ -35,7 +35,7 @@ export const layersToast = (a: LayersAnswer | DataErrorHelper) =>
   !isFailure(a) && a.failure !== undefined ? layersErrorText() : undefined;
 
 /** The layer the geocoder answers for places outside every precinct: it never names one. */
-export const OUTSIDE_LAYER = 509;
+const OUTSIDE_LAYER = 509;
 
 /**
  * One polygon per layer with its details, an area id and an outline, numbered by the layer's

@@ -60,7 +60,7 @@ async function open(
 describe('precinct card', () => {
   it('shows each value, the precinct name twice, and calls the phone as written', async () => {
     await renderApp(<div>home</div>);
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PrecinctDescriptionPage
         telefon="8 (7232) 25-00-07"
         naimenovanie="Пункт №7"
@@ -79,7 +79,7 @@ describe('precinct card', () => {
 
   it('with nothing given shows "no data" everywhere and its phone row does nothing', async () => {
     await renderApp(<div>home</div>);
-    pushWithoutAnimation(<PrecinctDescriptionPage />);
+    void pushWithoutAnimation(<PrecinctDescriptionPage />);
     await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     const card = within(topPage());
     expect(await card.findAllByText('No data')).toHaveLength(5);

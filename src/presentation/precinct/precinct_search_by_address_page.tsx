@@ -46,7 +46,7 @@ function LayerRow({ layer }: { layer: PrecinctInfoModel }) {
   const nav = useNavigator();
   const d = layer.data!;
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PrecinctDescriptionPage
         adres={d.adres}
         dolzhnostcb={d.dolzhnostcb}

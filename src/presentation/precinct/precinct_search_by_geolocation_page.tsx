@@ -46,7 +46,7 @@ function defaultPoint(): LatLng {
 }
 
 function openPrecinct(a: Address, nav: AppNavigator): void {
-  pushWithoutAnimation(
+  void pushWithoutAnimation(
     <PrecinctDescriptionPage
       telefon={a.telefon}
       naimenovanie={a.naimenovanie}

@@ -190,7 +190,7 @@ export function ReportMeetingSectionPage() {
               <button
                 type="button"
                 className="rm-card rm-card__button"
-                onClick={() => pushWithoutAnimation(open(), nav)}
+                onClick={() => void pushWithoutAnimation(open(), nav)}
               >
                 <span className="rm-menu-title">{t(key)}</span>
                 <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />

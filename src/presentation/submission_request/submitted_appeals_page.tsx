@@ -31,7 +31,9 @@ export function SubmittedAppealsPage() {
                   <button
                     type="button"
                     className="request-card appeals-card"
-                    onClick={() => pushWithoutAnimation(<SubmittedAppealsDescriptionPage appeal={a} />, nav)}
+                    onClick={() =>
+                      void pushWithoutAnimation(<SubmittedAppealsDescriptionPage appeal={a} />, nav)
+                    }
                   >
                     <span className="appeals-card__top">
                       <span className="appeals-card__status">{a.statusName}</span>

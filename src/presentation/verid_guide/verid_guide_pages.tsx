@@ -70,7 +70,7 @@ export function VeridGuideCategoriesDetailsPage({
                     type="button"
                     className="guide-card"
                     onClick={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         <VeridGuideContentPage title={a.title ?? ''} content={a.content ?? ''} />,
                         nav,
                       )

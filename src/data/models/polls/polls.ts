@@ -26,7 +26,7 @@ export class PollsModel {
 }
 
 /** One answer of a poll, as its page shows it. */
-export interface PollAnswerRow {
+interface PollAnswerRow {
   /** Sent back with a vote, as the backend wrote it. */
   readonly id: string;
   readonly title: string;

@@ -81,7 +81,7 @@ export function PollingStationsPage() {
                 className="icon-button"
                 aria-label={s.b_text ?? t('sekcii_izbir')}
                 onClick={() =>
-                  pushWithoutAnimation(
+                  void pushWithoutAnimation(
                     <PollingStationsDescriptionPage
                       title={s.b_text ?? ''}
                       borders={`${s.p_text ?? ''} ${s.area_number}`}

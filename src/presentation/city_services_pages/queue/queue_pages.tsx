@@ -46,7 +46,7 @@ function QueueCategoriesPage({ kind }: { kind: QueueKind }) {
   const categories = useLoad(() => cityServicesRepo.queueCategories(kind), [kind], { isEmpty: () => false });
   const accent = argb(ThemeSettings.colors69);
   const open = (id: number) =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       kind === 'house' ? <QueueForHousingDescriptionPage id={id} /> : <QueueForLandDescriptionPage id={id} />,
       nav,
     );

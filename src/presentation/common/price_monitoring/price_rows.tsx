@@ -33,7 +33,7 @@ export function PriceRow({
 }
 
 /** The line a row the backend sent without an id is drawn as. */
-export function NoInfoRow() {
+function NoInfoRow() {
   const { t } = useTranslation();
   return <li className="pm-no-info">{t(NO_PRICE_INFO)}</li>;
 }

@@ -10,12 +10,12 @@ import { ScheduleLine } from './catalogue_parts';
 import './catalogue.css';
 
 /** One organisation as a card: name, category, address, hours and its stars; a tap opens its card. */
-export function OrganizationRow({ org }: { org: OrganizationModel }) {
+function OrganizationRow({ org }: { org: OrganizationModel }) {
   return (
     <button
       type="button"
       className="cat-row"
-      onClick={() => pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
+      onClick={() => void pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
     >
       <span className="cat-row__texts">
         <span className="cat-row__name">{org.name ?? ''}</span>

@@ -70,7 +70,7 @@ function CategoryGrid({ categories }: { categories: readonly CatalogueOrganizati
           type="button"
           className="cat-cell"
           onClick={() =>
-            pushWithoutAnimation(
+            void pushWithoutAnimation(
               <OrganizationsDirectorySubCategoryPage
                 categoryId={String(c.id)}
                 categoryName={c.nameCategory ?? ''}
@@ -121,7 +121,7 @@ export function OrganizationsDirectoryPage() {
       (next) => alive.current && setHistory(next),
       (e: unknown) => log('catalogue history: ', e),
     );
-    pushWithoutAnimation(<OrganizationCategoriesSearchPage found={found} />);
+    void pushWithoutAnimation(<OrganizationCategoriesSearchPage found={found} />);
   };
 
   return (

@@ -14,7 +14,7 @@ import './calls.css';
 import { dial } from '../../../platform/dial';
 
 /** Entries whose title holds the text, ignoring case; an empty text keeps every entry. */
-export function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: string): PhoneNumberInfoModel[] {
+function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: string): PhoneNumberInfoModel[] {
   if (!text) return [...loaded];
   const needle = text.toLowerCase();
   return loaded.filter((e) => (e.title ?? '').toLowerCase().includes(needle));

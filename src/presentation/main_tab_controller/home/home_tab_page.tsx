@@ -16,7 +16,7 @@ import '../categories/categories_tab_page.css';
 import './home_tab_page.css';
 
 /** The home tab's answer to its refresh states; the main screen's error view is not involved. */
-export function homeTabListener(state: HomeTabState): void {
+function homeTabListener(state: HomeTabState): void {
   if (state.kind !== 'HomeTabState') applyMainLoad(state);
 }
 

@@ -99,7 +99,7 @@ describe('opening and polling', () => {
     await step(5000 + POLL_MS);
     expect(starts).toHaveLength(3);
     expect(most).toBe(1);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await step(60_000);
     expect(starts).toHaveLength(3);
   });

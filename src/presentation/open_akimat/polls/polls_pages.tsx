@@ -49,7 +49,7 @@ export function PollsPage() {
                   type="button"
                   className="oa-row__button"
                   onClick={() =>
-                    pushWithoutAnimation(
+                    void pushWithoutAnimation(
                       <PollsDescriptionPage title={p.title} desc={p.content} pollId={p.id} />,
                       nav,
                     )

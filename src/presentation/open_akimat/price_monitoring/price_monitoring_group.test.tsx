@@ -110,7 +110,7 @@ describe('the plan', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Дастархан/ }));
     await screen.findByRole('heading', { name: 'Shop', level: 1 });
     expect(ThemeSettings.sharedPreferences?.getInt('statisticCount') ?? 0).toBe(0);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await settled();
     await userEvent.click(await screen.findByRole('button', { name: /Дастархан/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Shop checked' }));
@@ -189,7 +189,7 @@ describe('the shop', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Сахар/ }));
     await screen.findByRole('heading', { name: 'Product price', level: 1 });
     setFault('priceMonitoring.shop', 'status500');
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await screen.findByRole('heading', { name: 'Shop', level: 1 });
     await settled();
     expect(screen.getByRole('button', { name: /Сахар/ })).toBeInTheDocument();

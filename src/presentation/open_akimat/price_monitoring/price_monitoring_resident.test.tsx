@@ -336,7 +336,7 @@ describe('the report form', () => {
         });
       // Back from the editor, the backend is asked again: a completed profile gets the form.
       clearFault('chat.profileCheck');
-      act(() => appNavigator.pop());
+      act(() => void appNavigator.pop());
       expect(await screen.findByLabelText('Product')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: /Send$/ })).toBeInTheDocument();
       expect(

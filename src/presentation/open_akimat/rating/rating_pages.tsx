@@ -50,7 +50,7 @@ export function RatingPage() {
                 type="button"
                 className="oa-row__button"
                 onClick={() =>
-                  pushWithoutAnimation(
+                  void pushWithoutAnimation(
                     <RatingDescriptionPage
                       id={e.id}
                       catId={String(e.catId ?? null)}

@@ -84,7 +84,7 @@ describe('the profile check', () => {
     expect((appNavigator.top?.element.props as { closeFlag?: boolean }).closeFlag).toBe(true);
     expect(ThemeSettings.sharedPreferences?.getInt('statisticCount') ?? 0).toBe(0);
     holdProfile({ ...COMPLETE, fam: 'Нурланова' });
-    act(() => appNavigator.pop(true));
+    act(() => void appNavigator.pop(true));
     expect(await screen.findByText('Нурланова')).toBeInTheDocument();
     expect(sendBar()).not.toHaveAttribute('data-muted');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

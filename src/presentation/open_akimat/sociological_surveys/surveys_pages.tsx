@@ -53,7 +53,7 @@ export function SociologicalSurveysPage() {
                     type="button"
                     className="oa-card oa-card__button"
                     onClick={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         s.status === true ? (
                           <SociologicalActiveSurveysPage survey={s} />
                         ) : (

@@ -94,7 +94,7 @@ export function VirtualReceptionPage() {
   const records = akim.state.status === 'data' ? akim.state.data : [];
   const header = akimHeader(records);
   const first = records[0];
-  const open = (page: ReactElement) => pushWithoutAnimation(page, nav);
+  const open = (page: ReactElement) => void pushWithoutAnimation(page, nav);
 
   const onTapQuestion = async () => {
     const agreed = await showQuestionRulesDialog();

@@ -71,7 +71,10 @@ function Field({ hint, value, onChange, onPick, onTap, inputMode, invalid }: Fie
   );
 }
 
-/** One child's sub-form: its IIN and its status, picked or typed. */
+/**
+ * One child's sub-form: its IIN and its status, picked or typed.
+ * @public kept by name: the sub-form of its own, drawn from this module only.
+ */
 export function ChildFormPage({
   child,
   onChange,

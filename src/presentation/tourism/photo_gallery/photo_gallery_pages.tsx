@@ -50,7 +50,7 @@ export function PhotoGalleryPage() {
   });
   const guest = ThemeSettings.getIsGuestInfo();
   const open = (e: GalleryEntry) =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PhotoGalleryDescriptionPage
         id={e.id}
         imgurl={e.image ?? ''}

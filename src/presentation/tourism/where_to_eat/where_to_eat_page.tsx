@@ -64,7 +64,7 @@ export function WhereToEatPage() {
           renderRow={(r) => (
             <RestaurantCard
               restaurant={r}
-              onOpen={() => pushWithoutAnimation(<WhereToEatRestaurantPage restaurant={r} />, nav)}
+              onOpen={() => void pushWithoutAnimation(<WhereToEatRestaurantPage restaurant={r} />, nav)}
             />
           )}
         />

@@ -6,7 +6,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { NetworkPicture } from '../../common/network_picture';
 
 /** The restaurant's picture in its circle, or the image-not-found picture when it has none. */
-export function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
+function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
   return (
     <span className="eat-picture">
       <NetworkPicture src={src ?? ThemeSettings.noImageUrl} alt={alt} />

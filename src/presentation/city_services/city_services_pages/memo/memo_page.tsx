@@ -46,7 +46,7 @@ export function MemoPage() {
                     iconSize={30}
                     title={m.title ?? ''}
                     onTap={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         <MemoDescriptionPage description={m.description ?? ''} preTitle={m.preTitle ?? ''} />,
                         nav,
                       )

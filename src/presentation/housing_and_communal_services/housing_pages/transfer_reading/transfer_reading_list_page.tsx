@@ -43,7 +43,7 @@ export function TransferReadingListPage() {
           icon={mdiSend}
           text={t('buttext_count_read')}
           color={themeColor.accent}
-          onTap={() => pushWithoutAnimation(<TransferReadingSelectServicePage />, nav)}
+          onTap={() => void pushWithoutAnimation(<TransferReadingSelectServicePage />, nav)}
         />
       )}
     </>

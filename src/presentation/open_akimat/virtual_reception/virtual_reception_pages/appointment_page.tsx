@@ -20,7 +20,7 @@ import { openForResult } from '../../../../base/pages/page_steps';
 import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The longest question, in characters as the user sees them. */
-export const MESSAGE_MAX = 1000;
+const MESSAGE_MAX = 1000;
 
 /** What the form holds when the send button is tapped. */
 export interface BookingForm {
@@ -52,7 +52,7 @@ export function bookingCheck(f: BookingForm): TrKey | undefined {
 }
 
 /** The booking's fields from a checked form and its official. */
-export function bookingFields(f: BookingForm, official: ListOfAkimsModel): BookingFields {
+function bookingFields(f: BookingForm, official: ListOfAkimsModel): BookingFields {
   return {
     requestTime: f.requestTime ?? '',
     requestDate: f.requestDate ?? '',
@@ -67,7 +67,7 @@ export function bookingFields(f: BookingForm, official: ListOfAkimsModel): Booki
 }
 
 /** The failure toast: the status code when the backend answered, else the lost connection. */
-export function bookingFailureText(e: DataErrorHelper): string {
+function bookingFailureText(e: DataErrorHelper): string {
   return `${tr('error')}: ${e.status ?? tr('internet_1')}`;
 }
 

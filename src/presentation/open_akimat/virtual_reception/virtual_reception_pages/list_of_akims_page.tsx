@@ -59,7 +59,7 @@ export function ListOfAkimsPage() {
               type="button"
               className="icon-button"
               aria-label={t('virtual_reception_rules')}
-              onClick={() => pushWithoutAnimation(<VirtualReceptionRulesPage />, nav)}
+              onClick={() => void pushWithoutAnimation(<VirtualReceptionRulesPage />, nav)}
             >
               <AppIcon icon={Icons_info} size={30} color="#ffffff" />
             </button>
@@ -74,7 +74,7 @@ export function ListOfAkimsPage() {
                 <OfficialRow
                   key={i}
                   official={o}
-                  onTap={() => pushWithoutAnimation(<AppointmentPage official={o} />, nav)}
+                  onTap={() => void pushWithoutAnimation(<AppointmentPage official={o} />, nav)}
                 />
               ))}
             </ul>

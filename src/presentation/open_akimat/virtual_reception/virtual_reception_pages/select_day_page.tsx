@@ -18,7 +18,7 @@ export function scheduleDaysOf(r: ScheduleAnswer | DataErrorHelper | undefined):
 }
 
 /** The toast a finished schedule load shows on the day page, if any. */
-export function scheduleToast(r: ScheduleAnswer | DataErrorHelper): TrKey | undefined {
+function scheduleToast(r: ScheduleAnswer | DataErrorHelper): TrKey | undefined {
   if (isFailure(r)) return 'errorr_reqstr';
   return r.kind === 'days' ? undefined : 'this_authorized_person';
 }
