@@ -130,14 +130,23 @@ test.describe('section catalogue', () => {
     await expect(book.getByRole('listitem')).toHaveCount(1);
     await book.getByRole('button', { name: /Пожарная часть/ }).click();
     await expect.poll(() => dialled).toEqual(['tel://101']);
+  });
 
-    // A number written with blanks and brackets reaches the dialler as a valid address.
-    await page.goBack();
-    await expect(book).toHaveCount(0);
+  test('a phone-book number written with blanks and brackets reaches the dialler as a valid address', async ({
+    page,
+    watch,
+  }) => {
+    watch.allowFailure(/^tel:/);
+    const dialled: string[] = [];
+    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    await signedIn(page);
+    await main(page)
+      .getByRole('button', { name: /Звонки/ })
+      .click();
     await main(page).getByRole('button', { name: 'Акимат и госорганы' }).click();
     await route(page, 'PhoneNumberInfoPage')
       .getByRole('button', { name: /Приёмная акима/ })
       .click();
-    await expect.poll(() => dialled).toEqual(['tel://101', 'tel://+7%20(7232)%2052-10-00']);
+    await expect.poll(() => dialled).toEqual(['tel://+7%20(7232)%2052-10-00']);
   });
 });
