@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsResident } from './fixtures';
+import { test, expect, openAsResident, watchDials } from './fixtures';
 
 const main = (page: Page) => page.locator('[data-route="MainTabControllerPage"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -93,10 +93,7 @@ test.describe('section catalogue', () => {
     page,
     watch,
   }) => {
-    // The dial is seen as the browser's attempt to open the address, which it cannot complete here.
-    watch.allowFailure(/^tel:/);
-    const dialled: string[] = [];
-    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const dialled = watchDials(page, watch);
     await signedIn(page);
 
     await main(page)
@@ -136,9 +133,7 @@ test.describe('section catalogue', () => {
     page,
     watch,
   }) => {
-    watch.allowFailure(/^tel:/);
-    const dialled: string[] = [];
-    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const dialled = watchDials(page, watch);
     await signedIn(page);
     await main(page)
       .getByRole('button', { name: /Звонки/ })

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, clearFaults, openMainScreenInEnglish, route, setFault, toast, top } from './fixtures';
+import {
+  test,
+  expect,
+  clearFaults,
+  openMainScreenInEnglish,
+  route,
+  setFault,
+  toast,
+  top,
+  watchDials,
+} from './fixtures';
 
 /** The tourism hub through the categories tab, in English. */
 async function tourismHub(page: Page) {
@@ -11,10 +21,8 @@ async function tourismHub(page: Page) {
 
 test.describe('tourism', () => {
   test("the events' tabs, a refused past tab, then a place's call and site", async ({ page, watch }) => {
-    watch.allowFailure(/^tel:/);
     watch.allowFailure(/\/api\/org\/list\/org\/[^/]+\/10\//);
-    const dialled: string[] = [];
-    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const dialled = watchDials(page, watch);
     await page.route(/^https:\/\/fortress\.velmora\.kz\/?$/, (r) =>
       r.fulfill({ contentType: 'text/html', body: '<h1>Fortress</h1>' }),
     );
