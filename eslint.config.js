@@ -32,6 +32,8 @@ const layers = [
       'src/presentation/registry.tsx',
     ],
   },
+  // The README's examples: written as a feature's code, nothing imports them.
+  { category: 'docs', pattern: ['src/docs_examples.tsx'] },
   // Phone facilities, and the build-time settings they read (a leaf with no imports).
   { category: 'platform', pattern: ['src/platform/**', 'src/base/build_settings.ts'] },
   // A store under data/models reads and writes the preferences: a repository.
@@ -48,6 +50,7 @@ const layers = [
       'src/base/http_dio.ts',
       'src/base/theme.ts',
       'src/base/formatting.ts',
+      'src/base/history_stamp.ts',
       'src/base/icons/**',
       'src/localization/**',
     ],
@@ -67,6 +70,7 @@ const file = (categories) => ({ file: { categories: { anyOf: categories } } });
 const policies = [
   ...order.map((layer, i) => ({ from: file([layer]), allow: { to: file(order.slice(0, i + 1)) } })),
   ...features.map((f) => ({ from: file([`feature:${f}`]), allow: { to: file([...order, `feature:${f}`]) } })),
+  { from: file(['docs']), allow: { to: file([...order, ...features.map((f) => `feature:${f}`)]) } },
   {
     from: file(['app']),
     allow: { to: file([...order, ...features.map((f) => `feature:${f}`), 'app']) },
@@ -98,33 +102,123 @@ const layerConfig = {
 /*
  * Features move pages through the page foundation's helpers (`openPage`, `openUncounted`,
  * `openForResult`, `usePageNav`), never through the navigator's own stack steps, so that every
- * opening is counted or not on purpose and a page moves only its own route.
+ * opening is counted or not on purpose and a page moves only its own route. The rule goes by the
+ * type, so a navigator under any name, handed in or taken apart, is the navigator still.
  */
-const stackSteps = 'push|pop|popUntil|remove|pushReplacement|pushAndRemoveUntil|setRoot';
-const navigatorCall = (steps) => ({
-  selector: `CallExpression[callee.property.name=/^(${steps})$/]:matches([callee.object.name=/^(nav|navigator|appNavigator)$/], [callee.object.callee.name='useNavigator'])`,
-  message: 'Move pages with openPage, openUncounted, openForResult or usePageNav, not the navigator itself.',
-});
+const stackSteps = [
+  'push',
+  'pop',
+  'popUntil',
+  'maybePop',
+  'remove',
+  'pushReplacement',
+  'pushAndRemoveUntil',
+  'setRoot',
+];
+const isStackStep = (symbol, steps) =>
+  !!symbol &&
+  steps.includes(symbol.getName()) &&
+  (symbol.declarations ?? []).some(
+    (d) =>
+      d.parent?.name?.text === 'AppNavigator' &&
+      d.getSourceFile().fileName.endsWith('/src/platform/navigator.tsx'),
+  );
+const stackStepRule = {
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'array', items: { type: 'string' } }],
+    messages: {
+      step: 'Move pages with openPage, openUncounted, openForResult or usePageNav, not the navigator itself.',
+    },
+  },
+  create(context) {
+    const steps = context.options[0] ?? [];
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) throw new Error('navigator/stack-steps needs type information');
+    const report = (node) => context.report({ node, messageId: 'step' });
+    return {
+      MemberExpression(node) {
+        if (isStackStep(services.getSymbolAtLocation(node.property), steps)) report(node.property);
+      },
+      // const { push } = nav
+      'ObjectPattern > Property'(node) {
+        const key = node.key;
+        const name =
+          key.type === 'Identifier' && !node.computed
+            ? key.name
+            : key.type === 'Literal'
+              ? String(key.value)
+              : '';
+        if (isStackStep(services.getTypeAtLocation(node.parent).getProperty(name), steps)) report(key);
+      },
+    };
+  },
+};
+const navigatorPlugin = { rules: { 'stack-steps': stackStepRule } };
 const navigationConfig = {
-  files: ['src/presentation/**/*.{ts,tsx}'],
+  files: ['src/presentation/**/*.{ts,tsx}', 'src/docs_examples.tsx'],
   ignores: ['src/presentation/**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-syntax': ['error', navigatorCall(stackSteps)] },
+  plugins: { navigator: navigatorPlugin },
+  rules: { 'navigator/stack-steps': ['error', stackSteps] },
 };
 /*
+ * Every TypeScript file is linted with its types: a promise is awaited, handled or dropped with
+ * `void` on purpose, and a switch names every member of its union.
+ */
+const typedConfig = {
+  files: ['**/*.{ts,tsx,mts,cts}'],
+  languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  rules: {
+    '@typescript-eslint/no-floating-promises': 'error',
+    '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    '@typescript-eslint/switch-exhaustiveness-check': 'error',
+  },
+};
+
+/*
+ * An opening whose close nobody waits for is called with `void`, as a statement (the type rule
+ * above asks for it) and as an arrow's whole body, where the type rule does not look.
+ */
+const openerCall = 'CallExpression[callee.name=/^(pushWithoutAnimation|openPage|openUncounted)$/]';
+const openingConfig = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `ArrowFunctionExpression > ${openerCall}.body`,
+        `ArrowFunctionExpression > LogicalExpression.body > ${openerCall}.right`,
+        `ArrowFunctionExpression > ConditionalExpression.body > ${openerCall}`,
+      ].map((selector) => ({
+        selector,
+        message: 'An opening nobody waits for is called with void: `() => void openPage(ref, nav)`.',
+      })),
+    ],
+  },
+};
+
+/*
  * The first screens carry no page helpers (their byte budgets): sign-in and the welcome start the
- * stack over themselves, and the main screen opens and closes its drawer, an overlay of its own.
+ * stack over and step back themselves, and the main screen opens and closes its drawer, an overlay
+ * of its own.
  */
 const startOverConfig = {
   files: ['src/presentation/authorization/**/*.{ts,tsx}'],
   ignores: ['src/presentation/**/*.test.{ts,tsx}'],
-  rules: { 'no-restricted-syntax': ['error', navigatorCall('push|pop|popUntil|remove|setRoot')] },
+  rules: {
+    'navigator/stack-steps': [
+      'error',
+      stackSteps.filter((s) => !['pushReplacement', 'pushAndRemoveUntil', 'maybePop'].includes(s)),
+    ],
+  },
 };
 const drawerConfig = {
   files: [
     'src/presentation/main_tab_controller/main_tab_controller_page.tsx',
     'src/presentation/main_tab_controller/drawer_host.tsx',
   ],
-  rules: { 'no-restricted-syntax': 'off' },
+  rules: { 'navigator/stack-steps': 'off' },
 };
 
 export default tseslint.config(
@@ -150,6 +244,8 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^(useLoad|useRowsLoad)$' }],
     },
   },
+  typedConfig,
+  openingConfig,
   layerConfig,
   navigationConfig,
   startOverConfig,

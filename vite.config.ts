@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { mdiInline } from './scripts/vite-mdi-inline.mjs';
 import { firstScreenHints } from './scripts/vite-first-screen.mjs';
 import { contentPolicy } from './scripts/vite-csp.mjs';
+import { preloadOnlyMissing } from './scripts/vite-preload-missing.mjs';
 import { firstScreenFor } from './src/first_screen_rule.ts';
 import { startLocaleTag, supportedLocales } from './src/localization/locale_rule.ts';
 import { DEFAULT_BACKEND_URL, noTrailingSlash, text } from './src/base/build_settings.ts';
@@ -13,6 +14,7 @@ const firstScreens = JSON.parse(readFileSync('./scripts/first-screens.json', 'ut
   string,
   string
 >;
+const preloads = preloadOnlyMissing();
 
 export default defineConfig({
   plugins: [
@@ -34,6 +36,7 @@ export default defineConfig({
       },
     }),
     contentPolicy(fileURLToPath(new URL('./index.html', import.meta.url))),
+    preloads.plugin,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(
@@ -50,7 +53,7 @@ export default defineConfig({
     sourcemap: false,
     // Every browser the app runs in reads module preloads itself; where one does not, a preload
     // is only a head start, never needed.
-    modulePreload: { polyfill: false },
+    modulePreload: { polyfill: false, resolveDependencies: preloads.resolveDependencies },
     outDir: process.env.VELMORA_OUT_DIR ?? 'dist',
   },
   preview: { host: '127.0.0.1' },

@@ -17,6 +17,8 @@ export default defineConfig({
       VITE_BACKEND_URL: 'http://127.0.0.1:8787',
       VITE_FSM_URL: 'http://127.0.0.1:8787/fsm',
       VITE_DATA_HOST_URL: 'http://127.0.0.1:8787/datahost',
+      VITE_GOV_SERVICE_URL: 'http://127.0.0.1:8787/site/gov-services',
+      VITE_OPEN_EDUCATION_JOBS_URL: 'http://127.0.0.1:8787/site/education-jobs',
     },
     restoreMocks: true,
     reporters: ['default', 'json'],

@@ -170,6 +170,140 @@ const screens: { name: string; open: (page: Page) => Promise<void>; close: (page
     },
   ];
 
+/**
+ * The colour the top page's content lies on, as drawn: the page box and each box under it down
+ * to the part below the app bar, composited over white; and the app's one ground, `--page-bg`.
+ */
+async function grounds(page: Page): Promise<{ drawn: string; theme: string }> {
+  return top(page)
+    .locator('header + *')
+    .first()
+    .evaluate((part) => {
+      const chain: Element[] = [];
+      for (let el: Element | null = part; el; el = el.parentElement) {
+        chain.unshift(el);
+        if (el.classList.contains('app-page')) break;
+      }
+      let rgb = [255, 255, 255];
+      for (const el of chain) {
+        const [r = 0, g = 0, b = 0, a = 1] = (
+          getComputedStyle(el).backgroundColor.match(/[\d.]+/g) ?? []
+        ).map(Number);
+        rgb = [r, g, b].map((c, i) => c * a + rgb[i]! * (1 - a));
+      }
+      const [r, g, b] = rgb.map(Math.round);
+      const theme = getComputedStyle(document.documentElement).getPropertyValue('--page-bg').trim();
+      return { drawn: `rgb(${r}, ${g}, ${b})`, theme };
+    });
+}
+
+/** Turns the visually-impaired version on through the drawer, and is back on the main screen. */
+async function versionOn(page: Page): Promise<void> {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('switch', { name: 'Version for the visually impaired' }).click();
+  await page.keyboard.press('Escape');
+  await route(page, 'MainTabControllerPage');
+}
+
+/** Back, page by page, to the main screen's home tab. */
+async function backToMain(page: Page): Promise<void> {
+  while ((await top(page).getAttribute('data-route')) !== 'MainTabControllerPage') {
+    const was = await top(page).getAttribute('data-route');
+    await page.goBack();
+    await expect(top(page)).not.toHaveAttribute('data-route', was ?? '');
+  }
+  await top(page).getByRole('tab', { name: 'Main' }).click();
+}
+
+const fromCategories = async (page: Page, ...taps: string[]) => {
+  await top(page).getByRole('tab', { name: 'Categories' }).click();
+  for (const name of taps) await top(page).getByRole('button', { name, exact: true }).click();
+};
+
+/**
+ * Pages whose rows lie on the page's ground, each opened from the main screen and drawn once its
+ * answer is in, and the pages that once painted the ground themselves.
+ */
+const groundPages: {
+  name: string;
+  route: string;
+  open: (page: Page) => Promise<void>;
+  drawn: (where: Locator) => Locator;
+}[] = [
+  {
+    name: 'my complaints',
+    route: 'PopularControlMyRequestsPage',
+    open: async (page) => {
+      const drawer = await openDrawer(page);
+      // The page search goes by the pages' own names, written in Russian whatever the language.
+      await drawer.getByRole('searchbox').fill('Мои заявки');
+      await drawer.getByRole('button', { name: 'Search' }).click();
+      await route(page, 'FoundResultPage');
+      await top(page).locator('.personal-list-row__title', { hasText: 'Мои заявки' }).click();
+      await top(page).getByRole('button', { name: 'Мои заявки', exact: true }).click();
+    },
+    drawn: (where) => where.getByText('ул. Абая, 1', { exact: true }),
+  },
+  {
+    name: 'city appeals',
+    route: 'OSPopularControlPage',
+    open: (page) => top(page).getByRole('button', { name: 'Citizen control', exact: true }).click(),
+    drawn: (where) => where.locator('.pc-row--notice'),
+  },
+  {
+    name: 'meter readings',
+    route: 'TransferReadingListPage',
+    open: (page) => fromCategories(page, 'Housing and utilities', 'Meter readings'),
+    drawn: (where) => where.getByRole('listitem').nth(1),
+  },
+  {
+    name: 'sociological surveys',
+    route: 'SociologicalSurveysPage',
+    open: (page) => fromCategories(page, 'Open akimat', 'Sociological surveys'),
+    drawn: (where) => where.getByRole('button', { name: /Качество уборки снега/ }),
+  },
+  {
+    name: 'ratings',
+    route: 'RatingPage',
+    open: (page) => fromCategories(page, 'Open akimat', 'Ratings'),
+    drawn: (where) => where.getByText('Городская служба №1', { exact: true }),
+  },
+  {
+    name: 'polling stations',
+    route: 'PollingStationsPage',
+    open: (page) => fromCategories(page, 'City services', 'Polling stations'),
+    drawn: (where) => where.getByText('Избирательный участок №1', { exact: true }),
+  },
+  {
+    name: 'postal tracking',
+    route: 'CheckingTheTrackingOfKazpostPage',
+    open: (page) => fromCategories(page, 'City services', 'Parcel tracking'),
+    drawn: (where) => where.getByPlaceholder('RF270145546CN'),
+  },
+  {
+    name: 'covid map',
+    route: 'StopCovidMapPage',
+    open: (page) => fromCategories(page, 'Health care', 'Stop Covid-19', 'Case map'),
+    drawn: (where) => where.locator('iframe'),
+  },
+  {
+    name: 'smart guide topic',
+    route: 'VeridGuideCategoriesDetailsPage',
+    open: async (page) => {
+      await fromCategories(page, 'Smart guide');
+      await route(page, 'VeridGuidePage');
+      await top(page).getByRole('button', { name: 'Family' }).first().click();
+    },
+    drawn: (where) => where.getByRole('heading', { name: 'Брак' }),
+  },
+  {
+    name: 'charity',
+    route: 'CharityPage',
+    open: (page) => fromCategories(page, 'Charity'),
+    drawn: (where) => where.getByRole('button', { name: /Money/ }),
+  },
+];
+
 test.describe('accessibility', () => {
   test('the main screens have no serious fault but contrast, and the visually-impaired version adds no contrast failure', async ({
     page,
@@ -188,10 +322,7 @@ test.describe('accessibility', () => {
     };
     const light = await walk();
 
-    const drawer = await openDrawer(page);
-    await drawer.getByRole('switch', { name: 'Version for the visually impaired' }).click();
-    await page.keyboard.press('Escape');
-    await route(page, 'MainTabControllerPage');
+    await versionOn(page);
     const dark = await walk();
 
     for (const s of screens) {
@@ -215,6 +346,30 @@ test.describe('accessibility', () => {
           .join('\n'),
       );
   });
+
+  for (const p of groundPages)
+    test(`${p.name}: the visually-impaired version adds no contrast failure`, async ({ page }) => {
+      await openMainScreenInEnglish(page);
+      const shown = async () => {
+        await p.open(page);
+        await route(page, p.route);
+        await expect(p.drawn(top(page))).toBeVisible();
+        // The page lies on the app's ground, laid once.
+        const { drawn, theme } = await grounds(page);
+        expect(drawn).toBe(theme);
+        return scan(page);
+      };
+      const light = await shown();
+      await backToMain(page);
+      await versionOn(page);
+      const dark = await shown();
+      expect(light.serious).toEqual([]);
+      expect(dark.serious).toEqual([]);
+      expect(
+        dark.contrast,
+        `${light.contrast} off; on:\n  ${dark.contrastAt.join('\n  ')}`,
+      ).toBeLessThanOrEqual(light.contrast);
+    });
 
   test('Tab never leaves the open drawer, dialog or picker; focus follows the page opened and comes back after back', async ({
     page,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsResident } from './fixtures';
+import { test, expect, openAsResident, watchDials } from './fixtures';
 
 const main = (page: Page) => page.locator('[data-route="MainTabControllerPage"]');
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -93,10 +93,7 @@ test.describe('section catalogue', () => {
     page,
     watch,
   }) => {
-    // The dial is seen as the browser's attempt to open the address, which it cannot complete here.
-    watch.allowFailure(/^tel:/);
-    const dialled: string[] = [];
-    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const dialled = watchDials(page, watch);
     await signedIn(page);
 
     await main(page)
@@ -130,5 +127,21 @@ test.describe('section catalogue', () => {
     await expect(book.getByRole('listitem')).toHaveCount(1);
     await book.getByRole('button', { name: /Пожарная часть/ }).click();
     await expect.poll(() => dialled).toEqual(['tel://101']);
+  });
+
+  test('a phone-book number written with blanks and brackets reaches the dialler as a valid address', async ({
+    page,
+    watch,
+  }) => {
+    const dialled = watchDials(page, watch);
+    await signedIn(page);
+    await main(page)
+      .getByRole('button', { name: /Звонки/ })
+      .click();
+    await main(page).getByRole('button', { name: 'Акимат и госорганы' }).click();
+    await route(page, 'PhoneNumberInfoPage')
+      .getByRole('button', { name: /Приёмная акима/ })
+      .click();
+    await expect.poll(() => dialled).toEqual(['tel://+7%20(7232)%2052-10-00']);
   });
 });

@@ -160,4 +160,12 @@ export const test = base.extend<{ watch: Watch }>({
   ],
 });
 
+/** Dials are seen as the browser's attempt to open the address, which it cannot complete here. */
+export function watchDials(page: Page, watch: Watch): string[] {
+  watch.allowFailure(/^tel:/);
+  const dialled: string[] = [];
+  page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+  return dialled;
+}
+
 export { expect };

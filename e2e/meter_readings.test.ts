@@ -37,13 +37,13 @@ async function fillReading(page: Page, reading: string) {
   const send = top(page);
   await send.getByRole('textbox', { name: 'Enter the meter reading' }).fill(reading);
   const chooser = page.waitForEvent('filechooser');
-  await send.getByRole('button', { name: 'Add a photo of the meter' }).click();
+  await send.getByRole('button', { name: 'Add a photo' }).click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: /Choose from the gallery/ })
     .click();
   await (await chooser).setFiles(METER_PHOTO);
-  await expect(send.getByRole('img', { name: 'Add a photo of the meter' })).toBeVisible();
+  await expect(send.getByRole('img', { name: 'Add a photo' })).toBeVisible();
 }
 
 test.describe('meter readings', () => {
@@ -66,7 +66,7 @@ test.describe('meter readings', () => {
     // The data host comes back, slowly: the loading view holds until the whole send ends.
     await setFault('meter.photoUpload', 'slow', 300);
     await top(page).getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(toast(page, 'The reading has been sent')).toBeVisible();
+    await expect(toast(page, 'Sent successfully')).toBeVisible();
     await route(page, 'TransferReadingListPage');
     await expect(top(page).getByText('Reading: 04577')).toBeVisible();
     // The chain gave way to the fresh history: back leads to the housing hub.

@@ -96,7 +96,7 @@ test.describe('city appeals', () => {
 
     // A send with fields missing is refused before anything goes out.
     await form.getByRole('button', { name: 'Отправить' }).click();
-    await expect(toast(page, 'Заполните все поля')).toBeVisible();
+    await expect(toast(page, 'Заполните все необходимые данные')).toBeVisible();
 
     await form.getByRole('textbox', { name: 'Описание' }).fill('Во дворе не горит фонарь');
     await form.getByRole('textbox', { name: 'Адрес' }).fill('ул. Гоголя, 12');

@@ -135,6 +135,9 @@ test.describe('medicine complaint', () => {
     await openHub(page, 'Health care', 'MedicinePage');
     await top(page).getByRole('button', { name: 'Complaint about a clinic' }).click();
     await route(page, 'MedicineComplaintSelectClinicPage');
+    // The clinics are the directory's hospitals; a nameless one (the unit tests') would show no "null".
+    await expect(top(page).locator('.md-row')).toHaveCount(3);
+    await expect(top(page).getByText(/\bnull\b/)).toHaveCount(0);
     await top(page).getByRole('button', { name: 'Областная больница' }).click();
     await route(page, 'MedicineComplaintSelectCategoryPage');
     await top(page).getByRole('button', { name: 'Очереди и запись' }).click();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, clearFaults, openMainScreenInEnglish, route, setFault, toast, top } from './fixtures';
+import {
+  test,
+  expect,
+  clearFaults,
+  openMainScreenInEnglish,
+  route,
+  setFault,
+  toast,
+  top,
+  watchDials,
+} from './fixtures';
 
 /** The tourism hub through the categories tab, in English. */
 async function tourismHub(page: Page) {
@@ -11,10 +21,8 @@ async function tourismHub(page: Page) {
 
 test.describe('tourism', () => {
   test("the events' tabs, a refused past tab, then a place's call and site", async ({ page, watch }) => {
-    watch.allowFailure(/^tel:/);
     watch.allowFailure(/\/api\/org\/list\/org\/[^/]+\/10\//);
-    const dialled: string[] = [];
-    page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
+    const dialled = watchDials(page, watch);
     await page.route(/^https:\/\/fortress\.velmora\.kz\/?$/, (r) =>
       r.fulfill({ contentType: 'text/html', body: '<h1>Fortress</h1>' }),
     );
@@ -30,7 +38,7 @@ test.describe('tourism', () => {
     await expect(toast(page, 'Server error')).toBeVisible();
     await expect(top(page).getByText('No data yet')).toBeVisible();
     await clearFaults();
-    await top(page).getByRole('tab', { name: 'Open' }).click();
+    await top(page).getByRole('tab', { name: 'Current' }).click();
     await top(page).getByRole('tab', { name: 'Past' }).click();
     await expect(top(page).getByText('Осенняя ярмарка')).toBeVisible();
 
@@ -182,7 +190,7 @@ test.describe('smart guide', () => {
     await setFault('veridGuide.tree', 'network');
     await top(page).getByRole('button', { name: 'Family' }).first().click();
     await route(page, 'VeridGuideCategoriesDetailsPage');
-    await expect(top(page).getByText('An error has occurred')).toBeVisible();
+    await expect(top(page).getByText('No data yet')).toBeVisible();
     await expect(page.locator('.toast')).toHaveCount(1);
     await expect(page.locator('.toast')).not.toContainText('http');
     await page.goBack();

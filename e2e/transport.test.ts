@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, clearFaults, openAsResident, route, setFault, toast, top } from './fixtures';
+import {
+  test,
+  expect,
+  clearFaults,
+  openAsResident,
+  route,
+  setFault,
+  toast,
+  top,
+  watchDials,
+} from './fixtures';
 
 const main = (page: Page) => page.locator('[data-route="MainTabControllerPage"]');
 
@@ -7,14 +17,6 @@ async function openHub(page: Page, tile: string, hub: string) {
   await main(page).getByRole('tab', { name: 'Категории' }).click();
   await main(page).getByRole('button', { name: tile, exact: true }).click();
   await route(page, hub);
-}
-
-/** Dials are seen as the browser's attempt to open the address, which it cannot complete here. */
-function watchDials(page: Page, watch: { allowFailure(p: RegExp): void }): string[] {
-  watch.allowFailure(/^tel:/);
-  const dialled: string[] = [];
-  page.on('requestfailed', (r) => r.url().startsWith('tel:') && dialled.push(r.url()));
-  return dialled;
 }
 
 test.describe('transport and culture', () => {

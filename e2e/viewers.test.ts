@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
-import { test, expect, seedPrefs, setFault } from './fixtures';
+import { test, expect, openMainScreenInEnglish, route, seedPrefs, setFault } from './fixtures';
 
 const API = `http://127.0.0.1:${process.env.MOCK_PORT ?? 8787}`;
-const OUT = process.env.E2E_OUT ?? 'dist-e2e';
-const HARNESS = '/__viewers/e2e/viewers_harness/index.html';
 
 const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 
@@ -25,40 +22,73 @@ async function openMainScreen(page: Page) {
   await expect(page.locator('#early-copy')).toHaveCount(0);
 }
 
-/** A stand-in for the video service's player script: an empty player that reports itself ready. */
-const PLAYER_STUB = `
-window.YT = { Player: function (el, opts) {
-  var box = document.createElement('div'); box.className = 'stub-player'; box.textContent = 'player ' + opts.videoId;
-  el.replaceWith(box);
-  var self = this; self.destroy = function () {}; self.getVideoData = function () { return { title: 'District inspector Serik' }; };
-  setTimeout(function () { opts.events.onReady({ target: self }); }, 50);
-} };
-window.onYouTubeIframeAPIReady && window.onYouTubeIframeAPIReady();`;
+/** The City services hub from the categories tab, in English. */
+async function openCityServices(page: Page) {
+  await openMainScreenInEnglish(page);
+  await top(page).getByRole('tab', { name: 'Categories' }).click();
+  await top(page).getByRole('button', { name: 'City services', exact: true }).click();
+  await route(page, 'CityServicesPage');
+}
+
+/** The guide document through City services → Memo. */
+async function openGuide(page: Page) {
+  await openCityServices(page);
+  await top(page).getByRole('button', { name: 'Memo', exact: true }).click();
+  await route(page, 'MemoPage');
+  await top(page).getByRole('button', { name: 'Coronavirus guide' }).click();
+  return top(page);
+}
+
+const INSPECTOR = 'Мухамедиев Арман Болатович';
+const VIDEO_ID = 'dQw4w9WgXcQ';
+
+/** The inspectors of the first district through City services. */
+async function openInspectors(page: Page) {
+  await openCityServices(page);
+  await top(page).getByRole('button', { name: 'District police officers', exact: true }).click();
+  await route(page, 'OSPrecinctSelectRegionPage');
+  await top(page)
+    .getByRole('button', { name: /Центральный район/ })
+    .click();
+  await route(page, 'OSPrecinctPage');
+  return top(page);
+}
+
+/**
+ * The video service is out of reach here: a local page stands in for its embedded player at the
+ * player's own address, so the app's policy judges the real frame. It speaks the player's message
+ * protocol: once the page listens it reports the video's data and readiness, and the error given
+ * here once the page follows errors.
+ */
+async function standInPlayer(page: Page, { error }: { error?: number } = {}) {
+  const body = `<!doctype html><html><body style="margin:0;color:#fff;background:#000">
+<p id="stand-in"></p>
+<script>
+  var id = location.pathname.split('/').pop();
+  var to = new URLSearchParams(location.search).get('origin');
+  var listening = false;
+  document.getElementById('stand-in').textContent = 'player ' + id;
+  function say(event, info) {
+    parent.postMessage(JSON.stringify({ event: event, info: info, id: 1, channel: 'widget' }), to);
+  }
+  addEventListener('message', function (e) {
+    if (e.source !== parent || e.origin !== to) return;
+    var m = JSON.parse(e.data);
+    if (m.event === 'listening' && !listening) {
+      listening = true;
+      say('initialDelivery', { playerState: -1, videoData: { video_id: id, title: 'District inspector Serik' } });
+      say('onReady', null);
+    }
+    if (m.event === 'command' && m.func === 'addEventListener' && m.args[0] === 'onError' && ${error ?? 0})
+      say('onError', ${error ?? 0});
+  });
+</script></body></html>`;
+  await page.route(/^https:\/\/www\.youtube\.com\/embed\//, (r) =>
+    r.fulfill({ contentType: 'text/html', body }),
+  );
+}
 
 test.describe('viewer pages', () => {
-  test.beforeAll(async () => {
-    test.setTimeout(120_000);
-    // The viewers' harness, built with the app's own settings and pointed at the stand-in.
-    Object.assign(process.env, {
-      VITE_BACKEND_URL: API,
-      VITE_HOSTING_URL: `${API}/hosting`,
-      VITE_DATA_HOST_URL: `${API}/datahost`,
-      VITE_PLAY_MARKET_BASE: `${API}/store`,
-      VITE_APP_STORE_URL: `${API}/appstore/velmora`,
-    });
-    await build({
-      configFile: 'vite.config.ts',
-      base: '/__viewers/',
-      logLevel: 'warn',
-      build: {
-        outDir: `${OUT}/__viewers`,
-        emptyOutDir: true,
-        manifest: false,
-        rollupOptions: { input: 'e2e/viewers_harness/index.html' },
-      },
-    });
-  });
-
   test('a web tile opens its site in the viewer under the app header', async ({ page }) => {
     await openMainScreen(page);
     await page.getByText('Categories', { exact: true }).click();
@@ -104,10 +134,7 @@ test.describe('viewer pages', () => {
   });
 
   test('the guide document opens from the stand-in and turns its pages', async ({ page }) => {
-    await seedPrefs(page, { locale: 'en_EN' });
-    await page.goto(HARNESS);
-    await page.getByRole('button', { name: 'Open the guide' }).click();
-    const viewer = top(page);
+    const viewer = await openGuide(page);
     await expect(viewer).toHaveAttribute('data-route', 'LaunchProtocolPage');
     await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Coronavirus guide');
     const label = viewer.getByTestId('pdf-page-label');
@@ -135,35 +162,58 @@ test.describe('viewer pages', () => {
   test('a guide the server cannot give ends in the not-available text', async ({ page, watch }) => {
     watch.allowFailure(/web\.pdf/);
     await setFault('viewers.guidePdf', 'status404');
-    await seedPrefs(page, { locale: 'en_EN' });
-    await page.goto(HARNESS);
-    await page.getByRole('button', { name: 'Open the guide' }).click();
-    await expect(top(page).getByText('The file is not available')).toBeVisible();
-    await expect(top(page).getByRole('progressbar')).toHaveCount(0);
+    const viewer = await openGuide(page);
+    await expect(viewer.getByText('The file is not available')).toBeVisible();
+    await expect(viewer.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('the video page plays through the player API and turns full screen with the window', async ({
+  test('an inspector’s video plays in the service’s player frame and turns full screen with the window', async ({
     page,
   }) => {
-    await page.route('https://www.youtube.com/iframe_api', (r) =>
-      r.fulfill({ contentType: 'text/javascript', body: PLAYER_STUB }),
-    );
-    await seedPrefs(page, { locale: 'en_EN' });
-    await page.goto(HARNESS);
-    await page.getByRole('button', { name: 'Open the video' }).click();
+    await standInPlayer(page);
+    const list = await openInspectors(page);
+    await list.getByRole('button', { name: 'Video', exact: true }).click();
+    await route(page, 'LaunchYoutubeVideoPage');
     const video = top(page);
-    await expect(video.getByRole('heading', { level: 1 })).toHaveText('Serik Abenov');
-    await expect(video.getByRole('heading', { level: 2 })).toHaveText('Serik Abenov');
-    await expect(video.getByText('player dQw4w9WgXcQ')).toBeVisible();
+    await expect(video.getByRole('heading', { level: 1 })).toHaveText(INSPECTOR);
+    await expect(video.getByRole('heading', { level: 2 })).toHaveText(INSPECTOR);
+
+    const address = new URL((await video.locator('iframe').getAttribute('src')) ?? '');
+    expect(`${address.origin}${address.pathname}`).toBe(`https://www.youtube.com/embed/${VIDEO_ID}`);
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      autoplay: '1',
+      controls: '1',
+      cc_load_policy: '1',
+      cc_lang_pref: 'en',
+      start: '0',
+      enablejsapi: '1',
+      origin: new URL(page.url()).origin,
+    });
+    await expect(page.frameLocator('iframe').getByText(`player ${VIDEO_ID}`)).toBeVisible();
     await expect(video.getByText('District inspector Serik')).toBeVisible();
 
     await page.setViewportSize({ width: 915, height: 412 });
     await expect(video.getByRole('heading', { level: 1 })).toHaveCount(0);
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', 'LaunchYoutubeVideoPage');
+    await route(page, 'LaunchYoutubeVideoPage');
     await page.setViewportSize({ width: 412, height: 915 });
-    await expect(video.getByRole('heading', { level: 1 })).toHaveText('Serik Abenov');
+    await expect(video.getByRole('heading', { level: 1 })).toHaveText(INSPECTOR);
     await video.getByRole('button', { name: 'Back' }).click();
-    await expect(top(page)).toHaveAttribute('data-route', 'HarnessHome');
+    await route(page, 'OSPrecinctPage');
+  });
+
+  test('a video its owner keeps off other apps shows the player’s error from the inspector’s card', async ({
+    page,
+  }) => {
+    await standInPlayer(page, { error: 150 });
+    const list = await openInspectors(page);
+    await list.getByText('Участок №1: ул. Абая, 1–40').click();
+    await route(page, 'OSPrecinctDescriptionPage');
+    await top(page).getByRole('button', { name: 'Video', exact: true }).click();
+    await route(page, 'LaunchYoutubeVideoPage');
+    const video = top(page);
+    await expect(video.getByRole('alert')).toHaveText(
+      /Playback on other apps has been disabled by the video owner\.\s*Error Code: 150/,
+    );
   });
 });

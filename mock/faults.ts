@@ -32,7 +32,7 @@ const faults = new Map<FaultName, FaultKind>();
 /** The names handlers were built with, to check against the declared lists. */
 export const wiredFaults = new Set<FaultName>();
 /** How long a 'slow' answer waits, in ms. */
-export let slowMs = 4000;
+let slowMs = 4000;
 
 export function setFault(name: FaultName, kind: FaultKind): void {
   faults.set(name, kind);
@@ -84,7 +84,7 @@ export function faulty<R extends HttpResponseResolver<any, any, any>>(name: Faul
       case 'slow':
         await delay(slowMs);
         return resolver(info);
-      default:
+      case undefined:
         return resolver(info);
     }
   }) as unknown as R;

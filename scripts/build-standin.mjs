@@ -12,6 +12,8 @@ export const standInEnv = {
   VITE_TICKETS_URL: `${api}/site/tickets`,
   VITE_CAR_MARKET_URL: `${api}/site/auto`,
   VITE_KUNDELIK_URL: `${api}/site/kundelik`,
+  VITE_GOV_SERVICE_URL: `${api}/site/gov-services`,
+  VITE_OPEN_EDUCATION_JOBS_URL: `${api}/site/education-jobs`,
   VITE_TOUR3D_URL: `${api}/site/tour3d`,
   VITE_HOSTING_URL: `${api}/hosting`,
   VITE_TOWN_SITE_URL: `${api}/site/town`,

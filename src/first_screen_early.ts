@@ -6,7 +6,7 @@ import { appNavigator } from './platform/navigator';
  * information at once, the section status list once that has answered (the order the screen
  * itself keeps).
  */
-export interface EarlyAnswer {
+interface EarlyAnswer {
   url: string;
   answer: Promise<Response | null>;
 }

@@ -27,12 +27,16 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   const view = createRoot(root);
   flushSync(() => view.render(<App />));
-  // After the first screen's paint, which needs neither (nor their code): the second frame
+  // After the first screen's paint, which needs none of them (nor their code): the second frame
   // callback comes once the first frame is on the screen. Not awaited: a refusal must not stop
   // start-up.
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
+        // The one watch of the connection, for every page of the run.
+        void import('./base/connection_watch')
+          .then((w) => w.watchConnection())
+          .catch((e: unknown) => Logger.log('connection watch: ', e));
         void import('./platform/orientation')
           .then((o) => o.setPreferredOrientation('portrait-primary'))
           .catch(() => undefined);

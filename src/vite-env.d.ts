@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_TICKETS_URL?: string;
   readonly VITE_CAR_MARKET_URL?: string;
   readonly VITE_KUNDELIK_URL?: string;
+  readonly VITE_GOV_SERVICE_URL?: string;
+  readonly VITE_OPEN_EDUCATION_JOBS_URL?: string;
   readonly VITE_TOUR3D_URL?: string;
   readonly VITE_HOSTING_URL?: string;
   readonly VITE_TOWN_SITE_URL?: string;

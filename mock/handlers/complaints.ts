@@ -5,7 +5,7 @@ import { faulty } from '../faults';
 export const complaintsFaults = ['complaints.newComplaint'] as const;
 
 /** One file part as the stand-in took it, bytes included. */
-export interface SeenPart {
+interface SeenPart {
   field: string;
   name: string;
   type: string;

@@ -1,9 +1,9 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver, type RequestHandler } from 'msw';
 import { faulty } from '../faults';
 import { organisations } from '../fixtures/culture/culture';
 
 /** The names the handlers below can be switched to a fault by. */
-export const cultureFaults = ['culture.list', 'culture.map'] as const;
+export const cultureFaults = ['culture.list', 'culture.map', 'medicine.clinics'] as const;
 
 /** Each user's map flags, by token and organisation id: what "hidden" the next list answers. */
 const mapFlags = new Map<string, Map<string, number>>();
@@ -16,19 +16,26 @@ export function resetCultureState(): void {
   cultureSeen.mapFlags = [];
 }
 
+/** One category of the register as this user's next list answer has it: with the stored map flags. */
+function categoryList(token: string, category: string) {
+  const flags = mapFlags.get(token);
+  return (organisations[category] ?? []).map((o) => {
+    const stored = flags?.get(String(o.id));
+    return stored === undefined ? o : { ...o, hidden: stored };
+  });
+}
+
+const listAnswer: HttpResponseResolver<{ token: string; category: string; lang: string }> = ({ params }) =>
+  HttpResponse.json(categoryList(String(params.token), String(params.category)));
+const directoryList = faulty('culture.list', listAnswer);
+const clinicList = faulty('medicine.clinics', listAnswer);
+
 export const cultureHandlers: RequestHandler[] = [
-  http.get(
-    '*/api/org/list/org/:token/:category/:lang/',
-    faulty('culture.list', ({ params, request }) => {
-      // The directory's address ends in "/"; others of the register (tourist places) do not.
-      if (!new URL(request.url).pathname.endsWith('/')) return undefined;
-      const flags = mapFlags.get(String(params.token));
-      const list = (organisations[String(params.category)] ?? []).map((o) => {
-        const stored = flags?.get(String(o.id));
-        return stored === undefined ? o : { ...o, hidden: stored };
-      });
-      return HttpResponse.json(list);
-    }),
+  // One list of the register whether the address ends in "/" (the directory) or not (the clinics
+  // of a medical complaint), as the backend's router takes both; each road has its own fault.
+  http.get<{ token: string; category: string; lang: string }>(
+    '*/api/org/list/org/:token/:category/:lang',
+    (info) => (new URL(info.request.url).pathname.endsWith('/') ? directoryList(info) : clinicList(info)),
   ),
   http.post(
     '*/api/info/save/setting',

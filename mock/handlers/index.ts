@@ -42,6 +42,7 @@ import { meterReadingsFaults, meterReadingsHandlers, resetMeterReadingsState } f
 import { precinctFaults, precinctHandlers } from './precinct';
 import { resetTransportState, transportFaults, transportHandlers } from './transport';
 import { cultureFaults, cultureHandlers, resetCultureState } from './culture';
+import { openDataFaults, openDataHandlers } from './open_data';
 
 /** Every stand-in handler; each feature's file adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...precinctHandlers,
   ...transportHandlers,
   ...cultureHandlers,
+  ...openDataHandlers,
   // Last: its outside-site pages answer every /site/ path no other list claims.
   ...viewersHandlers,
 ];
@@ -95,6 +97,7 @@ export const faultNames = [
   ...precinctFaults,
   ...transportFaults,
   ...cultureFaults,
+  ...openDataFaults,
   ...viewersFaults,
 ] as const;
 export type FaultName = (typeof faultNames)[number];

@@ -13,7 +13,7 @@ import {
   vacancies,
 } from '../fixtures/social_services/social_services';
 import { accessList } from '../fixtures/stop_covid/stop_covid';
-import { clinics, complaintKinds } from '../fixtures/medicine/medicine';
+import { complaintKinds } from '../fixtures/medicine/medicine';
 
 /** The names the handlers below can be switched to a fault by. */
 export const socialServicesFaults = [
@@ -22,7 +22,6 @@ export const socialServicesFaults = [
   'socialServices.regions',
   'socialServices.create',
   'socialServices.vacancies',
-  'medicine.clinics',
   'medicine.categories',
   'medicine.complaint',
   'stopCovid.access',
@@ -109,10 +108,6 @@ export const socialServicesHandlers: RequestHandler[] = [
   ),
   http.get('*/api/covid_19_kazakhstan_map', () =>
     HttpResponse.html(covidMapPage, { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
-  ),
-  http.get(
-    '*/api/org/list/org/:token/16/:lang',
-    faulty('medicine.clinics', () => HttpResponse.json(clinics)),
   ),
   http.get(
     '*/api/medicine/categories/:token/:lang',

@@ -8,7 +8,7 @@ import packageJson from '../../package.json';
  * The version the stand-in store pages publish: the app's own, so a plain `npm start` offers no
  * update; `STANDIN_STORE_VERSION=9.9.9 npm start` (or any other version) shows the offer.
  */
-export function publishedVersion(): string {
+function publishedVersion(): string {
   return process.env.STANDIN_STORE_VERSION || packageJson.version;
 }
 

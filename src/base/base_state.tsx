@@ -1,16 +1,18 @@
 /**
- * Page foundation. Every page calls `useBaseState()` once and draws its header from the parts:
+ * Page foundation: the header parts, the one toast, the section grid and tile, the favourites star
+ * and counted navigation, in one module for the pages, which draw from the parts:
  *
- *   const base = useBaseState();
  *   const star = useFavoritesStar(BaseFavoritesData.getFavoritesTransportPage());
  *   <BaseAppBar title={t('transport')} actions={<FavoritesButton {...star} />} />
  *   <LoadingView isLoading={loading}>…</LoadingView>
- *   openPage(to('TaxiPage'));                         // by key: no transition, counts the opening
+ *   void pushWithoutAnimation(<OwnPage />);           // a page of the own folder: counts the opening
  *   showFlutterToast(t('an_error_has_occurred'), false); // the one toast, from './base_state/chrome'
  *
  * A hub page keeps `getSectionsStatus(list)` from its first render and shows
- * `<IconSectionsWidget sections={list} />`. The operations also work outside components
- * (`BaseState.pushWithoutAnimation(page)`), on the app's one navigator.
+ * `<IconSectionsWidget sections={list} />`. A page that stores a preference or signs out takes its
+ * own handle on the operations, `useBaseState()`, once; pages that need none do without. The same
+ * operations work outside components (`BaseState.pushWithoutAnimation(page)`), on the app's one
+ * navigator.
  */
 import { useMemo, useState, type ReactElement } from 'react';
 import { appNavigator, useNavigator, type AppNavigator } from '../platform/navigator';
@@ -32,14 +34,13 @@ export * from './base_state/no_data_center';
 export * from './base_state/sections';
 export * from './base_state/favorites';
 export * from './base_state/navigation';
-export { removeAppMainInfo, setAppMainInfo, type SetAppMainInfoOptions } from './base_state/signed_in';
 
 /**
  * Sign-out as the user sees it: the sign-in home page replaces every screen first, then the
  * signed-in state is cleared (not waited for). The keys are cleared whatever happens to the
  * page: one whose code cannot load shows its error view with a retry, over no signed-in screen.
  */
-export async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
+async function signOut(nav: AppNavigator = appNavigator): Promise<void> {
   void nav.pushAndRemoveUntil(pageElement(to('AuthorizationHomePage')), () => false, {
     name: 'AuthorizationHomePage',
     transition: 'default',

@@ -28,6 +28,9 @@ export const BuildSettings = {
   ticketsUrl: noTrailingSlash(text(env.VITE_TICKETS_URL, 'https://tickets.velmora-travel.kz')),
   carMarketUrl: noTrailingSlash(text(env.VITE_CAR_MARKET_URL, 'https://auto.velmora-region.kz')),
   kundelikUrl: noTrailingSlash(text(env.VITE_KUNDELIK_URL, 'https://kundelik.kz')),
+  /** The state-services site and the education-vacancies site; the town names none by default. */
+  govServiceUrl: text(env.VITE_GOV_SERVICE_URL, ''),
+  openEducationJobsUrl: text(env.VITE_OPEN_EDUCATION_JOBS_URL, ''),
   tour3dUrl: noTrailingSlash(text(env.VITE_TOUR3D_URL, 'https://3d.velmora-tour.kz')),
   hostingUrl: noTrailingSlash(text(env.VITE_HOSTING_URL, 'https://norvane.kz')),
   /** The picture that stands for a missing image (precinct rows and cards). */

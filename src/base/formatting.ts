@@ -2,9 +2,10 @@ import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { currentLocale, k, tr } from '../localization/i18n';
+import { twoDigits } from './history_stamp';
 
 /** Month keys in calendar order; the month names come from the translation files. */
-export const MONTH_KEYS = [
+const MONTH_KEYS = [
   k('january'),
   k('february'),
   k('march'),
@@ -64,19 +65,7 @@ export function getColorFromHex(text: string): number {
   return Number(BigInt(`0x${hex}`) & 0xffffffffn);
 }
 
-/** A number of a date or a clock, two digits at least. */
-export const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The tile history's date and time, "yyyy-MM-dd" and "kk:mm" (hour 1 to 24, so 00:05 is "24:05").
- * Written out by hand: the main screen draws tiles and must not carry the date library.
- */
-export function historyDate(d: Date = new Date()): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
-}
-export function historyTime(d: Date = new Date()): string {
-  return `${twoDigits(d.getHours() === 0 ? 24 : d.getHours())}:${twoDigits(d.getMinutes())}`;
-}
+export { historyDate, historyTime, twoDigits } from './history_stamp';
 
 const localeLoaders: Record<string, () => Promise<Locale>> = {
   ru: () => import('date-fns/locale/ru').then((m) => m.ru),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeSettings } from './theme_settings';
-import { openPrefs, useLocale } from '../test/app_harness';
+import { openPrefs, startConnectionWatch, useLocale } from '../test/app_harness';
 import { connectivity, type ConnectivityResult } from '../platform/network';
 import { LoadingView, type LoadingViewProps } from './loading_view';
 
@@ -10,7 +10,11 @@ const wrapped = (props: Partial<LoadingViewProps>) => (
     <p>content</p>
   </LoadingView>
 );
-const show = (props: Partial<LoadingViewProps>) => render(wrapped(props));
+/** Draws a wrapper, with the connection watch that start-up keeps running. */
+const show = (props: Partial<LoadingViewProps>) => {
+  startConnectionWatch();
+  return render(wrapped(props));
+};
 const emit = (r: ConnectivityResult | undefined) => act(() => connectivity.emit(r));
 
 /** What the wrapper shows, in words. */
@@ -114,6 +118,21 @@ describe('LoadingView', () => {
     const later = vi.fn();
     view.rerender(wrapped({ onReconnect: later }));
     expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('every wrapper draws from the one watch: one check, one listener, at once for a later page', async () => {
+    const listen = vi.spyOn(connectivity, 'onConnectivityChanged');
+    show({});
+    show({});
+    await act(async () => undefined);
+    emit('none');
+    // A page opened while offline shows so at its first drawing, without a check of its own.
+    show({});
+    expect(screen.getAllByText('No internet connection')).toHaveLength(3);
+    expect(connectivity.checkConnectivity).toHaveBeenCalledTimes(1);
+    expect(listen).toHaveBeenCalledTimes(1);
+    emit('wifi');
+    expect(screen.getAllByText('content')).toHaveLength(3);
   });
 
   it('a removed wrapper hears nothing more', async () => {

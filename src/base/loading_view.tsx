@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '../localization/i18n';
-import { ThemeSettings } from './theme_settings';
 import { argb } from './theme';
 import { AppIcon } from './icons/app_icon';
 import { NoData_E800 } from './icons/app_glyphs';
 import { ShowLoader } from './base_state/chrome';
 import { ErrorConnectionWidget, NoInternetWidget } from './app_widgets/connection';
-import { connectivity, type ConnectivityResult } from '../platform/network';
-import { log } from '../platform/logger';
+import { useSettings } from './base_state/use_settings';
+import { onConnectionReturn } from './theme_settings';
 import './loading_view.css';
 
 export interface LoadingViewProps {
@@ -23,26 +22,10 @@ export interface LoadingViewProps {
   isError?: boolean;
 }
 
-/** Applies one monitor result to the shared status; true when it is a return from "none". */
-export function applyConnectivity(r: ConnectivityResult | undefined): boolean {
-  const wasNone = ThemeSettings.connectionStatus === 'none';
-  switch (r) {
-    case 'wifi':
-    case 'mobile':
-      ThemeSettings.connectionStatus = r;
-      return wasNone;
-    case 'none':
-      ThemeSettings.connectionStatus = 'none';
-      return false;
-    default:
-      ThemeSettings.connectionStatus = 'error';
-      return false;
-  }
-}
-
 /**
  * The body wrapper of a page: the content, under a spinner or a no-data panel, or in place of
- * it the error block or the no-internet block. Keeps the shared connection status current.
+ * it the error block or the no-internet block, by the connection status that the one watch
+ * (`watchConnection`) keeps in the settings holder.
  */
 export function LoadingView({
   isLoading,
@@ -55,28 +38,18 @@ export function LoadingView({
   isError,
 }: LoadingViewProps) {
   const { t } = useTranslation();
+  const offline = useSettings((s) => s.connectionStatus === 'none');
   const [, redraw] = useState(0);
   const reconnected = useRef(false);
 
-  useEffect(() => {
-    let alive = true;
-    const update = (r: ConnectivityResult | undefined) => {
-      if (applyConnectivity(r)) reconnected.current = true;
-      redraw((n) => n + 1);
-    };
-    connectivity.checkConnectivity().then(
-      (r) => alive && update(r),
-      (e: unknown) => {
-        log('connectivity check failed: ', e);
-        if (alive) update(undefined);
-      },
-    );
-    const off = connectivity.onConnectivityChanged(update);
-    return () => {
-      alive = false;
-      off();
-    };
-  }, []);
+  useEffect(
+    () =>
+      onConnectionReturn(() => {
+        reconnected.current = true;
+        redraw((n) => n + 1);
+      }),
+    [],
+  );
 
   // The reconnect callback runs after the drawing that saw the return, once.
   useEffect(() => {
@@ -86,7 +59,7 @@ export function LoadingView({
     }
   });
 
-  if (ThemeSettings.connectionStatus === 'none') return <NoInternetWidget />;
+  if (offline) return <NoInternetWidget />;
   if (isError) return <ErrorConnectionWidget />;
 
   const alpha = Math.round(Math.min(1, Math.max(0, fillOpacity)) * ((fillColor >>> 24) & 0xff));

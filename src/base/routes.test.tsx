@@ -3,9 +3,9 @@ import { act, screen } from '@testing-library/react';
 import { Routes } from './routes';
 import { ThemeSettings } from './theme_settings';
 import { AppNavigator, appNavigator } from '../platform/navigator';
-import { Toast } from '../platform/toast';
 import { tr } from '../localization/i18n';
 import { openPrefs, renderApp, useLocale } from '../test/app_harness';
+import { toasts, stackNames } from '../test/ui';
 
 const ROUTE_NAMES = [
   '/OpenAkimatPage',
@@ -92,7 +92,7 @@ describe('route table', () => {
     let done = false;
     const opened = new Routes().pushPage('/eGov', nav).then(() => (done = true));
     await act(async () => undefined);
-    expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'EGovPage']);
+    expect(stackNames(nav)).toEqual([undefined, 'EGovPage']);
     expect(nav.top!.transition).toBe('none');
     expect(done).toBe(false);
     act(() => void nav.pop());
@@ -117,7 +117,7 @@ describe('route table', () => {
     async (name) => {
       await new Routes().pushPage(name, nav);
       expect(nav.routes).toHaveLength(1);
-      expect(Toast.current.map((m) => m.text)).toEqual([tr('page_not_available')]);
+      expect(toasts()).toEqual([tr('page_not_available')]);
     },
   );
 });

@@ -32,6 +32,22 @@ const held = {
  */
 let screenAwaits: 'both' | 'first' | 'none' = 'both';
 
+// The page wrappers on screen, in the order they appeared: a return of the connection is the
+// oldest one's to answer, and only its.
+const returnClaims = new Set<() => void>();
+
+/** Until the returned release, `claim` is told of a return of the connection it is the oldest for. */
+export function onConnectionReturn(claim: () => void): () => void {
+  returnClaims.add(claim);
+  return () => void returnClaims.delete(claim);
+}
+
+/** The connection is back after "none": the oldest claim on screen answers it. */
+export function connectionReturned(): void {
+  const [oldest] = returnClaims;
+  oldest?.();
+}
+
 /** The built-in Cyrillic name of the sibling city: `getCity`'s fallback before the store opens. */
 const SIBLING_CITY = 'Дурнхал';
 
@@ -143,8 +159,8 @@ export class ThemeSettings {
   static readonly atamekenServicesUrl = BuildSettings.atamekenServicesUrl;
   static readonly damuUrl = BuildSettings.damuUrl;
   static readonly kazAgroFinanceUrl = BuildSettings.kazAgroFinanceSiteUrl;
-  static readonly urlGovService = '';
-  static readonly urlOpenEducationJobs = '';
+  static readonly urlGovService = BuildSettings.govServiceUrl;
+  static readonly urlOpenEducationJobs = BuildSettings.openEducationJobsUrl;
 
   /** The built-in default backend address: https, no path, no trailing slash. */
   static readonly defaultUrl = BuildSettings.backendUrl;

@@ -5,7 +5,7 @@ import type english from './langs/en-EN.json';
 
 export { supportedLocales, type AppLocale } from './locale_rule';
 
-export const LOCALE_KEY = 'locale';
+const LOCALE_KEY = 'locale';
 
 export function localeTag(l: AppLocale): string {
   return `${l.languageCode}-${l.countryCode}`;
@@ -27,7 +27,7 @@ export type TrKey = keyof typeof english;
 type Dict = Record<string, string>;
 const loaders = import.meta.glob<Dict>('./langs/*.json', { import: 'default' });
 
-export async function loadTranslations(l: AppLocale): Promise<Dict> {
+async function loadTranslations(l: AppLocale): Promise<Dict> {
   const load = loaders[`./langs/${localeTag(l)}.json`];
   if (!load) throw new Error(`no translation file for ${localeTag(l)}`);
   return load();

@@ -23,7 +23,7 @@ export interface Recording {
 }
 
 /** A finished recording and the WAV file it was written to. */
-export interface FinishedRecording extends Recording {
+interface FinishedRecording extends Recording {
   readonly file: File;
 }
 
@@ -40,7 +40,7 @@ export interface AudioRecorder {
 }
 
 /** The name every recording's file begins with, before the moment of its preparation. */
-export const RECORDING_PREFIX = 'velmora_voice_note_';
+const RECORDING_PREFIX = 'velmora_voice_note_';
 
 class WebAudioRecorder implements AudioRecorder {
   private status: RecordingStatus = 'initialized';

@@ -245,18 +245,6 @@ export function useNavigator(): AppNavigator {
 export function useRoute(): RouteEntry | null {
   return useContext(RouteContext);
 }
-/** True while this component's page is the top of the stack. */
-export function useIsCurrentRoute(): boolean {
-  const nav = useNavigator();
-  const route = useRoute();
-  const routes = useSyncExternalStore(
-    (cb) => nav.subscribe(cb),
-    () => nav.routes,
-    () => nav.routes,
-  );
-  return !route || routes[routes.length - 1]?.key === route.key;
-}
-
 /** Renders every page of the stack; only the top one is visible, the others keep their state. */
 export function NavigatorHost({
   navigator = appNavigator,

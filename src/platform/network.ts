@@ -13,14 +13,13 @@ export function toConnectivityResult(s: ConnectionStatus | null | undefined): Co
 
 type Listener = (r: ConnectivityResult | undefined) => void;
 
-// Loaded with the first page that watches the connection, not with the first screen. The module
+// Loaded with the connection watch, after the first screen's paint. The module
 // is passed on, never the plugin itself: a plugin answers every name, `then` too, so a promise
 // that resolves to one never settles.
 const plugin = () => import('@capacitor/network');
 
 /**
- * The one process-wide connectivity monitor. Listeners are called in the order they subscribed,
- * which the loading wrappers rely on.
+ * The one process-wide connectivity monitor. Listeners are called in the order they subscribed.
  */
 export class ConnectivityMonitor {
   private readonly listeners = new Set<Listener>();

@@ -9,7 +9,7 @@ interface OtpCredentialsContainer {
   get(options: { otp: { transport: string[] }; signal: AbortSignal }): Promise<OtpCredential | null>;
 }
 
-export function isSmsCodeListenerAvailable(): boolean {
+function isSmsCodeListenerAvailable(): boolean {
   return typeof window !== 'undefined' && 'OTPCredential' in window && !!globalThis.navigator?.credentials;
 }
 

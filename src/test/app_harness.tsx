@@ -5,6 +5,7 @@ import { memoryBackend } from '../platform/preferences';
 import { initLocalization, supportedLocales, setLocale } from '../localization/i18n';
 import { App } from '../app';
 import { appNavigator } from '../platform/navigator';
+import { watchConnection } from '../base/connection_watch';
 
 /** Opens a fresh preferences store holding `prefs` (values in the store's typed form). */
 export async function openPrefs(prefs: Record<string, string | number | boolean | string[]> = {}) {
@@ -28,12 +29,26 @@ export async function useLocale(tag = 'ru-RU') {
   if (l) await setLocale(l);
 }
 
-/** Renders the whole app with `page` as its root page. */
+let heldWatch: (() => void) | undefined;
+
+/** Starts the one connection watch, as start-up does, for the rest of the test. */
+export function startConnectionWatch(): void {
+  heldWatch ??= watchConnection();
+}
+
+/** Ends the test's connection watch; the setup does after every test. */
+export function endConnectionWatch(): void {
+  heldWatch?.();
+  heldWatch = undefined;
+}
+
+/** Renders the whole app with `page` as its root page, with start-up's connection watch. */
 export async function renderApp(page: ReactElement) {
   appNavigator.setRoot(page);
   let result!: ReturnType<typeof render>;
   await act(async () => {
     result = render(<App />);
+    startConnectionWatch();
   });
   return result;
 }

@@ -2,17 +2,33 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { mockServer } from './mock_server';
 
-let inFlight = 0;
-const started = () => void inFlight++;
-const ended = () => void (inFlight = Math.max(0, inFlight - 1));
+type RequestEvent = { request: Request; requestId: string };
+
+const inFlight = new Set<string>();
+let unanswered: string[] = [];
+const started = ({ requestId }: RequestEvent) => void inFlight.add(requestId);
+const ended = ({ requestId }: RequestEvent) => void inFlight.delete(requestId);
+// A request no handler takes is refused without an end of its own.
+const unhandled = ({ request, requestId }: RequestEvent) => {
+  inFlight.delete(requestId);
+  unanswered.push(`${request.method} ${request.url}`);
+};
 
 /** Counts the stand-in's requests in flight from now on; the test setup calls it before each test. */
 export function watchRequests(): void {
-  inFlight = 0;
+  inFlight.clear();
+  unanswered = [];
   mockServer.events.removeListener('request:start', started);
   mockServer.events.removeListener('request:end', ended);
+  mockServer.events.removeListener('request:unhandled', unhandled);
   mockServer.events.on('request:start', started);
   mockServer.events.on('request:end', ended);
+  mockServer.events.on('request:unhandled', unhandled);
+}
+
+/** Fails once the app has asked for something the stand-in has no handler for; the setup checks after each test. */
+export function expectAllRequestsHandled(): void {
+  if (unanswered.length > 0) throw new Error(`no stand-in handler answers ${unanswered.join(', ')}`);
 }
 
 // setImmediate: a clock faked for the page's timers does not hold it up.
@@ -25,13 +41,15 @@ const turn = () => act(() => new Promise<void>((r) => setImmediate(r)));
 export async function settled(): Promise<void> {
   for (let quiet = 0; quiet < 2;) {
     await turn();
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    expectAllRequestsHandled();
+    quiet = inFlight.size === 0 ? quiet + 1 : 0;
   }
 }
 
 /** Resolves once `check` passes, letting answers land between tries; for a request held open. */
 export async function until(check: () => void, tries = 200): Promise<void> {
   for (let i = 0; ; i++) {
+    expectAllRequestsHandled();
     try {
       check();
       return;

@@ -3,10 +3,11 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { mockServer } from './mock_server';
 import { resetSharedHolders } from './shared_holders';
-import { watchRequests } from './settled';
+import { expectAllRequestsHandled, watchRequests } from './settled';
 import { installFormDataShim } from './formdata-shim';
 import { setPageResolver } from '../base/pages/page_host';
 import { loadPage } from '../presentation/registry';
+import { endConnectionWatch } from './app_harness';
 
 setPageResolver(loadPage);
 // Pages load their code lazily: on a busy machine a page can take more than the default second.
@@ -25,8 +26,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  endConnectionWatch();
   mockServer.resetHandlers();
   resetSharedHolders();
+  // The app reads a refused request as a lost connection, so a test could pass over it.
+  expectAllRequestsHandled();
 });
 afterAll(() => {
   removeShim();

@@ -5,6 +5,7 @@ import { Toast } from '../../platform/toast';
 import * as launcher from '../../platform/launcher';
 import * as share from '../../platform/share';
 import { changeTheme, launchWhatsApp, shareApp, shareAppText, whatsAppLink } from './device';
+import { toasts, toastsWithKind } from '../../test/ui';
 
 beforeEach(async () => {
   await openPrefs();
@@ -52,14 +53,12 @@ describe('share text', () => {
   });
 
   it.each([
-    ['copied', 'Text copied to the clipboard', '#4caf50'],
-    ['failed', 'An error has occurred', '#f44336'],
+    ['copied', 'Text copied to the clipboard', 'green'],
+    ['failed', 'An error has occurred', 'red'],
   ] as const)('tells the user when the text was %s instead of shared', async (outcome, text, colour) => {
     vi.spyOn(share, 'shareText').mockResolvedValue(outcome);
     shareApp();
-    await vi.waitFor(() =>
-      expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, colour]]),
-    );
+    await vi.waitFor(() => expect(toastsWithKind()).toEqual([[text, colour]]));
   });
 });
 
@@ -78,16 +77,14 @@ describe('messenger link', () => {
     const open = vi.spyOn(launcher, 'launchUrl');
     await launchWhatsApp({ phone: '7700', message: 'Hello!' });
     expect(open).not.toHaveBeenCalled();
-    expect(Toast.current.map((m) => [m.text, m.background])).toEqual([
-      ['WhatsApp could not be opened', '#f44336'],
-    ]);
+    expect(toastsWithKind()).toEqual([['WhatsApp could not be opened', 'red']]);
   });
 
   it('in a browser, which cannot tell whether the messenger is there, the link gives the red toast', async () => {
     const assign = vi.spyOn(launcher, 'launchUrl');
     await launchWhatsApp({ phone: '7700', message: 'Hello!' });
     expect(assign).not.toHaveBeenCalled();
-    expect(Toast.current.map((m) => m.text)).toEqual(['WhatsApp could not be opened']);
+    expect(toasts()).toEqual(['WhatsApp could not be opened']);
   });
 
   it('an openable link opens without a toast', async () => {

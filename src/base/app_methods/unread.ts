@@ -1,6 +1,8 @@
 import { ThemeSettings } from '../theme_settings';
-import { invokeAppBadgeChannel, setIconBadge } from '../../platform/badge';
 import { log } from '../../platform/logger';
+
+// Asked for only once there is a count to show: the main screen draws its first frame without it.
+const badge = () => import('../../platform/badge');
 
 const UNREAD_KEY = 'getUnreadNotification';
 const READ_KEY = 'getReadNotification';
@@ -17,9 +19,12 @@ async function writeCount(key: string, value: number): Promise<void> {
   if (!(await prefs.setInt(key, value))) throw new Error(`could not store ${key}`);
 }
 
-/** The native channel call; answers the native side's flag. */
-export function setAndroidAppBadge(count: number, title: string, message: string): Promise<boolean> {
-  return invokeAppBadgeChannel(count, title, message);
+/**
+ * The native channel call; answers the native side's flag.
+ * @public kept by name: one of the app methods, called from this module only.
+ */
+export async function setAndroidAppBadge(count: number, title: string, message: string): Promise<boolean> {
+  return (await badge()).invokeAppBadgeChannel(count, title, message);
 }
 
 async function publishBadgeCount(unread: number, seen: number): Promise<void> {
@@ -31,7 +36,12 @@ async function publishBadgeCount(unread: number, seen: number): Promise<void> {
   } catch (e) {
     log('setAndroidAppBadge: ', e);
   }
-  void setIconBadge(unread).catch((e: unknown) => log('app icon badge: ', e));
+  try {
+    const { setIconBadge } = await badge();
+    void setIconBadge(unread).catch((e: unknown) => log('app icon badge: ', e));
+  } catch (e) {
+    log('app icon badge: ', e);
+  }
 }
 
 /**

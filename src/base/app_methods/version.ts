@@ -11,12 +11,12 @@ export interface StoreResult {
 }
 
 /** Release notes on the Android store page follow the maker's quoted domain. */
-export const ANDROID_NOTES_MARKER = '"norvane.kz"';
+const ANDROID_NOTES_MARKER = '"norvane.kz"';
 const IOS_VERSION_CLASSES = 'l-column small-6 medium-12 whats-new__latest__version';
 const IOS_NOTES_CLASSES = 'l-column small-12 medium-9 large-8 small-valign-top';
 
 /** The store page request and the new-version report, both from the backend repositories. */
-export interface StoreRepo {
+interface StoreRepo {
   getAppStorePage(): Promise<{ status: number; text: string } | DataErrorHelper>;
   sendAlertToServerAboutNewVersion(type: string, version: string, description: string): Promise<unknown>;
 }
@@ -73,6 +73,7 @@ export async function versionLocalCheck(): Promise<string> {
   return v;
 }
 
+/** @public kept by name: one of the app methods, called from this module only. */
 export async function webScrapAndroid(): Promise<StoreResult> {
   const base = ThemeSettings.playMarketBase;
   if (!base) return { version: ThemeSettings.versionLocal, description: '' };
@@ -83,6 +84,7 @@ export async function webScrapAndroid(): Promise<StoreResult> {
   );
 }
 
+/** @public kept by name: one of the app methods, called from this module only. */
 export async function webScrapIOS(): Promise<StoreResult> {
   // No store page is configured: an empty address would read the app's own page.
   if (!ThemeSettings.appStoreURL) return { version: ThemeSettings.versionLocal, description: '' };

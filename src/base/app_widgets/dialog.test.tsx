@@ -7,6 +7,7 @@ import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { buildShowDialogListWidget } from './dialog';
 import { tr } from '../../localization/i18n';
+import { stackNames } from '../../test/ui';
 
 const GLYPH = 'M0 0h24v24H0z';
 const rows = () => [
@@ -28,7 +29,6 @@ beforeEach(async () => {
 });
 
 const dialog = () => screen.getByRole('dialog');
-const names = () => appNavigator.routes.map((r) => r.name ?? '');
 
 describe('buildShowDialogListWidget', () => {
   it('lists the rows in order with a divider between them; inactive rows are grey', async () => {
@@ -45,7 +45,7 @@ describe('buildShowDialogListWidget', () => {
   it('an active row opens the web viewer over the dialog, untitled and not counted; closing it shows the dialog again', async () => {
     await act(async () => buildShowDialogListWidget(null, rows()));
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Kaspi' }));
-    expect(names().slice(-2)).toEqual(['LinkDialog', 'LaunchUrlPage']);
+    expect(stackNames().slice(-2)).toEqual(['LinkDialog', 'LaunchUrlPage']);
     expect(
       await screen.findByRole('heading', { level: 1, name: 'Rerid Velmora' }, { timeout: 5000 }),
     ).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe('buildShowDialogListWidget', () => {
     expect(ThemeSettings.getStatisticCount()).toBe(2);
 
     await act(async () => void appNavigator.pop());
-    expect(names().at(-1)).toBe('LinkDialog');
+    expect(stackNames().at(-1)).toBe('LinkDialog');
     expect(within(dialog()).getAllByRole('button')).toHaveLength(3);
   });
 
@@ -64,7 +64,7 @@ describe('buildShowDialogListWidget', () => {
     expect(row).toHaveAccessibleDescription(tr('inactive_icons_title'));
     expect(within(dialog()).getByRole('button', { name: 'Kaspi' })).not.toHaveAttribute('aria-describedby');
     await userEvent.click(row);
-    expect(names().at(-1)).toBe('LinkDialog');
+    expect(stackNames().at(-1)).toBe('LinkDialog');
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { showAppDialog, showChoiceDialog, showConfirmDialog, showMessageDialog } from './dialogs';
 import { isDayInRange, parseDateField, showDatePicker, showTimePicker } from './pickers';
+import { stackNames } from '../../test/ui';
 
 /** A page with a typed title, the kind of text a back that pops the page would lose. */
 function FormPage() {
@@ -31,8 +32,6 @@ function historyBack(): Promise<void> {
     window.history.back();
   });
 }
-
-const names = () => appNavigator.routes.map((r) => r.name);
 
 /** Opens a dialog and returns its answer as it comes. */
 function open<T>(show: () => Promise<T>): { answer: Promise<T> } {
@@ -71,11 +70,11 @@ describe('a dialog over a page', () => {
       await openForm();
       const { answer } = open(show);
       expect(screen.getByRole('dialog')).toBeInTheDocument();
-      expect(names()).toHaveLength(3);
+      expect(stackNames()).toHaveLength(3);
       await act(back);
       await expect(answer).resolves.toSatisfy((a) => a === undefined || a === false);
       expect(screen.queryByRole('dialog')).toBeNull();
-      expect(names()).toEqual([undefined, 'FormPage']);
+      expect(stackNames()).toEqual([undefined, 'FormPage']);
       expect(screen.getByLabelText('Title')).toHaveValue('Lamp post');
       // The dialog's history entry is gone too, so the next back leaves the page.
       await waitFor(() => expect(window.history.state).toEqual({ navDepth: 1 }));
@@ -86,9 +85,9 @@ describe('a dialog over a page', () => {
     await openForm();
     open(() => showChoiceDialog([{ value: 'a', label: 'A' }]));
     await act(historyBack);
-    expect(names()).toEqual([undefined, 'FormPage']);
+    expect(stackNames()).toEqual([undefined, 'FormPage']);
     await act(historyBack);
-    expect(names()).toEqual([undefined]);
+    expect(stackNames()).toEqual([undefined]);
   });
 
   it.each([
@@ -105,7 +104,7 @@ describe('a dialog over a page', () => {
       act(() => void appNavigator.maybePop());
     }
     await expect(answer).resolves.toBeUndefined();
-    expect(names()).toEqual([undefined, 'FormPage']);
+    expect(stackNames()).toEqual([undefined, 'FormPage']);
   });
 
   it('resolves with the chosen row; a second tap before it is gone never pops the page under it', async () => {
@@ -124,7 +123,7 @@ describe('a dialog over a page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'pick' }));
     act(() => close('again'));
     await expect(answer).resolves.toBe('picked');
-    expect(names()).toEqual([undefined, 'FormPage']);
+    expect(stackNames()).toEqual([undefined, 'FormPage']);
   });
 
   it('a dialog under a page it opened closes without taking that page with it', async () => {
@@ -139,10 +138,10 @@ describe('a dialog over a page', () => {
     act(() => void appNavigator.push(<p>viewer</p>, { name: 'Viewer' }));
     act(() => close(7));
     await expect(answer).resolves.toBe(7);
-    expect(names()).toEqual([undefined, 'FormPage', 'Viewer']);
+    expect(stackNames()).toEqual([undefined, 'FormPage', 'Viewer']);
     await waitFor(() => expect(window.history.state).toEqual({ navDepth: 2 }));
     await act(historyBack);
-    expect(names()).toEqual([undefined, 'FormPage']);
+    expect(stackNames()).toEqual([undefined, 'FormPage']);
   });
 
   it.each([

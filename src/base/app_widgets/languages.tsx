@@ -38,10 +38,19 @@ const sameLocale = (a: AppLocale, b: AppLocale) =>
 
 /** Switches the interface language and stores the backend's language code; nothing is reloaded. */
 export async function chooseLanguage(l: AppLocale): Promise<void> {
-  await setLocale(l);
-  const p = ThemeSettings.sharedPreferences;
-  if (!p) return;
-  if (!(await p.setString('language', l.code))) log('language preference not saved');
+  // The code is stored in the step that switches the texts, before the screens draw them again,
+  // so what they make anew (the home tiles' open-data address) reads the new code too.
+  let saved: Promise<boolean> | undefined;
+  const off = onLocaleChanged(() => {
+    off();
+    saved = ThemeSettings.sharedPreferences?.setString('language', l.code);
+  });
+  try {
+    await setLocale(l);
+  } finally {
+    off();
+  }
+  if (saved && !(await saved)) log('language preference not saved');
 }
 
 /** The row of four language chips; the current locale's chip is filled. */

@@ -5,14 +5,13 @@ import { HttpError } from '../http_dio';
 import { ThemeSettings } from '../theme_settings';
 import { DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
 import { openPrefs, useLocale } from '../../test/app_harness';
-import { Toast } from '../../platform/toast';
 import { PagedList, usePagedList, type FetchedPage, type PagedOptions } from './paged_list';
+import { toasts } from '../../test/ui';
 
 type Page = FetchedPage<string> | DataErrorHelper;
 
 const lost = () => DataErrorHelper.from(new HttpError('CONNECTION_ERROR', 'Internet connection error'));
 const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => `Row ${from + i}`);
-const toasts = () => Toast.current.map((m) => m.text);
 
 /** A list over `pages`, answered in turn; the last answer repeats. */
 function List({ pages, options }: { pages: Page[]; options?: PagedOptions }) {

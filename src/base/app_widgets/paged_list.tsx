@@ -31,7 +31,7 @@ export async function offsetPage<T>(
   return { rows: r, ended: r.length < size };
 }
 
-export type PagedStatus = 'loading' | 'more' | 'failed' | 'ended';
+type PagedStatus = 'loading' | 'more' | 'failed' | 'ended';
 
 export interface PagedHandle<T> {
   readonly rows: readonly T[];

@@ -12,7 +12,10 @@ export function buildAppBarDecorationWidget(): CSSProperties {
   return { background: `linear-gradient(to bottom, ${themeColor.headerTop}, ${themeColor.headerBottom})` };
 }
 
-/** An empty box filled with the header gradient, for a header of one's own. */
+/**
+ * An empty box filled with the header gradient, for a header of one's own.
+ * @public kept by name: a part of the page foundation, though no page draws its own header yet.
+ */
 export function AppBarFlexibleSpace({ className, style }: { className?: string; style?: CSSProperties }) {
   return (
     <div

@@ -3,8 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { Toast } from '../../platform/toast';
 import { BaseAppBar, FavoritesButton, useFavoritesStar } from '../base_state';
+import { toastsWithKind } from '../../test/ui';
 
 const desc = { pageName: 'Transport', pageIcon: 'bus', pathToSection: 'Home', route: '/TransportPage' };
 
@@ -14,7 +14,6 @@ function StarPage() {
 }
 
 const stored = () => ThemeSettings.sharedPreferences!.getString('favorites');
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
 
 describe('favourites star', () => {
   beforeEach(async () => {
@@ -27,7 +26,7 @@ describe('favourites star', () => {
     const star = screen.getByRole('button', { name: 'Add to favourites' });
     expect(star).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(star);
-    await waitFor(() => expect(toasts()).toEqual([['Page added to favourites', '#4caf50']]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Page added to favourites', 'green']]));
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -39,7 +38,7 @@ describe('favourites star', () => {
     await openPrefs({ favorites: JSON.stringify([desc, { ...desc, pageName: 'x' }, { route: '/Other' }]) });
     await renderApp(<StarPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Remove from favourites' }));
-    await waitFor(() => expect(toasts()).toEqual([['Page removed from favourites', '#f44336']]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Page removed from favourites', 'red']]));
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeInTheDocument();
     expect(JSON.parse(stored()!)).toEqual([
       { pageName: null, pageIcon: null, pathToSection: null, route: '/Other' },
@@ -64,7 +63,7 @@ describe('favourites star', () => {
     // The failure is logged once the write has been refused.
     await waitFor(() => expect(logged.mock.calls.flat().join(' ')).toMatch(/favourites toggle failed/));
     expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeInTheDocument();
-    expect(toasts()).toEqual([]);
+    expect(toastsWithKind()).toEqual([]);
   });
 
   it('a second tap while the first write runs is ignored', async () => {
@@ -77,7 +76,7 @@ describe('favourites star', () => {
     await userEvent.click(star);
     await userEvent.click(star);
     release();
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
     expect(JSON.parse(stored()!)).toHaveLength(1);
   });
 });

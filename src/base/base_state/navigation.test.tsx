@@ -7,10 +7,11 @@ import { AppNavigator, appNavigator } from '../../platform/navigator';
 import { BaseAppBar, BaseState, pushWithoutAnimation, useBaseState } from '../base_state';
 import { openPage, setPageResolver } from '../pages/page_host';
 import { openForResult, openUncounted } from '../pages/page_steps';
-import { to, type PageResults } from '../pages/page_keys';
+import { to, type PageKey, type PageResults } from '../pages/page_keys';
 import { loadPage } from '../../presentation/registry';
 import { tr } from '../../localization/i18n';
 import { type PageNav, pageNav, usePageNav } from './page_nav';
+import { stackNames } from '../../test/ui';
 
 function Page({ n }: { n: number }) {
   const base = useBaseState();
@@ -42,7 +43,7 @@ describe('navigation without transition', () => {
     const top = () => screen.getAllByRole('button', { name: 'open' }).at(-1)!;
     await userEvent.click(top());
     await userEvent.click(top());
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'CountedPage', 'CountedPage']);
+    expect(stackNames()).toEqual([undefined, 'CountedPage', 'CountedPage']);
     expect(title()).toBe('Page 3');
     expect(count()).toBe(2);
 
@@ -95,7 +96,7 @@ describe('sign-out', () => {
     });
     await act(async () => BaseState.signOut());
     off();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+    expect(stackNames()).toEqual(['AuthorizationHomePage']);
     expect(tokenWhenOpened).toBe('tok-1');
     await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
@@ -113,7 +114,7 @@ describe('sign-out', () => {
       await userEvent.click(screen.getByRole('button', { name: 'open' }));
       await act(async () => BaseState.signOut());
       expect(await screen.findByRole('alert')).toHaveTextContent(tr('page_load_failed'));
-      expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']);
+      expect(stackNames()).toEqual(['AuthorizationHomePage']);
       expect(screen.queryByText('Page 2')).toBeNull();
       await waitFor(() => expect(ThemeSettings.sharedPreferences!.containsKey('apiKey')).toBe(false));
       expect(ThemeSettings.getUserToken()).toBeUndefined();
@@ -134,7 +135,7 @@ describe("a page's own navigation", () => {
     await openPrefs();
   });
 
-  /** A stack of root, a, b, and the handle of b (or of a, which b covers). */
+  /** A stack of root, a, b, and the handle of b (or of a, which b covers); the names stand in for page keys. */
   function stack(of: 'a' | 'b' = 'b') {
     const nav = new AppNavigator();
     nav.setRoot(<p>root</p>);
@@ -148,6 +149,8 @@ describe("a page's own navigation", () => {
 
   it.each<[string, (p: PageNav<string>) => boolean, string[], number]>([
     ['closes itself', (p) => p.close('done'), ['root', 'a'], 0],
+    ['closes itself and the page below', (p) => p.close('done', { below: 1 }), ['root'], 0],
+    ['closes itself and all below but the first page', (p) => p.close('done', { below: 5 }), ['root'], 0],
     ['replaces itself, counted', (p) => p.replace(next), ['root', 'a', 'CountedPage'], 1],
     ['replaces itself directly', (p) => p.replace(next, { direct: true }), ['root', 'a', 'CountedPage'], 0],
     ['replaces itself and the page below', (p) => p.replace(next, { below: 1 }), ['root', 'CountedPage'], 1],
@@ -168,7 +171,7 @@ describe("a page's own navigation", () => {
     nav.setRoot(<p>root</p>, { name: 'root' });
     for (const n of ['a', 'b', 'a', 'c', 'd']) void nav.push(<p>{n}</p>, { name: n });
     const before = names();
-    expect(pageNav(nav, nav.top!).closeBackThrough(name)).toBe(after !== 'unmoved');
+    expect(pageNav(nav, nav.top!).closeBackThrough(name as PageKey)).toBe(after !== 'unmoved');
     expect(names()).toEqual(after === 'unmoved' ? before : after);
   });
 
@@ -179,7 +182,7 @@ describe("a page's own navigation", () => {
     void gone.nav.push(<p>c</p>, { name: 'c' });
     for (const { page, names } of [covered, gone]) {
       const before = names();
-      expect([page.close('late'), page.closeBackThrough('a'), page.replace(next)]).toEqual([
+      expect([page.close('late'), page.closeBackThrough('a' as PageKey), page.replace(next)]).toEqual([
         false,
         false,
         false,
@@ -196,7 +199,7 @@ describe("a page's own navigation", () => {
     expect(uncovered.page.close('done')).toBe(true);
     await expect(uncovered.opened).resolves.toBe('done');
     const under = stack();
-    expect(under.page.closeBackThrough('a')).toBe(true);
+    expect(under.page.closeBackThrough('a' as PageKey)).toBe(true);
     await expect(under.opened).resolves.toBeUndefined();
   });
 });
@@ -210,6 +213,15 @@ describe('opening a page', () => {
     return <p>sections</p>;
   }
   Sections.displayName = 'SectionsPage';
+  /** An answering page: its name is the one its result type stands under. */
+  function SectionPicker() {
+    return <p>pick a section</p>;
+  }
+  SectionPicker.displayName = 'ReportBugSectionChangePage' as const;
+  function Stamp({ photo }: { photo: File }) {
+    return <p>{photo.name}</p>;
+  }
+  Stamp.displayName = 'DisplayPictureScreen' as const;
 
   it.each<[string, (nav: AppNavigator) => Promise<unknown>, string, number]>([
     ['by key, counted', (nav) => openPage(to('TaxiPage'), nav), 'TaxiPage', 1],
@@ -219,7 +231,7 @@ describe('opening a page', () => {
     ['an element, uncounted', (nav) => openUncounted(<Sections />, nav), 'SectionsPage', 0],
     [
       'for a result, by its name, uncounted',
-      (nav) => openForResult('ReportBugSectionChangePage', <Sections />, nav),
+      (nav) => openForResult(SectionPicker, {}, nav),
       'ReportBugSectionChangePage',
       0,
     ],
@@ -243,7 +255,7 @@ describe('opening a page', () => {
   it('a page answers its opener with the type its name has in the results, at both ends', async () => {
     const nav = new AppNavigator();
     nav.setRoot(<p>root</p>);
-    const answer = openForResult('ReportBugSectionChangePage', <Sections />, nav);
+    const answer = openForResult(SectionPicker, {}, nav);
     expectTypeOf(answer).resolves.toEqualTypeOf<string | undefined>();
     expectTypeOf(usePageNav<'ReportBugSectionChangePage'>).returns.toEqualTypeOf<PageNav<string>>();
     const page = pageNav<PageResults['ReportBugSectionChangePage']>(nav, nav.top!);
@@ -256,8 +268,20 @@ describe('opening a page', () => {
       pageNav(nav, nav.top!).close('Map');
       // @ts-expect-error the taxi board gives no result to wait for
       void openForResult(to('TaxiPage'));
+      expectTypeOf(openForResult(Stamp, { photo: new File([], 'a.jpg') })).resolves.toEqualTypeOf<
+        File | undefined
+      >();
       // @ts-expect-error no result page of that name
-      void openForResult('SectionsPage', <Sections />);
+      void openForResult(Sections, {});
+      // @ts-expect-error a name apart from its page: the map point picker's name on the section page
+      void openForResult('Vision', <Sections />);
+      // @ts-expect-error the stamp page takes its photo
+      void openForResult(Stamp, {});
+      // @ts-expect-error the stamp page takes a file, not its name
+      void openForResult(Stamp, { photo: 'a.jpg' });
+      page.closeBackThrough('CharityPage');
+      // @ts-expect-error a misspelt first page of a chain
+      page.closeBackThrough('CharityPages');
     };
     expect(typesOnly).toBeTypeOf('function');
     expect(page.close('Map')).toBe(true);

@@ -1,6 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import { useNavigator, useRoute, type AppNavigator, type RouteEntry } from '../../platform/navigator';
-import type { PageResults, ResultPage } from '../pages/page_keys';
+import type { PageKey, PageResults, ResultPage } from '../pages/page_keys';
 import { showFlutterToast } from './chrome';
 import { countOpening, pageName } from './navigation';
 
@@ -14,14 +14,18 @@ export interface PageNav<R = never> {
   isOpen(): boolean;
   /** The page's toast: shown only while the page is on the stack. */
   toast(text: string, success: boolean): void;
-  /** Closes the page; its opener gets `result` (of the type `PageResults` gives the page's name). */
-  close(result?: R): boolean;
   /**
-   * Closes the page and those under it back through the nearest page named `name` (a chain's
+   * Closes the page; its opener gets `result` (of the type `PageResults` gives the page's name).
+   * With `below`, that many pages under it close too (the layer it was opened from), never the
+   * first page of the app.
+   */
+  close(result?: R, opts?: { below?: number }): boolean;
+  /**
+   * Closes the page and those under it back through the nearest page of the key `name` (a chain's
    * first page), so its opener is on top again. With no such page under it, or were it the first
    * page of the app, nothing moves.
    */
-  closeBackThrough(name: string): boolean;
+  closeBackThrough(name: PageKey): boolean;
   /**
    * Puts `page` in place of this page, and of the `below` pages under it, with no transition;
    * counts one opening unless `direct`. Going back from `page` leads past the replaced ones.
@@ -51,7 +55,7 @@ export function pageNav<R = never>(nav: AppNavigator, route: RouteEntry | null):
     toast: (text, success) => {
       if (isOpen()) showFlutterToast(text, success);
     },
-    close: (result) => closeWithBelow(0, result),
+    close: (result, { below = 0 } = {}) => closeWithBelow(below, result),
     closeBackThrough: (name) => {
       const routes = nav.routes;
       let i = routes.length - 2;

@@ -10,6 +10,7 @@ import { Toast } from '../../platform/toast';
 import { getSectionsStatus, IconSectionsWidget, setTextIconsFont } from './sections';
 import { to } from '../pages/page_keys';
 import { standInPages } from '../../test/stand_in_pages';
+import { toastsWithKind } from '../../test/ui';
 
 const tile = (id: number, extra: Partial<ConstructorParameters<typeof MainIconsSections>[0]> = {}) =>
   new MainIconsSections({ id, title: `Tile ${id}`, icon: 'M0 0h24v24H0z', ...extra });
@@ -82,7 +83,7 @@ describe('section grid and tap rule', () => {
   it('shows the empty notice when no tile is left', async () => {
     ThemeSettings.appBlockedCategories = [rec(1, true, true, true)];
     await renderApp(<IconSectionsWidget sections={getSectionsStatus([tile(1)])} />);
-    expect(screen.getByText('No sections available')).toBeInTheDocument();
+    expect(screen.getByText('Nothing here yet')).toBeInTheDocument();
   });
 
   it('shows every tile in list order', async () => {
@@ -102,7 +103,7 @@ describe('section grid and tap rule', () => {
       <IconSectionsWidget sections={getSectionsStatus([tile(5, { page, onTap, isGreen: true })])} />,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Tile 5' }));
-    expect(Toast.current.map((m) => [m.text, m.background])).toEqual([[text, '#f44336']]);
+    expect(toastsWithKind()).toEqual([[text, 'red']]);
     expect(onTap).not.toHaveBeenCalled();
     expect(appNavigator.routes).toHaveLength(1);
     expect(ThemeSettings.sharedPreferences!.containsKey('actionHistory')).toBe(false);

@@ -8,7 +8,7 @@ import { tr, useTranslation } from '../../localization/i18n';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { onTapGeneralSection } from '../app_methods/favorites';
-import { historyDate, historyTime } from '../formatting';
+import { historyDate, historyTime } from '../history_stamp';
 import { showFlutterToast, NoDataTop } from './chrome';
 import { openPage } from '../pages/page_host';
 import type { PageRef } from '../pages/page_keys';
@@ -42,7 +42,7 @@ export function getSectionsStatus(
   return shown;
 }
 
-export { setEGovFontSize, setFontSize, setTextIconsFont } from './screen_sizes';
+export { setTextIconsFont } from './screen_sizes';
 
 function tileGradient(top: number, bottom: number): CSSProperties {
   return {
@@ -50,13 +50,16 @@ function tileGradient(top: number, bottom: number): CSSProperties {
     borderRadius: `${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularTop}px ${ThemeSettings.iconCircularBottom}px ${ThemeSettings.iconCircularBottom}px`,
   };
 }
+/** @public kept by name: a tile look of the page foundation, used by the tile only. */
 export const buildInactiveDecorationWidget = (): CSSProperties =>
   tileGradient(
     ThemeSettings.backgroundInactiveSectionStartColor,
     ThemeSettings.backgroundInactiveSectionEndColor,
   );
+/** @public kept by name: a tile look of the page foundation, used by the tile only. */
 export const buildOrangeActiveDecorationWidget = (): CSSProperties =>
   tileGradient(ThemeSettings.backgroundSectionStartColor, ThemeSettings.backgroundSectionEndColor);
+/** @public kept by name: a tile look of the page foundation, used by the tile only. */
 export const buildGreenActiveDecorationWidget = (): CSSProperties =>
   tileGradient(ThemeSettings.backgroundGreenSectionStartColor, ThemeSettings.backgroundGreenSectionEndColor);
 
@@ -77,7 +80,7 @@ export function UnavailableNote({ id }: { id: string }) {
   );
 }
 
-export interface IconWidgetProps {
+interface IconWidgetProps {
   title: string;
   icon: IconGlyph;
   page?: PageRef;
@@ -91,15 +94,7 @@ export interface IconWidgetProps {
  * One section tile. A tap on an inactive tile only explains itself in a red toast; an active
  * tile records the tap in the action history, then runs its action or opens its page.
  */
-export function IconWidget({
-  title,
-  icon,
-  page,
-  onTap,
-  isActive,
-  isGreen = false,
-  iconPadding,
-}: IconWidgetProps) {
+function IconWidget({ title, icon, page, onTap, isActive, isGreen = false, iconPadding }: IconWidgetProps) {
   const nav = useNavigator();
   const noteId = useId();
   const look = !isActive ? 'inactive' : isGreen ? 'green' : 'orange';

@@ -4,7 +4,7 @@ import { log, Logger } from '../../platform/logger';
 import type { PreferencesStore } from '../../platform/preferences';
 
 /** The built-in city name every sign-in stores. */
-export const SIGNED_IN_CITY = 'Дурнхал';
+const SIGNED_IN_CITY = 'Дурнхал';
 
 /** A handle to the app's preferences store, ready at once when start-up has opened it. */
 export function requestPreferences(): Promise<PreferencesStore> {
@@ -13,7 +13,7 @@ export function requestPreferences(): Promise<PreferencesStore> {
 }
 
 /** The backend's language code of a locale; anything unknown is Russian. */
-export function languageCodeOf(
+function languageCodeOf(
   l: Pick<AppLocale, 'languageCode' | 'countryCode'> | undefined,
 ): 'rus' | 'eng' | 'kaz' | 'qaz' {
   const id = l ? `${l.languageCode}_${l.countryCode}` : '';
@@ -72,7 +72,7 @@ export async function setAppMainInfo(
 }
 
 /** Keys of the signed-in state; "apiKey" first, so a sign-out never leaves the token behind. */
-export const SIGNED_IN_KEYS = [
+const SIGNED_IN_KEYS = [
   'apiKey',
   'userName',
   'userSurname',

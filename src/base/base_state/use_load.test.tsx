@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { openPrefs, useLocale } from '../../test/app_harness';
-import { Toast } from '../../platform/toast';
 import { LoadView, useLoad, type LoadState } from './use_load';
+import { toasts } from '../../test/ui';
 
 /** A load whose answers the test hands out one call at a time. */
 function gated<T>() {
@@ -132,7 +132,6 @@ describe('useLoad', () => {
 
 describe('useLoad, told and polled', () => {
   const refused = (a: unknown) => (isFailure(a) ? `refused ${a.status ?? '-'}` : undefined);
-  const told = () => Toast.current.map((m) => m.text);
 
   it('tells an answer its toast once, with the answer; a stale or late answer tells nothing', async () => {
     const g = gated<string>();
@@ -140,14 +139,14 @@ describe('useLoad, told and polled', () => {
     await waitFor(() => expect(g.calls()).toBe(1));
     act(() => void result.current.reload());
     await g.answer(0, new DataErrorHelper('HTTP_ERROR: 500', 500));
-    expect(told()).toEqual([]);
+    expect(toasts()).toEqual([]);
     await g.answer(1, new DataErrorHelper('HTTP_ERROR: 403', 403));
     rerender();
-    expect(told()).toEqual(['refused 403']);
+    expect(toasts()).toEqual(['refused 403']);
     act(() => void result.current.reload());
     unmount();
     await g.answer(2, new DataErrorHelper('HTTP_ERROR: 500', 500));
-    expect(told()).toEqual(['refused 403']);
+    expect(toasts()).toEqual(['refused 403']);
   });
 
   describe('with pollMs', () => {

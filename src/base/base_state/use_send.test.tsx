@@ -2,14 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
-import { Toast } from '../../platform/toast';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
 import { useSend } from './use_send';
-
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
-const RED = '#f44336';
-const GREEN = '#4caf50';
+import { toastsWithKind } from '../../test/ui';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -19,14 +15,14 @@ beforeEach(async () => {
 
 describe('useSend', () => {
   it.each<[string, () => Promise<string | DataErrorHelper>, boolean, string[][]]>([
-    ['a payload', async () => 'saved', false, [['Saved', GREEN]]],
+    ['a payload', async () => 'saved', false, [['Saved', 'green']]],
     [
       'an error result',
       async () => new DataErrorHelper('HTTP_ERROR: 500', 500),
       true,
-      [['An error has occurred', RED]],
+      [['An error has occurred', 'red']],
     ],
-    ['a throw', () => Promise.reject(new Error('socket closed')), true, [['An error has occurred', RED]]],
+    ['a throw', () => Promise.reject(new Error('socket closed')), true, [['An error has occurred', 'red']]],
   ])('%s: the result, the toast, and the button free again', async (_what, op, failed, shown) => {
     const { result } = renderHook(() => useSend(op, { successText: 'Saved' }));
     let r: unknown;
@@ -34,7 +30,7 @@ describe('useSend', () => {
       r = await result.current.send();
     });
     expect(isFailure(r)).toBe(failed);
-    expect(toasts()).toEqual(shown);
+    expect(toastsWithKind()).toEqual(shown);
     expect(result.current.busy).toBe(false);
   });
 
@@ -45,7 +41,7 @@ describe('useSend', () => {
       }),
     );
     await act(async () => void (await result.current.send()));
-    expect(toasts()).toEqual([['Error code: 422', RED]]);
+    expect(toastsWithKind()).toEqual([['Error code: 422', 'red']]);
   });
 
   it('a second send while one is in flight does nothing', async () => {
@@ -87,7 +83,7 @@ describe('useSend', () => {
     });
     expect(isFailure(r)).toBe(true);
     expect(post).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['An error has occurred', RED]]);
+    expect(toastsWithKind()).toEqual([['An error has occurred', 'red']]);
   });
 });
 
@@ -111,7 +107,7 @@ describe('useSend for a page that has gone', () => {
       act(() => void appNavigator.pop());
       await act(async () => release());
       expect(got).toBeUndefined();
-      expect(toasts()).toEqual([]);
+      expect(toastsWithKind()).toEqual([]);
     },
   );
 });

@@ -1,6 +1,5 @@
 // Standard icon names of the design, drawn from Material Design Icons.
 export {
-  mdiArrowLeft as Icons_arrow_back,
   mdiChevronRight as Icons_arrow_forward_ios,
   mdiChevronLeft as Icons_arrow_back_ios,
   mdiStar as Icons_star,

@@ -1,6 +1,6 @@
 // Glyphs of the side menu and personal pages (icon family + code point, or a standard icon name).
 export { New_E82E, Smarty_E809, Icons_info, Icons_account_circle } from './catalogue_glyphs';
-export { Icons_star, Icons_arrow_forward_ios, Icons_camera_alt, Icons_image } from './material';
+export { Icons_star, Icons_arrow_forward_ios } from './material';
 export { AppIcons_E816 } from './app_glyphs';
 export {
   mdiPlus as Icons_add,
@@ -14,8 +14,6 @@ export {
   mdiReceiptText as Icons_receipt,
   mdiWhatsapp as SMI_E810,
   mdiCheckCircle as Check_E800,
-  mdiDelete as Icons_delete,
   mdiCheck as Icons_check,
   mdiMagnify as Icons_search,
-  mdiCircleSmall as Icons_dot,
 } from '@mdi/js';

@@ -4,7 +4,7 @@ import { BaseAppBar } from '../base_state/chrome';
 import './page_chunk.css';
 
 /** A bare page: app bar with the way back and a title, over one line of text. */
-export function StandInPage({
+function StandInPage({
   title,
   name,
   text,
@@ -50,5 +50,18 @@ export function PageChunkError({ onRetry }: { onRetry: () => void }) {
         {t('page_retry')}
       </button>
     </StandInPage>
+  );
+}
+
+/** A part of a page whose module could not be loaded: the page stays, the part offers a retry. */
+export function PartChunkError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="part-error" role="alert">
+      <p>{t('page_load_failed')}</p>
+      <button type="button" className="page-retry" onClick={onRetry}>
+        {t('page_retry')}
+      </button>
+    </div>
   );
 }

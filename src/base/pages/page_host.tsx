@@ -12,7 +12,7 @@ import {
 import { log } from '../../platform/logger';
 import { appNavigator, type AppNavigator } from '../../platform/navigator';
 import { countOpening } from '../base_state/navigation';
-import { PageChunkError, PageChunkLoading } from './page_chunk';
+import { PageChunkError, PageChunkLoading, PartChunkError } from './page_chunk';
 import type { PageArgs, PageKey, PageRef } from './page_keys';
 import { onPageResolverChanged, resolvePage } from './page_resolver';
 
@@ -24,7 +24,6 @@ export { setPageResolver } from './page_resolver';
  */
 
 export type PageLoader<K extends PageKey> = () => Promise<ComponentType<PageArgs[K]>>;
-export type PageLoaders = { [K in PageKey]?: PageLoader<K> };
 
 /**
  * One feature page for its `pages.ts`: the module's export of the page's own name, so the key
@@ -38,7 +37,13 @@ export function page<K extends PageKey>(
 }
 
 class ChunkBoundary extends Component<
-  { children: ReactNode; name: string; onFailed: () => void; onRetry: () => void },
+  {
+    children: ReactNode;
+    name: string;
+    onFailed: () => void;
+    onRetry: () => void;
+    Failed: ComponentType<{ onRetry: () => void }>;
+  },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -54,14 +59,16 @@ class ChunkBoundary extends Component<
     this.props.onRetry();
   };
   override render() {
-    return this.state.failed ? <PageChunkError onRetry={this.retry} /> : this.props.children;
+    const { Failed } = this.props;
+    return this.state.failed ? <Failed onRetry={this.retry} /> : this.props.children;
   }
 }
 
-/** A component that loads its module the first time it is drawn; a failed load is tried again next time. */
-export function lazyPage<P extends object>(
+function lazyWith<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  loading: ReactNode,
+  failed: ComponentType<{ onRetry: () => void }>,
 ): ComponentType<P> {
   const make = () => lazy(async () => ({ default: await load() }));
   let Lazy = make();
@@ -69,8 +76,13 @@ export function lazyPage<P extends object>(
     // A retry draws the page again, so it takes the freshly made loader.
     const [, redraw] = useState(0);
     return (
-      <ChunkBoundary name={name} onFailed={() => (Lazy = make())} onRetry={() => redraw((n) => n + 1)}>
-        <Suspense fallback={<PageChunkLoading />}>
+      <ChunkBoundary
+        name={name}
+        onFailed={() => (Lazy = make())}
+        onRetry={() => redraw((n) => n + 1)}
+        Failed={failed}
+      >
+        <Suspense fallback={loading}>
           <Lazy {...props} />
         </Suspense>
       </ChunkBoundary>
@@ -80,12 +92,33 @@ export function lazyPage<P extends object>(
   return Page;
 }
 
+/** A component that loads its module the first time it is drawn; a failed load is tried again next time. */
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  return lazyWith(name, load, <PageChunkLoading />, PageChunkError);
+}
+
+/**
+ * A part of a page whose code comes when first drawn (a tab, the drawer): while it is on its way
+ * `loading` stands in its place; a failed load leaves the page as it is, with a line and a retry
+ * where the part would be, never a blank app.
+ */
+export function lazyPart<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  loading: ReactNode = null,
+): ComponentType<P> {
+  return lazyWith(name, load, loading, PartChunkError);
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const components = new Map<PageKey, ComponentType<any>>();
 onPageResolverChanged(() => components.clear());
 
 /** The lazily loaded component of a page key (one per key, so a page keeps its state across draws). */
-export function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
+function pageComponent<K extends PageKey>(key: K): ComponentType<PageArgs[K]> {
   let c = components.get(key);
   if (!c) {
     c = lazyPage<PageArgs[K]>(key, () => resolvePage(key));
@@ -114,15 +147,5 @@ export function openPage(
     name: ref.key,
   });
   if (!opts.overlay) countOpening();
-  return shown;
-}
-
-/** Puts a page by key in place of the top page, with no transition, counting the opening. */
-export function replacePage<T = unknown>(
-  ref: PageRef,
-  nav: AppNavigator = appNavigator,
-): Promise<T | undefined> {
-  const shown = nav.pushReplacement<T>(pageElement(ref), undefined, { transition: 'none', name: ref.key });
-  countOpening();
   return shown;
 }

@@ -5,11 +5,14 @@ import type { LatLng } from '../../platform/map/types';
 import type { ProfileEditorClose } from './page_steps';
 
 type None = Record<string, never>;
-/** Pages of the citizen-control service desk take one real-number parameter, always 1.0. */
-export interface ScaleArgs {
+/**
+ * Pages of the citizen-control service desk take one real-number parameter, always 1.0: every
+ * opener hands it, though the pages draw nothing from it.
+ */
+interface ScaleArgs {
   value: number;
 }
-export interface TitleArgs {
+interface TitleArgs {
   title: string;
 }
 /** The map point picker: opened over a form, it resolves with the chosen point, or nothing after back. */
@@ -156,13 +159,13 @@ export interface PageArgs {
 export type PageKey = keyof PageArgs;
 
 /** What an item or region picker of the food-package form hands back: the entry and the condition it was given. */
-export interface ItemChoice<C extends string> {
+interface ItemChoice<C extends string> {
   id: number | undefined;
   name: string | undefined;
   condition: C;
 }
 /** What the child status picker hands back: the child it was opened for and the status text. */
-export interface ChildStatusChoice {
+interface ChildStatusChoice {
   id: string;
   status: string;
 }

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { createElement, isValidElement, type ComponentType, type ReactElement } from 'react';
 import { appNavigator, type AppNavigator, type PushOptions } from '../../platform/navigator';
 import { pageName } from '../base_state/navigation';
 import { pageElement } from './page_host';
@@ -24,32 +24,40 @@ export async function openUncounted(
 }
 
 type StepOptions = { overlay?: boolean };
+type StepArgs = [nav?: AppNavigator, opts?: StepOptions];
 type ResultRef<K extends PageKey> = { readonly key: K; readonly args: PageArgs[K] };
 
 /**
+ * A page component of the opener's own feature that answers: its `displayName`, the name it stands
+ * under on the stack, is its `PageResults` name, set once beside it (`X.displayName = 'X' as const`).
+ */
+export type AnsweringPage<K extends ResultPage, P> = ComponentType<P> & { readonly displayName: K };
+
+/**
  * Opens a page for its answer, as a step of the page on top (no transition, no opening counted;
- * `overlay` leaves the opener in sight): by key, or as an element under its `PageResults` name.
- * Resolves with what the page closed with, or undefined when it was left by back.
+ * `overlay` leaves the opener in sight): by key, or as a component of the opener's own feature with
+ * its props, under the component's `PageResults` name. Resolves with what the page closed with, or
+ * undefined when it was left by back.
  */
 export function openForResult<K extends ResultPage & PageKey>(
   ref: ResultRef<K>,
   nav?: AppNavigator,
   opts?: StepOptions,
 ): Promise<PageResults[K] | undefined>;
-export function openForResult<K extends ResultPage>(
-  name: K,
-  page: ReactElement,
+export function openForResult<K extends ResultPage, P extends object>(
+  page: AnsweringPage<K, P>,
+  props: NoInfer<P>,
   nav?: AppNavigator,
   opts?: StepOptions,
 ): Promise<PageResults[K] | undefined>;
 export function openForResult(
-  target: ResultPage | PageRef,
-  ...rest: [ReactElement, AppNavigator?, StepOptions?] | [AppNavigator?, StepOptions?]
+  target: PageRef | AnsweringPage<ResultPage, object>,
+  ...rest: [object, ...StepArgs] | StepArgs
 ): Promise<unknown> {
-  const [name, page, nav = appNavigator, opts = {}] =
-    typeof target === 'string'
-      ? [target, ...(rest as [ReactElement, AppNavigator?, StepOptions?])]
-      : [target.key, pageElement(target), ...(rest as [AppNavigator?, StepOptions?])];
+  const [page, name, [nav = appNavigator, opts = {}]] =
+    typeof target === 'function'
+      ? [createElement(target, rest[0] as object), target.displayName, rest.slice(1) as StepArgs]
+      : [pageElement(target), target.key, rest as StepArgs];
   return nav.push(page, { transition: opts.overlay ? 'overlay' : 'none', name });
 }
 

@@ -60,7 +60,8 @@ function failureText(e: DataErrorHelper): string {
       return tr('request_timed_out');
     case 'UNREADABLE':
       return tr('answer_unreadable');
-    default:
+    case 'HTTP_ERROR':
+    case undefined:
       return tr('an_error_has_occurred');
   }
 }

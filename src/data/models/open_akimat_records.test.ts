@@ -24,9 +24,10 @@ describe('poll rows and total', () => {
     expect({ mayVote: d.mayVote, total: d.total, rows: d.rows.length }).toEqual(want);
   });
 
-  it('refuses a body that is not an object; a missing title reads "null"', () => {
+  it('refuses a body that is not an object; a missing title reads as none, a missing id as "null"', () => {
     expect(() => readPoll([])).toThrow();
-    expect(PollsModel.fromJson({ id: 3 })).toMatchObject({ id: '3', title: 'null', content: 'null' });
+    expect(PollsModel.fromJson({ id: 3 })).toMatchObject({ id: '3', title: '', content: '' });
+    expect(PollsModel.fromJson({})).toMatchObject({ id: 'null', title: '', content: '' });
   });
 });
 

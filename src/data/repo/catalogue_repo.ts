@@ -4,7 +4,7 @@ import { CatalogueOrganizationModel, OrganizationModel } from '../models/catalog
 import { repoGetRecord, seg, langSegment, userToken } from './repo_support';
 
 /** The organisation catalogue: its categories, every organisation, and one category's organisations. */
-export class CatalogueRepo {
+class CatalogueRepo {
   /** The two loads keep the backend's empty segment between the token and the language. */
   getCategories(): Promise<CatalogueOrganizationModel[] | DataErrorHelper> {
     return repoGetRecord(

@@ -5,7 +5,7 @@ import { CharityModel, CharityOrganizationsModel } from '../models/charity/chari
 import { acceptedStatus, repoSend, seg, tokenField, langSegment, userToken } from './repo_support';
 
 /** Charity: the kinds of help, the organisations of one kind, and the offer of help. */
-export class CharityRepo {
+class CharityRepo {
   /** The backend answers its lists with any status; the body alone decides. */
   getCategories(): Promise<CharityModel[] | DataErrorHelper> {
     return repoSend(

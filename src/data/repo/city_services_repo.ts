@@ -50,7 +50,7 @@ function postForm<T>(
 }
 
 /** The city-services lookups: checkpoints, queues, elections, tracking, IMEI, transliteration, weather. */
-export class CityServicesRepo {
+class CityServicesRepo {
   /** Whether the user may see checkpoint records; the user information counts whatever its status. */
   checkpointAccess(): Promise<boolean | DataErrorHelper> {
     return repoSend(

@@ -31,7 +31,7 @@ export interface UploadedFile {
 export class UploadFailure extends DataErrorHelper {}
 
 /** The complaint's text fields, in the order the backend reads them; empty names are left out. */
-export function complaintFields(c: NewComplaint, video?: UploadedFile, audio?: UploadedFile) {
+function complaintFields(c: NewComplaint, video?: UploadedFile, audio?: UploadedFile) {
   const optional = (name: string, value: string | undefined) => ({ name, value: value || undefined });
   return [
     // Always there, "null" when no token is stored, as in the appeal post.
@@ -49,7 +49,7 @@ export function complaintFields(c: NewComplaint, video?: UploadedFile, audio?: U
 }
 
 /** One "image[]" part per photo: its own bytes under its base name, typed as plain octets. */
-export function photoParts(photos: readonly File[]): FilePart[] {
+function photoParts(photos: readonly File[]): FilePart[] {
   return photos.map((photo) => {
     const fileName = fileBaseName(photo.name, 'photo.png');
     // A new File over the same bytes: only the announced type changes, nothing is re-encoded.

@@ -6,7 +6,7 @@ import { CultureDescriptionModel } from '../models/categories_tab/culture_descri
 import { acceptedStatus, repoGetRecord, repoSend, seg, langSegment, userToken } from './repo_support';
 
 /** The organisation directory: one category's list and each organisation's map flag. */
-export class CultureRepo {
+class CultureRepo {
   getOrganisations(category: string): Promise<CultureDescriptionModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getOrganisations',

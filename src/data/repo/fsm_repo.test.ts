@@ -92,13 +92,15 @@ describe('service-desk sign-in', () => {
     expect(isFailure(await repo.getFSMUserToken())).toBe(true);
   });
 
-  it('an answer with the lists but no token is the error result', async () => {
+  it('an answer with the lists but no token gives no token, not the error result', async () => {
     mockServer.use(
       http.post('*/fsm/api/login', () =>
         HttpResponse.json({ tags: [], organization_ids: [], workgroup_ids: [], map_extent: [] }),
       ),
     );
-    expect(isFailure(await repo.getFSMUserToken())).toBe(true);
+    expect(await repo.getFSMUserToken()).toBeUndefined();
+    // The pages that cannot go on without a token take it as failed.
+    expect(isFailure(await repo.signInForToken())).toBe(true);
   });
 
   it.each([

@@ -52,12 +52,11 @@ export type UploadKind = 'videos' | 'sounds';
  */
 export class FSMRepo {
   /**
-   * Signs in with the profile's service-desk credentials; resolves to the answer's token or the
-   * error result, an answer without a token being a failure too, so every page has one case to
-   * handle. Nothing is sent without a login address and a login, nor to an address other than
-   * https (or this machine over http).
+   * Signs in with the profile's service-desk credentials; resolves to the answer's token, to
+   * nothing when the answer names none, or to the error result. Nothing is sent without a login
+   * address and a login, nor to an address other than https (or this machine over http).
    */
-  async getFSMUserToken(): Promise<string | DataErrorHelper> {
+  async getFSMUserToken(): Promise<string | undefined | DataErrorHelper> {
     const credentials = ThemeSettings.appMainInfo.profile?.credentials;
     if (!credentials) return new DataErrorHelper('no service-desk credentials');
     const loginUrl = credentials.loginUrl?.replaceAll('"', '');
@@ -82,12 +81,19 @@ export class FSMRepo {
       (answer) => {
         if (typeof answer.data === 'string' || answer.data === null)
           throw new DataErrorHelper('the sign-in answer is not a JSON object', answer.status);
-        const token = FSMLoginModel.fromJson(asMap(sourceData(answer))).token;
-        if (token === undefined) throw new DataErrorHelper('the sign-in answer holds no token');
-        return token;
+        return FSMLoginModel.fromJson(asMap(sourceData(answer))).token;
       },
       SILENT,
     );
+  }
+
+  /**
+   * The sign-in of the pages that cannot go on without a token: there an answer that names none
+   * fails as the error result does.
+   */
+  async signInForToken(): Promise<string | DataErrorHelper> {
+    const token = await this.getFSMUserToken();
+    return token ?? new DataErrorHelper('the sign-in answer holds no token');
   }
 
   /** One file to the given upload address, as the part "file" under its base name. */

@@ -16,7 +16,7 @@ export interface NewAd {
 }
 
 /** The user's own ads; "none" when the backend answers with an empty body. */
-export type MyAds = MyAdModel[] | 'none';
+type MyAds = MyAdModel[] | 'none';
 
 /** The "images" text of an ad: each uploaded name followed by "*", in order; empty for none. */
 export function imagesText(names: readonly string[]): string {
@@ -24,7 +24,7 @@ export function imagesText(names: readonly string[]): string {
 }
 
 /** The marketplace board: categories, the ads of one category, publishing, the user's ads. */
-export class MarketplaceRepo {
+class MarketplaceRepo {
   getCategories(forPublishing = false): Promise<MarketCategoryModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getMarketCategories',

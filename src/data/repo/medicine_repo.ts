@@ -5,7 +5,7 @@ import { MedicineCategory, MedicineOrganisation } from '../models/medicine/compl
 import { acceptedStatus, repoGet, repoSend, tokenField, langSegment, userToken } from './repo_support';
 
 /** Complaints about medical organisations. */
-export class MedicineRepo {
+class MedicineRepo {
   /** The medical organisations: category 16 of the organisation list. */
   getOrganisations(): Promise<MedicineOrganisation[] | DataErrorHelper> {
     return repoGet(

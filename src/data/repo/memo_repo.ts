@@ -4,7 +4,7 @@ import { MemoModel } from '../models/memo/memo_model';
 import { repoGetRecord, langSegment, userToken } from './repo_support';
 
 /** The town's memos. */
-export class MemoRepo {
+class MemoRepo {
   /** The memos in the user's language; only a 200 counts. */
   getMemos(): Promise<MemoModel[] | DataErrorHelper> {
     return repoGetRecord(

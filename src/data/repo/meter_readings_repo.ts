@@ -44,7 +44,7 @@ export const meterReading = (r: Omit<MeterReading, 'photoName'>): MeterReading =
 });
 
 /** The history, organisations, address slots, photo upload and reading of the meter-reading service. */
-export class MeterReadingsRepo {
+class MeterReadingsRepo {
   getHistory(): Promise<ReadingHistoryRecord[] | DataErrorHelper> {
     return repoGetRecord(
       'getReadingHistory',

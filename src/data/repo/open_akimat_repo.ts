@@ -35,7 +35,7 @@ function getStatus(op: string, request: () => RequestParts): Promise<200 | DataE
 const base = () => ThemeSettings.getUrl();
 
 /** Polls, sociological surveys and the rating of the open akimat. */
-export class OpenAkimatRepo {
+class OpenAkimatRepo {
   getPolls(): Promise<PollsModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getPolls',
@@ -133,7 +133,7 @@ export class OpenAkimatRepo {
 export const openAkimatRepo = new OpenAkimatRepo();
 
 /** The schedules of the akims' report meetings and the issues raised at them. */
-export class ReportMeetingRepo {
+class ReportMeetingRepo {
   private list<Row extends { toJson(): JsonMap }>(
     op: string,
     path: string,

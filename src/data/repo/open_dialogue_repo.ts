@@ -13,7 +13,7 @@ const base = () => ThemeSettings.getUrl();
 const taken = (answer: HttpAnswer): number => answer.status;
 
 /** The open-dialogue chat room: the profile check, the role, the messages and what is sent to it. */
-export class OpenDialogueRepo {
+class OpenDialogueRepo {
   /** True when the backend answers 200 (the profile is complete); another status is false. */
   async checkProfile(): Promise<boolean | DataErrorHelper> {
     const r = await repoSend(

@@ -35,10 +35,10 @@ export interface BugReport {
 }
 
 /** The section every idea is filed under. */
-export const IDEA_SECTION = 'Отсутствует';
+const IDEA_SECTION = 'Отсутствует';
 
 /** The eleven fields of a profile change, in order; an empty value goes as "-". */
-export function profileChangeFields(v: ProfileValues): FormField[] {
+function profileChangeFields(v: ProfileValues): FormField[] {
   const dash = (s: string) => (s === '' ? '-' : s);
   return [
     tokenField('null'),

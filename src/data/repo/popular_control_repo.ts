@@ -22,7 +22,7 @@ export interface VoteOutcome {
 }
 
 /** The vote toast for an answer's status (the appeal being open for votes). */
-export function voteOutcomeFor(status: number | undefined): VoteOutcome {
+function voteOutcomeFor(status: number | undefined): VoteOutcome {
   switch (status) {
     case 200:
       return { text: k('your_vote_has_been_successfully_received'), success: true };
@@ -30,13 +30,14 @@ export function voteOutcomeFor(status: number | undefined): VoteOutcome {
       return { text: k('this_request_has_not_yet_been_accepted'), success: false };
     case 401:
       return { text: k('you_have_already_voted_on_this_request'), success: false };
+    case undefined:
     default:
       return { text: k('error'), success: false };
   }
 }
 
 /** An appeal that does not take votes: nothing is sent, and the user reads why. */
-export const CLOSED_FOR_VOTES_OUTCOME: VoteOutcome = { text: k('golosovat'), success: false };
+const CLOSED_FOR_VOTES_OUTCOME: VoteOutcome = { text: k('golosovat'), success: false };
 
 /** What the appeal form sends. */
 export interface NewAppeal {

@@ -19,7 +19,7 @@ async function listOr200<T>(r: Promise<T[] | DataErrorHelper>): Promise<T[] | Da
 }
 
 /** The town backend's precinct layers, districts and district inspectors. */
-export class PrecinctRepo {
+class PrecinctRepo {
   /**
    * The precinct layers, read in order; `keep` chooses the ones kept and may refuse a layer by
    * throwing. A status other than 200 gives no layers and no failure; a failed request or a layer

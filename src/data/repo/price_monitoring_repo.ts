@@ -20,7 +20,7 @@ import { uploadNameFor } from './upload_names';
 const base = () => ThemeSettings.getUrl();
 
 /** A resident's report of a price seen in a shop. */
-export interface ResidentPriceReport {
+interface ResidentPriceReport {
   product: string;
   address: string;
   categoryId: string;
@@ -31,7 +31,7 @@ export interface ResidentPriceReport {
 }
 
 /** A monitoring-group member's price of one product of the plan. */
-export interface GroupPriceReport {
+interface GroupPriceReport {
   regionId: string;
   shopId: string;
   productId: string;
@@ -42,7 +42,7 @@ export interface GroupPriceReport {
 }
 
 /** Price monitoring: the residents' categories, averages, complaints and reports, and the group's plan. */
-export class PriceMonitoringRepo {
+class PriceMonitoringRepo {
   /** Whether the user belongs to the monitoring group; any failure of the answer says no. */
   async isGroupMember(): Promise<boolean> {
     const r = await repoSend(

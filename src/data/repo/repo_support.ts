@@ -60,7 +60,7 @@ const KEPT = /%(21|24|26|27|28|29|2A|2B|2C|3B|3D|3A|40)/g;
 const DOT_SEGMENT = /^\.{1,2}$/;
 
 /** One path segment: "/", "?", "#", "%" and the like are percent-encoded; missing is "null". */
-export function segmentText(value: unknown): string {
+function segmentText(value: unknown): string {
   const text = value === undefined || value === null ? 'null' : String(value);
   const encoded = encodeURIComponent(text).replace(KEPT, (m) => decodeURIComponent(m));
   if (DOT_SEGMENT.test(encoded)) throw new TypeError('a path segment cannot be "." or ".."');
@@ -68,7 +68,7 @@ export function segmentText(value: unknown): string {
 }
 
 /** One query component: everything but the unreserved characters is percent-encoded. */
-export function queryComponentText(value: unknown): string {
+function queryComponentText(value: unknown): string {
   return encodeURIComponent(value === undefined || value === null ? 'null' : String(value));
 }
 

@@ -18,7 +18,7 @@ export interface SituationReport {
 }
 
 /** The situation centre (the 109 service): its categories and the report form. */
-export class SituationCenterRepo {
+class SituationCenterRepo {
   getCategories(): Promise<F109CategoryModel[] | DataErrorHelper> {
     return repoSend(
       'getCategories',

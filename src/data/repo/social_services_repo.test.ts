@@ -110,12 +110,21 @@ describe('medicine complaint', () => {
     await openPrefs({ apiKey: TOKEN });
   });
 
-  it('reads ids and names by their text form and posts the four fields in order', async () => {
+  it('reads ids by their text form, a missing name as none, and posts the four fields in order', async () => {
+    mockServer.use(
+      http.get('*/api/org/list/org/:token/16/:lang', () =>
+        HttpResponse.json([
+          { id: 31, org_name: 'Городская поликлиника № 1' },
+          { id: '32', org_name: 'Областная больница' },
+          { id: 33, org_name: null },
+        ]),
+      ),
+    );
     const orgs = await medicineRepo.getOrganisations();
     expect(isFailure(orgs) ? orgs : orgs.map((o) => [o.id, o.orgName])).toEqual([
       ['31', 'Городская поликлиника № 1'],
       ['32', 'Областная больница'],
-      ['33', 'null'],
+      ['33', ''],
     ]);
     expect(await medicineRepo.addComplaint('31', '2', '  ')).toBe(200);
     expect(socialServicesSeen.complaints[0]).toEqual([

@@ -22,10 +22,10 @@ const ITEM_PATHS: Record<ItemCondition, string> = {
 };
 
 /** The answer "ok" was not given: the backend's refusal, whatever its status. */
-export const NOT_OK = 'the application was not accepted';
+const NOT_OK = 'the application was not accepted';
 
 /** Food-package applications and the job-vacancy feed. */
-export class SocialServicesRepo {
+class SocialServicesRepo {
   /** The signed-in user's applications, in the backend's order. */
   getApplications(): Promise<FoodPackageApplication[] | DataErrorHelper> {
     return repoGet(

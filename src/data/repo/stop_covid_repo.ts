@@ -5,7 +5,7 @@ import { accessGranted, type AccessField } from '../models/stop_covid/city_acces
 import { acceptedStatus, repoSend, tokenField } from './repo_support';
 
 /** The stop-covid city-access list. */
-export class StopCovidRepo {
+class StopCovidRepo {
   /** Whether the list lets in exactly `word`; each query value travels as one query component. */
   checkAccess(field: AccessField, word: string): Promise<boolean | DataErrorHelper> {
     return repoSend(

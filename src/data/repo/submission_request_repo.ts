@@ -15,7 +15,7 @@ export interface Appeal {
 }
 
 /** Appeals to the town and the user's list of them. */
-export class SubmissionRequestRepo {
+class SubmissionRequestRepo {
   /** Sends one appeal; only 200 counts, the body is not read. */
   addAppeal(a: Appeal): Promise<200 | DataErrorHelper> {
     return repoSend(

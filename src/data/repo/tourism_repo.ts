@@ -26,7 +26,7 @@ const base = () => ThemeSettings.getUrl();
  * The upload script's answer counts only as a JSON object whose "success" is true; a refusal,
  * a false "success" or an unreadable body is a failure, so no record names a file that is not there.
  */
-export function uploadAccepted(answer: HttpAnswer): true {
+function uploadAccepted(answer: HttpAnswer): true {
   let success: boolean | undefined;
   try {
     success = bool(asMap(parseJsonSource(answer.text)), 'success');
@@ -38,7 +38,7 @@ export function uploadAccepted(answer: HttpAnswer): true {
 }
 
 /** Tourism: events, places and the photo gallery with its comments and uploads. */
-export class TourismRepo {
+class TourismRepo {
   getEvents(): Promise<TourismActiveModel | DataErrorHelper> {
     return repoGetRecord(
       'getEvents',
@@ -132,7 +132,7 @@ export class TourismRepo {
 export const tourismRepo = new TourismRepo();
 
 /** Restaurants (register category 12), page by page, with their dishes and reviews. */
-export class WhereToEatRepo {
+class WhereToEatRepo {
   getRestaurants(offset: number, size: number): Promise<WhereToEatModel[] | DataErrorHelper> {
     return repoGetRecord(
       'getRestaurants',

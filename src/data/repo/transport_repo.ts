@@ -38,7 +38,7 @@ function formPost(op: string, path: string, fields: FormField[]): Promise<200 | 
 }
 
 /** The taxi board: drivers' phones and ride entries. */
-export class TaxiRepo {
+class TaxiRepo {
   getPhones(): Promise<TaxiDriverEntry[] | DataErrorHelper> {
     return boardGet('getTaxiPhones', '/api/taxi/list/phones/', TaxiDriverEntry.listFromJson);
   }
@@ -82,7 +82,7 @@ export class TaxiRepo {
 }
 
 /** Air, rail and bus timetables and the town's bus routes. */
-export class TransportRepo {
+class TransportRepo {
   getTimetable(kind: TimetableKind): Promise<TimetableEntry[] | DataErrorHelper> {
     return repoGetRecord(
       'getTimetable',

@@ -41,7 +41,7 @@ export interface BookingFields {
 }
 
 /** The form fields of a booking, in the order the backend reads them. */
-export function bookingFormFields(b: BookingFields): FormField[] {
+function bookingFormFields(b: BookingFields): FormField[] {
   return [
     { name: 'request_time', value: b.requestTime },
     { name: 'request_date', value: b.requestDate },
@@ -57,7 +57,7 @@ export function bookingFormFields(b: BookingFields): FormField[] {
 }
 
 /** The akim's virtual reception: officials, schedules, bookings and public questions. */
-export class VirtualReceptionRepo {
+class VirtualReceptionRepo {
   /** The akim records of the reception hub; the first one is shown. */
   getAkim(): Promise<VirtualReceptionModel[] | DataErrorHelper> {
     return repoGetRecord(

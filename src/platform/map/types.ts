@@ -18,7 +18,7 @@ export interface CameraPosition {
 }
 
 /** "normal": the street map; "hybrid": satellite imagery under a layer of roads and place names. */
-export type MapType = 'normal' | 'hybrid';
+type MapType = 'normal' | 'hybrid';
 
 /** A default pin, anchored at its bottom centre; a title opens a small window over it on tap. */
 export interface MapMarker {
@@ -50,7 +50,7 @@ export interface MapController {
 }
 
 /** Tile addresses with {z}, {x} and {y}. */
-export interface MapTiles {
+interface MapTiles {
   readonly street: string;
   readonly satellite: string;
   /** Roads and place names, drawn over the imagery of a hybrid map. */

@@ -24,8 +24,9 @@ export function AuthorizationHomePage() {
   const [mask] = useState(() => new PhoneMask());
   const [phone, setPhone] = useState('');
 
-  const { loading, begin } = useSignInListener(bloc, () =>
-    pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />),
+  const { loading, begin } = useSignInListener(
+    bloc,
+    () => void pushWithoutAnimation(<AuthorizationGetSmsPage phone={phone} />),
   );
 
   useEffect(() => {
@@ -68,7 +69,7 @@ export function AuthorizationHomePage() {
             <button
               type="button"
               className="auth-dashed-link"
-              onClick={() => pushWithoutAnimation(<AuthorizationHaveSmsPage />)}
+              onClick={() => void pushWithoutAnimation(<AuthorizationHaveSmsPage />)}
             >
               {t('est_m')}
             </button>
@@ -79,5 +80,3 @@ export function AuthorizationHomePage() {
     </LoadingView>
   );
 }
-// Minified builds lose function names; the stack shows pages under this one.
-AuthorizationHomePage.displayName = 'AuthorizationHomePage';

@@ -14,6 +14,7 @@ import { AuthorizationHaveSmsPage, haveSmsFormProblem } from './authorization_ha
 import { AuthorizationGetSmsPage } from './authorization_get_sms_page';
 import { useCountdown } from './countdown';
 import { standInPages } from '../../test/stand_in_pages';
+import { toasts, stackNames } from '../../test/ui';
 
 /** What the preferences held when the main screen was first drawn. */
 const atMainScreen = { prefs: undefined as Record<string, unknown> | undefined };
@@ -56,7 +57,6 @@ function signInBackend({ verify = 'sms-token-42', verifyStatus = 200 } = {}) {
   return paths;
 }
 
-const toasts = () => Toast.current.map((m) => m.text);
 const stored = (key: string) => {
   const p = ThemeSettings.sharedPreferences!;
   return key === 'isGuest' ? p.getBool(key) : p.getString(key);
@@ -65,7 +65,7 @@ const stored = (key: string) => {
 /** Stored before the main screen opened, and the main screen is the only page left. */
 async function expectSignedIn(token: string, isGuest: boolean) {
   await screen.findByTestId('main-screen', {}, { timeout: 5000 });
-  expect(appNavigator.routes.map((r) => r.name)).toEqual(['MainTabControllerPage']);
+  expect(stackNames()).toEqual(['MainTabControllerPage']);
   expect(atMainScreen.prefs).toEqual({
     apiKey: token,
     isGuest,
@@ -111,7 +111,7 @@ describe('sign-in start page', () => {
       await screen.findByText(new RegExp(`\\${PHONE.replace(/[()]/g, '\\$&')}`), {}, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(paths).toEqual([`/api/user/register/message/${PHONE}`]);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'AuthorizationGetSmsPage']);
+    expect(stackNames()).toEqual([undefined, 'AuthorizationGetSmsPage']);
     expect(ThemeSettings.getStatisticCount()).toBe(1);
   });
 

@@ -51,5 +51,3 @@ export function NeedUpdatePage() {
     </div>
   );
 }
-// Minified builds lose function names; the stack shows pages under this one.
-NeedUpdatePage.displayName = 'NeedUpdatePage';

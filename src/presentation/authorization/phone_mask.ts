@@ -3,7 +3,7 @@
  * characters are inserted by the length the text had before the change, not by where the caret
  * is. The masked text is what the pages check and send.
  */
-export const PHONE_LENGTH = 16;
+const PHONE_LENGTH = 16;
 
 export interface FieldValue {
   readonly text: string;

@@ -21,7 +21,7 @@ export type SignInPageState = AuthorizationState | AuthorizationGetSmsState | Au
  * Stores the signed-in state, then puts the main screen in place of every page. The main
  * screen comes in with the usual transition and is not counted as a page opening.
  */
-export async function completeSignIn(
+async function completeSignIn(
   token: string,
   isGuest: boolean,
   nav: AppNavigator = appNavigator,
@@ -78,7 +78,9 @@ export function useSignInListener(bloc: StateSource<SignInPageState>, onSent?: (
           showFlutterToast(tr('an_error_has_occurred'), false);
         });
         return;
-      default:
+      case 'AuthorizationState':
+      case 'AuthorizationGetSmsState':
+      case 'AuthorizationHaveSmsState':
         return;
     }
   });

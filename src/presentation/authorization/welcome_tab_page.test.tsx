@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { ThemeSettings } from '../../base/theme_settings';
 import { appNavigator } from '../../platform/navigator';
-import { Toast } from '../../platform/toast';
 import { WelcomeTabPage } from './welcome_tab_page';
+import { toasts, stackNames } from '../../test/ui';
 
 const tab = (i: number) => document.querySelector(`[data-tab="${i}"]`) as HTMLElement;
 
@@ -56,7 +56,7 @@ describe('welcome tabs', () => {
     await renderWelcome();
     await user.click(within(tab(index)).getByRole('button', { name: button }));
     // The sign-in page's code loads on first use.
-    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+    await waitFor(() => expect(stackNames()).toEqual(['AuthorizationHomePage']), {
       timeout: 8000,
     });
     expect(ThemeSettings.getWelcomeItWasShown()).toBe(true);
@@ -88,13 +88,13 @@ describe('welcome tabs', () => {
         k === 'welcomeItWasShown' ? Promise.reject(new Error('disk full')) : set(k, v);
       await renderWelcome();
       await user.click(within(tab(index)).getByRole('button', { name: button }));
-      await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual(['Error']));
-      expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
+      await waitFor(() => expect(toasts()).toEqual(['Error']));
+      expect(stackNames()).toEqual([undefined]);
       expect(document.querySelector('[data-tab="0"]')).not.toBeNull();
 
       backend.set = set;
       await user.click(within(tab(index)).getByRole('button', { name: button }));
-      await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+      await waitFor(() => expect(stackNames()).toEqual(['AuthorizationHomePage']), {
         timeout: 8000,
       });
       expect(await backend.get('welcomeItWasShown')).not.toBeNull();

@@ -40,5 +40,3 @@ export function WelcomeTabPage({ initialIndex }: { initialIndex: number }) {
     </div>
   );
 }
-// Minified builds lose function names; the stack shows pages under this one.
-WelcomeTabPage.displayName = 'WelcomeTabPage';

@@ -3,7 +3,6 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, showPage, useLocale } from '../../test/app_harness';
 import { settled } from '../../test/settled';
-import { Toast, TOAST_GREEN } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
@@ -11,10 +10,9 @@ import { setFault } from '../../../mock/faults';
 import { businessSeen } from '../../../mock/handlers/business';
 import { CharityOrganizationsPage, CharityPage, CharityRequestPage, charityIcon } from './charity_pages';
 import * as G from './glyphs';
+import { toastsWithKind, topName } from '../../test/ui';
 
 const COMPLETE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34' };
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN]);
-const top = () => appNavigator.top?.name;
 const holdProfile = (profile: Record<string, string> | undefined) =>
   (ThemeSettings.appMainInfo = MainRequestsModel.fromJson(profile ? { profile } : {}));
 // Found under an open dialog too, where the page is hidden from the accessibility tree.
@@ -57,7 +55,7 @@ describe('the kinds of help', () => {
     await showPage(<CharityOrganizationsPage id={1} />, 'Charity');
     await userEvent.click(await screen.findByRole('button', { name: /Фонд «Добро»/ }));
     await settled();
-    expect(top()).toBeUndefined();
+    expect(topName()).toBeUndefined();
   });
 });
 
@@ -83,10 +81,10 @@ describe('the offer form', () => {
   it('an empty message is refused; a single space goes on to the confirmation', async () => {
     await showPage(<CharityRequestPage id={21} />, 'Charity');
     await userEvent.click(sendBar());
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', false]]);
+    expect(toastsWithKind()).toEqual([['Please fill in all the required details', 'red']]);
     await userEvent.type(screen.getByLabelText('What help do you offer?'), ' ');
     await userEvent.click(sendBar());
-    await waitFor(() => expect(top()).toBe('CharitySendRequestPage'));
+    await waitFor(() => expect(topName()).toBe('CharitySendRequestPage'));
   });
 });
 
@@ -106,7 +104,7 @@ describe('the confirmation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'I agree' }));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
     expect(screen.getByText('categories tab')).toBeInTheDocument();
-    expect(toasts()).toEqual([['Thank you for your wish to help!', true]]);
+    expect(toastsWithKind()).toEqual([['Thank you for your wish to help!', 'green']]);
     expect(businessSeen.offers[0]?.fields).toEqual([
       ['api_token', 'tok-charity'],
       ['message', 'Могу привезти продукты'],
@@ -119,8 +117,8 @@ describe('the confirmation', () => {
     await walkToConfirmation('Помогу');
     await userEvent.click(screen.getByRole('button', { name: 'I agree' }));
     await settled();
-    expect(toasts()).toEqual([['Error', false]]);
-    expect(top()).toBe('CharitySendRequestPage');
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
+    expect(topName()).toBe('CharitySendRequestPage');
     expect(screen.getByRole('button', { name: 'I agree' })).toBeInTheDocument();
   });
 });

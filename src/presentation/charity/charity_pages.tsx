@@ -16,6 +16,7 @@ import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './charity.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
+import type { PageKey } from '../../base/pages/page_keys';
 
 /** The glyph of a kind of help: the first key whose translation equals its name exactly. */
 const ICONS: readonly [key: TrKey, glyph: IconGlyph][] = [
@@ -38,7 +39,7 @@ export function CharityPage() {
   return (
     <>
       <BaseAppBar title={t('charity')} />
-      <main className="page-body" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+      <main className="page-body">
         <LoadView handle={load}>
           {(list) =>
             list.map((c, i) => (
@@ -47,7 +48,7 @@ export function CharityPage() {
                 type="button"
                 className="ch-card"
                 onClick={() =>
-                  c.id !== undefined && pushWithoutAnimation(<CharityOrganizationsPage id={c.id} />)
+                  c.id !== undefined && void pushWithoutAnimation(<CharityOrganizationsPage id={c.id} />)
                 }
               >
                 <span
@@ -66,7 +67,6 @@ export function CharityPage() {
     </>
   );
 }
-CharityPage.displayName = 'CharityPage';
 
 /** The organisations that accept one kind of help; a guest can read them but not offer. */
 export function CharityOrganizationsPage({ id }: { id: number }) {
@@ -90,7 +90,9 @@ export function CharityOrganizationsPage({ id }: { id: number }) {
                   className="ch-org"
                   aria-disabled={guest}
                   onClick={() =>
-                    !guest && o.id !== undefined && pushWithoutAnimation(<CharityRequestPage id={o.id} />)
+                    !guest &&
+                    o.id !== undefined &&
+                    void pushWithoutAnimation(<CharityRequestPage id={o.id} />)
                   }
                 >
                   <span className="ch-org__texts">
@@ -139,7 +141,7 @@ export function CharityRequestPage({ id }: { id: number }) {
       showFlutterToast(tr('empty_fields_title'), false);
       return;
     }
-    pushWithoutAnimation(<CharitySendRequestPage id={id} text={message} />);
+    void pushWithoutAnimation(<CharitySendRequestPage id={id} text={message} />);
   };
   return (
     <>
@@ -169,7 +171,7 @@ export function CharityRequestPage({ id }: { id: number }) {
     </>
   );
 }
-CharityRequestPage.displayName = 'CharityRequestPage';
+CharityRequestPage.displayName = 'CharityRequestPage' satisfies PageKey;
 
 /** The thank-you page whose agreement sends the offer; success closes the whole charity chain. */
 export function CharitySendRequestPage({ id, text }: { id: number; text: string }) {

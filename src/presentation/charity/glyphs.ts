@@ -9,6 +9,5 @@ export {
   mdiCar as Charity_E816,
   mdiHandHeart as Charity_E80E,
   mdiCheckCircleOutline as Check_E800,
-  mdiSend as Icons_send,
 } from '@mdi/js';
 export { Icons_arrow_forward_ios } from '../../base/icons/material';

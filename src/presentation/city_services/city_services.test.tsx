@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { settled } from '../../test/settled';
 import { lastFakeMap } from '../../test/fake_map_view';
-import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { http, HttpResponse } from 'msw';
@@ -15,11 +14,9 @@ import { DataHost } from '../../data/repo/data_host';
 import { CityServicesPage } from './city_services_page';
 import { MemoPage } from './city_services_pages/memo/memo_page';
 import { MapPage } from './city_services_pages/map/map_page';
+import { toastsWithKind, topRoute } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
-
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
-const top = () => appNavigator.top!;
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -50,12 +47,12 @@ describe('memos', () => {
     await userEvent.click(await screen.findByRole('button', { name: first!.title }));
     expect(await screen.findByRole('heading', { level: 2, name: first!.pre_title })).toBeInTheDocument();
     expect(screen.getByText(first!.description)).toBeInTheDocument();
-    expect(top().name).toBe('MemoDescriptionPage');
+    expect(topRoute().name).toBe('MemoDescriptionPage');
 
     appNavigator.pop();
     await userEvent.click(await screen.findByRole('button', { name: 'Coronavirus guide' }));
-    await waitFor(() => expect(top().name).toBe('LaunchProtocolPage'));
-    expect(top().element.props).toEqual({ url: DataHost.guidePdf, title: 'Coronavirus guide' });
+    await waitFor(() => expect(topRoute().name).toBe('LaunchProtocolPage'));
+    expect(topRoute().element.props).toEqual({ url: DataHost.guidePdf, title: 'Coronavirus guide' });
     expect(DataHost.guidePdf).toBe('http://127.0.0.1:8787/datahost/mobileapp/data/files/web.pdf');
   });
 
@@ -76,7 +73,7 @@ describe('memos', () => {
     await renderApp(<MemoPage />);
     await settled();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
-    expect(toasts()).toEqual(shown);
+    expect(toastsWithKind()).toEqual(shown);
     // The page's error view; a red toast is an alert of its own beside it.
     expect(document.querySelector('.app-page [role="alert"]')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Coronavirus guide' })).toBeInTheDocument();

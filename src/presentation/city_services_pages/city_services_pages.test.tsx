@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
-import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { setFault } from '../../../mock/faults';
@@ -28,14 +27,15 @@ import { CheckpointDescriptionPage } from './checkpoint/checkpoint_description_p
 import { PlateView } from './checkpoint/plate_view';
 import { QueueForHousingDescriptionPage, QueueForLandPage } from './queue/queue_pages';
 import { fetchStationsPage, PollingStationsPage } from './elections/polling_stations_page';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
 import { usePagedList } from '../../base/app_widgets/paged_list';
 import { VoterListPage } from './elections/voter_list_page';
 import { CheckingTheTrackingOfKazpostPage } from './lookups/checking_the_tracking_of_kazpost_page';
 import { RegistrationCheckServiceImeiPage } from './lookups/registration_check_service_imei_page';
 import { TransliterationPage } from './lookups/transliteration_page';
 import { WeatherPage } from './weather/weather_page';
+import { toasts } from '../../test/ui';
 
-const toasts = () => Toast.current.map((m) => m.text);
 const SLOW = { timeout: 5000 };
 
 /** Every URL the stand-in is asked for during the test. */
@@ -299,6 +299,17 @@ describe('housing and land queues', () => {
     }
   });
 
+  it('an entry sent without its place in the queue shows the caption alone, never "null"', async () => {
+    mockServer.use(
+      http.get('*/api/list/get/:token/:kind/:iin/:category', () =>
+        HttpResponse.json([{ fio: 'Нурланов Ерлан Маратович' }]),
+      ),
+    );
+    await search(QUEUE_IIN);
+    const entry = await screen.findByTestId('queue-entry', {}, SLOW);
+    expect(shownWords(entry)).not.toMatch(PROGRAMMER_WORD);
+  });
+
   it('a 401 says no match and shows "no data"', async () => {
     await search('000000000000');
     await screen.findByText('No data', {}, SLOW);
@@ -342,6 +353,19 @@ describe('polling stations and voter list', () => {
   it('the first page is drawn with the stations of the answer', async () => {
     await showPage(<PollingStationsPage />, 'Polling stations');
     await screen.findByText('Избирательный участок №1', {}, SLOW);
+  });
+
+  it('a station sent without its area number shows its borders alone, never "null"', async () => {
+    mockServer.use(
+      http.get('*/api/area/list/new/*', () =>
+        HttpResponse.json([{ id: 1, b_text: 'Участок', p_text: 'улицы Абая и Сатпаева', city: 'Вельмора' }]),
+      ),
+    );
+    await showPage(<PollingStationsPage />, 'Polling stations');
+    await userEvent.click(await screen.findByRole('button', { name: 'Участок' }, SLOW));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('PollingStationsDescriptionPage'));
+    await screen.findByRole('heading', { name: 'Участок', level: 1 });
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('no stations: the no-data view', async () => {

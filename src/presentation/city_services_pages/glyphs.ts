@@ -6,7 +6,4 @@ export {
   mdiMagnify as Icons_search,
   mdiPlus as Icons_add,
   mdiInformationOutline as Icons_info_outline,
-  mdiChevronDown as Icons_keyboard_arrow_down,
-  mdiChevronRight as Icons_keyboard_arrow_right,
-  mdiCreditCardOutline as Icons_payment,
 } from '@mdi/js';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 
 /** How long a press lasts before it counts as a long press. */
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 
 /** The keyboard's long press: the context-menu key, or Shift+F10. */
-export function isMenuKey(e: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
+function isMenuKey(e: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
   return e.key === 'ContextMenu' || (e.shiftKey && e.key === 'F10');
 }
 

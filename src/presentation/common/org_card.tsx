@@ -81,7 +81,7 @@ function CardButton({
   );
 }
 
-export function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
+function CallButton({ phone, wide }: { phone: string | undefined; wide?: boolean }) {
   const { t } = useTranslation();
   return (
     <CardButton live={!!phone} wide={wide} onTap={() => dial(phone, 'tel://', 'digits')}>
@@ -91,7 +91,7 @@ export function CallButton({ phone, wide }: { phone: string | undefined; wide?: 
   );
 }
 
-export function SiteButton({
+function SiteButton({
   site,
   wide,
   counted = true,

@@ -19,10 +19,10 @@ export function profileNames(): ProfileNames {
   return { name: p?.name ?? '', surname: p?.fam ?? '', phone: p?.phone ?? '' };
 }
 
-export const isProfileComplete = (p: ProfileNames) => p.name !== '' && p.surname !== '' && p.phone !== '';
+const isProfileComplete = (p: ProfileNames) => p.name !== '' && p.surname !== '' && p.phone !== '';
 
 /** Asks for the profile; resolves true when the user chose to fill it in. */
-export function showProfileDialog(): Promise<boolean> {
+function showProfileDialog(): Promise<boolean> {
   return showAppDialog<boolean>(
     (close) => (
       <div className="profile-dialog">

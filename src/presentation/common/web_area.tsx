@@ -11,7 +11,7 @@ import './web_area.css';
  * The phone shows the page in its in-app browser, which covers the page it is on. Closing it
  * leaves that page (its title, a call strip) in place, with a button that opens the browser again.
  */
-export function InAppBrowserArea({ url }: { url: string }) {
+function InAppBrowserArea({ url }: { url: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(true);
   useEffect(() => {
@@ -56,7 +56,7 @@ export function InAppBrowserArea({ url }: { url: string }) {
  * The web build frames the page. Many sites refuse to be framed, so the address can always be
  * opened outside the app as well.
  */
-export function FramedArea({ url }: { url: string }) {
+function FramedArea({ url }: { url: string }) {
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
   // Scripts and storage for the framed site, but never with our own origin's rights.

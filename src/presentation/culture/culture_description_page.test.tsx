@@ -5,7 +5,6 @@ import { openPrefs, renderApp, showPage, useLocale } from '../../test/app_harnes
 import { settled } from '../../test/settled';
 import { mockServer } from '../../test/mock_server';
 import { fakeMaps, lastFakeMap } from '../../test/fake_map_view';
-import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { k, tr } from '../../localization/i18n';
@@ -14,6 +13,7 @@ import { parseJsonSource } from '../../data/json/json_source';
 import { setFault } from '../../../mock/faults';
 import { cultureSeen } from '../../../mock/handlers/culture';
 import { CultureDescriptionPage, directoryTitle, OrganisationCard } from './culture_description_page';
+import { toastsWithKind } from '../../test/ui';
 
 const launcher = vi.hoisted(() => ({
   launchUrl: vi.fn(async () => true),
@@ -24,7 +24,6 @@ vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'))
 
 const SLOW = { timeout: 5000 };
 const NO = 'Не указано';
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
 const requests: string[] = [];
 mockServer.events.on('request:start', ({ request }) => {
   const path = new URL(request.url).pathname;
@@ -191,7 +190,7 @@ describe('directory page', () => {
     await showPage(<CultureDescriptionPage category="8" />, 'Библиотеки');
     await waitFor(() => expect(libraries()).toHaveLength(4), SLOW);
     await userEvent.click(within(libraries()[0]!).getByRole('button', { name: /На карте/ }));
-    await waitFor(() => expect(toasts()).toEqual([['Ошибка', TOAST_RED]]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Ошибка', 'red']]));
     expect(libraries()).toHaveLength(4);
     expect(fakeMaps.length).toBe(1);
   });
@@ -204,7 +203,7 @@ describe('directory page', () => {
       await screen.findByText(tr('no_data_yet'), {}, SLOW);
       expect(screen.queryByText('Произошла ошибка')).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(toasts()).toEqual([['Ошибка', TOAST_RED]]);
+      expect(toastsWithKind()).toEqual([['Ошибка', 'red']]);
     },
   );
 

@@ -1,5 +1,4 @@
 // Glyphs of the business pages (icon family + code point, or a standard icon name).
-export { Icons_arrow_forward_ios } from '../../base/icons/material';
 export {
   mdiFileDocumentMultipleOutline as NewIcons_E832,
   mdiClipboardListOutline as NewIcons_E80D,

@@ -161,15 +161,12 @@ function ProgrammePage({
 export function AtamekenPage() {
   return <ProgrammePage title="Atameken" rows={atamekenRows} />;
 }
-AtamekenPage.displayName = 'AtamekenPage';
 
 export function DamuPage() {
   return <ProgrammePage title="Damu" rows={damuRows} lastDivider={false} />;
 }
-DamuPage.displayName = 'DamuPage';
 
 export function KazAgroFinancePage() {
   const { t } = useTranslation();
   return <ProgrammePage title={t('title_kaf')} rows={kazAgroFinanceRows} />;
 }
-KazAgroFinancePage.displayName = 'KazAgroFinancePage';

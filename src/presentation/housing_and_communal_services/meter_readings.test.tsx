@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
-import { Toast, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -24,9 +23,9 @@ import { TransferReadingAddAddressPage } from './housing_pages/transfer_reading/
 import { TransferSendIndicatorsPage } from './housing_pages/transfer_reading/transfer_send_indicators_page';
 import { EKSCPage } from './housing_pages/ekcs/ekcs_page';
 import { anUploadName } from '../../test/upload_name';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { toastsWithKind, stackNames } from '../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_RED ? 'red' : 'green']);
-const routeNames = () => appNavigator.routes.map((r) => r.name ?? 'root');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 const fields = (f: [string, string][]) => Object.fromEntries(f);
@@ -43,7 +42,7 @@ describe('records', () => {
   it('take values by their text form; a missing address slot is an empty one', () => {
     expect(ReadingHistoryRecord.fromJson({ id: 7, address: 'A' })).toMatchObject({
       id: '7',
-      paymentData: 'null',
+      paymentData: '',
       address: 'A',
     });
     expect(UserAddressSlots.fromJson({ id: 1, address: 'A', extra2_address: null })).toMatchObject({
@@ -73,6 +72,14 @@ describe('the history', () => {
     await renderApp(<TransferReadingListPage />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(button('Send a reading')).toBeInTheDocument();
+  });
+
+  it('a reading sent without its value or address shows its row without them, never "null"', async () => {
+    mockServer.use(http.get('*/api/payments/by/user/:token', () => HttpResponse.json([{ id: 3 }])));
+    await renderApp(<TransferReadingListPage />);
+    const row = await screen.findByRole('listitem');
+    expect(row).toHaveTextContent(/^Reading:\s*$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('lists each reading under its address, an organisation leads to its addresses', async () => {
@@ -111,7 +118,7 @@ describe('the address page', () => {
         .queryAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(tappable);
-    if (emptyLine) expect(rows[0]).toHaveTextContent('Fill in all fields');
+    if (emptyLine) expect(rows[0]).toHaveTextContent('Please fill in all the required details');
   });
 
   it('a tapped address opens the send page with it; the editor, closed by back, brings a fresh list', async () => {
@@ -171,8 +178,8 @@ describe('the address editor', () => {
     expect(shownFields()).toEqual(opened);
     for (const tap of taps) await userEvent.click(button(tap));
     await userEvent.click(button('Save'));
-    await waitFor(() => expect(routeNames()).toEqual(['root']));
-    expect(toasts()).toEqual([['Data saved', 'green']]);
+    await waitFor(() => expect(stackNames()).toEqual([undefined]));
+    expect(toastsWithKind()).toEqual([['Data saved', 'green']]);
     const sent = fields(meterReadingsState.addressSaves[0]!);
     expect(sent).toEqual({ api_token: DEMO_USER_TOKEN, ...saved });
     // The cached profile follows, so the profile editor opened later starts from what was saved.
@@ -194,7 +201,7 @@ describe('the address editor', () => {
     await userEvent.clear(screen.getAllByRole('textbox')[0]!);
     await userEvent.click(button('Remove'));
     await userEvent.click(button('Save'));
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', 'red']]);
+    expect(toastsWithKind()).toEqual([['Please fill in all the required details', 'red']]);
     await userEvent.click(button('Add'));
     expect(shownFields()).toEqual(['', 'B', '']);
     expect(meterReadingsState.addressSaves).toEqual([]);
@@ -202,8 +209,8 @@ describe('the address editor', () => {
     setFault('meter.saveAddress', 'status500');
     await userEvent.type(screen.getAllByRole('textbox')[0]!, 'A2');
     await userEvent.click(button('Save'));
-    await waitFor(() => expect(toasts()).toContainEqual(['Error', 'red']));
-    expect(routeNames()).toHaveLength(2);
+    await waitFor(() => expect(toastsWithKind()).toContainEqual(['Error', 'red']));
+    expect(stackNames()).toHaveLength(2);
     expect(ThemeSettings.appMainInfo.profile!.address).toBe('A');
   });
 });
@@ -260,24 +267,24 @@ async function openSendPage() {
 
 async function attach(file: File) {
   vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(file);
-  await userEvent.click(button('Add a photo of the meter'));
+  await userEvent.click(button('Add a photo'));
   await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: /gallery/ }));
-  await screen.findByRole('img', { name: 'Add a photo of the meter' });
+  await screen.findByRole('img', { name: 'Add a photo' });
 }
 
 const readingField = () => screen.getByRole('textbox', { name: 'Enter the meter reading' });
 
 describe('sending a reading', () => {
   it.each([
-    ['no reading and no photo', '', false, 'Enter the reading'],
-    ['a reading without a photo', '0451', false, 'Add a photo of the meter'],
-    ['a photo without a reading', '', true, 'Enter the reading'],
+    ['no reading and no photo', '', false, 'Please fill in the field'],
+    ['a reading without a photo', '0451', false, 'Add a photo'],
+    ['a photo without a reading', '', true, 'Please fill in the field'],
   ])('%s shows only its first missing part and sends nothing', async (_what, reading, withPhoto, text) => {
     await openSendPage();
     if (reading) await userEvent.type(readingField(), reading);
     if (withPhoto) await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
-    expect(toasts()).toEqual([[text, 'red']]);
+    expect(toastsWithKind()).toEqual([[text, 'red']]);
     await settled();
     expect(meterReadingsState.photoUploads).toEqual([]);
   });
@@ -289,7 +296,7 @@ describe('sending a reading', () => {
     await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
     expect(await screen.findByRole('button', { name: 'Send' })).toBeInTheDocument();
-    expect(toasts()).toEqual([['Could not send the reading', 'red']]);
+    expect(toastsWithKind()).toEqual([['Could not send the reading', 'red']]);
     expect(meterReadingsState.sends).toEqual([]);
     expect(readingField()).toHaveValue('0451');
   });
@@ -304,8 +311,8 @@ describe('sending a reading', () => {
     await userEvent.type(readingField(), '0451');
     await attach(photo('meter.jpg'));
     await userEvent.click(button('Send'));
-    await waitFor(() => expect(toasts()).toEqual([[text, 'red']]));
-    expect(routeNames()).toEqual(['root', 'TransferSendIndicatorsPage']);
+    await waitFor(() => expect(toastsWithKind()).toEqual([[text, 'red']]));
+    expect(stackNames()).toEqual([undefined, 'TransferSendIndicatorsPage']);
     expect(readingField()).toHaveValue('0451');
   });
 
@@ -321,9 +328,9 @@ describe('sending a reading', () => {
     await userEvent.type(readingField(), ' 0452 ');
     await attach(photo('DCIM/Camera/meter 1.jpg'));
     await userEvent.click(button('Send'));
-    await waitFor(() => expect(routeNames()).toEqual(['root', 'TransferReadingListPage']));
+    await waitFor(() => expect(stackNames()).toEqual([undefined, 'TransferReadingListPage']));
     expect(appNavigator.routes[1]!.key).not.toBe(firstHistory);
-    expect(toasts()).toEqual([['The reading has been sent', 'green']]);
+    expect(toastsWithKind()).toEqual([['Sent successfully', 'green']]);
 
     expect(meterReadingsState.photoUploads.map((u) => u.files.map((f) => [f.field, f.name]))).toEqual([
       [['file', anUploadName()]],
@@ -346,10 +353,15 @@ describe('sending a reading', () => {
       'back to the address page',
       1,
       false,
-      ['root', 'TransferReadingListPage', 'TransferReadingSelectServicePage', 'TransferReadingAddressPage'],
+      [
+        undefined,
+        'TransferReadingListPage',
+        'TransferReadingSelectServicePage',
+        'TransferReadingAddressPage',
+      ],
     ],
-    ['out of the chain', 4, false, ['root']],
-    ['out of the chain and on to another page', 4, true, ['root', 'Other']],
+    ['out of the chain', 4, false, [undefined]],
+    ['out of the chain and on to another page', 4, true, [undefined, 'Other']],
   ])(
     'an answer that comes after the user went %s changes nothing: no toast, no page closed or opened',
     async (_what, backs, other, after) => {
@@ -373,11 +385,11 @@ describe('sending a reading', () => {
       await waitFor(() => expect(meterReadingsState.photoUploads).toHaveLength(1));
       for (let i = 0; i < backs; i++) act(() => void appNavigator.pop());
       if (other) act(() => void appNavigator.push(<div>other</div>, { name: 'Other' }));
-      const before = routeNames();
+      const before = stackNames();
       release();
       await settled();
-      expect(toasts()).toEqual([]);
-      expect(routeNames()).toEqual(before);
+      expect(toastsWithKind()).toEqual([]);
+      expect(stackNames()).toEqual(before);
       expect(before).toEqual(after);
     },
   );

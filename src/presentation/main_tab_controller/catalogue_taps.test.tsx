@@ -12,6 +12,7 @@ import { k, tr } from '../../localization/i18n';
 import { CategoriesTabPage } from './categories/categories_tab_page';
 import { HomeTabPage } from './home/home_tab_page';
 import { AddRequestsPage } from './add_requests_page';
+import { toasts } from '../../test/ui';
 
 const block = (id: number, isActive: boolean, isActiveQuest: boolean, isHidden = false) =>
   Object.assign(new BlockedCategoriesModel(), { id, isActive, isActiveQuest, isHidden });
@@ -63,7 +64,7 @@ describe('tapping tiles of the main-screen hubs', () => {
     const title = row.id === 330 ? tr('payments_mm') : tr('investors');
     await userEvent.click(screen.getByRole('button', { name: title }));
     await settled();
-    expect(Toast.current.map((m) => m.text)).toEqual([tr(key)]);
+    expect(toasts()).toEqual([tr(key)]);
     expect(appNavigator.routes).toHaveLength(1);
     expect(history()).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('requests list', () => {
     expect(screen.queryByText(tr('publish'))).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(tr('zayavka')) }));
     await settled();
-    expect(Toast.current.map((m) => m.text)).toEqual([tr('inactive_icons_title_guest')]);
+    expect(toasts()).toEqual([tr('inactive_icons_title_guest')]);
     expect(appNavigator.routes).toHaveLength(1);
   });
 
@@ -129,7 +130,7 @@ describe('inactive rows for screen readers', () => {
       expect(row).not.toHaveAttribute('aria-disabled');
       expect(row).toHaveAccessibleDescription(tr(key));
       await userEvent.click(row);
-      expect(Toast.current.map((m) => m.text)).toEqual([tr(key)]);
+      expect(toasts()).toEqual([tr(key)]);
       Toast.clear();
       cleanup();
     }

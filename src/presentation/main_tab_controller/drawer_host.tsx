@@ -1,12 +1,11 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import type { DrawerMemory } from './drawer/drawer_memory';
+import { DRAWER_ROUTE, type DrawerMemory } from './drawer/drawer_memory';
+import { NavDrawer } from './drawer/nav_drawer';
 import './drawer_host.css';
 
-export const DRAWER_ROUTE = 'NavDrawerMenu';
-
-const NavDrawer = lazy(() => import('./drawer/nav_drawer').then((m) => ({ default: m.NavDrawer })));
+export { DRAWER_ROUTE };
 
 /** Drawn together with the drawer's content: puts the focus on its first control. */
 function FocusFirstControl({ within }: { within: RefObject<HTMLElement | null> }) {

@@ -21,6 +21,7 @@ import { appNavigator } from '../../platform/navigator';
 import { Toast } from '../../platform/toast';
 import { tr } from '../../localization/i18n';
 import { MainTabControllerPage } from './main_tab_controller_page';
+import { stackNames } from '../../test/ui';
 
 async function start(prefs: Record<string, string | number | boolean> = {}) {
   const opened = await openPrefs({ apiKey: DEMO_GUEST_TOKEN, isGuest: true, language: 'rus', ...prefs });
@@ -229,7 +230,7 @@ describe('version check', () => {
     await renderApp(<MainTabControllerPage />);
     await loaded();
     await settled();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined]);
+    expect(stackNames()).toEqual([undefined]);
   });
 
   it('a store page that cannot be read opens nothing', async () => {

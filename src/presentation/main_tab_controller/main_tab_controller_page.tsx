@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { updateBadgeCount } from '../../base/app_methods/unread';
 import { removeStatisticCount, statisticCountForReport } from '../../base/app_methods/favorites';
 import { useSettings } from '../../base/base_state/use_settings';
@@ -19,21 +19,28 @@ import { useBloc, useBlocListener } from '../../platform/bloc';
 import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { k, useTranslation, type TrKey } from '../../localization/i18n';
-import { openPage } from '../../base/pages/page_host';
+import { lazyPart, openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { applyMainLoad } from './bloc/apply_main_load';
 import { MainTabControllerBloc, type MainTabControllerState } from './bloc/main_tab_controller_bloc';
 import { MainHomeTabControllerPage } from './home/main_home_tab_controller_page';
-import { DRAWER_ROUTE, DrawerHost } from './drawer_host';
-import { DrawerMemory } from './drawer/drawer_memory';
+import { DRAWER_ROUTE, DrawerMemory } from './drawer/drawer_memory';
 import './main_tab_controller_page.css';
 
-const CallsTab = lazy(() => import('./calls/calls_tab').then((m) => ({ default: m.CallsTab })));
-const NotificationsTab = lazy(() =>
-  import('./notifications/notifications_tab').then((m) => ({ default: m.NotificationsTab })),
+// The drawer's code comes with its first opening: the screen's first frame does not draw it.
+// A part whose code cannot come (no network) offers a retry in its place; the screen stays.
+const DrawerHost = lazyPart('DrawerHost', () => import('./drawer_host').then((m) => m.DrawerHost));
+const tabLoading = <div className="spinner" role="progressbar" />;
+const CallsTab = lazyPart('CallsTab', () => import('./calls/calls_tab').then((m) => m.CallsTab), tabLoading);
+const NotificationsTab = lazyPart(
+  'NotificationsTab',
+  () => import('./notifications/notifications_tab').then((m) => m.NotificationsTab),
+  tabLoading,
 );
-const SettingsTabPage = lazy(() =>
-  import('./settings/settings_tab_page').then((m) => ({ default: m.SettingsTabPage })),
+const SettingsTabPage = lazyPart(
+  'SettingsTabPage',
+  () => import('./settings/settings_tab_page').then((m) => m.SettingsTabPage),
+  tabLoading,
 );
 
 interface TabItem {
@@ -58,7 +65,10 @@ export function mainScreenListener(state: MainTabControllerState, setError: (v: 
       return;
     case 'MainTabControllerState':
       return;
-    default:
+    case 'LoadingState':
+    case 'GetAppMainInfoLoadedState':
+    case 'GetBlockedSectionsLoadedState':
+    case 'ErrorState':
       if (applyMainLoad(state)) setError(true);
   }
 }

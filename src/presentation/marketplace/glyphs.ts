@@ -5,7 +5,6 @@ export {
   mdiPlus as Icons_add,
   mdiPlusCircle as Icons_add_circle,
   mdiClose as Icons_close,
-  mdiSend as Icons_send,
   mdiPhone as Icons_phone,
   mdiDeleteOutline as SMI_E805,
 } from '@mdi/js';

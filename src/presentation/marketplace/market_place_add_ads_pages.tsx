@@ -15,6 +15,7 @@ import './marketplace.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
 import { useMissingFields } from '../../base/base_state/missing_fields';
+import type { PageKey } from '../../base/pages/page_keys';
 
 /** The first step of publishing: the ad's category. */
 export function MarketPlaceAddAdsSelectCategoryPage() {
@@ -27,13 +28,13 @@ export function MarketPlaceAddAdsSelectCategoryPage() {
         <CategoryRows
           load={load}
           icon={G.Smarty_E815}
-          onTap={(c) => pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
+          onTap={(c) => void pushWithoutAnimation(<MarketPlaceAddAdsPage categoryId={c.id ?? 'null'} />)}
         />
       </main>
     </>
   );
 }
-MarketPlaceAddAdsSelectCategoryPage.displayName = 'MarketPlaceAddAdsSelectCategoryPage';
+MarketPlaceAddAdsSelectCategoryPage.displayName = 'MarketPlaceAddAdsSelectCategoryPage' satisfies PageKey;
 
 const pickerTexts = () => ({
   camera: '     ' + tr('takepic'),

@@ -29,7 +29,7 @@ export function MarketPlaceAllAdsPage() {
           load={load}
           icon={G.Icons2_E800}
           onTap={(c) =>
-            pushWithoutAnimation(
+            void pushWithoutAnimation(
               <MarketPlaceAllAdsListPage categoryId={c.id ?? 'null'} title={c.name ?? ''} />,
             )
           }
@@ -40,13 +40,12 @@ export function MarketPlaceAllAdsPage() {
           text={t('publish')}
           icon={G.Icons_add}
           disabled={guest}
-          onTap={() => pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
+          onTap={() => void pushWithoutAnimation(<MarketPlaceAddAdsSelectCategoryPage />)}
         />
       )}
     </>
   );
 }
-MarketPlaceAllAdsPage.displayName = 'MarketPlaceAllAdsPage';
 
 function AdCard({ ad }: { ad: BazarListModel }) {
   const { t } = useTranslation();

@@ -57,4 +57,3 @@ export function MarketPlaceMyAdsPage() {
     </>
   );
 }
-MarketPlaceMyAdsPage.displayName = 'MarketPlaceMyAdsPage';

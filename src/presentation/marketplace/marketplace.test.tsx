@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, showPage, useLocale } from '../../test/app_harness';
 import { settled } from '../../test/settled';
 import { mockServer } from '../../test/mock_server';
-import { Toast, TOAST_GREEN } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -18,9 +17,8 @@ import { DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
 import { MarketPlaceAllAdsListPage, MarketPlaceAllAdsPage } from './market_place_all_ads_page';
 import { MarketPlaceAddAdsSelectCategoryPage } from './market_place_add_ads_pages';
 import { MarketPlaceMyAdsPage } from './market_place_my_ads_page';
+import { toastsWithKind, topName } from '../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN]);
-const top = () => appNavigator.top?.name;
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
 const field = (ad: [string, string][] | undefined, name: string) => ad?.find(([k]) => k === name)?.[1];
@@ -70,7 +68,7 @@ describe('browsing', () => {
     expect(laptop!.querySelectorAll('.mp-carousel__dot')).toHaveLength(3);
     expect(headphones!.querySelectorAll('.mp-carousel__dot')).toHaveLength(0);
     fireEvent.click(within(laptop!).getByRole('img', { name: 'Photo of the ad 2' }));
-    await waitFor(() => expect(top()).toBe('FullImagePage'));
+    await waitFor(() => expect(topName()).toBe('FullImagePage'));
     expect(document.querySelector('.full-image img')?.getAttribute('src')).toMatch(/laptop-2\.png$/);
   });
 
@@ -82,7 +80,7 @@ describe('browsing', () => {
     expect(photos).toHaveLength(3);
     photos[2]!.focus();
     await userEvent.keyboard('{Enter}');
-    await waitFor(() => expect(top()).toBe('FullImagePage'));
+    await waitFor(() => expect(topName()).toBe('FullImagePage'));
     const picture = screen.getByRole('img', { name: 'Photo of the ad 3' });
     expect(picture).toHaveClass('zoomable-picture');
     expect(picture.querySelector('img')?.getAttribute('src')).toMatch(/laptop-3\.png$/);
@@ -113,7 +111,7 @@ describe('browsing', () => {
     expect(bar).toHaveAttribute('aria-disabled', String(guest));
     await userEvent.click(bar);
     await settled();
-    expect(top()).toBe(after);
+    expect(topName()).toBe(after);
   });
 });
 
@@ -141,9 +139,9 @@ const publish = () => userEvent.click(screen.getByRole('button', { name: /^\s*Pu
 
 describe('publishing', () => {
   it.each([
-    ['all three empty', {}, undefined, ['Fill in the fields', false], 'MarketPlaceAddAdsPage', 0],
-    ['only a price', { Price: '500' }, undefined, ['Sent', true], undefined, 1],
-    ['a refused post', { Title: 'Стол' }, 'status500', ['Error', false], 'MarketPlaceAddAdsPage', 1],
+    ['all three empty', {}, undefined, ['Fill in the fields', 'red'], 'MarketPlaceAddAdsPage', 0],
+    ['only a price', { Price: '500' }, undefined, ['Sent', 'green'], undefined, 1],
+    ['a refused post', { Title: 'Стол' }, 'status500', ['Error', 'red'], 'MarketPlaceAddAdsPage', 1],
   ] as const)('%s', async (_, typed, fault, toast, after, posts) => {
     if (fault) setFault('market.new', fault);
     await openForm();
@@ -151,9 +149,9 @@ describe('publishing', () => {
       await userEvent.type(screen.getByLabelText(label), text);
     await publish();
     await settled();
-    expect(toasts()).toEqual([toast]);
+    expect(toastsWithKind()).toEqual([toast]);
     expect(seen.filter((p) => p === '/api/market/new')).toHaveLength(posts);
-    expect(top()).toBe(after);
+    expect(topName()).toBe(after);
     if (!fault && posts === 1) {
       const ad = businessSeen.ads[0];
       expect(field(ad, 'cat_id')).toBe('2');
@@ -172,18 +170,18 @@ describe('publishing', () => {
     await attach(photo('/DCIM/image.jpg', 4), photo('/DCIM/image.jpg', 5));
     await publish();
     await settled();
-    expect(toasts()).toEqual([['Error', false]]);
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
     expect(document.querySelectorAll('.mp-strip__photo')).toHaveLength(2);
     clearFaults();
     await publish();
     await settled();
-    expect(toasts()).toContainEqual(['Sent', true]);
+    expect(toastsWithKind()).toContainEqual(['Sent', 'green']);
     const names = businessSeen.uploads.slice(2).map((u) => u.name);
     expect(names).toHaveLength(2);
     expect(new Set(names).size).toBe(2);
     expect(businessSeen.uploads.slice(2).map((u) => u.size)).toEqual([4, 5]);
     expect(field(businessSeen.ads[0], 'images')).toBe(`${names[0]}*${names[1]}*`);
-    expect(top()).toBeUndefined();
+    expect(topName()).toBeUndefined();
   });
 
   it('with a failed upload no ad is posted and the form keeps its photos', async () => {
@@ -193,7 +191,7 @@ describe('publishing', () => {
     await attach(photo('a.jpg'), photo('b.jpg'));
     await publish();
     await settled();
-    expect(toasts()).toEqual([['Error', false]]);
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
     expect(businessSeen.ads).toEqual([]);
     expect(screen.getByLabelText('Title')).toHaveValue('Шкаф');
     expect(document.querySelectorAll('.mp-strip__photo')).toHaveLength(2);
@@ -215,7 +213,7 @@ describe('my ads', () => {
     await showPage(<MarketPlaceMyAdsPage />, 'My ads');
     await userEvent.click(await screen.findByRole('button', { name: 'Delete the ad Наушники' }));
     await waitFor(() => expect(screen.getByText('You have no ads yet')).toBeInTheDocument());
-    expect(toasts()).toEqual([['Deleted', true]]);
+    expect(toastsWithKind()).toEqual([['Deleted', 'green']]);
     expect(businessSeen.deletes).toEqual(['102']);
   });
 
@@ -234,7 +232,7 @@ describe('my ads', () => {
     await showPage(<MarketPlaceMyAdsPage />, 'My ads');
     await userEvent.click(await screen.findByRole('button', { name: 'Delete the ad Наушники' }));
     await settled();
-    expect(toasts()).toEqual([['Error', false]]);
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
     expect(screen.getByText('Наушники')).toBeInTheDocument();
   });
 });

@@ -11,10 +11,11 @@ import { medicineRepo } from '../../data/repo/medicine_repo';
 import { tr } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_report, New_E818 } from './glyphs';
-import { AnswerText } from '../../base/app_widgets/wrap_text';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 import './medicine.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
+import { ShownName } from '../common/shown_name';
 import { useMissingFields } from '../../base/base_state/missing_fields';
 
 /** An error status reads as "nothing to choose": the no-data view; a dropped line shows the error view. */
@@ -39,7 +40,9 @@ function ChoiceList({
         <li key={i} className="md-row">
           <button type="button" className="md-row__button" onClick={() => onTap(r.id)}>
             <AppIcon icon={glyph} size={30} color={accent} />
-            <AnswerText className="md-row__title" text={r.name} />
+            <span className={withWrap('md-row__title', r.name)}>
+              <ShownName text={r.name} />
+            </span>
             <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
           </button>
         </li>
@@ -62,7 +65,9 @@ export function MedicineComplaintSelectClinicPage() {
             <ChoiceList
               rows={list.map((c) => ({ id: c.id, name: c.orgName }))}
               glyph={New_E818}
-              onTap={(id) => pushWithoutAnimation(<MedicineComplaintSelectCategoryPage orgId={id} />, nav)}
+              onTap={(id) =>
+                void pushWithoutAnimation(<MedicineComplaintSelectCategoryPage orgId={id} />, nav)
+              }
             />
           )}
         </LoadView>
@@ -70,7 +75,6 @@ export function MedicineComplaintSelectClinicPage() {
     </>
   );
 }
-MedicineComplaintSelectClinicPage.displayName = 'MedicineComplaintSelectClinicPage';
 
 /** Step 2: the kind of complaint about the chosen organisation. */
 export function MedicineComplaintSelectCategoryPage({ orgId }: { orgId: string }) {
@@ -87,7 +91,7 @@ export function MedicineComplaintSelectCategoryPage({ orgId }: { orgId: string }
               rows={list.map((c) => ({ id: c.id, name: c.categoryName }))}
               glyph={Icons_report}
               onTap={(id) =>
-                pushWithoutAnimation(<MedicineComplaintPage orgId={orgId} categoryId={id} />, nav)
+                void pushWithoutAnimation(<MedicineComplaintPage orgId={orgId} categoryId={id} />, nav)
               }
             />
           )}

@@ -5,11 +5,11 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
-import { Toast } from '../../platform/toast';
 import { cleanup } from '@testing-library/react';
 import { tr } from '../../localization/i18n';
 import { HomeTabNewsPage } from './home_tab_news_page';
 import { HomeTabDescriptionNewsPage } from './home_tab_description_news_page';
+import { toasts } from '../../test/ui';
 
 const item = (i: number, photos: number) => ({
   id: i,
@@ -87,7 +87,7 @@ describe('news pages', () => {
     await withNews([item(1, 0)]);
     await renderApp(<HomeTabNewsPage />);
     await userEvent.click(screen.getByRole('button', { name: tr('add_to_favorites') }));
-    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual([tr('page_added_to_favorites')]));
+    await waitFor(() => expect(toasts()).toEqual([tr('page_added_to_favorites')]));
     const stored = JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as {
       route: string;
     }[];

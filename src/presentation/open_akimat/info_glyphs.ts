@@ -5,5 +5,4 @@ export {
   mdiCheckboxBlankCircleOutline as IcAnswer_E801,
   mdiPlus as Icons_add,
   mdiChartBar as Icons_insert_chart,
-  mdiSend as Icons_send,
 } from '@mdi/js';

@@ -12,9 +12,10 @@ import { PollsPage } from './polls/polls_pages';
 import { fetchRatingPage, RatingDescriptionPage } from './rating/rating_pages';
 import { usePagedList } from '../../base/app_widgets/paged_list';
 import { SociologicalSurveysPage } from './sociological_surveys/surveys_pages';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { toasts } from '../../test/ui';
 
 const TOKEN = 'oa-token-7731';
-const toasts = () => Toast.current.map((m) => m.text);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,6 +34,22 @@ describe('polls', () => {
     expect(screen.getByRole('button', { name: /У набережной/ })).toHaveTextContent('13');
     expect(screen.queryByTitle('Vote')).toBeNull();
     expect(toasts()).toEqual(['Your vote has been accepted']);
+  });
+
+  it('a poll and an answer without their texts show empty, never "null"', async () => {
+    mockServer.use(
+      http.get('*/api/poll/all/:token/:lang/', () => HttpResponse.json([{ id: 9 }])),
+      http.get('*/api/poll/get/:token/:pollId', () =>
+        HttpResponse.json({ answer_id: 91, array: [{ id: 91, count_of_answered: 4 }] }),
+      ),
+    );
+    await showPage(<PollsPage />, 'Polls');
+    const row = await screen.findByRole('listitem');
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(within(row).getByRole('button', { name: 'Not set' }));
+    await screen.findByText('Total answers: 4');
+    expect(screen.getByRole('button', { name: /^Not set/ })).toHaveTextContent('4');
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('a guest tap sends nothing and says nothing', async () => {

@@ -1,32 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { appNavigator } from '../../platform/navigator';
-import type { YouTubeApi, YouTubePlayerEvents } from './youtube_player';
+import { playerFrames, youtubeEmbed } from '../../test/youtube_embed';
 import { LaunchYoutubeVideoPage } from './launch_youtube_video_page';
 
 const orientation = vi.hoisted(() => ({ setPreferredOrientation: vi.fn(async () => undefined) }));
 vi.mock('../../platform/orientation', () => orientation);
-
-interface Made {
-  videoId: string;
-  playerVars?: Record<string, string | number>;
-  events?: YouTubePlayerEvents;
-  destroy: ReturnType<typeof vi.fn>;
-}
-let made: Made[];
-
-function installFakeApi() {
-  window.YT = {
-    Player: class {
-      destroy = vi.fn();
-      getVideoData = () => ({ title: 'District inspector Serik' });
-      constructor(_el: HTMLElement, opts: Omit<Made, 'destroy'>) {
-        made.push({ ...opts, destroy: this.destroy });
-      }
-    } as unknown as YouTubeApi['Player'],
-  };
-}
 
 function windowSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -38,40 +18,42 @@ const ID = 'dQw4w9WgXcQ';
 const open = (url: string | null | undefined) =>
   renderApp(<LaunchYoutubeVideoPage url={url} title="Serik Abenov" />);
 
+/** The one player frame of the page. */
+function player() {
+  const frames = playerFrames();
+  expect(frames).toHaveLength(1);
+  return youtubeEmbed(frames[0]!);
+}
+
 beforeEach(async () => {
-  made = [];
   orientation.setPreferredOrientation.mockClear();
   windowSize(412, 915);
-  installFakeApi();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await openPrefs();
   await useLocale('en-EN');
-});
-afterEach(() => {
-  delete window.YT;
-  document.querySelectorAll('script[src*="youtube"]').forEach((s) => s.remove());
 });
 
 describe('LaunchYoutubeVideoPage', () => {
   it('plays the id of the link with autoplay and English captions, the title above the player too', async () => {
     await open(`https://www.youtube.com/watch?v=${ID}&t=30s`);
-    expect(made).toHaveLength(1);
-    expect(made[0]!.videoId).toBe(ID);
-    expect(made[0]!.playerVars).toMatchObject({
-      autoplay: 1,
-      cc_load_policy: 1,
+    const embed = player();
+    expect(embed.address().pathname).toBe(`/embed/${ID}`);
+    expect(Object.fromEntries(embed.address().searchParams)).toMatchObject({
+      autoplay: '1',
+      cc_load_policy: '1',
       cc_lang_pref: 'en',
-      start: 0,
-      controls: 1,
+      start: '0',
+      controls: '1',
     });
+    expect(embed.frame.title).toBe('Serik Abenov');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Serik Abenov');
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Serik Abenov');
 
-    await act(async () =>
-      made[0]!.events!.onReady!({
-        target: { getVideoData: () => ({ title: 'District inspector Serik' }), destroy() {} },
-      }),
-    );
+    // The video's data before readiness shows only once the player is ready.
+    await embed.load();
+    await embed.say('initialDelivery', { videoData: { title: 'District inspector Serik' } });
+    expect(screen.queryByText('District inspector Serik')).toBeNull();
+    await embed.say('onReady');
     expect(screen.getByText('District inspector Serik')).toBeInTheDocument();
   });
 
@@ -84,12 +66,14 @@ describe('LaunchYoutubeVideoPage', () => {
     await open(url);
     expect(screen.getByRole('alert')).toHaveTextContent('Invalid Video ID =');
     expect(screen.getByText('Error Code: 1')).toBeInTheDocument();
-    expect(made).toHaveLength(0);
+    expect(playerFrames()).toHaveLength(0);
   });
 
   it('a player error shows its text and code', async () => {
     await open(ID);
-    await act(async () => made[0]!.events!.onError!({ target: { destroy() {} }, data: 150 }));
+    const embed = player();
+    await embed.load();
+    await embed.say('onError', 150);
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Playback on other apps has been disabled by the video owner.',
     );
@@ -100,6 +84,7 @@ describe('LaunchYoutubeVideoPage', () => {
     await renderApp(<div />);
     await act(async () => void appNavigator.push(<LaunchYoutubeVideoPage url={ID} title="Serik Abenov" />));
     expect(orientation.setPreferredOrientation).not.toHaveBeenCalled();
+    const embed = player();
 
     await act(async () => windowSize(915, 412));
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
@@ -115,19 +100,13 @@ describe('LaunchYoutubeVideoPage', () => {
 
     await act(async () => void (popped = appNavigator.maybePop()));
     expect(popped).toBe(true);
-    expect(made[0]!.destroy).toHaveBeenCalled();
+    expect(embed.frame.isConnected).toBe(false);
     expect(orientation.setPreferredOrientation).toHaveBeenLastCalledWith('any');
   });
 
-  it('loads the player script only when a video opens, and a script that fails ends in the error view', async () => {
-    delete window.YT;
-    expect(document.querySelector('script[src*="youtube"]')).toBeNull();
+  it('runs no script of the video service in the page: the player is a frame of its own', async () => {
     await open(ID);
-    const script = document.querySelector<HTMLScriptElement>(
-      'script[src="https://www.youtube.com/iframe_api"]',
-    );
-    expect(script).not.toBeNull();
-    await act(async () => script!.dispatchEvent(new Event('error')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Unknown Error');
+    expect(document.querySelector('script[src]')).toBeNull();
+    expect(player().frame.closest('[data-testid="video-host"]')).not.toBeNull();
   });
 });

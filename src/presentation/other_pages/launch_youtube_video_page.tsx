@@ -4,10 +4,9 @@ import { BaseAppBar } from '../../base/base_state';
 import { LoadingView } from '../../base/loading_view';
 import { AppIcon } from '../../base/icons/app_icon';
 import { setPreferredOrientation } from '../../platform/orientation';
-import { log } from '../../platform/logger';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { youtubeErrorText, youtubeVideoId } from './youtube_id';
-import { loadYouTubeApi, type YouTubePlayer } from './youtube_player';
+import { createYouTubePlayer } from './youtube_player';
 import { Icons_error_outline, Icons_fullscreen, Icons_fullscreen_exit } from './glyphs';
 import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './launch_youtube_video_page.css';
@@ -31,9 +30,6 @@ export const PLAYER_VARS = {
   mute: 0,
   loop: 0,
 } as const;
-
-/** Error code for a player script that never arrived: no code of the service's own. */
-const LOAD_FAILED = -1;
 
 function isWide(): boolean {
   return window.innerWidth > window.innerHeight;
@@ -104,50 +100,30 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
     return () => nav.setBackGuard(route.key, undefined);
   }, [nav, route]);
 
+  const shownTitle = title ?? '';
+  const label = shownTitle || t('video');
   useEffect(() => {
     if (!videoId || !host.current) return;
-    let alive = true;
-    let player: YouTubePlayer | undefined;
-    const mount = document.createElement('div');
-    host.current.appendChild(mount);
-    const follow = (p: YouTubePlayer) => {
-      if (alive && ready.current && !fullRef.current) setVideoTitle(p.getVideoData?.()?.title ?? '');
-    };
-    loadYouTubeApi().then(
-      (YT) => {
-        if (!alive) return;
-        player = new YT.Player(mount, {
-          videoId,
-          width: '100%',
-          height: '100%',
-          playerVars: { ...PLAYER_VARS, origin: window.location.origin },
-          events: {
-            onReady: (e) => {
-              ready.current = true;
-              follow(e.target);
-            },
-            onStateChange: (e) => follow(e.target),
-            onError: (e) => alive && setError(e.data),
-          },
-        });
+    ready.current = false;
+    const player = createYouTubePlayer(host.current, {
+      videoId,
+      vars: PLAYER_VARS,
+      label,
+      events: {
+        onReady: () => {
+          ready.current = true;
+          follow();
+        },
+        onChange: () => follow(),
+        onError: (code) => setError(code),
       },
-      (e: unknown) => {
-        log('video player: ', e);
-        if (alive) setError(LOAD_FAILED);
-      },
-    );
-    return () => {
-      alive = false;
-      try {
-        player?.destroy();
-      } catch (e) {
-        log('video player close: ', e);
-      }
-      mount.remove();
-    };
-  }, [videoId]);
+    });
+    function follow() {
+      if (ready.current && !fullRef.current) setVideoTitle(player.title);
+    }
+    return () => player.destroy();
+  }, [videoId, label]);
 
-  const shownTitle = title ?? '';
   return (
     <div className={`video-page${fullScreen ? ' video-page--full' : ''}`}>
       {!fullScreen && <BaseAppBar title={shownTitle} />}

@@ -153,7 +153,7 @@ function PdfPage({
   );
 }
 
-export function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onError }: PdfViewerProps) {
+function PdfViewer({ path, onViewCreated, onRender, onPageChanged, onError }: PdfViewerProps) {
   const strip = useRef<HTMLDivElement>(null);
   const [doc, setDoc] = useState<PDFDocumentProxy>();
   const [width, setWidth] = useState(0);

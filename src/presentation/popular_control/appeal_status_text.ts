@@ -11,6 +11,7 @@ export function statusTextKey(hexCode: string | undefined): TrKey {
       return k('status1_vron');
     case '#ff0000':
       return k('notPerf_s');
+    case undefined:
     default:
       return k('no_data');
   }

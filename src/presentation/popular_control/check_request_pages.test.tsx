@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../base/theme_settings';
 import { openPage } from '../../base/pages/page_host';
@@ -13,12 +13,14 @@ import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
 import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
 import { ticketDate } from './popular_control_check_request_page';
+import { mockServer } from '../../test/mock_server';
+import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
+import { http, HttpResponse } from 'msw';
+import { toasts } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
-configure({ asyncUtilTimeout: 5000 });
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const toasts = () => Toast.current.map((m) => m.text);
 let logged: string[] = [];
 
 beforeEach(async () => {
@@ -123,10 +125,25 @@ describe('hot-line ticket check', () => {
     expect(toasts().at(-1)).toBe('No results found');
   });
 
+  it('a ticket without title, date or status shows its row and card without them', async () => {
+    mockServer.use(
+      http.get('*/fsm/rest/tasks/:id', () => HttpResponse.json({ task: { id: 7101, type_id: 365 } })),
+    );
+    await openCheck();
+    await searchFor('7101');
+    const row = document.querySelector('.pc-row');
+    expect(row).not.toBeNull();
+    expect(shownWords(row!)).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(row!.querySelector('button')!);
+    await waitFor(() => expect(appNavigator.top?.name).toBe('PopularControlCheckRequestDescriptionPage'));
+    await settled();
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+  });
+
   it.each([
     [60, '1970-01-01 00:01:00'],
     [1717200000, '2024-06-01 00:00:00'],
-    [undefined, 'null'],
+    [undefined, ''],
   ])('dates %s seconds, in UTC, as %s', (seconds, text) => {
     const tz = process.env.TZ;
     process.env.TZ = 'UTC';
@@ -158,7 +175,8 @@ describe('hot-line ticket card', () => {
     expect(screen.getByText('Appeal №7102')).toBeInTheDocument();
     // The row's photos and the result's: positions 1 and 2 of a document and two photos.
     expect(photoPaths()).toEqual(['7102/photos/1/', '7102/photos/2/', '7102/photos/1/', '7102/photos/2/']);
-    const map = document.querySelector('[role="application"]')!;
+    // The map's code loads lazily: wait for it, not only for the answers.
+    const map = await screen.findByRole('application');
     expect(map.getAttribute('data-map-type')).toBe('hybrid');
     expect(map.getAttribute('data-camera')).toBe('49.9512,82.6104@13.7');
     expect(screen.getAllByText(ticketDate(1717200000))).toHaveLength(2);
@@ -168,7 +186,7 @@ describe('hot-line ticket card', () => {
     await openTicket('7101');
     expect(screen.getByText('Request №7101 is being processed')).toBeInTheDocument();
     expect(screen.queryByText(/Appeal №/)).toBeNull();
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await screen.findByRole('textbox', { name: 'Enter the request number' });
     await searchFor('7103');
     await userEvent.click(await screen.findByRole('button', { name: /скамейка/ }));

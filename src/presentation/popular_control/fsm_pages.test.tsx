@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -11,7 +11,6 @@ import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled, stillClock, until } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
-import { Toast, TOAST_RED } from '../../platform/toast';
 import { clearFault, setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
 import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
@@ -22,13 +21,12 @@ import {
   entryDate,
 } from './popular_control_request_comments_page';
 import { sanitizeHtml } from '../common/safe_html';
+import { toastsWithKind, toasts } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
-configure({ asyncUtilTimeout: 5000 });
 
 const TOKEN = 'pageT0kenValue';
 const ORIGIN = 'http://127.0.0.1:8787';
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -87,7 +85,7 @@ describe('my complaints, page by page', () => {
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.rows).toHaveLength(19);
-    expect(toasts().at(-1)).toEqual(['Error code: 500', TOAST_RED]);
+    expect(toastsWithKind().at(-1)).toEqual(['Error code: 500', 'red']);
     clearFault('fsm.myRequests');
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.rows).toHaveLength(39));
@@ -104,11 +102,11 @@ describe('my complaints, page by page', () => {
       await renderApp(<div>home</div>);
       void openPage(to('PopularControlMyRequestsPage', { value: 1 }));
       await waitFor(() =>
-        expect(toasts().at(-1)).toEqual(["The server's answer could not be read", TOAST_RED]),
+        expect(toastsWithKind().at(-1)).toEqual(["The server's answer could not be read", 'red']),
       );
       for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.queryByText('No data yet')).toBeNull();
-      expect(toasts().join()).not.toMatch(/Error\b|image/);
+      expect(toastsWithKind().join()).not.toMatch(/Error\b|image/);
     },
   );
 
@@ -155,7 +153,7 @@ describe('complaint card', () => {
     ]);
     expect(fsmSeen.logins).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Support' }));
-    await waitFor(() => expect(toasts().at(-1)?.[0]).toBe('Your vote has been received'));
+    await waitFor(() => expect(toasts().at(-1)).toBe('Your vote has been received'));
   });
 
   it.each([
@@ -166,7 +164,7 @@ describe('complaint card', () => {
     await openCard('ул. Абая, 2');
     await screen.findByRole('button', { name: 'Support' });
     expect(document.querySelectorAll('.pc-card__result-photo')).toHaveLength(0);
-    expect(toasts().at(-1)?.[0]).toBe(toast);
+    expect(toasts().at(-1)).toBe(toast);
   });
 
   it.each([
@@ -188,6 +186,21 @@ describe('complaint card', () => {
     await waitFor(() => expect(document.querySelector('.loading-view[aria-busy]')).toBeNull());
     expect(document.querySelector('.pc-card__map')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Support' })).toBeNull();
+  });
+
+  it('a done complaint reloaded without an id shows "info_text_deliver", still loads its result and takes a vote', async () => {
+    mockServer.use(
+      http.get('*/api/user/appeal/:token/:id', () =>
+        HttpResponse.json({ lat: 49.9, lng: 82.6, status: 'Выполнено' }),
+      ),
+    );
+    await openCard('ул. Абая, 2');
+    await screen.findByText('No information on this request yet');
+    await screen.findByRole('button', { name: 'Support' });
+    expect(fsmSeen.logins).toHaveLength(1);
+    expect(document.querySelector('.pc-card__map')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Support' }));
+    await waitFor(() => expect(toasts().at(-1)).toBe('Your vote has been received'));
   });
 });
 
@@ -212,7 +225,7 @@ describe('task comment chat', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     await settled();
     expect(loads()).toBe(2);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await act(() => vi.advanceTimersByTimeAsync(3 * POLL_MS));
     expect(loads()).toBe(2);
   });
@@ -265,7 +278,7 @@ describe('task comment chat', () => {
     fireEvent.change(field, { target: { value: 'Жду бригаду' } });
     fireEvent.click(send);
     await settled();
-    expect(toasts().at(-1)).toEqual(['Error', TOAST_RED]);
+    expect(toastsWithKind().at(-1)).toEqual(['Error', 'red']);
     expect(field).toHaveValue('Жду бригаду');
 
     clearFault('fsm.postComment');

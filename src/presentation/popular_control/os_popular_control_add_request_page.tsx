@@ -37,7 +37,7 @@ export interface AppealDraft {
 }
 
 /** Only emptiness is refused: a text of blanks passes, as the backend has always taken it. */
-export function isAppealComplete(d: AppealDraft): d is AppealDraft & { point: LatLng } {
+function isAppealComplete(d: AppealDraft): d is AppealDraft & { point: LatLng } {
   return d.description !== '' && d.address !== '' && d.attachments.length > 0 && d.point !== undefined;
 }
 

@@ -28,7 +28,7 @@ function AppealRow({ appeal }: { appeal: OSPopularControlModel }) {
     );
   }
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <OSPopularControlDescriptionPage
         id={id}
         title={appeal.title}

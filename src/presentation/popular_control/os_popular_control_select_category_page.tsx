@@ -30,7 +30,10 @@ export function OSPopularControlSelectCategoryPage() {
                     type="button"
                     className="pc-row__button"
                     onClick={() =>
-                      pushWithoutAnimation(<OSPopularControlAddRequestPage category={c.name ?? ''} />, nav)
+                      void pushWithoutAnimation(
+                        <OSPopularControlAddRequestPage category={c.name ?? ''} />,
+                        nav,
+                      )
                     }
                   >
                     <AppIcon icon={Icons_category} className="pc-accent" />

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { tr, useTranslation } from '../../localization/i18n';
-import { BaseAppBar, showFlutterToast } from '../../base/base_state';
+import { BaseAppBar } from '../../base/base_state';
 import { useLoad } from '../../base/base_state/use_load';
 import { AppMap } from '../../base/app_widgets/app_map';
 import { LoadingView } from '../../base/loading_view';
@@ -18,7 +17,7 @@ import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 
 /** The status the service desk gives a finished hot-line ticket, written so. */
-export const TICKET_DONE = 'выполнено';
+const TICKET_DONE = 'выполнено';
 
 /** What the ticket card shows of a hot-line ticket. */
 export interface TicketRow {
@@ -36,7 +35,7 @@ export function serviceDeskFailureText(e: DataErrorHelper): string {
   return e.status !== undefined ? `${tr('error')}\n${e.status}` : tr('fsm_unavailable');
 }
 
-/** The ticket's task again, for its result files; a failure is told once the page shows it. */
+/** The ticket's task again, for its result files, or why it did not come. */
 async function loadResult(token: string, id: number) {
   const answer = await fsmRepo.getTicketTask(token, id);
   if (isFailure(answer)) return { files: [], failure: answer };
@@ -63,25 +62,19 @@ export function PopularControlCheckRequestDescriptionPage({
   const { id } = complaint;
   const signIn = useLoad(
     async () => {
-      const r = await fsmRepo.getFSMUserToken();
+      const r = await fsmRepo.signInForToken();
       return isFailure(r) ? { token: '', failed: true } : { token: r, failed: false };
     },
     [],
-    { isEmpty: () => false },
+    // Each answer is told by its load, so only while the card is open.
+    { isEmpty: () => false, toast: (a) => (!isFailure(a) && a.failed ? tr('fsm_unavailable') : undefined) },
   );
   const token = signIn.data?.token ?? '';
   const result = useLoad(() => loadResult(token, id ?? -1), [token, id], {
     enabled: token !== '' && id !== undefined,
     isEmpty: () => false,
+    toast: (a) => (!isFailure(a) && a.failure ? serviceDeskFailureText(a.failure) : undefined),
   });
-  const signInFailed = signIn.data?.failed === true;
-  const failure = result.data?.failure;
-  useEffect(() => {
-    if (signInFailed) showFlutterToast(tr('fsm_unavailable'), false);
-  }, [signInFailed]);
-  useEffect(() => {
-    if (failure) showFlutterToast(serviceDeskFailureText(failure), false);
-  }, [failure]);
 
   const photos = (files: readonly PositionedFile[] | undefined, className: string) =>
     token !== '' && id !== undefined
@@ -101,7 +94,7 @@ export function PopularControlCheckRequestDescriptionPage({
       <main className="page-body pc-body">
         <LoadingView isLoading={signIn.state.status === 'loading'}>
           <article className="pc-card">
-            <AnswerText as="h2" className="pc-card__theme" text={complaint.title ?? 'null'} />
+            <AnswerText as="h2" className="pc-card__theme" text={complaint.title ?? ''} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('controlTitle')}</h3>
             <hr className="pc-divider" />

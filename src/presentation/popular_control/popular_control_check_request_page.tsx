@@ -56,9 +56,9 @@ export const HOT_LINE_1300: HotLine = {
   favorite: () => BaseFavoritesData.getFavoritesPopularControlCheckRequest1300Page(),
 };
 
-/** A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; "null" without one. */
+/** A ticket's creation time, local, as yyyy-MM-dd HH:mm:ss; nothing without one. */
 export function ticketDate(seconds: number | undefined): string {
-  if (seconds === undefined) return 'null';
+  if (seconds === undefined) return '';
   const d = new Date(seconds * 1000);
   return format(d, 'yyyy-MM-dd HH:mm:ss');
 }
@@ -69,7 +69,7 @@ export function ticketDate(seconds: number | undefined): string {
  */
 export async function findTicket(typeId: number, text: string): Promise<Task | null | DataErrorHelper> {
   if (!/^(0|[1-9]\d*)$/.test(text) || !Number.isSafeInteger(Number(text))) return null;
-  const token = await fsmRepo.getFSMUserToken();
+  const token = await fsmRepo.signInForToken();
   // A refused sign-in is the desk out of reach, whatever its status.
   if (isFailure(token)) return new DataErrorHelper(token.error);
   const answer = await fsmRepo.getTicketTask(token, Number(text));
@@ -85,7 +85,7 @@ function TicketRowView({ task, title }: { task: Task; title: string }) {
   const nav = useNavigator();
   const date = ticketDate(task.date);
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PopularControlCheckRequestDescriptionPage complaint={task} date={date} title={title} />,
       nav,
     );
@@ -94,9 +94,9 @@ function TicketRowView({ task, title }: { task: Task; title: string }) {
       <button type="button" className="pc-row__button" onClick={open}>
         <AppIcon icon={Icons_access_time} size={30} className="pc-accent" />
         <span className="pc-row__text">
-          <AnswerText className="pc-row__title" text={task.title ?? 'null'} />
+          <AnswerText className="pc-row__title" text={task.title ?? ''} />
           <AnswerText className="pc-row__sub" text={date} />
-          <AnswerText className="pc-row__sub" text={task.statusName ?? 'null'} />
+          <AnswerText className="pc-row__sub" text={task.statusName ?? ''} />
         </span>
         <AppIcon icon={Icons_arrow_forward_ios} size={30} color="#9e9e9e" />
       </button>

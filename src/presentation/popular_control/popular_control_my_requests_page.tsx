@@ -31,7 +31,8 @@ export async function fetchMyRequestsPage(
 function RequestRow({ request }: { request: PopularControlMyRequestsModel }) {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const open = () => pushWithoutAnimation(<PopularControlRequestDescriptionPage request={request} />, nav);
+  const open = () =>
+    void pushWithoutAnimation(<PopularControlRequestDescriptionPage request={request} />, nav);
   return (
     <div className="pc-row">
       <button type="button" className="pc-row__button" onClick={open}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -14,24 +14,15 @@ import { choosePointOnMap } from '../../test/map_picker';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { DeviceLocation } from '../../platform/location_fix';
-import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { setFault, setSlowMs } from '../../../mock/faults';
 import { popularControlSeen } from '../../../mock/handlers/popular_control';
 import { nextOpacity } from '../common/vision/vision';
 import { anUploadName } from '../../test/upload_name';
+import { toastsWithKind, toasts, stackNames, withinTopPage } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 
-// Pages load their code lazily; a busy machine can take more than the default second.
-configure({ asyncUtilTimeout: 5000 });
-
 const TOKEN = 'pageT0kenValue';
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
-const routeNames = () => appNavigator.routes.map((r) => r.name);
-const top = () => {
-  const pages = document.querySelectorAll<HTMLElement>('.app-page');
-  return within(pages[pages.length - 1]!);
-};
 
 async function openList() {
   await renderApp(<div>home</div>);
@@ -115,8 +106,8 @@ describe('appeal card', () => {
     setFault('popularControl.vote', 'slow');
     const like = screen.getByRole('button', { name: 'Support' });
     await userEvent.dblClick(like);
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()).toEqual([['Your vote has been received', TOAST_GREEN]]);
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toastsWithKind()).toEqual([['Your vote has been received', 'green']]);
     expect(popularControlSeen.votes.map((v) => v.path)).toEqual([
       `/api/user/appeal/rating/${TOKEN}/101/like`,
     ]);
@@ -127,13 +118,13 @@ describe('appeal card', () => {
     setFault('popularControl.vote', 'status401');
     await openCard('Сломана скамейка');
     await userEvent.click(await screen.findByRole('button', { name: 'Oppose' }));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]?.[0]).toBe('You have already voted on this appeal');
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toasts()[0]).toBe('You have already voted on this appeal');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 
     await userEvent.click(await screen.findByRole('button', { name: /Нет воды/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Support' }));
-    await waitFor(() => expect(toasts()).toHaveLength(2));
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(2));
     // "#FFBF00" in capitals is open for votes; only the exact "#ffbf00" is not.
     expect(popularControlSeen.votes).toHaveLength(2);
   });
@@ -210,7 +201,7 @@ describe('map point picker', () => {
   it.each([[false], [true]])('back hands back nothing (find_me %s)', async (findMe) => {
     const answer = await openPicker({ start: START, findMe });
     act(() => lastFakeMap().tap(1, 2));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(answer()).toBeUndefined());
   });
 
@@ -309,7 +300,7 @@ describe('map point picker', () => {
       expect(d.service).toHaveBeenCalledTimes(2);
       expect(d.fix).not.toHaveBeenCalled();
       // Back closes the dialog, never the picker under it.
-      act(() => appNavigator.maybePop());
+      act(() => void appNavigator.maybePop());
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(screen.getByRole('application')).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Find me' }));
@@ -355,7 +346,7 @@ describe('map point picker', () => {
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       const seen: number[] = [];
       for (let i = 0; i < 4; i++) {
-        act(() => vi.advanceTimersByTime(60));
+        act(() => void vi.advanceTimersByTime(60));
         seen.push(opacity());
       }
       expect(seen).toEqual([0.4, 0.3, 0.2, 0.1]);
@@ -363,7 +354,7 @@ describe('map point picker', () => {
       expect([0.1, 0, 0.30000000000000004].map(nextOpacity)).toEqual([0, 0, 0.2]);
       // A tap during the slide-out still counts.
       act(() => lastFakeMap().tap(3, 4));
-      act(() => vi.advanceTimersByTime(59));
+      act(() => void vi.advanceTimersByTime(59));
       expect(answer()).toBe('pending');
       await act(async () => vi.advanceTimersByTime(1));
       expect(answer()).toEqual({ lat: 3, lng: 4 });
@@ -377,8 +368,8 @@ describe('map point picker', () => {
       const backdrop = screen.getByTestId('vision-backdrop');
       act(() => screen.getByRole('button', { name: 'Choose' }).click());
       // Back during the slide-out closes the page at once; nothing of it keeps running.
-      act(() => vi.advanceTimersByTime(120));
-      act(() => appNavigator.maybePop());
+      act(() => void vi.advanceTimersByTime(120));
+      act(() => void appNavigator.maybePop());
       expect(backdrop.isConnected).toBe(false);
       expect(fade.cleared()).toBe(true);
     });
@@ -399,13 +390,17 @@ describe('appeal form', () => {
 
   async function attach(name: string) {
     vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(photo(name));
-    await userEvent.click(top().getByRole('button', { name: /Add a photo/ }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: /Add a photo/ }));
     await userEvent.click(await screen.findByRole('button', { name: /Choose from the gallery/ }));
     await screen.findByText(new RegExp(`Attachment ${name.replace(/\D/g, '')}$`));
   }
 
   async function choosePoint(lat: number, lng: number) {
-    await choosePointOnMap(top().getByRole('button', { name: /Mark it on the map|\d, / }), lat, lng);
+    await choosePointOnMap(
+      withinTopPage().getByRole('button', { name: /Mark it on the map|\d, / }),
+      lat,
+      lng,
+    );
   }
 
   async function fill(parts: { description?: string; address?: string; photo?: boolean; point?: boolean }) {
@@ -433,7 +428,7 @@ describe('appeal form', () => {
     await openForm();
     await fill(parts);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual([['Fill in all fields and attach at least one photo', TOAST_RED]]);
+    expect(toastsWithKind()).toEqual([['Please fill in all the required details', 'red']]);
     expect(popularControlSeen.uploads).toEqual([]);
     expect(popularControlSeen.appeals).toEqual([]);
   });
@@ -444,28 +439,28 @@ describe('appeal form', () => {
       'placeholder',
       'Серікова Айгерим',
     );
-    expect(top().queryByText('Освещение')).toBeNull();
+    expect(withinTopPage().queryByText('Освещение')).toBeNull();
     await fill({ description: '   ', address: 'ул. Абая, 12', point: true });
-    expect(top().getByText('50.2839, 57.0')).toBeInTheDocument();
+    expect(withinTopPage().getByText('50.2839, 57.0')).toBeInTheDocument();
     await attach('p1.jpg');
     await attach('p2.jpg');
     await attach('p3.jpg');
     await userEvent.click(screen.getByRole('button', { name: 'Remove 2' }));
     expect(
-      top()
+      withinTopPage()
         .getAllByText(/^Attachment \d$/)
         .map((e) => e.textContent),
     ).toEqual(['Attachment 1', 'Attachment 3']);
     await attach('p4.jpg');
     expect(
-      top()
+      withinTopPage()
         .getAllByText(/^Attachment \d$/)
         .map((e) => e.textContent),
     ).toEqual(['Attachment 1', 'Attachment 3', 'Attachment 4']);
 
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(routeNames()).toEqual([undefined, 'OSPopularControlPage']));
-    expect(toasts()).toEqual([['Your appeal has been sent', TOAST_GREEN]]);
+    await waitFor(() => expect(stackNames()).toEqual([undefined, 'OSPopularControlPage']));
+    expect(toastsWithKind()).toEqual([['Your appeal has been sent', 'green']]);
     const uploaded = popularControlSeen.uploads.map((u) => u.files[0]!).sort((a, b) => a.size - b.size);
     expect(uploaded.map((f) => [f.size, f.name])).toEqual([
       [1, anUploadName()],
@@ -490,33 +485,33 @@ describe('appeal form', () => {
     await openForm();
     await fill({ description: 'Темно во дворе', address: 'Гоголя 12', photo: true, point: true });
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()).toEqual([['Error', TOAST_RED]]);
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
     expect(popularControlSeen.uploads).toHaveLength(1);
     expect(popularControlSeen.appeals).toEqual([]);
     expect(screen.getByRole('textbox', { name: 'Description' })).toHaveValue('Темно во дворе');
     expect(screen.getByRole('textbox', { name: 'Address' })).toHaveValue('Гоголя 12');
-    expect(top().getByText('Attachment 1')).toBeInTheDocument();
-    expect(routeNames()).toContain('OSPopularControlAddRequestPage');
+    expect(withinTopPage().getByText('Attachment 1')).toBeInTheDocument();
+    expect(stackNames()).toContain('OSPopularControlAddRequestPage');
   });
 
   it('back from the picker keeps the point chosen before', async () => {
     await openForm();
     await choosePoint(50.2839, 57.1669);
-    await userEvent.click(top().getByRole('button', { name: '50.2839, 57.1669' }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: '50.2839, 57.1669' }));
     await screen.findByRole('application');
     act(() => lastFakeMap().tap(1, 1));
-    act(() => appNavigator.maybePop());
+    act(() => void appNavigator.maybePop());
     await waitFor(() => expect(fakeMaps).toHaveLength(0));
-    expect(top().getByText('50.2839, 57.1669')).toBeInTheDocument();
+    expect(withinTopPage().getByText('50.2839, 57.1669')).toBeInTheDocument();
   });
 
   it('a category answer other than 200 shows the red error', async () => {
     setFault('popularControl.categories', 'status500');
     await openList();
     await userEvent.click(await screen.findByRole('button', { name: /Submit an appeal/ }));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]?.[0]).toBe('Error');
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toasts()[0]).toBe('Error');
     expect(screen.queryByRole('button', { name: 'Освещение' })).toBeNull();
   });
 });

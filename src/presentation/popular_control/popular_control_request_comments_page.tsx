@@ -86,7 +86,7 @@ export function PopularControlRequestCommentsPage({ taskId }: { taskId: number }
   const thread = useLoad<Comments>(
     async () => {
       if (token.current === undefined) {
-        const signedIn = await fsmRepo.getFSMUserToken();
+        const signedIn = await fsmRepo.signInForToken();
         if (isFailure(signedIn)) return signedIn;
         token.current = signedIn;
       }

@@ -38,8 +38,8 @@ export interface TaskResult {
  * The result of a done complaint: a sign-in of its own, then the task. A task answer other than
  * 200 gives no photos and its status; a failed sign-in or request ends quietly with no photos.
  */
-export async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
-  const token = await fsmRepo.getFSMUserToken();
+async function loadTaskResult(fsmId: number | undefined): Promise<TaskResult | DataErrorHelper> {
+  const token = await fsmRepo.signInForToken();
   if (isFailure(token) || fsmId === undefined) return { photos: [] };
   const task = await fsmRepo.getComplaintTask(token, fsmId);
   if (isFailure(task)) return { photos: [], refused: task.status };
@@ -64,9 +64,8 @@ export function PopularControlRequestDescriptionPage({
     async () => {
       const again = await popularControlRepo.getMyRequest(request.id ?? -1);
       if (isFailure(again)) return { again: undefined, result: undefined };
-      // The result is read only for a complaint that the backend now calls done, and knows.
-      const result =
-        again.status === DONE_STATUS && again.id !== undefined ? await loadTaskResult(fsmId) : undefined;
+      // The result is read only for a complaint that the backend now calls done.
+      const result = again.status === DONE_STATUS ? await loadTaskResult(fsmId) : undefined;
       return { again, result: result && !isFailure(result) ? result : undefined };
     },
     [request.id, fsmId],
@@ -85,7 +84,8 @@ export function PopularControlRequestDescriptionPage({
   const again = unknown ? undefined : reloaded;
   const result = state.data?.result;
   const loading = state.state.status === 'loading';
-  const done = again?.status === DONE_STATUS;
+  // The vote goes by the task number of the row, so a done complaint offers it even when unknown.
+  const done = reloaded?.status === DONE_STATUS;
   const openChat = () =>
     fsmId !== undefined && void openPage(to('PopularControlRequestCommentsPage', { taskId: fsmId }), nav);
   const recordDone = request.status === DONE_STATUS;

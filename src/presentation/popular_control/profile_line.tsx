@@ -3,7 +3,7 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { useTranslation } from '../../localization/i18n';
 
 /** "Surname Name Patronymic" from the profile, with whatever parts it has. */
-export function profileFullName(): string {
+function profileFullName(): string {
   const p = ThemeSettings.appMainInfo.profile;
   return [p?.fam, p?.name, p?.otchestvo].filter((s) => s !== undefined && s !== '').join(' ');
 }

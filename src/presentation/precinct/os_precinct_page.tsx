@@ -21,7 +21,7 @@ function InspectorRow({ inspector: p }: { inspector: OSPrecinctModel }) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <OSPrecinctDescriptionPage
         address={p.address}
         area={p.area}

@@ -30,7 +30,7 @@ export function OSPrecinctSelectRegionPage() {
                   type="button"
                   className="precinct-district"
                   onClick={() =>
-                    d.id !== undefined && pushWithoutAnimation(<OSPrecinctPage id={d.id} />, nav)
+                    d.id !== undefined && void pushWithoutAnimation(<OSPrecinctPage id={d.id} />, nav)
                   }
                 >
                   <AppIcon icon={mdiEarth} color="#bdbdbd" />

@@ -2,6 +2,8 @@ import type { Address, PrecinctGeocodingModel } from '../../data/models/fsm/prec
 import type { PrecinctInfoModel } from '../../data/models/precinct/precinct_model';
 import type { LatLng, MapPolygon } from '../../platform/map/types';
 import { tr } from '../../localization/i18n';
+import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/dataErrorHelper';
+import type { LayersAnswer } from '../../data/repo/precinct_repo';
 
 /** The primary hues of the Material palette, shade 500, that the precinct areas are drawn in. */
 export const PRIMARY_HUES = [
@@ -28,8 +30,12 @@ export const PRIMARY_HUES = [
 /** The red toast of a failed layers request, an unreadable answer or a failed geocoding. */
 export const layersErrorText = () => `${tr('error')}: layers fsm`;
 
+/** The layers load's toast: told by the load, once per answer and only while its page is open. */
+export const layersToast = (a: LayersAnswer | DataErrorHelper) =>
+  !isFailure(a) && a.failure !== undefined ? layersErrorText() : undefined;
+
 /** The layer the geocoder answers for places outside every precinct: it never names one. */
-export const OUTSIDE_LAYER = 509;
+const OUTSIDE_LAYER = 509;
 
 /**
  * One polygon per layer with its details, an area id and an outline, numbered by the layer's

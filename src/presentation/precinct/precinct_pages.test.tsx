@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
@@ -12,7 +12,6 @@ import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
 import { DeviceLocation } from '../../platform/location_fix';
 import { launchUrl } from '../../platform/launcher';
-import { Toast } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
 import { fsmLogin, loginAnswer } from '../../../mock/fixtures/fsm/fsm';
@@ -22,21 +21,15 @@ import { layersForAddress } from './precinct_search_by_address_page';
 import { inspectorsNamed } from './os_precinct_page';
 import { readLayers } from '../../data/models/precinct/precinct_model';
 import { pushWithoutAnimation } from '../../base/base_state';
+import { toasts, topPage, drawnTopName } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 vi.mock('../../platform/launcher', async (actual) => ({
   ...(await actual<typeof import('../../platform/launcher')>()),
   launchUrl: vi.fn(async () => true),
 }));
-configure({ asyncUtilTimeout: 5000 });
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const toasts = () => Toast.current.map((m) => m.text);
-const topPage = () => {
-  const pages = document.querySelectorAll<HTMLElement>('.app-page:not([hidden])');
-  return pages[pages.length - 1]!;
-};
-const route = () => topPage().getAttribute('data-route');
 const noSpinner = () => expect(topPage().querySelector('[role="progressbar"]')).toBeNull();
 let requests: string[] = [];
 
@@ -59,7 +52,7 @@ async function open(
 ) {
   await renderApp(<div>home</div>);
   void openPage(to(key));
-  await waitFor(() => expect(route()).toBe(key));
+  await waitFor(() => expect(drawnTopName()).toBe(key));
   await within(topPage()).findByRole('heading', { level: 1 });
   await settled();
 }
@@ -67,7 +60,7 @@ async function open(
 describe('precinct card', () => {
   it('shows each value, the precinct name twice, and calls the phone as written', async () => {
     await renderApp(<div>home</div>);
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PrecinctDescriptionPage
         telefon="8 (7232) 25-00-07"
         naimenovanie="Пункт №7"
@@ -75,19 +68,19 @@ describe('precinct card', () => {
         adres="ул. Абая, 1"
       />,
     );
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     const card = within(topPage());
     expect(await card.findAllByText('Пункт №7')).toHaveLength(2);
     expect(card.getByText('No data')).toBeInTheDocument();
     expect(card.getByText('Address: ул. Абая, 1')).toBeInTheDocument();
     await userEvent.click(card.getByRole('button', { name: /Phone/ }));
-    expect(launchUrl).toHaveBeenCalledWith('tel:8 (7232) 25-00-07');
+    expect(launchUrl).toHaveBeenCalledWith('tel:8%20(7232)%2025-00-07');
   });
 
   it('with nothing given shows "no data" everywhere and its phone row does nothing', async () => {
     await renderApp(<div>home</div>);
-    pushWithoutAnimation(<PrecinctDescriptionPage />);
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    void pushWithoutAnimation(<PrecinctDescriptionPage />);
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     const card = within(topPage());
     expect(await card.findAllByText('No data')).toHaveLength(5);
     expect(card.getByText('Address: No data')).toBeInTheDocument();
@@ -109,7 +102,7 @@ describe('precinct finder by address', () => {
     ).toBeInTheDocument();
     expect(page.getByText('Address: No data')).toBeInTheDocument();
     await userEvent.click(page.getByText('Участковый пункт полиции №2'));
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     expect(within(topPage()).getByText('Address: проспект Независимости, 5')).toBeInTheDocument();
     expect(within(topPage()).getByText('старший участковый инспектор')).toBeInTheDocument();
   });
@@ -197,7 +190,7 @@ describe('precinct finder by position', () => {
     expect(lastFakeMap().props.polygons!.map((p) => p.id)).toEqual(['0', '2', '3', '4', '5']);
     expect(lastFakeMap().props.mapType).toBe('hybrid');
     await tapAt(areas.A);
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     expect(within(topPage()).getAllByText('Участковый пункт полиции №1')).toHaveLength(2);
     expect(within(topPage()).getByText('Абенов Данияр Серикович')).toBeInTheDocument();
     expect(geocodings()[0]!.get('layersId')).toBe('12,15,');
@@ -207,7 +200,7 @@ describe('precinct finder by position', () => {
   it('an empty layer before one with officers: the tap opens the officer of the second', async () => {
     await open('PrecinctSearchByGeolocationPage');
     await tapAt(areas.C);
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     expect(within(topPage()).getByText('Жакупов Ерлан')).toBeInTheDocument();
   });
 
@@ -221,7 +214,7 @@ describe('precinct finder by position', () => {
     await open('PrecinctSearchByGeolocationPage');
     arrange();
     await tapAt(areas[where]);
-    expect(route()).toBe('PrecinctSearchByGeolocationPage');
+    expect(drawnTopName()).toBe('PrecinctSearchByGeolocationPage');
     expect(toasts().at(-1)).toBe(toast);
     noSpinner();
   });
@@ -237,7 +230,7 @@ describe('precinct finder by position', () => {
     await findMe();
     expect(markers().map((m) => m.id)).toEqual([`${here.lat},${here.lng}`, '0:0', '0:1', '1:0', '1:1']);
     markers()[2]!.onTap!();
-    await waitFor(() => expect(route()).toBe('PrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('PrecinctDescriptionPage'));
     expect(within(topPage()).getByText('Серикбаев Нурлан')).toBeInTheDocument();
   });
 
@@ -259,7 +252,10 @@ describe('precinct finder by position', () => {
     ).toEqual(['2:0', '2:1']);
   });
 
-  it('a sign-in that names no token has failed: find-me tells so and asks with the token held before, a tap asks nothing', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['find-me', () => findMe()],
+    ['a tap', () => tapAt(areas.A)],
+  ])('%s after a sign-in that names no token asks with the token held before', async (_name, step) => {
     locateAt(middleOf(areas.A));
     await open('PrecinctSearchByGeolocationPage');
     await findMe();
@@ -269,25 +265,31 @@ describe('precinct finder by position', () => {
     mockServer.use(
       http.post('*/fsm/api/login', () => HttpResponse.json({ ...loginAnswer('x'), token: undefined })),
     );
-    await findMe();
-    expect(toasts()).toContain('Ошибка: auth fsm');
+    await step();
     expect(geocodings()).toHaveLength(2);
     expect(geocodings()[1]!.get('token')).toBe(held);
-    await tapAt(areas.A);
-    expect(toasts().at(-1)).toBe('Ошибка: layers fsm');
-    expect(geocodings()).toHaveLength(2);
+    expect(toasts()).toEqual([]);
     noSpinner();
   });
 
-  it('find-me with the first sign-in failing tells so and sends no geocoding without a token', async () => {
-    locateAt(middleOf(areas.A));
-    await open('PrecinctSearchByGeolocationPage');
-    setFault('fsm.login', 'status500');
-    await findMe();
-    expect(toasts()).toContain('Ошибка: auth fsm');
-    expect(geocodings()).toHaveLength(0);
-    noSpinner();
-  });
+  it.each([
+    ['the first sign-in', false],
+    ['a sign-in after a good one', true],
+  ])(
+    'find-me with %s failing tells so and still asks the geocoder, with the token held',
+    async (_name, before) => {
+      locateAt(middleOf(areas.A));
+      await open('PrecinctSearchByGeolocationPage');
+      if (before) await findMe();
+      const held = before ? geocodings()[0]!.get('token') : '';
+      setFault('fsm.login', 'status500');
+      await findMe();
+      expect(toasts()).toContain('Ошибка: auth fsm');
+      expect(geocodings()).toHaveLength(before ? 2 : 1);
+      expect(geocodings().at(-1)!.get('token')).toBe(held);
+      noSpinner();
+    },
+  );
 
   it('find-me whose position cannot be had: no pin, no request, no spinner; a refusal asks again next time', async () => {
     locateAt(undefined);
@@ -317,7 +319,7 @@ describe('district inspectors', () => {
     await useLocale('ru-RU');
     await open('OSPrecinctSelectRegionPage');
     await userEvent.click(within(topPage()).getByRole('button', { name: /Центральный район/ }));
-    await waitFor(() => expect(route()).toBe('OSPrecinctPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('OSPrecinctPage'));
     const list = within(topPage());
     expect(await list.findByText('Участок №1: ул. Абая, 1–40')).toBeInTheDocument();
     expect(requests.find((u) => u.includes('/address-new/'))).toMatch(/\/address-new\/userT0ken\/12\/null$/);
@@ -327,7 +329,7 @@ describe('district inspectors', () => {
     await userEvent.type(list.getByRole('textbox', { name: 'Поиск по фамилии' }), 'КИМ');
     expect(list.queryByText('Участок №1: ул. Абая, 1–40')).toBeNull();
     await userEvent.click(list.getByText('Участок №2: ул. Гоголя'));
-    await waitFor(() => expect(route()).toBe('OSPrecinctDescriptionPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('OSPrecinctDescriptionPage'));
     const card = within(topPage());
     expect(card.getByRole('heading', { name: 'Ким Ирина Сергеевна', level: 1 })).toBeInTheDocument();
     expect(card.getAllByText('Участок №2: ул. Гоголя')).toHaveLength(2);
@@ -340,7 +342,7 @@ describe('district inspectors', () => {
     void openPage(to('OSPrecinctSelectRegionPage'));
     await userEvent.click(await screen.findByRole('button', { name: /Центральный район/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Видео' }));
-    await waitFor(() => expect(route()).toBe('LaunchYoutubeVideoPage'));
+    await waitFor(() => expect(drawnTopName()).toBe('LaunchYoutubeVideoPage'));
   });
 
   it.each([

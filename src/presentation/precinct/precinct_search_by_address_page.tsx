@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import {
   BaseAppBar,
   FavoritesButton,
   NoDataTop,
   pushWithoutAnimation,
-  showFlutterToast,
   useFavoritesStar,
 } from '../../base/base_state';
 import { LoadView, useLoad } from '../../base/base_state/use_load';
@@ -16,7 +15,7 @@ import { precinctRepo } from '../../data/repo/precinct_repo';
 import { useNavigator } from '../../platform/navigator';
 import { SearchCard } from '../common/search_card';
 import { PrecinctDescriptionPage } from './precinct_description_page';
-import { layersErrorText } from './precinct_geo';
+import { layersToast } from './precinct_geo';
 import { PhoneRow, PrecinctListCard } from './precinct_parts';
 import './precinct.css';
 
@@ -47,7 +46,7 @@ function LayerRow({ layer }: { layer: PrecinctInfoModel }) {
   const nav = useNavigator();
   const d = layer.data!;
   const open = () =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PrecinctDescriptionPage
         adres={d.adres}
         dolzhnostcb={d.dolzhnostcb}
@@ -77,11 +76,10 @@ export function PrecinctSearchByAddressPage() {
   const { t } = useTranslation();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPrecinctSearchByAddressPage());
   const [text, setText] = useState('');
-  const load = useLoad(() => precinctRepo.getLayers(listedLayer), [], { isEmpty: () => false });
-  const failed = load.data?.failure !== undefined;
-  useEffect(() => {
-    if (failed) showFlutterToast(layersErrorText(), false);
-  }, [failed]);
+  const load = useLoad(() => precinctRepo.getLayers(listedLayer), [], {
+    isEmpty: () => false,
+    toast: layersToast,
+  });
   return (
     <>
       <BaseAppBar title={t('search_by_address')} actions={<FavoritesButton {...star} />} />

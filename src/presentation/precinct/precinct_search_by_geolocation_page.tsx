@@ -26,6 +26,7 @@ import { PrecinctDescriptionPage } from './precinct_description_page';
 import {
   geocodingLayerIds,
   layersErrorText,
+  layersToast,
   officerPins,
   precinctAtPoint,
   precinctPolygons,
@@ -45,7 +46,7 @@ function defaultPoint(): LatLng {
 }
 
 function openPrecinct(a: Address, nav: AppNavigator): void {
-  pushWithoutAnimation(
+  void pushWithoutAnimation(
     <PrecinctDescriptionPage
       telefon={a.telefon}
       naimenovanie={a.naimenovanie}
@@ -65,9 +66,8 @@ export function PrecinctSearchByGeolocationPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesPrecinctSearchByGeolocationPage());
-  const load = useLoad(() => precinctRepo.getLayers(), [], { isEmpty: () => false });
+  const load = useLoad(() => precinctRepo.getLayers(), [], { isEmpty: () => false, toast: layersToast });
   const layers = load.data?.layers ?? [];
-  const failed = load.data?.failure !== undefined;
   const alive = useRef(true);
   const token = useRef('');
   const position = useRef<LatLng | undefined>(undefined);
@@ -83,9 +83,6 @@ export function PrecinctSearchByGeolocationPage() {
       alive.current = false;
     };
   }, []);
-  useEffect(() => {
-    if (failed) showFlutterToast(layersErrorText(), false);
-  }, [failed]);
 
   const errorRequest = (text: string) => {
     if (alive.current) showFlutterToast(text, false);
@@ -99,7 +96,8 @@ export function PrecinctSearchByGeolocationPage() {
   const signIn = async (): Promise<boolean> => {
     const r = await fsmRepo.getFSMUserToken();
     if (isFailure(r)) return false;
-    token.current = r;
+    // An answer that names no token leaves the one an earlier sign-in gave.
+    if (r !== undefined) token.current = r;
     return true;
   };
 
@@ -119,11 +117,8 @@ export function PrecinctSearchByGeolocationPage() {
   const markersStep = async () => {
     const p = position.current;
     if (!p && layers.length > 0) return;
-    if (!(await signIn())) {
-      errorRequest(authErrorText());
-      // Goes on with the token of an earlier sign-in; without one the geocoder would only refuse.
-      if (token.current === '') return;
-    }
+    // A failed sign-in is told, and the geocoder is still asked with the token held (empty before any).
+    if (!(await signIn())) errorRequest(authErrorText());
     if (!p) return errorRequest(layersErrorText());
     const results = await fsmRepo.geocode(token.current, p.lng, p.lat, geocodingLayerIds(layers));
     if (isFailure(results)) {

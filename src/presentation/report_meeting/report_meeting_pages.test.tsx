@@ -4,11 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
-import { Toast } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { ReportMeetingOfProblematicIssuesPage, ReportMeetingSectionPage } from './report_meeting_pages';
-
-const toasts = () => Toast.current.map((m) => m.text);
+import { toasts } from '../../test/ui';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -170,7 +170,6 @@ export function ReportMeetingOfProblematicIssuesPage() {
     />
   );
 }
-ReportMeetingOfProblematicIssuesPage.displayName = 'ReportMeetingOfProblematicIssuesPage';
 
 /** The three schedules of the report meetings. */
 export function ReportMeetingSectionPage() {
@@ -192,7 +191,7 @@ export function ReportMeetingSectionPage() {
               <button
                 type="button"
                 className="rm-card rm-card__button"
-                onClick={() => pushWithoutAnimation(open(), nav)}
+                onClick={() => void pushWithoutAnimation(open(), nav)}
               >
                 <span className="rm-menu-title">{t(key)}</span>
                 <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
@@ -204,4 +203,3 @@ export function ReportMeetingSectionPage() {
     </>
   );
 }
-ReportMeetingSectionPage.displayName = 'ReportMeetingSectionPage';

@@ -6,7 +6,6 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { BlockedCategoriesModel } from '../../data/models/main/blocked_categories_model';
 import type { MainIconsSections } from '../../base/main_icons_sections';
 import { AppNavigator, appNavigator } from '../../platform/navigator';
-import { Toast } from '../../platform/toast';
 import { tr } from '../../localization/i18n';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
 import * as hubs from '../../base/catalogue/hubs';
@@ -34,6 +33,7 @@ import { TransportPage } from '../transport/transport_page';
 import { TourismPage } from '../tourism/tourism_page';
 import { CulturePage } from '../culture/culture_page';
 import { VeridGuidePage } from '../verid_guide/verid_guide_page';
+import { toasts } from '../../test/ui';
 // Lazily loaded code and the stand-in's answers can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
 
@@ -168,7 +168,6 @@ const pages: Row[] = [
 const rec = (id: number, isActive: boolean, isActiveQuest: boolean, isHidden: boolean) =>
   Object.assign(new BlockedCategoriesModel(), { id, isActive, isActiveQuest, isHidden });
 const tileButton = (title: string) => screen.getAllByRole('button').filter((b) => b.textContent === title);
-const toasts = () => Toast.current.map((m) => m.text);
 const storedRoutes = () =>
   (JSON.parse(ThemeSettings.sharedPreferences!.getString('favorites') ?? '[]') as { route: string }[]).map(
     (f) => f.route,

@@ -5,7 +5,6 @@ export {
   mdiCheck as Icons_done,
   mdiUpdate as Icons_update,
   mdiStop as Icons_stop,
-  mdiSend as Icons_send,
   mdiPlus as Icons_add,
   mdiMagnify as Icons_search,
   mdiCloseCircle as Icons_cancel,

@@ -3,15 +3,13 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { setLocale, supportedLocales } from '../../localization/i18n';
 import { setFault, setSlowMs } from '../../../mock/faults';
 import { SearchJobPage, mailtoOf } from './search_job/search_job_page';
 import { CalculatorASPPage } from './calculator/calculator_asp_page';
 import { FoodPackagesPage } from './food_packages/food_packages_page';
-
-const toasts = () => Toast.current.map((m) => m.text);
+import { toasts } from '../../test/ui';
 
 async function show(page: ReactElement, heading: string) {
   await renderApp(<div>opener</div>);

@@ -132,4 +132,3 @@ export function StopCovidAccessToTheCityPage() {
     </>
   );
 }
-StopCovidAccessToTheCityPage.displayName = 'StopCovidAccessToTheCityPage';

@@ -1,7 +1,6 @@
 import { useTranslation } from '../../localization/i18n';
 import { BaseAppBar } from '../../base/base_state';
 import { ThemeSettings } from '../../base/theme_settings';
-import { argb } from '../../base/theme';
 import { WebArea } from '../common/web_area';
 import './stop_covid.css';
 
@@ -9,7 +8,7 @@ import './stop_covid.css';
 export function StopCovidMapPage() {
   const { t } = useTranslation();
   return (
-    <div className="sc-map-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="sc-map-page">
       <BaseAppBar title={t('title_spgmp')} />
       <div className="sc-map-info">
         <strong>{t('text_info_title_spgmp')}</strong>
@@ -19,4 +18,3 @@ export function StopCovidMapPage() {
     </div>
   );
 }
-StopCovidMapPage.displayName = 'StopCovidMapPage';

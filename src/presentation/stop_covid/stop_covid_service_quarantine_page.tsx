@@ -14,4 +14,3 @@ export function StopCovidServiceQuarantinePage() {
     </>
   );
 }
-StopCovidServiceQuarantinePage.displayName = 'StopCovidServiceQuarantinePage';

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { PicturePicker } from '../../platform/camera';
 import { setFault } from '../../../mock/faults';
@@ -11,10 +10,10 @@ import { SubmissionRequestSectionPage } from './submission_request_section_page'
 import { SubmittedAppealsDescriptionPage, SubmittedAppealsPage } from './submitted_appeals_page';
 import { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
 import { anUploadName } from '../../test/upload_name';
+import { toasts } from '../../test/ui';
 
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
-const toasts = () => Toast.current.map((m) => m.text);
 const sendBar = () => screen.queryByRole('button', { name: /Situation centre$/ });
 const previews = () => document.querySelectorAll('.photo-list__photo');
 
@@ -61,7 +60,7 @@ describe('appeal form', () => {
       await show(<SubmissionRequestSectionPage />, 'Appeals');
       await fill(empty);
       await userEvent.click(sendBar()!);
-      expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+      expect(toasts()).toEqual(['Please fill in all the required details']);
       expect(submissionRequestSeen.added).toEqual([]);
     },
   );

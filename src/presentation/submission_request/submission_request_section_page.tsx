@@ -88,4 +88,3 @@ export function SubmissionRequestSectionPage() {
     </>
   );
 }
-SubmissionRequestSectionPage.displayName = 'SubmissionRequestSectionPage';

@@ -32,7 +32,9 @@ export function SubmittedAppealsPage() {
                   <button
                     type="button"
                     className="request-card appeals-card"
-                    onClick={() => pushWithoutAnimation(<SubmittedAppealsDescriptionPage appeal={a} />, nav)}
+                    onClick={() =>
+                      void pushWithoutAnimation(<SubmittedAppealsDescriptionPage appeal={a} />, nav)
+                    }
                   >
                     <span className="appeals-card__top">
                       <AnswerText className="appeals-card__status" text={a.statusName} />
@@ -50,7 +52,6 @@ export function SubmittedAppealsPage() {
     </>
   );
 }
-SubmittedAppealsPage.displayName = 'SubmittedAppealsPage';
 
 /** One appeal: its number, summary, status and executor. */
 export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedAppealsModel }) {

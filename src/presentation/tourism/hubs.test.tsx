@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
-import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { readFavorites } from '../../base/app_methods/favorites';
 import { TourismPage } from './tourism_page';
 import { VeridGuidePage } from '../verid_guide/verid_guide_page';
+import { toastsWithKind } from '../../test/ui';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -26,9 +26,9 @@ describe("the leisure hubs' star", () => {
     await screen.findByRole('button', { name: 'Add to favourites' });
     expect(readFavorites()).toEqual([]);
     await waitFor(() =>
-      expect(Toast.current.map((m) => [m.text, m.background])).toEqual([
-        ['Page added to favourites', TOAST_GREEN],
-        ['Page removed from favourites', TOAST_RED],
+      expect(toastsWithKind()).toEqual([
+        ['Page added to favourites', 'green'],
+        ['Page removed from favourites', 'red'],
       ]),
     );
   });

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
-import { Toast } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { setFault } from '../../../mock/faults';
 import { tourismSeen } from '../../../mock/handlers/tourism';
@@ -26,10 +25,10 @@ import {
 import { PhotoGalleryAddPhotoPage, publicationCheck } from './photo_gallery/photo_gallery_add_photo_page';
 import { PicturePicker } from '../../platform/camera';
 import { anUploadName } from '../../test/upload_name';
+import { toasts } from '../../test/ui';
 
 const TOKEN = 'tour-token-3310';
 const N = 'Не указано';
-const toasts = () => Toast.current.map((m) => m.text);
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -257,6 +256,8 @@ describe('the gallery', () => {
     fireEvent.load(photo.querySelector('img')!);
     await userEvent.click(photo);
     await waitFor(() => expect(appNavigator.top?.name).toBe('PhotoGalleryFullScreenPage'));
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(appNavigator.routes).toHaveLength(2);
   });
 
   it('a refused comment keeps the typed text and says so', async () => {

@@ -81,4 +81,3 @@ export function TourismEventsPage() {
     </div>
   );
 }
-TourismEventsPage.displayName = 'TourismEventsPage';

@@ -71,4 +71,3 @@ export function TourismPlacePage() {
     </div>
   );
 }
-TourismPlacePage.displayName = 'TourismPlacePage';

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { http, HttpResponse } from 'msw';
-import { Toast, TOAST_GREEN, TOAST_RED } from '../../platform/toast';
 import { appNavigator } from '../../platform/navigator';
 import { ThemeSettings } from '../../base/theme_settings';
 import { MainRequestsModel } from '../../data/models/main/main_requests_model';
@@ -16,6 +15,7 @@ import { DEMO_USER_TOKEN } from '../../../mock/fixtures/core/sign_in';
 import { TaxiPage } from './taxi_page';
 import { TaxiAddNumberPage, TaxiPhonesPage } from './taxi_phones_page';
 import { TaxiCreateRequestPage, TaxiRequestsPage, TaxiRideCard } from './taxi_requests_page';
+import { toastsWithKind, stackNames } from '../../test/ui';
 
 const launcher = vi.hoisted(() => ({
   launchUrl: vi.fn(async () => true),
@@ -23,7 +23,6 @@ const launcher = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/launcher', () => launcher);
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
 const SLOW = { timeout: 5000 };
 
 beforeEach(async () => {
@@ -109,10 +108,10 @@ describe('ride list', () => {
         ['post', '22'],
       ],
     ]);
-    expect(toasts()).toEqual([]);
+    expect(toastsWithKind()).toEqual([]);
 
     fireEvent.contextMenu(cards()[0]!);
-    await waitFor(() => expect(toasts()).toEqual([['Ошибка', TOAST_RED]]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Ошибка', 'red']]));
     expect(cards()).toHaveLength(2);
   });
 
@@ -174,7 +173,7 @@ describe('publish form', () => {
     await showPage(<TaxiCreateRequestPage isDriver />, 'Новая заявка');
     if (typed) await fillTexts();
     await send();
-    expect(toasts()).toEqual([['Заполните все поля', TOAST_RED]]);
+    expect(toastsWithKind()).toEqual([['Заполните все поля', 'red']]);
     expect(screen.queryAllByText('Заполните поле')).toHaveLength(errors);
     expect(transportSeen.posts).toEqual([]);
   });
@@ -194,7 +193,7 @@ describe('publish form', () => {
     await pick('Время отправления');
     await pick('Время прибытия');
     await send();
-    await waitFor(() => expect(toasts()).toEqual([['Отправлено', TOAST_GREEN]]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Отправлено', 'green']]));
     const [path, fields] = transportSeen.posts[0]!;
     expect(path).toBe('add');
     expect(fields.map(([k]) => k)).toEqual([
@@ -223,7 +222,7 @@ describe('publish form', () => {
     await pick('Время отправления');
     await pick('Время прибытия');
     await send();
-    await waitFor(() => expect(toasts()).toEqual([['Ошибка', TOAST_RED]]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Ошибка', 'red']]));
     expect(screen.getByLabelText('Откуда')).toHaveValue('Велмора');
     expect(screen.getByRole('heading', { name: 'Новая заявка', level: 1 })).toBeInTheDocument();
   });
@@ -275,7 +274,7 @@ describe('drivers and car registration', () => {
     await userEvent.type(screen.getByLabelText('Цвет машины'), ' ');
     await userEvent.type(screen.getByLabelText('Марка машины'), 'Lada');
     await userEvent.click(screen.getByRole('button', { name: /Отправить/ }));
-    expect(toasts()).toEqual([['Заполните все обязательные поля', TOAST_RED]]);
+    expect(toastsWithKind()).toEqual([['Заполните все обязательные поля', 'red']]);
     expect(transportSeen.posts).toEqual([]);
   });
 
@@ -303,11 +302,11 @@ describe('drivers and car registration', () => {
         ],
       ]);
     if (fault) {
-      await waitFor(() => expect(toasts()).toEqual([['Ошибка', TOAST_RED]]));
+      await waitFor(() => expect(toastsWithKind()).toEqual([['Ошибка', 'red']]));
       expect(appNavigator.top?.name).toBe('TaxiAddNumberPage');
       expect(screen.getByLabelText('Госномер')).toHaveValue('001 AAA 07');
     } else {
-      await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'TaxiPage']));
+      await waitFor(() => expect(stackNames()).toEqual([undefined, 'TaxiPage']));
       await screen.findByRole('button', { name: /синий Lada Vesta 001 AAA 07/ }, SLOW);
     }
   });

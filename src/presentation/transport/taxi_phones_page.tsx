@@ -62,7 +62,7 @@ export function TaxiPhonesPage() {
       remove={(id) => taxiRepo.deletePhone(id)}
       row={(d: TaxiDriverEntry, onDelete) => <DriverRow entry={d} onDelete={onDelete} />}
       barText={t('addNewPhoneBtnText')}
-      onBar={() => pushWithoutAnimation(<TaxiAddNumberPage />, nav)}
+      onBar={() => void pushWithoutAnimation(<TaxiAddNumberPage />, nav)}
     />
   );
 }

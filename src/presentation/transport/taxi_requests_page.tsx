@@ -82,8 +82,9 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
 }
 
 /** Publish as a driver or as a passenger; the choice stays open under the form it opens. */
-export function showPublishChoice(): Promise<unknown> {
-  const open = (isDriver: boolean) => pushWithoutAnimation(<TaxiCreateRequestPage isDriver={isDriver} />);
+function showPublishChoice(): Promise<unknown> {
+  const open = (isDriver: boolean) =>
+    void pushWithoutAnimation(<TaxiCreateRequestPage isDriver={isDriver} />);
   return showAppDialog(
     () => (
       <div className="taxi-choice">

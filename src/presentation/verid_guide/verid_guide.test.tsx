@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { openPrefs, showPage, useLocale } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
-import { Toast } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { SCRIPTED_ARTICLE } from '../../../mock/fixtures/verid_guide/guide';
 import { VeridGuideRepo } from '../../data/repo/verid_guide_repo';
@@ -15,9 +14,9 @@ import {
 } from '../../data/models/verid_guide/verid_guide_categories_details_model';
 import { VeridGuideBloc, type VeridGuideBlocState } from './verid_guide_bloc';
 import { VeridGuideCategoriesDetailsPage } from './verid_guide_pages';
+import { toasts } from '../../test/ui';
 
 const TOKEN = 'guide-token-5521';
-const toasts = () => Toast.current.map((m) => m.text);
 const answer = (body: object) =>
   mockServer.use(http.get('*/api/gid/categories/:token/:lang', () => HttpResponse.json(body)));
 
@@ -140,6 +139,9 @@ describe('the topic page', () => {
     ['headings without any article', 5],
     ['a topic not in the tree', 7],
   ])('%s show the no-data view without a toast', async (_, topic) => {
+    // Topic 5 has two headings and no article; there is no topic 7.
+    const headings = [node(51, { content: [] }), node(52, { content: [] })];
+    answer([node(1, { children_categories: [node(5, { categories: headings })] })]);
     await showPage(
       <VeridGuideCategoriesDetailsPage veridGuideId={1} veridGuideCategoriesId={topic} title="Topic" />,
       'Topic',
@@ -148,7 +150,7 @@ describe('the topic page', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a failed load ends in the error view and toasts its status, neither the body nor the address', async () => {
+  it('a failed load ends in the no-data view and toasts its status, neither the body nor the address', async () => {
     mockServer.use(
       http.get('*/api/gid/categories/:token/:lang', ({ request }) =>
         HttpResponse.text(`no route for ${request.url}`, { status: 404 }),
@@ -158,8 +160,8 @@ describe('the topic page', () => {
       <VeridGuideCategoriesDetailsPage veridGuideId={1} veridGuideCategoriesId={4} title="Family" />,
       'Family',
     );
-    expect(await screen.findByText('An error has occurred')).toBeInTheDocument();
-    expect(screen.queryByText('No data yet')).toBeNull();
+    expect(await screen.findByText('No data yet')).toBeInTheDocument();
+    expect(screen.queryByText('An error has occurred')).toBeNull();
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()[0]).toBe('Error code: 404');
     expect(screen.queryByRole('progressbar')).toBeNull();

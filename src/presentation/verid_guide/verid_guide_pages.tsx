@@ -53,13 +53,13 @@ export function VeridGuideCategoriesDetailsPage({
   const loading = state.kind === 'VeridGuideBlocState' || state.kind === 'LoadingState';
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="guide-page">
       <BaseAppBar title={title} />
       <main className="page-body">
         <LoadingView
           isLoading={loading}
+          // A failed load ends in the no-data view too, after its red toast.
           isEmpty={shown.categories.length === 0 || !shown.hasArticles}
-          isError={state.kind === 'ErrorState'}
         >
           <div className="guide-list">
             {shown.categories.map((c, i) => (
@@ -71,7 +71,7 @@ export function VeridGuideCategoriesDetailsPage({
                     type="button"
                     className="guide-card"
                     onClick={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         <VeridGuideContentPage title={a.title ?? ''} content={a.content ?? ''} />,
                         nav,
                       )
@@ -89,13 +89,12 @@ export function VeridGuideCategoriesDetailsPage({
     </div>
   );
 }
-VeridGuideCategoriesDetailsPage.displayName = 'VeridGuideCategoriesDetailsPage';
 
 /** One article: its HTML made safe, pictures shown, links drawn but inert. */
 export function VeridGuideContentPage({ title, content }: { title: string; content: string }) {
   const { t } = useTranslation();
   return (
-    <div className="guide-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="guide-page">
       <BaseAppBar title={title || t('verid_gid_mm')} />
       <main className="page-body">
         <SafeHtml className="guide-article" html={content} images inertLinks />

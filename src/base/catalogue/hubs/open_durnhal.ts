@@ -6,7 +6,7 @@ import { pageTile } from './tile';
 import { to } from '../../pages/page_keys';
 
 /** A sibling-portal section that opens the empty page titled like the tile. */
-export function sectionTile(id: number, title: string, icon: IconGlyph): MainIconsSections {
+function sectionTile(id: number, title: string, icon: IconGlyph): MainIconsSections {
   return pageTile(id, title, icon, to('OpenDurnhalSectionPage', { title }));
 }
 

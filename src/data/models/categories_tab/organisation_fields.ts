@@ -44,7 +44,7 @@ export const ORGANISATION_KEYS = [
 type Entry = (typeof ORGANISATION_KEYS)[number];
 export type OrganisationField = Entry[0];
 /** The fields the backend sends as integers. */
-export type OrganisationIntField = 'id' | 'hidden' | 'count';
+type OrganisationIntField = 'id' | 'hidden' | 'count';
 export const ORGANISATION_INT_FIELDS: readonly OrganisationField[] = ['id', 'hidden', 'count'];
 
 /** An organisation's fields; `V` is what a text key holds. Missing or null keys are undefined. */

@@ -1,7 +1,7 @@
 import { asArray, asMap, num, textOf, type JsonMap } from '../../json/json_fields';
 
 /** The plate countries drawn in their own form; any other region is drawn as "KZ". */
-export const PLATE_COUNTRIES = ['RUS', 'KZ', 'AM', 'KG', 'BY'] as const;
+const PLATE_COUNTRIES = ['RUS', 'KZ', 'AM', 'KG', 'BY'] as const;
 export type PlateCountry = (typeof PLATE_COUNTRIES)[number];
 
 /** The plate form of a record's region: one of the five codes exactly, else "KZ". */

@@ -1,11 +1,12 @@
-import { asMap, listOf, str, textOf, type JsonMap } from '../../json/json_fields';
+import { asMap, listOf, shownText, str, textOf, type JsonMap } from '../../json/json_fields';
 
 /** One polling station. */
 export class Post {
   id = 'null';
   b_text?: string;
   p_text?: string;
-  area_number = 'null';
+  /** Shown beside the borders: its text form, none when missing. */
+  area_number = '';
   city?: string;
   lang?: string;
   coords = 'null';
@@ -16,7 +17,7 @@ export class Post {
       id: textOf(j, 'id'),
       b_text: str(j, 'b_text'),
       p_text: str(j, 'p_text'),
-      area_number: textOf(j, 'area_number'),
+      area_number: shownText(j, 'area_number'),
       city: str(j, 'city'),
       lang: str(j, 'lang'),
       coords: textOf(j, 'coords'),

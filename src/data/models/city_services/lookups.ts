@@ -1,6 +1,6 @@
 import { asMap, obj, str, type JsonMap } from '../../json/json_fields';
 
-export interface TrackingParty {
+interface TrackingParty {
   name?: string;
   address?: string;
 }

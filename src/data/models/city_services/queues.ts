@@ -1,4 +1,4 @@
-import { asArray, asMap, int, listOf, str, textOf, type JsonMap } from '../../json/json_fields';
+import { asArray, asMap, int, listOf, shownText, str, type JsonMap } from '../../json/json_fields';
 
 /** Which town queue: housing or land plots; also the path segment of its requests. */
 export type QueueKind = 'house' | 'land';
@@ -34,7 +34,7 @@ export interface QueueEntry {
 export function queueEntriesFromJson(json: unknown): QueueEntry[] {
   return asArray(json).map((e) => {
     const j = asMap(e);
-    return { fio: typeof j.fio === 'string' ? j.fio : '', position: textOf(j, 'position') };
+    return { fio: typeof j.fio === 'string' ? j.fio : '', position: shownText(j, 'position') };
   });
 }
 

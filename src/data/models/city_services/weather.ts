@@ -1,11 +1,11 @@
 import { asMap, list, obj, str, type JsonMap } from '../../json/json_fields';
 
-export interface WeatherDay {
+interface WeatherDay {
   dayOfTheWeek: string;
   varies: string;
   tempDay: string;
 }
-export interface Currency {
+interface Currency {
   icon?: string;
   title: string;
   description: string;

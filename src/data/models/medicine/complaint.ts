@@ -1,14 +1,18 @@
-import { asMap, listOf, textOf, type JsonMap } from '../../json/json_fields';
+import { asMap, listOf, shownText, textOf, type JsonMap } from '../../json/json_fields';
 
 /** A medical organisation a complaint can be about. */
 export class MedicineOrganisation {
-  /** Both in their text form: a number by its digits, a missing value as "null". */
+  /** The id in its text form: a number by its digits, a missing value as "null", as it is sent. */
   id = 'null';
-  orgName = 'null';
+  /** The name as shown: a number by its digits, a missing one as no name. */
+  orgName = '';
 
   static fromJson(json: JsonMap): MedicineOrganisation {
     const j = asMap(json);
-    return Object.assign(new MedicineOrganisation(), { id: textOf(j, 'id'), orgName: textOf(j, 'org_name') });
+    return Object.assign(new MedicineOrganisation(), {
+      id: textOf(j, 'id'),
+      orgName: shownText(j, 'org_name'),
+    });
   }
 
   static listFromJson(json: unknown): MedicineOrganisation[] {
@@ -19,13 +23,13 @@ export class MedicineOrganisation {
 /** A kind of complaint. */
 export class MedicineCategory {
   id = 'null';
-  categoryName = 'null';
+  categoryName = '';
 
   static fromJson(json: JsonMap): MedicineCategory {
     const j = asMap(json);
     return Object.assign(new MedicineCategory(), {
       id: textOf(j, 'id'),
-      categoryName: textOf(j, 'category_name'),
+      categoryName: shownText(j, 'category_name'),
     });
   }
 

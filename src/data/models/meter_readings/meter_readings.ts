@@ -1,22 +1,22 @@
-import { asMap, listOf, nul, str, textOf, type JsonMap } from '../../json/json_fields';
+import { asMap, listOf, nul, shownText, str, textOf, type JsonMap } from '../../json/json_fields';
 
 /** The backend's mark of an empty address slot. */
 export const EMPTY_SLOT = '-';
 /** A slot as the backend keeps it: an empty text as "-". */
 export const slotText = (v: string) => (v === '' ? EMPTY_SLOT : v);
 
-/** One sent reading of the history; each value in its text form, a missing one as "null". */
+/** One sent reading of the history; each value in its text form: a missing id as "null", a missing text as none. */
 export class ReadingHistoryRecord {
   id = 'null';
-  paymentData = 'null';
-  address = 'null';
+  paymentData = '';
+  address = '';
 
   static fromJson(json: unknown): ReadingHistoryRecord {
     const j = asMap(json);
     return Object.assign(new ReadingHistoryRecord(), {
       id: textOf(j, 'id'),
-      paymentData: textOf(j, 'payment_data'),
-      address: textOf(j, 'address'),
+      paymentData: shownText(j, 'payment_data'),
+      address: shownText(j, 'address'),
     });
   }
 

@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../../../platform/preferences';
 import { log } from '../../../platform/logger';
 
 /** The preference holding every reminder as one JSON object, key -> task. */
-export const REMINDERS_KEY = 'reminders';
+const REMINDERS_KEY = 'reminders';
 
 /** One reminder. Unknown members are kept as they are on every rewrite. */
 export interface ReminderTask {
@@ -84,7 +84,7 @@ export function readReminders(p: PreferencesStore = store()): ReminderMap {
   return out;
 }
 
-export function writeReminders(map: ReminderMap, p: PreferencesStore = store()): Promise<boolean> {
+function writeReminders(map: ReminderMap, p: PreferencesStore = store()): Promise<boolean> {
   return p.setString(REMINDERS_KEY, JSON.stringify(map));
 }
 
@@ -94,7 +94,7 @@ let lastKey = 0n;
  * The current moment in microseconds since the epoch. Two calls never give the same value, so
  * reminders added within one millisecond keep distinct, increasing keys.
  */
-export function nowMicros(): bigint {
+function nowMicros(): bigint {
   const ms = BigInt(Date.now());
   const frac = typeof performance !== 'undefined' ? BigInt(Math.floor((performance.now() % 1) * 1000)) : 0n;
   let us = ms * 1000n + frac;

@@ -1,18 +1,18 @@
-import { asMap, int, listOf, num, raw, str, textOf, type JsonMap } from '../../json/json_fields';
+import { asMap, int, listOf, num, raw, shownText, str, textOf, type JsonMap } from '../../json/json_fields';
 import { log } from '../../../platform/logger';
 
-/** One poll of the list; every value kept as text, a missing one as "null". */
+/** One poll of the list; every value kept as text: a missing id as "null", a missing text as none. */
 export class PollsModel {
   id = 'null';
-  title = 'null';
-  content = 'null';
+  title = '';
+  content = '';
 
   static fromJson(json: unknown): PollsModel {
     const j = asMap(json);
     return Object.assign(new PollsModel(), {
       id: textOf(j, 'id'),
-      title: textOf(j, 'pollTitle'),
-      content: textOf(j, 'poll_content'),
+      title: shownText(j, 'pollTitle'),
+      content: shownText(j, 'poll_content'),
     });
   }
 
@@ -26,7 +26,7 @@ export class PollsModel {
 }
 
 /** One answer of a poll, as its page shows it. */
-export interface PollAnswerRow {
+interface PollAnswerRow {
   /** Sent back with a vote, as the backend wrote it. */
   readonly id: string;
   readonly title: string;
@@ -47,7 +47,7 @@ function answerRow(e: unknown): PollAnswerRow {
   const id = raw(j, 'id');
   const count = int(j, 'count_of_answered');
   if (count === undefined) throw new TypeError('count_of_answered is missing');
-  return { id: id === undefined ? 'null' : String(id), title: str(j, 'answer_title') ?? 'null', count };
+  return { id: id === undefined ? 'null' : String(id), title: str(j, 'answer_title') ?? '', count };
 }
 
 /**

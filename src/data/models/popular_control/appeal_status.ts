@@ -1,5 +1,5 @@
 /** The grey a status is drawn in when its colour code cannot be read. */
-export const UNREADABLE_STATUS_COLOR = 0xff9e9e9e;
+const UNREADABLE_STATUS_COLOR = 0xff9e9e9e;
 
 const HEX_CODE = /^#[0-9a-fA-F]{6}$/;
 

@@ -1,7 +1,7 @@
-import { asMap, listOf, num, textOf, type JsonMap } from '../../json/json_fields';
+import { asMap, listOf, num, shownText, textOf, type JsonMap } from '../../json/json_fields';
 import { JsonFloat } from '../../json/json_source';
 
-/** One product category, every value by its text form (a missing one reads "null"). */
+/** One product category by text forms: a missing id reads "null", a missing name none. */
 export class AveragePosts {
   constructor(
     readonly id: string,
@@ -9,7 +9,7 @@ export class AveragePosts {
   ) {}
 
   static fromJson(j: JsonMap): AveragePosts {
-    return new AveragePosts(textOf(j, 'id'), textOf(j, 'name'));
+    return new AveragePosts(textOf(j, 'id'), shownText(j, 'name'));
   }
 
   static listFromJson(json: unknown): AveragePosts[] {
@@ -20,7 +20,7 @@ export class AveragePosts {
 /** A list row the backend sent without an id: drawn as the no-information line. */
 export const isNullRow = (row: { id: string }) => row.id === 'null';
 
-/** One product of a category with its average price, by text forms. */
+/** One product of a category with its average price, by text forms (a missing text as none). */
 export class Product {
   constructor(
     readonly id: string,
@@ -29,7 +29,7 @@ export class Product {
   ) {}
 
   static formJson(j: JsonMap): Product {
-    return new Product(textOf(j, 'id'), textOf(j, 'name'), textOf(j, 'average_price'));
+    return new Product(textOf(j, 'id'), shownText(j, 'name'), shownText(j, 'average_price'));
   }
 }
 
@@ -55,7 +55,7 @@ export class PriceMonitoringModel {
   }
 }
 
-/** One resident's complaint about a price, every value as the backend sent it, by text form. */
+/** One resident's complaint about a price, every value as the backend sent it, by text form; a missing text as none. */
 export class Complaint {
   constructor(
     readonly id: string,
@@ -69,11 +69,11 @@ export class Complaint {
   static formJson(j: JsonMap): Complaint {
     return new Complaint(
       textOf(j, 'id'),
-      textOf(j, 'name'),
-      textOf(j, 'shop_name'),
-      textOf(j, 'shop_address'),
-      textOf(j, 'price'),
-      textOf(j, 'date'),
+      shownText(j, 'name'),
+      shownText(j, 'shop_name'),
+      shownText(j, 'shop_address'),
+      shownText(j, 'price'),
+      shownText(j, 'date'),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../json/json_fields';
 
 /** The backend's Russian name of the married status; only this name opens the spouse block. */
-export const MARRIED = 'В браке';
+const MARRIED = 'В браке';
 
 /** One child of an application; `id` (a version-1 UUID) only ties the status picker to its sub-form. */
 export interface Child {

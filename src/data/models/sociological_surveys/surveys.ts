@@ -137,7 +137,10 @@ export class SocSurveyQuestionsModel {
   }
 }
 
-/** One chosen answer of a vote; both ids as decimal texts. */
+/**
+ * One chosen answer of a vote; both ids as decimal texts.
+ * @public kept by name: the vote's answer record, built in this module only.
+ */
 export class SociologicalSurveysAnswersModel {
   constructor(
     readonly questionId: string,

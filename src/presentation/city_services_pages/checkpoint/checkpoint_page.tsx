@@ -1,5 +1,5 @@
 import { useTranslation, tr } from '../../../localization/i18n';
-import { BaseAppBar, ShowLoader, showFlutterToast } from '../../../base/base_state';
+import { BaseAppBar, ShowLoader } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -15,21 +15,21 @@ import '../city_services_pages.css';
 import { BottomBar } from '../../common/bottom_bar';
 import { openUncounted } from '../../../base/pages/page_steps';
 
-/** What the list shows: the records, or the backend's answer of none, which says so. */
-export type CheckpointRows = readonly CheckpointRecord[] | 'empty';
+/**
+ * What the list shows: the records, the backend's answer of none, which says so, or none
+ * because the backend refused them.
+ */
+export type CheckpointRows = readonly CheckpointRecord[] | 'empty' | 'refused';
 
 /**
  * The records, asked for only once the access check has let the user in, so a user without
- * access never receives them (they carry IINs). A refused list says so and shows none; one that
- * cannot be read shows none and says nothing.
+ * access never receives them (they carry IINs). A refused list shows none (the page tells it);
+ * one that cannot be read shows none and says nothing.
  */
 export async function loadCheckpointRecords(): Promise<CheckpointRows | DataErrorHelper> {
   const records = await cityServicesRepo.checkpointRecords();
   if (records === 'unreadable') return [];
-  if (isFailure(records) && records.status !== undefined) {
-    showFlutterToast(tr('info_text_error'), false);
-    return [];
-  }
+  if (isFailure(records) && records.status !== undefined) return 'refused';
   return records;
 }
 
@@ -66,7 +66,12 @@ export function CheckpointPage() {
   const { t } = useTranslation();
   const access = useLoad(() => cityServicesRepo.checkpointAccess(), [], { isEmpty: () => false });
   const allowed = access.state.status === 'data' && access.state.data;
-  const records = useLoad(loadCheckpointRecords, [], { enabled: allowed, isEmpty: () => false });
+  const records = useLoad(loadCheckpointRecords, [], {
+    enabled: allowed,
+    isEmpty: () => false,
+    // Told by the load, so only while the page is open.
+    toast: (rows) => (rows === 'refused' ? tr('info_text_error') : undefined),
+  });
   const accent = argb(ThemeSettings.colors69);
   return (
     <div className="csp-page">
@@ -92,9 +97,7 @@ export function CheckpointPage() {
                       <p className="csp-center">{t('emptyList')}</p>
                     ) : (
                       <ul className="csp-list">
-                        {rows.map((r, i) => (
-                          <RecordRow key={i} record={r} />
-                        ))}
+                        {rows !== 'refused' && rows.map((r, i) => <RecordRow key={i} record={r} />)}
                       </ul>
                     )
                   }
@@ -116,4 +119,3 @@ export function CheckpointPage() {
     </div>
   );
 }
-CheckpointPage.displayName = 'CheckpointPage';

@@ -64,7 +64,7 @@ export function PollingStationsPage() {
   const stations = usePagedList<Post>(fetchStationsPage, ThemeSettings.pageSize);
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="csp-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="csp-page">
       <BaseAppBar title={t('sekcii_izbir')} />
       <main className="page-body">
         <PagedList
@@ -82,7 +82,7 @@ export function PollingStationsPage() {
                 className="icon-button"
                 aria-label={s.b_text ?? t('sekcii_izbir')}
                 onClick={() =>
-                  pushWithoutAnimation(
+                  void pushWithoutAnimation(
                     <PollingStationsDescriptionPage
                       title={s.b_text ?? ''}
                       borders={`${s.p_text ?? ''} ${s.area_number}`}
@@ -103,4 +103,3 @@ export function PollingStationsPage() {
     </div>
   );
 }
-PollingStationsPage.displayName = 'PollingStationsPage';

@@ -58,4 +58,3 @@ export function VoterListPage() {
     </div>
   );
 }
-VoterListPage.displayName = 'VoterListPage';

@@ -52,7 +52,7 @@ export function CheckingTheTrackingOfKazpostPage() {
     if (r !== undefined && !isFailure(r)) setAnswer(r);
   };
   return (
-    <div className="csp-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="csp-page">
       <BaseAppBar title={t('title_kazpost')} />
       <main className="page-body">
         <LoadingView isLoading={lookup.busy}>
@@ -83,4 +83,3 @@ export function CheckingTheTrackingOfKazpostPage() {
     </div>
   );
 }
-CheckingTheTrackingOfKazpostPage.displayName = 'CheckingTheTrackingOfKazpostPage';

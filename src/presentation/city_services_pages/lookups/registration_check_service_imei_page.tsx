@@ -79,4 +79,3 @@ export function RegistrationCheckServiceImeiPage() {
     </div>
   );
 }
-RegistrationCheckServiceImeiPage.displayName = 'RegistrationCheckServiceImeiPage';

@@ -62,4 +62,3 @@ export function TransliterationPage() {
     </div>
   );
 }
-TransliterationPage.displayName = 'TransliterationPage';

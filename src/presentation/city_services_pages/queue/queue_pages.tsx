@@ -47,7 +47,7 @@ function QueueCategoriesPage({ kind }: { kind: QueueKind }) {
   const categories = useLoad(() => cityServicesRepo.queueCategories(kind), [kind], { isEmpty: () => false });
   const accent = argb(ThemeSettings.colors69);
   const open = (id: number) =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       kind === 'house' ? <QueueForHousingDescriptionPage id={id} /> : <QueueForLandDescriptionPage id={id} />,
       nav,
     );
@@ -136,12 +136,10 @@ function QueueSearchPage({ kind, id }: { kind: QueueKind; id: number }) {
 export function QueueForHousingPage() {
   return <QueueCategoriesPage kind="house" />;
 }
-QueueForHousingPage.displayName = 'QueueForHousingPage';
 
 export function QueueForLandPage() {
   return <QueueCategoriesPage kind="land" />;
 }
-QueueForLandPage.displayName = 'QueueForLandPage';
 
 export function QueueForHousingDescriptionPage({ id }: { id: number }) {
   return <QueueSearchPage kind="house" id={id} />;

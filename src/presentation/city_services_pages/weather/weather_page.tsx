@@ -75,4 +75,3 @@ export function WeatherPage() {
     </div>
   );
 }
-WeatherPage.displayName = 'WeatherPage';

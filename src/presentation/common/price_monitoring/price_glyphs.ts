@@ -1,5 +1,5 @@
 // Glyphs of the price-monitoring pages.
-export { Icons_arrow_forward_ios, Icons_camera_alt, Icons_image } from '../../../base/icons/material';
+export { Icons_arrow_forward_ios, Icons_camera_alt } from '../../../base/icons/material';
 export {
   mdiTagOutline as Icons_category,
   mdiBasketOutline as Icons_product,

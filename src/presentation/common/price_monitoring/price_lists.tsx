@@ -81,9 +81,15 @@ export function fetchComplaintsPage(
   return offsetPage(priceMonitoringRepo.getComplaints(offset, size), size);
 }
 
-/** The complaint's title line and its shop line, joined exactly as the backend sent the values. */
-export const complaintTitle = (c: Complaint) => `${c.name} :  ${c.price}  тг`;
-export const complaintShopLine = (c: Complaint) => `${c.shopName}  ${c.date}`;
+/**
+ * The complaint's title line and its shop line, the values joined exactly as the backend sent
+ * them; a value it left out is left out with its separator and its "тг".
+ */
+export function complaintTitle(c: Complaint): string {
+  const price = c.price === '' ? '' : `${c.price}  тг`;
+  return c.name !== '' && price !== '' ? `${c.name} :  ${price}` : c.name || price;
+}
+export const complaintShopLine = (c: Complaint) => [c.shopName, c.date].filter((v) => v !== '').join('  ');
 
 /** The residents' complaints about prices, page by page. */
 export function PriceComplaintsList() {

@@ -5,7 +5,6 @@ import { openPrefs, renderApp, showPage, useLocale } from '../../../test/app_har
 import { settled } from '../../../test/settled';
 import { lastFakeMap } from '../../../test/fake_map_view';
 import { mockServer } from '../../../test/mock_server';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { setFault } from '../../../../mock/faults';
@@ -15,13 +14,18 @@ import { OrganizationsDirectoryPage, cellGlyph } from './organizations_directory
 import { OrganizationsDirectorySubCategoryPage } from './organization_rows';
 import { OrganizationTabControllerPage, organizationPoint } from './organization_tab_controller_page';
 import * as G from '../glyphs';
+import { launchUrl } from '../../../platform/launcher';
+import { dialledNumber, launches } from '../../../test/launcher_spy';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
+import { toasts, topName } from '../../../test/ui';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
+vi.mock('../../../platform/launcher', async (real) =>
+  (await import('../../../test/launcher_spy')).recordLaunches(await real()),
+);
 
 const TOKEN = 'tok-cat-26';
-const toasts = () => Toast.current.map((m) => m.text);
 const history = () => ThemeSettings.sharedPreferences?.getStringList(CATALOGUE_HISTORY_KEY);
-const top = () => appNavigator.top?.name;
 const seen: string[] = [];
 const note = ({ request }: { request: Request }) => void seen.push(new URL(request.url).pathname);
 
@@ -73,9 +77,9 @@ describe('the catalogue page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     if (toast) {
       expect(toasts()).toEqual([toast]);
-      expect(top()).toBe('OrganizationsDirectoryPage');
+      expect(topName()).toBe('OrganizationsDirectoryPage');
     } else {
-      await waitFor(() => expect(top()).toBe('OrganizationCategoriesSearchPage'));
+      await waitFor(() => expect(topName()).toBe('OrganizationCategoriesSearchPage'));
       expect(await screen.findByText(result as string)).toBeInTheDocument();
     }
     await settled();
@@ -89,7 +93,7 @@ describe('the catalogue page', () => {
     expect(screen.queryByRole('button', { name: 'право' })).not.toBeInTheDocument();
     await userEvent.clear(field);
     await userEvent.click(screen.getByRole('button', { name: 'право' }));
-    await waitFor(() => expect(top()).toBe('OrganizationCategoriesSearchPage'));
+    await waitFor(() => expect(topName()).toBe('OrganizationCategoriesSearchPage'));
     expect(screen.getByText('Юридическая фирма «Право»')).toBeInTheDocument();
     expect(history()).toEqual(['право', 'Утро']);
   });
@@ -119,11 +123,12 @@ describe('a category and its organisations', () => {
     );
     const row = await screen.findByRole('button', { name: /Бухгалтерия Плюс/ });
     expect(seen).toContain(`/api/catalog/organization/list/${TOKEN}/2/rus`);
-    // No category record and a rating that is no number: the literal and empty stars.
-    expect(within(row).getByText('null category')).toBeInTheDocument();
+    // No category record and a rating that is no number: no category line and empty stars.
+    expect(row.querySelectorAll('.cat-row__texts > span')[1]).toHaveTextContent(/^$/);
+    expect(shownWords(row)).not.toMatch(PROGRAMMER_WORD);
     expect(within(row).getByRole('img', { name: '0 / 5' })).toBeInTheDocument();
     await userEvent.click(row);
-    await waitFor(() => expect(top()).toBe('OrganizationTabControllerPage'));
+    await waitFor(() => expect(topName()).toBe('OrganizationTabControllerPage'));
   });
 
   it('an empty category shows the no-data view', async () => {
@@ -175,6 +180,26 @@ describe('the organisation card', () => {
     expect(screen.getByText('0 reviews')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Information' }));
     expect(screen.getByText('The company on social media')).toBeInTheDocument();
+  });
+
+  it('its phone dials the number as written, through the launcher', async () => {
+    vi.mocked(launchUrl).mockClear();
+    await showPage(<OrganizationTabControllerPage org={record({ phone: '+7 (7232) 40-50-60' })} />, 'Право');
+    await userEvent.click(screen.getByRole('button', { name: /\+7 \(7232\) 40-50-60/ }));
+    const [[address, taken]] = (await launches(launchUrl)) as [[string, boolean]];
+    expect([dialledNumber(address), taken]).toEqual(['+7 (7232) 40-50-60', true]);
+  });
+
+  it('with nothing but its id shows its rows and tabs empty, never a programmer word', async () => {
+    await renderApp(<div>catalogue</div>);
+    void appNavigator.push(
+      <OrganizationTabControllerPage org={OrganizationModel.fromJson({ id: 7, image_gallery: [] })} />,
+    );
+    await screen.findByRole('tab', { name: 'Information' });
+    expect(screen.getByRole('button', { name: /^\s*$/ })).toHaveClass('cat-phone');
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
+    await userEvent.click(screen.getByRole('tab', { name: 'Reviews' }));
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('leaves the gallery out when it holds something other than addresses', async () => {

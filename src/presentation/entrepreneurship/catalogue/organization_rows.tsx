@@ -11,17 +11,17 @@ import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './catalogue.css';
 
 /** One organisation as a card: name, category, address, hours and its stars; a tap opens its card. */
-export function OrganizationRow({ org }: { org: OrganizationModel }) {
+function OrganizationRow({ org }: { org: OrganizationModel }) {
   return (
     <button
       type="button"
       className="cat-row"
-      onClick={() => pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
+      onClick={() => void pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
     >
       <span className="cat-row__texts">
-        <AnswerText className="cat-row__name" text={org.name ?? 'null name'} />
-        <AnswerText text={org.getCategory?.nameCategory ?? 'null category'} />
-        <AnswerText text={org.adress ?? 'null adress'} />
+        <AnswerText className="cat-row__name" text={org.name ?? ''} />
+        <AnswerText text={org.getCategory?.nameCategory ?? ''} />
+        <AnswerText text={org.adress ?? ''} />
         <ScheduleLine schedule={org.schedule} />
       </span>
       <span className="cat-row__stars">

@@ -67,16 +67,16 @@ function Info({ org }: { org: OrganizationModel }) {
   };
   return (
     <div className="cat-info">
-      <AnswerText as="p" className="cat-info__adress" text={org.adress ?? 'null adress'} />
+      <AnswerText as="p" className="cat-info__adress" text={org.adress ?? ''} />
       <hr className="cat-rule" />
-      <AnswerText as="p" text={org.description ?? 'null description'} />
+      <AnswerText as="p" text={org.description ?? ''} />
       <hr className="cat-rule" />
       <p>
         <ScheduleLine schedule={org.schedule} />
       </p>
       <hr className="cat-rule" />
       <button type="button" className="cat-phone" onClick={call}>
-        <AnswerText text={org.phone ?? 'null phone'} />
+        <AnswerText text={org.phone ?? ''} />
         <AppIcon icon={G.Icons_phone} size={24} color="#9e9e9e" />
       </button>
       <div className="cat-phone__line" />
@@ -142,7 +142,7 @@ function Reviews({ org }: { org: OrganizationModel }) {
 export function OrganizationTabControllerPage({ org }: { org: OrganizationModel }) {
   const { t } = useTranslation();
   const [point] = useState(() => organizationPoint(org));
-  const name = org.name ?? 'null name';
+  const name = org.name ?? '';
   const background = org.imageBackground;
   return (
     <>
@@ -161,12 +161,8 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
           <div className="cat-head__texts">
             <StarRating value={ratingOf(org)} size={20} color="#ffffff" />
             <AnswerText className="cat-head__name" text={name} clamped />
-            <AnswerText className="cat-head__type" text={org.nameType ?? 'null nameType'} />
-            <AnswerText
-              className="cat-head__description"
-              text={org.description ?? 'null description'}
-              clamped
-            />
+            <AnswerText className="cat-head__type" text={org.nameType ?? ''} />
+            <AnswerText className="cat-head__description" text={org.description ?? ''} clamped />
           </div>
           <span className="cat-head__logo">
             {org.logo !== undefined ? (

@@ -71,7 +71,7 @@ function CategoryGrid({ categories }: { categories: readonly CatalogueOrganizati
           type="button"
           className="cat-cell"
           onClick={() =>
-            pushWithoutAnimation(
+            void pushWithoutAnimation(
               <OrganizationsDirectorySubCategoryPage
                 categoryId={String(c.id)}
                 categoryName={c.nameCategory ?? ''}
@@ -122,7 +122,7 @@ export function OrganizationsDirectoryPage() {
       (next) => alive.current && setHistory(next),
       (e: unknown) => log('catalogue history: ', e),
     );
-    pushWithoutAnimation(<OrganizationCategoriesSearchPage found={found} />);
+    void pushWithoutAnimation(<OrganizationCategoriesSearchPage found={found} />);
   };
 
   return (
@@ -175,4 +175,3 @@ export function OrganizationsDirectoryPage() {
     </>
   );
 }
-OrganizationsDirectoryPage.displayName = 'OrganizationsDirectoryPage';

@@ -27,7 +27,7 @@ export function applyMainLoad(state: MainLoadState): boolean {
       ThemeSettings.mainInfoIsLoading = false;
       showFlutterToast(shownError(state.error), false);
       return true;
-    default:
+    case 'LoadingState':
       return false;
   }
 }

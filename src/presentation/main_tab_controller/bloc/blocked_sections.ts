@@ -3,7 +3,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { log } from '../../../platform/logger';
 
 /** A row matters only when it hides its tile or closes it to signed-in users or to guests. */
-export function changesTile(row: BlockedCategoriesModel): boolean {
+function changesTile(row: BlockedCategoriesModel): boolean {
   return !(row.isActive === true && row.isHidden !== true && row.isActiveQuest === true);
 }
 

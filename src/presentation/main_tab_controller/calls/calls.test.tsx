@@ -15,18 +15,22 @@ import { CallsTab } from './calls_tab';
 import { PhoneNumberInfoPage } from './phone_number_info_page';
 import { phoneBookIcon } from './phone_book_icons';
 import { SHOWN_ERROR_MAX } from '../../../data/dataErrorHelper/dataErrorHelper';
+import { launchUrl } from '../../../platform/launcher';
+import { dialledNumber, launches } from '../../../test/launcher_spy';
+import { toasts } from '../../../test/ui';
 
 // Lazily loaded code and the stand-in's answers can take a while on a busy machine.
 const SLOW = { timeout: 5000 };
 
-const launched = vi.hoisted(() => vi.fn(async (_url: string) => true));
-vi.mock('../../../platform/launcher', () => ({ launchUrl: launched, canLaunchUrl: async () => true }));
+vi.mock('../../../platform/launcher', async (real) =>
+  (await import('../../../test/launcher_spy')).recordLaunches(await real()),
+);
+const launched = vi.mocked(launchUrl);
 
 const category = (id: number, name: string, isEmpty: boolean) =>
   Object.assign(new Phonebook(), { id, name, isEmpty });
 const rowTitles = () =>
   screen.getAllByRole('listitem').map((li) => li.querySelector('.calls-row__title')?.textContent);
-const toasts = () => Toast.current.map((m) => m.text);
 
 describe('phone-book category icons', () => {
   it.each([
@@ -83,7 +87,7 @@ describe('calls tab', () => {
     const row = screen.getAllByRole('listitem')[2]!;
     const shown = row.querySelector('.calls-row__subtitle')!.textContent;
     await userEvent.click(within(row).getByRole('button'));
-    expect(launched).toHaveBeenCalledWith(`tel:${shown}`);
+    expect(await launches(launched)).toEqual([[`tel:${shown}`, true]]);
   });
 
   it('a category opens its page with its id, glyph and name, and counts the opening', async () => {
@@ -141,7 +145,10 @@ describe('phone-book category page', () => {
   it('a tap dials the entry, its number as shown', async () => {
     await open('12');
     await userEvent.click(await screen.findByRole('button', { name: /Приёмная акима/ }, SLOW));
-    expect(launched).toHaveBeenCalledWith('tel://+7 (7232) 52-10-00');
+    const [[address, taken]] = (await launches(launched)) as [[string, boolean]];
+    expect(address).toBe('tel://+7%20(7232)%2052-10-00');
+    expect(taken).toBe(true);
+    expect(dialledNumber(address)).toBe('+7 (7232) 52-10-00');
   });
 
   it('a category without entries shows the no-data view and no toast', async () => {
@@ -153,7 +160,7 @@ describe('phone-book category page', () => {
   });
 
   it.each(['status500', 'malformed', 'network'] as const)(
-    'a %s answer stops the spinner, shows the error in red and the error view, and keeps the page',
+    'a %s answer stops the spinner, shows the error in red and the no-data view, and keeps the page',
     async (fault) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       setFault('core.phonebook', fault);
@@ -162,8 +169,8 @@ describe('phone-book category page', () => {
       expect(Toast.current[0]!.background).toBe('#f44336');
       expect(toasts()[0]).not.toContain('tok-123456');
       expect(screen.queryByRole('progressbar')).toBeNull();
-      expect(document.querySelector('.conn-block')).toHaveTextContent(tr('an_error_has_occurred'));
-      expect(screen.queryByText(tr('no_data_yet'))).toBeNull();
+      expect(screen.getByText(tr('no_data_yet'))).toBeInTheDocument();
+      expect(document.querySelector('.conn-block')).toBeNull();
       expect(appNavigator.top?.element.type).not.toBeUndefined();
     },
   );

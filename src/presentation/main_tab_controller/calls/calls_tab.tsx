@@ -15,7 +15,7 @@ const PhoneNumberInfoPage = lazyPage<{ catId: string; nameIcon: IconGlyph; title
 );
 
 /** The public service numbers: title key, glyph, number, bold. */
-export const FIXED_NUMBERS: readonly { title: TrKey; icon: IconGlyph; number: string; bold: boolean }[] = [
+const FIXED_NUMBERS: readonly { title: TrKey; icon: IconGlyph; number: string; bold: boolean }[] = [
   { title: k('fire_protection'), icon: G.Wrench_E80A, number: '101', bold: true },
   { title: k('police'), icon: G.Translte_E801, number: '102', bold: true },
   { title: k('ambulance'), icon: G.Wrench_E804, number: '103', bold: true },

@@ -14,7 +14,7 @@ import './calls.css';
 import { dial } from '../../../platform/dial';
 
 /** Entries whose title holds the text, ignoring case; an empty text keeps every entry. */
-export function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: string): PhoneNumberInfoModel[] {
+function searchEntries(loaded: readonly PhoneNumberInfoModel[], text: string): PhoneNumberInfoModel[] {
   if (!text) return [...loaded];
   const needle = text.toLowerCase();
   return loaded.filter((e) => (e.title ?? '').toLowerCase().includes(needle));
@@ -32,7 +32,7 @@ export interface PhoneNumberInfoPageProps {
 export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoPageProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new PhoneNumberInfoBloc());
-  // The view follows the bloc's states: loading until an answer, then the entries or the error view.
+  // The view follows the bloc's states: loading until an answer, then the entries (none after a failure).
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const loaded = state.kind === 'GetPhoneNumberInfoState' ? state.list : none;
@@ -65,8 +65,8 @@ export function PhoneNumberInfoPage({ catId, nameIcon, title }: PhoneNumberInfoP
       <main className="phone-book-page__body">
         <LoadingView
           isLoading={state.kind === 'PhoneNumberInfoState' || state.kind === 'LoadingState'}
+          // A failed load ends as an empty one does, its red toast telling why.
           isEmpty={shown.length === 0}
-          isError={state.kind === 'ErrorState'}
         >
           {loaded.length === 0 ? (
             <NoDataTop text={t('no_results_found')} />

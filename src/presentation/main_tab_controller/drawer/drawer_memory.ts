@@ -2,6 +2,9 @@ import { BuildSettings } from '../../../base/build_settings';
 import { ThemeSettings } from '../../../base/theme_settings';
 import type { HeaderInfo } from './header_info';
 
+/** The open drawer's name on the page stack. */
+export const DRAWER_ROUTE = 'NavDrawerMenu';
+
 /** The picture shown until the profile or an upload gives one. */
 export const PLACEHOLDER_AVATAR = `${BuildSettings.hostingUrl}/upload/no-image-avatar.png`;
 

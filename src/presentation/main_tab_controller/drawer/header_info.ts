@@ -1,7 +1,7 @@
 import type { MainInfo } from '../../../data/models/main/main_requests_model';
 
 /** The backend's text for a name the user never set. */
-export const PLACEHOLDER_NAME = 'Не указано';
+const PLACEHOLDER_NAME = 'Не указано';
 
 export interface HeaderInfo {
   name: string;

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { setFault } from '../../../../mock/faults';
@@ -14,6 +13,7 @@ import { NavDrawer, PLACEHOLDER_AVATAR } from './nav_drawer';
 import { DrawerMemory } from './drawer_memory';
 import { http, HttpResponse } from 'msw';
 import { mockServer } from '../../../test/mock_server';
+import { toasts } from '../../../test/ui';
 
 const start: HeaderInfo = {
   name: 'Rerid',
@@ -24,7 +24,6 @@ const start: HeaderInfo = {
   today: '0',
 };
 const info = (json: Record<string, unknown>) => MainRequestsModel.fromJson(json);
-const toasts = () => Toast.current.map((m) => m.text);
 
 describe('drawer header refresh', () => {
   it.each([

@@ -9,7 +9,12 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale as setLocaleForTest } from '../../../test/app_harness';
 import { appNavigator } from '../../../platform/navigator';
 import { Toast } from '../../../platform/toast';
-import { tr } from '../../../localization/i18n';
+import { supportedLocales, tr } from '../../../localization/i18n';
+import { chooseLanguage } from '../../../base/app_widgets/languages';
+import en from '../../../localization/langs/en-EN.json';
+import ru from '../../../localization/langs/ru-RU.json';
+import lt from '../../../localization/langs/lt-LT.json';
+import kk from '../../../localization/langs/kk-KK.json';
 import { MainHomeTabControllerPage } from './main_home_tab_controller_page';
 
 const news = (n: number) =>
@@ -108,5 +113,44 @@ describe('home tab', () => {
     await show({});
     await userEvent.click(screen.getByRole('tab', { name: tr('category') }));
     expect(await screen.findByRole('button', { name: tr('charity') })).toBeInTheDocument();
+  });
+
+  // Every ordered pair of the four languages: the tiles read the chosen one at once.
+  const files = { Eng: en, Рус: ru, Qaz: lt, Қаз: kk } as Record<string, Record<string, string>>;
+  const tileKeys = [
+    'control_nw',
+    'police_mm',
+    'ochered_gor',
+    'ochered_house_mm',
+    'opendata_oa',
+    'send_error_settn',
+  ];
+  const pairs = supportedLocales.flatMap((from) =>
+    supportedLocales.filter((to) => to !== from).map((to) => [from.title, to.title, from, to] as const),
+  );
+  it.each(pairs)('after a switch from %s to %s the tiles read the new language', async (_f, _t, from, to) => {
+    await openPrefs({ apiKey: 'token-1', isGuest: false, language: from.code });
+    await setLocaleForTest(`${from.languageCode}-${from.countryCode}`);
+    ThemeSettings.appMainInfo = MainRequestsModel.fromJson({});
+    ThemeSettings.mainInfoIsLoading = false;
+    ThemeSettings.sectionIsLoading = false;
+    await renderApp(<MainHomeTabControllerPage />);
+    const captions = () => screen.getAllByRole('listitem').map((e) => e.textContent);
+    expect(captions()).toEqual(tileKeys.map((key) => files[from.title]![key]));
+
+    // As a chip tap does it, outside any test batching, so the screen draws when the app lets it.
+    void chooseLanguage(to);
+    const texts = tileKeys.map((key) => files[to.title]![key]);
+    await waitFor(() => expect(captions()).toEqual(texts));
+    expect(screen.getAllByRole('tab').map((e) => e.textContent)).toEqual([
+      files[to.title]!.main,
+      files[to.title]!.category,
+    ]);
+    // The open-data tile's address names the new language as well.
+    await userEvent.click(screen.getByRole('button', { name: files[to.title]!.opendata_oa }));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('LaunchUrlPage'));
+    expect((appNavigator.top?.element.props as { url: string }).url).toMatch(
+      new RegExp(`/api/graphs/show_graphs/${to.code}$`),
+    );
   });
 });

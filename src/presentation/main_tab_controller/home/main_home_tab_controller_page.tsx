@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { lazyPart } from '../../../base/pages/page_host';
 import { useTranslation } from '../../../localization/i18n';
 import { useSettings } from '../../../base/base_state/use_settings';
 import { AppIcon } from '../../../base/icons/app_icon';
@@ -9,8 +10,10 @@ import { useTabSwipe } from '../../common/tab_swipe';
 import './main_home_tab_controller_page.css';
 
 // The second inner tab and its thirty tiles load when first shown.
-const CategoriesTabPage = lazy(() =>
-  import('../categories/categories_tab_page').then((m) => ({ default: m.CategoriesTabPage })),
+const CategoriesTabPage = lazyPart(
+  'CategoriesTabPage',
+  () => import('../categories/categories_tab_page').then((m) => m.CategoriesTabPage),
+  <div className="spinner" role="progressbar" />,
 );
 
 /** The home tab: the backend's warning banner over two inner tabs, the home page and the categories. */
@@ -51,13 +54,7 @@ export function MainHomeTabControllerPage() {
         </div>
       </div>
       <div className="home-tab__pages" role="tabpanel" {...swipe}>
-        {index === 0 ? (
-          <HomeTabPage />
-        ) : (
-          <Suspense fallback={<div className="spinner" role="progressbar" />}>
-            <CategoriesTabPage />
-          </Suspense>
-        )}
+        {index === 0 ? <HomeTabPage /> : <CategoriesTabPage />}
       </div>
     </div>
   );

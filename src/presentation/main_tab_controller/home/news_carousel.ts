@@ -7,7 +7,7 @@ export interface StripPort {
   animateTo(offset: number): void;
 }
 
-export const CAROUSEL_PERIOD_MS = 4000;
+const CAROUSEL_PERIOD_MS = 4000;
 export const CAROUSEL_STEP_MS = 500;
 
 /**

@@ -5,10 +5,10 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { changeTheme } from '../../../base/app_methods/device';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { SettingsTabPage } from './settings_tab_page';
 import { storeReviewUrl } from '../../../base/app_methods/store_link';
+import { toasts, stackNames } from '../../../test/ui';
 
 describe('settings tab', () => {
   beforeEach(async () => {
@@ -39,7 +39,7 @@ describe('settings tab', () => {
     void appNavigator.push(<SettingsTabPage />);
     await userEvent.click(await screen.findByRole('button', { name: 'Sign out' }));
     // The sign-in page's module loads first; give it time under a busy run.
-    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['AuthorizationHomePage']), {
+    await waitFor(() => expect(stackNames()).toEqual(['AuthorizationHomePage']), {
       timeout: 8000,
     });
     const p = ThemeSettings.sharedPreferences!;
@@ -54,7 +54,7 @@ describe('settings tab', () => {
     ThemeSettings.appMainInfo = new MainRequestsModel();
     await renderApp(<SettingsTabPage />);
     await userEvent.click(screen.getByRole('button', { name: 'Get help on WhatsApp' }));
-    expect(Toast.current.map((m) => m.text)).toEqual(['An error occurred\n Error code: 2  ']);
+    expect(toasts()).toEqual(['An error occurred\n Error code: 2  ']);
   });
 
   it('the dark-theme switch shows and sets the shared flag', async () => {

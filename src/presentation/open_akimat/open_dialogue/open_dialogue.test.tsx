@@ -5,7 +5,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { settled, stillClock } from '../../../test/settled';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { setFault } from '../../../../mock/faults';
 import { openDialogueSeen } from '../../../../mock/handlers/open_dialogue';
@@ -18,6 +17,7 @@ import { tr } from '../../../localization/i18n';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { changeTheme } from '../../../base/app_methods/device';
 import { calcTextSize, OpenDialoguePage, POLL_MS } from './open_dialogue_page';
+import { toasts } from '../../../test/ui';
 
 const rows = () => screen.queryAllByRole('listitem').map((li) => li.textContent ?? '');
 const composer = () => screen.getByLabelText('Write a message');
@@ -99,7 +99,7 @@ describe('opening and polling', () => {
     await step(5000 + POLL_MS);
     expect(starts).toHaveLength(3);
     expect(most).toBe(1);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await step(60_000);
     expect(starts).toHaveLength(3);
   });
@@ -202,7 +202,7 @@ describe('the room', () => {
     await userEvent.click(within(list).getByRole('button', { name: /^Гульнара/ }));
     await userEvent.type(composer(), 'Уже открыли');
     await userEvent.click(sendButton());
-    await waitFor(() => expect(Toast.current.map((m) => m.text)).toEqual(['Error']));
+    await waitFor(() => expect(toasts()).toEqual(['Error']));
     expect(composer()).toHaveValue('Уже открыли');
     expect(document.querySelector('.chat-banner')).not.toBeNull();
     expect(screen.getByText('Error', { selector: '.chat-failed' })).toBeInTheDocument();

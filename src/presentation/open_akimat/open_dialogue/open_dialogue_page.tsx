@@ -315,4 +315,3 @@ export function OpenDialoguePage() {
     </>
   );
 }
-OpenDialoguePage.displayName = 'OpenDialoguePage';

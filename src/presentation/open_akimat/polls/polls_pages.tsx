@@ -13,6 +13,7 @@ import { openAkimatRepo } from '../../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { IcAnswer_E801, IcPoll_E800, Icons_add, Icons_arrow_forward_ios } from '../info_glyphs';
 import '../open_akimat_info.css';
+import { ShownName } from '../../common/shown_name';
 
 /** A row's height before it is drawn and measured. */
 const ROW_GUESS = 52;
@@ -48,7 +49,7 @@ export function PollsPage() {
                   type="button"
                   className="oa-row__button"
                   onClick={() =>
-                    pushWithoutAnimation(
+                    void pushWithoutAnimation(
                       <PollsDescriptionPage title={p.title} desc={p.content} pollId={p.id} />,
                       nav,
                     )
@@ -56,7 +57,9 @@ export function PollsPage() {
                 >
                   <AppIcon icon={IcPoll_E800} size={26} color={accent} />
                   <span className="oa-row__text">
-                    <span className={`oa-row__title ${wrapText(p.title)}`}>{p.title}</span>
+                    <span className={`oa-row__title ${wrapText(p.title)}`}>
+                      <ShownName text={p.title} />
+                    </span>
                   </span>
                   <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
                 </button>
@@ -68,7 +71,6 @@ export function PollsPage() {
     </>
   );
 }
-PollsPage.displayName = 'PollsPage';
 
 export interface PollsDescriptionPageProps {
   title: string;
@@ -120,7 +122,9 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
                     >
                       <AppIcon icon={IcAnswer_E801} size={22} color={accent} />
                       <span className="oa-row__text">
-                        <span className={`oa-row__title ${wrapText(a.title)}`}>{a.title}</span>
+                        <span className={`oa-row__title ${wrapText(a.title)}`}>
+                          <ShownName text={a.title} />
+                        </span>
                       </span>
                       {d.mayVote ? (
                         <AppIcon icon={Icons_add} size={24} color={accent} title={t('golos')} />

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { settled } from '../../../test/settled';
-import { Toast, TOAST_GREEN } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { DeviceLocation } from '../../../platform/location_fix';
@@ -22,8 +21,8 @@ import {
   shopCountText,
 } from './price_monitoring_pages/group_pages';
 import { anUploadName } from '../../../test/upload_name';
+import { toastsWithKind } from '../../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.9, lng: 82.61 };
 const photo = (name: string) => new File([new Uint8Array(4).fill(3)], name, { type: 'image/jpeg' });
 const VALUES = {
@@ -111,12 +110,12 @@ describe('the plan', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Дастархан/ }));
     await screen.findByRole('heading', { name: 'Shop', level: 1 });
     expect(ThemeSettings.sharedPreferences?.getInt('statisticCount') ?? 0).toBe(0);
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await settled();
     await userEvent.click(await screen.findByRole('button', { name: /Дастархан/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Shop checked' }));
     await screen.findByRole('heading', { name: 'Monitoring group', level: 1 });
-    expect(toasts()).toEqual([['The shop is marked as checked', 'green']]);
+    expect(toastsWithKind()).toEqual([['The shop is marked as checked', 'green']]);
     expect(priceMonitoringSeen.checkedShops).toEqual(['32']);
     await waitFor(() => expect(screen.getByTestId('plan-left')).toHaveTextContent('2 shops'));
   });
@@ -180,7 +179,7 @@ describe('the shop', () => {
     setFault('priceMonitoring.checkShop', 'status500');
     await open(<PriceMonitoringShopDetailsPage id="5" />, 'Shop');
     await userEvent.click(await screen.findByRole('button', { name: 'Shop checked' }));
-    await waitFor(() => expect(toasts()).toEqual([['Error', 'red']]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['Error', 'red']]));
     expect(screen.getByRole('button', { name: 'Shop checked' })).toBeInTheDocument();
     expect(appNavigator.routes).toHaveLength(2);
   });
@@ -190,13 +189,13 @@ describe('the shop', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Сахар/ }));
     await screen.findByRole('heading', { name: 'Product price', level: 1 });
     setFault('priceMonitoring.shop', 'status500');
-    act(() => appNavigator.pop());
+    act(() => void appNavigator.pop());
     await screen.findByRole('heading', { name: 'Shop', level: 1 });
     await settled();
     expect(screen.getByRole('button', { name: /Сахар/ })).toBeInTheDocument();
     expect(screen.getByText('ул. Абая, 40')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Shop checked' }));
-    await waitFor(() => expect(toasts()).toEqual([['The shop is marked as checked', 'green']]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['The shop is marked as checked', 'green']]));
     expect(priceMonitoringSeen.checkedShops).toEqual(['32']);
   });
 
@@ -252,7 +251,7 @@ describe('the price form', () => {
     await takePhotos('a.jpg', 'b.jpg', 'c.jpg');
     await userEvent.click(screen.getByRole('button', { name: 'Remove 2' }));
     await publish();
-    await waitFor(() => expect(toasts()).toEqual([['The price is recorded', 'green']]));
+    await waitFor(() => expect(toastsWithKind()).toEqual([['The price is recorded', 'green']]));
     const names = priceMonitoringSeen.groupUploads.map((f) => f.name);
     expect(names).toEqual([anUploadName(), anUploadName()]);
     expect(new Set(names).size).toBe(2);
@@ -293,7 +292,7 @@ describe('the price form', () => {
       await userEvent.type(screen.getByLabelText('Price'), '410');
       await takePhotos('a.jpg', 'b.jpg');
       await publish();
-      await waitFor(() => expect(toasts()).toEqual([['Error', 'red']]));
+      await waitFor(() => expect(toastsWithKind()).toEqual([['Error', 'red']]));
       await settled();
       expect(priceMonitoringSeen.groupReports).toEqual([]);
       expect(screen.getByLabelText('Price')).toHaveValue('410');
@@ -305,7 +304,7 @@ describe('the price form', () => {
     const fix = located();
     await openForm();
     await publish();
-    expect(toasts()).toEqual([['Please enter the price', 'red']]);
+    expect(toastsWithKind()).toEqual([['Please enter the price', 'red']]);
     expect(fix).not.toHaveBeenCalled();
   });
 

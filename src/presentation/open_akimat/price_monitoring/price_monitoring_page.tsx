@@ -50,20 +50,20 @@ export function PriceMonitoringPage() {
               rows={categories.data ?? []}
               icon={Icons_category}
               onTap={(c) =>
-                pushWithoutAnimation(<PriceMonitoringAveragePricePage id={c.id} name={c.name} />, nav)
+                void pushWithoutAnimation(<PriceMonitoringAveragePricePage id={c.id} name={c.name} />, nav)
               }
             />
             <PriceRow
               icon={Icons_report}
               iconColor={REPORT_RED}
-              onTap={() => pushWithoutAnimation(<PriceMonitoringComplaintsPage />, nav)}
+              onTap={() => void pushWithoutAnimation(<PriceMonitoringComplaintsPage />, nav)}
             >
               {t('allzal_prm')}
             </PriceRow>
             {isMember && (
               <PriceRow
                 icon={Icons_info}
-                onTap={() => pushWithoutAnimation(<PriceMonitoringPromotePage />, nav)}
+                onTap={() => void pushWithoutAnimation(<PriceMonitoringPromotePage />, nav)}
               >
                 {t('monitor_prm')}
               </PriceRow>
@@ -77,11 +77,10 @@ export function PriceMonitoringPage() {
           text={' ' + t('zal_prm')}
           muted={guest}
           onTap={() => {
-            if (!guest) pushWithoutAnimation(<PriceMonitoringAddComplaintPage />, nav);
+            if (!guest) void pushWithoutAnimation(<PriceMonitoringAddComplaintPage />, nav);
           }}
         />
       )}
     </>
   );
 }
-PriceMonitoringPage.displayName = 'PriceMonitoringPage';

@@ -5,7 +5,6 @@ import { http, HttpResponse } from 'msw';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
 import { settled } from '../../../test/settled';
-import { Toast, TOAST_GREEN } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { DeviceLocation, type PositionFix } from '../../../platform/location_fix';
@@ -30,8 +29,9 @@ import {
   fetchComplaintsPage,
 } from '../../common/price_monitoring/price_lists';
 import { anUploadName } from '../../../test/upload_name';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
+import { toastsWithKind } from '../../../test/ui';
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
 const AT = { lat: 49.948123, lng: 82.62745 };
 const photo = (name: string) => new File([new Uint8Array(5).fill(2)], name, { type: 'image/jpeg' });
 
@@ -118,7 +118,7 @@ describe('the hub', () => {
       ]);
       expect(priceMonitoringSeen.productLists).toEqual(kind === 'answered' ? [DEMO_USER_TOKEN] : []);
       // The list is shown nowhere: a refused one changes nothing on the page.
-      expect(toasts()).toEqual([]);
+      expect(toastsWithKind()).toEqual([]);
       expect(screen.getByRole('button', { name: 'Monitoring group' })).toBeInTheDocument();
     },
   );
@@ -151,6 +151,18 @@ describe('average prices', () => {
     await open(<PriceMonitoringAveragePricePage id="1" name="Хлеб и мука" />, 'Хлеб и мука');
     await userEvent.click(await screen.findByRole('button', { name: 'Мука пшеничная, 1 кг' }));
     expect(await screen.findByText('Average price: 350.5тг')).toBeInTheDocument();
+  });
+
+  it('a product sent without name or price shows its row and its page without them, never "null"', async () => {
+    mockServer.use(
+      http.get('*/api/price_monitoring/product/category-products/:category/:token/:lang', () =>
+        HttpResponse.json([{ id: 5 }]),
+      ),
+    );
+    await open(<PriceMonitoringAveragePricePage id="1" name="Хлеб и мука" />, 'Хлеб и мука');
+    await userEvent.click(await screen.findByRole('button', { name: 'Not set' }));
+    expect(await screen.findByText('Average price:')).toBeInTheDocument();
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it.each([
@@ -200,13 +212,22 @@ describe('the complaints, page by page', () => {
     expect(result.current.rows).toEqual([]);
   });
 
-  it('a row joins the values exactly as sent; a missing value reads "null"', () => {
-    const c = Complaint.formJson({ id: 1, name: 'Сахар', shop_address: 'Абая 1', date: '2026-12-01' });
-    expect([complaintTitle(c), complaintShopLine(c), c.shopAddress]).toEqual([
-      'Сахар :  null  тг',
-      'null  2026-12-01',
-      'Абая 1',
-    ]);
+  it.each([
+    [
+      'every value',
+      { name: 'Сахар', price: 350, shop_name: 'Дина', shop_address: 'Абая 1', date: '2026-12-01' },
+      ['Сахар :  350  тг', 'Дина  2026-12-01', 'Абая 1'],
+    ],
+    [
+      'no price and no shop',
+      { name: 'Сахар', shop_address: 'Абая 1', date: '2026-12-01' },
+      ['Сахар', '2026-12-01', 'Абая 1'],
+    ],
+    ['no name and no date', { price: '420', shop_name: 'Дина' }, ['420  тг', 'Дина', '']],
+    ['nothing but an id', {}, ['', '', '']],
+  ])('a row joins the values exactly as sent, leaving out what is missing: %s', (_what, json, lines) => {
+    const c = Complaint.formJson({ id: 1, ...json });
+    expect([complaintTitle(c), complaintShopLine(c), c.shopAddress]).toEqual(lines);
   });
 
   it('a refused first page shows the no-data text', async () => {
@@ -248,7 +269,7 @@ describe('the report form', () => {
       location();
       await fill(file);
       await send();
-      await waitFor(() => expect(toasts()).toContainEqual(['Sent', 'green']));
+      await waitFor(() => expect(toastsWithKind()).toContainEqual(['Sent', 'green']));
       expect(priceMonitoringSeen.reports).toEqual([
         [
           ['product', ' Молоко '],
@@ -276,7 +297,7 @@ describe('the report form', () => {
       setFault('popularControl.upload', kind);
       await fill(photo('IMG_2.jpg'));
       await send();
-      await waitFor(() => expect(toasts()).toEqual([['Error', 'red']]));
+      await waitFor(() => expect(toastsWithKind()).toEqual([['Error', 'red']]));
       await settled();
       expect(priceMonitoringSeen.reports).toEqual([]);
       expect(field('Price')).toHaveValue('420 тг');
@@ -288,7 +309,7 @@ describe('the report form', () => {
     await open(<PriceMonitoringAddReportPage id="2" />, 'Price complaint');
     await userEvent.type(await screen.findByLabelText('Product'), 'Молоко');
     await send();
-    expect(toasts()).toEqual([['Please fill in all required fields', 'red']]);
+    expect(toastsWithKind()).toEqual([['Please fill in all required fields', 'red']]);
     expect(loc.ask).not.toHaveBeenCalled();
   });
 
@@ -315,7 +336,7 @@ describe('the report form', () => {
         });
       // Back from the editor, the backend is asked again: a completed profile gets the form.
       clearFault('chat.profileCheck');
-      act(() => appNavigator.pop());
+      act(() => void appNavigator.pop());
       expect(await screen.findByLabelText('Product')).toBeInTheDocument();
       expect(screen.getByRole('button', { name: /Send$/ })).toBeInTheDocument();
       expect(
@@ -376,7 +397,7 @@ describe('the position chain', () => {
       await waitFor(() => expect(priceMonitoringSeen.reports).toHaveLength(2));
       expect(priceMonitoringSeen.reports[1]).toContainEqual(['lat', '49.948123']);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(toasts().filter(([, colour]) => colour === 'red')).toEqual([]);
+      expect(toastsWithKind().filter(([, colour]) => colour === 'red')).toEqual([]);
     },
   );
 });

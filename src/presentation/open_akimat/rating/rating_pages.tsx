@@ -17,6 +17,7 @@ import { Icons_arrow_forward_ios, Icons_insert_chart } from '../info_glyphs';
 import '../open_akimat_info.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { BottomBar } from '../../common/bottom_bar';
+import type { PageKey } from '../../../base/pages/page_keys';
 
 /** The backend's own words when an entry is rated a second time. */
 const ALREADY_RATED = 'Вы уже оценивали эту запись';
@@ -36,7 +37,7 @@ export function RatingPage() {
   const entries = usePagedList<RatingModel>(fetchRatingPage);
   const accent = argb(ThemeSettings.colors69);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={t('title_ratingl')} />
       <main className="page-body">
         <PagedList
@@ -49,7 +50,7 @@ export function RatingPage() {
                 type="button"
                 className="oa-row__button"
                 onClick={() =>
-                  pushWithoutAnimation(
+                  void pushWithoutAnimation(
                     <RatingDescriptionPage
                       id={e.id}
                       catId={String(e.catId ?? null)}
@@ -81,7 +82,7 @@ export function RatingPage() {
     </div>
   );
 }
-RatingPage.displayName = 'RatingPage';
+RatingPage.displayName = 'RatingPage' satisfies PageKey;
 
 export interface RatingDescriptionPageProps {
   id: number | undefined;
@@ -117,7 +118,7 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
   };
   const live = !guest && mayVote;
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={subName} />
       <main className="page-body">
         <LoadingView>

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { PicturePicker } from '../../../platform/camera';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -14,9 +13,9 @@ import { situationCenterSeen } from '../../../../mock/handlers/situation_center'
 import { SituationCenterPage } from './situation_center_page';
 import { SituationCenterSelectSubCategoryPage } from './situation_center_select_pages';
 import { anUploadName } from '../../../test/upload_name';
+import { toasts } from '../../../test/ui';
 
 const COMPLETE = { name: 'Айгерим', fam: 'Сапарова', phone: '+7(701)555-12-34' };
-const toasts = () => Toast.current.map((m) => m.text);
 const sendBar = () => screen.getByRole('button', { name: /Send$/ });
 const previews = () => document.querySelectorAll('.photo-list__photo');
 const photo = (name: string, bytes = 3) =>
@@ -85,7 +84,7 @@ describe('the profile check', () => {
     expect((appNavigator.top?.element.props as { closeFlag?: boolean }).closeFlag).toBe(true);
     expect(ThemeSettings.sharedPreferences?.getInt('statisticCount') ?? 0).toBe(0);
     holdProfile({ ...COMPLETE, fam: 'Нурланова' });
-    act(() => appNavigator.pop(true));
+    act(() => void appNavigator.pop(true));
     expect(await screen.findByText('Нурланова')).toBeInTheDocument();
     expect(sendBar()).not.toHaveAttribute('data-muted');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -44,11 +44,7 @@ export function SituationCenterPage() {
   const { names, complete, ask: askForProfile } = useProfileCheck();
 
   const chooseCategory = async () => {
-    const chosen = await openForResult(
-      'SituationCenterSelectCategoryPage',
-      <SituationCenterSelectCategoryPage />,
-      nav,
-    );
+    const chosen = await openForResult(SituationCenterSelectCategoryPage, {}, nav);
     if (!chosen) return;
     // A sub-category belongs to its category: another category drops it.
     if (chosen.id !== category?.id) setSubCategory(undefined);
@@ -62,8 +58,8 @@ export function SituationCenterPage() {
       return;
     }
     const chosen = await openForResult(
-      'SituationCenterSelectSubCategoryPage',
-      <SituationCenterSelectSubCategoryPage categoryId={category.id} />,
+      SituationCenterSelectSubCategoryPage,
+      { categoryId: category.id },
       nav,
     );
     if (!chosen) return;
@@ -155,4 +151,3 @@ export function SituationCenterPage() {
     </>
   );
 }
-SituationCenterPage.displayName = 'SituationCenterPage';

@@ -59,7 +59,7 @@ export function SituationCenterSelectCategoryPage() {
     />
   );
 }
-SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPage';
+SituationCenterSelectCategoryPage.displayName = 'SituationCenterSelectCategoryPage' as const;
 
 /** The sub-categories of one category; closes with the one tapped, or nothing. */
 export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryId: number }) {
@@ -73,4 +73,4 @@ export function SituationCenterSelectSubCategoryPage({ categoryId }: { categoryI
     />
   );
 }
-SituationCenterSelectSubCategoryPage.displayName = 'SituationCenterSelectSubCategoryPage';
+SituationCenterSelectSubCategoryPage.displayName = 'SituationCenterSelectSubCategoryPage' as const;

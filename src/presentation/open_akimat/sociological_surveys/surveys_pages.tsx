@@ -41,7 +41,7 @@ export function SociologicalSurveysPage() {
   const nav = useNavigator();
   const surveys = useRowsLoad(() => openAkimatRepo.getSurveys(), []);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={t('sociological_surveys')} />
       <main className="page-body">
         <LoadView handle={surveys}>
@@ -53,7 +53,7 @@ export function SociologicalSurveysPage() {
                     type="button"
                     className="oa-card oa-card__button"
                     onClick={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         s.status === true ? (
                           <SociologicalActiveSurveysPage survey={s} />
                         ) : (
@@ -75,7 +75,6 @@ export function SociologicalSurveysPage() {
     </div>
   );
 }
-SociologicalSurveysPage.displayName = 'SociologicalSurveysPage';
 
 /** The head of a survey card: status, title and description. */
 function SurveyHead({ survey }: { survey: SociologicalSurveysModel }) {
@@ -201,7 +200,7 @@ SociologicalActiveSurveysPage.displayName = 'SociologicalActiveSurveysPage';
 export function SociologicalPastSurveysPage({ survey }: { survey: SociologicalSurveysModel }) {
   const questions = useRowsLoad(() => openAkimatRepo.getSurvey(survey.id), [survey.id]);
   return (
-    <div className="oa-page" style={{ background: argb(ThemeSettings.mainPageBackgroundColor) }}>
+    <div className="oa-page">
       <BaseAppBar title={survey.title} />
       <main className="page-body">
         <LoadView handle={questions}>

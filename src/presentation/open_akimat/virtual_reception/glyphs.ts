@@ -7,7 +7,6 @@ export {
   mdiHelpCircle as Icons_help,
   mdiReceiptText as Icons_receipt,
   mdiInformation as Icons_info,
-  mdiSend as Icons_send,
   mdiCheckboxMarked as Icons_check_box,
   mdiCheckboxBlankOutline as Icons_check_box_outline_blank,
   mdiChevronDown as Icons_keyboard_arrow_down,

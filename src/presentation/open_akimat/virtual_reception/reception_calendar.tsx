@@ -5,7 +5,7 @@ import type { DateTimeModel, LocalDay } from '../../../data/models/virtual_recep
 import { Icons_arrow_back_ios, Icons_arrow_forward_ios } from './glyphs';
 import { dayLabel, MONTHS, WEEKDAYS } from './calendar_names';
 
-export const localDayOf = (d: Date): LocalDay => ({
+const localDayOf = (d: Date): LocalDay => ({
   year: d.getFullYear(),
   month: d.getMonth() + 1,
   day: d.getDate(),
@@ -15,7 +15,7 @@ const dayKey = (d: LocalDay) => `${d.year}-${d.month}-${d.day}`;
 const dayNumber = (d: LocalDay) => Math.round(Date.UTC(d.year, d.month - 1, d.day) / 86_400_000);
 
 /** The days a booking can be made for: from the day before `now` to 30 days after it. */
-export function selectableRange(now: Date): { first: LocalDay; last: LocalDay } {
+function selectableRange(now: Date): { first: LocalDay; last: LocalDay } {
   const today = localDayOf(now);
   return {
     first: localDayOf(new Date(today.year, today.month - 1, today.day - 1)),
@@ -45,7 +45,7 @@ export function monthWeeks(year: number, month: number): LocalDay[][] {
 }
 
 /** The green box of a published reception day. */
-export function DayMarker({ day }: { day: number }) {
+function DayMarker({ day }: { day: number }) {
   return <span className="vr-calendar__marker">{day}</span>;
 }
 

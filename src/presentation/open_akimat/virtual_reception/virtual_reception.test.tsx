@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, showPage, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
@@ -18,6 +17,7 @@ import { AppointmentPage, bookingCheck, type BookingForm } from './virtual_recep
 import { timeSections } from './virtual_reception_pages/select_time_page';
 import { VirtualReceptionSelectDay } from './virtual_reception_pages/select_day_page';
 import { receptionStatus, VirtualReceptionMyRequestsPage } from './virtual_reception_pages/my_requests_page';
+import { PROGRAMMER_WORD, shownWords } from '../../../test/shown_words';
 import {
   questionRating,
   VirtualReceptionListOfQuestionsPage,
@@ -26,9 +26,9 @@ import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/
 import { scheduleCardRows, VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule_page';
 import { limitText } from './text_limit';
 import { dayLabel } from './calendar_names';
+import { toasts, stackNames } from '../../../test/ui';
 
 const TOKEN = 'vr-token-5521';
-const toasts = () => Toast.current.map((m) => m.text);
 const official = (id: number) => ListOfAkimsModel.fromJson(officials.find((o) => o.id === id));
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -206,7 +206,7 @@ describe('booking form', () => {
       ],
     ]);
     // The form was replaced: opener, confirmation.
-    expect(appNavigator.routes.map((r) => r.name)).toEqual([undefined, 'VirtualReceptionConfirmPage']);
+    expect(stackNames()).toEqual([undefined, 'VirtualReceptionConfirmPage']);
   });
 
   it.each([
@@ -232,11 +232,20 @@ describe('booking form', () => {
     ThemeSettings.appMainInfo = MainRequestsModel.fromJson({ profile: { email: 'a@b.kz' } });
     await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+    expect(toasts()).toEqual(['Please fill in all the required details']);
     await fill('individual');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(toasts().at(-1)).toBe('Add your phone number and e-mail in your profile');
     expect(virtualReceptionSeen.bookings).toEqual([]);
+  });
+
+  it('a category sent without a name is chosen like any other, and the form writes no "null"', async () => {
+    mockServer.use(http.get('*/api/virtual/category/get/:token/:lang', () => HttpResponse.json([{ id: 4 }])));
+    await showPage(<AppointmentPage official={official(11)} />, 'Book a reception');
+    await userEvent.click(screen.getByRole('button', { name: /Choose a category/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Not set' }));
+    await screen.findByLabelText('Your question');
+    expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });
 
   it('going back from the pickers keeps the earlier choice', async () => {
@@ -323,7 +332,7 @@ describe('my requests and questions', () => {
     fireEvent.touchStart(panel, { touches: [{ clientX: 50, clientY: 300 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 250, clientY: 310 }] });
     await screen.findByText('Когда отремонтируют дорогу на улице Абая?');
-    expect(screen.getByRole('tab', { name: 'Open' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Current' })).toHaveAttribute('aria-selected', 'true');
     expect(questions()).toBe(3);
   });
 });

@@ -95,17 +95,13 @@ export function VirtualReceptionPage() {
   const records = akim.state.status === 'data' ? akim.state.data : [];
   const header = akimHeader(records);
   const first = records[0];
-  const open = (page: ReactElement) => pushWithoutAnimation(page, nav);
+  const open = (page: ReactElement) => void pushWithoutAnimation(page, nav);
 
   const onTapQuestion = async () => {
     const agreed = await showQuestionRulesDialog();
     if (agreed !== true) return;
     // The form is a step of this page: waited for, not counted as a page opening.
-    const result = await openForResult(
-      'VirtualReceptionProposalQuestionPage',
-      <VirtualReceptionProposalQuestionPage />,
-      nav,
-    );
+    const result = await openForResult(VirtualReceptionProposalQuestionPage, {}, nav);
     if (result === 'success') await showQuestionThanksDialog();
   };
 
@@ -145,5 +141,3 @@ export function VirtualReceptionPage() {
     </>
   );
 }
-// The stack names a page by its display name, which a minified build would otherwise lose.
-VirtualReceptionPage.displayName = 'VirtualReceptionPage';

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { connectivity } from '../../../platform/network';
 import { PicturePicker } from '../../../platform/camera';
@@ -13,10 +12,10 @@ import { http } from 'msw';
 import { mockServer } from '../../../test/mock_server';
 import { HttpClient } from '../../../base/http_dio';
 import { anUploadName } from '../../../test/upload_name';
+import { toasts } from '../../../test/ui';
 
 const photo = (name: string, bytes = 3) =>
   new File([new Uint8Array(bytes).fill(7)], name, { type: 'image/jpeg' });
-const toasts = () => Toast.current.map((m) => m.text);
 const sendButton = () => screen.queryByRole('button', { name: /^\s*Send$/ });
 
 async function openForm() {
@@ -55,7 +54,7 @@ describe('bug report', () => {
     await openForm();
     await fill();
     await userEvent.click(sendButton()!);
-    expect(toasts()).toEqual(['Fill in all fields and attach at least one photo']);
+    expect(toasts()).toEqual(['Please fill in all the required details']);
     expect(personalSeen.callback).toEqual([]);
   });
 

@@ -43,7 +43,7 @@ export function ReportBugPage() {
   const accent = themeColor.accent;
 
   const chooseSection = async () => {
-    const chosen = await openForResult('ReportBugSectionChangePage', <ReportBugSectionChangePage />, nav);
+    const chosen = await openForResult(ReportBugSectionChangePage, {}, nav);
     if (chosen !== undefined) setSection(chosen);
   };
 

@@ -32,3 +32,4 @@ export function ReportBugSectionChangePage() {
     </>
   );
 }
+ReportBugSectionChangePage.displayName = 'ReportBugSectionChangePage' as const;

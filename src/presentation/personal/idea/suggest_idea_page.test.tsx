@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { setFault } from '../../../../mock/faults';
 import { personalSeen } from '../../../../mock/handlers/personal';
 import { SuggestIdeaPage } from './suggest_idea_page';
-
-const toasts = () => Toast.current.map((m) => m.text);
+import { toasts } from '../../../test/ui';
 
 async function openIdea() {
   await renderApp(<div>drawer</div>);

@@ -5,11 +5,11 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { mockServer } from '../../../test/mock_server';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { setFault, type FaultKind, type FaultName } from '../../../../mock/faults';
 import { personalSeen } from '../../../../mock/handlers/personal';
 import { SettingsProfilePage } from './settings_profile_page';
+import { toasts } from '../../../test/ui';
 
 const fullProfile = {
   name: 'Айгерим',
@@ -27,7 +27,6 @@ function withProfile(profile: Record<string, unknown> | undefined) {
 }
 
 const sent = () => personalSeen.profile?.fields;
-const toasts = () => Toast.current.map((m) => m.text);
 const save = () => userEvent.click(screen.getByRole('button', { name: /Save/ }));
 const box = (label: string) => screen.getByLabelText(new RegExp(`^${label}`));
 

@@ -6,7 +6,6 @@ import { Icons_send } from '../../../base/icons/personal_glyphs';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { themeColor } from '../../../base/theme';
 import { tr, useTranslation } from '../../../localization/i18n';
-import { useNavigator } from '../../../platform/navigator';
 import { useSend } from '../../../base/base_state/use_send';
 import { mainRepo } from '../../../data/repo/main_repo';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -38,7 +37,6 @@ function Caption({
 /** The signed-in user's profile; after a successful save it closes as its opener chose (`closeFlag`). */
 export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorClose }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
   const star = useFavoritesStar(BaseFavoritesData.getFavoritesSettingsProfilePage());
   const [values, setValues] = useState<ProfileValues>(() =>
     initialProfileValues(ThemeSettings.appMainInfo.profile),
@@ -70,8 +68,8 @@ export function SettingsProfilePage({ closeFlag }: { closeFlag?: ProfileEditorCl
 
   const close = () => {
     if (closeFlag === ProfileEditorClose.withResult) page.close(true);
-    // The opener's layer: the open side drawer takes this back step itself.
-    else if (page.close() && closeFlag === ProfileEditorClose.withOpenerLayer) nav.maybePop();
+    // The opener's layer (the open side drawer, the add-photo form) closes with it.
+    else page.close(undefined, { below: closeFlag === ProfileEditorClose.withOpenerLayer ? 1 : 0 });
   };
 
   const saveInfo = async () => {

@@ -3,10 +3,10 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { Toast } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { RemindersPage } from './reminders_page';
 import { RemindersDescriptionPage } from './reminders_description_page';
+import { toasts } from '../../../test/ui';
 
 const stored = () => {
   const raw = ThemeSettings.sharedPreferences!.getString('reminders');
@@ -59,7 +59,7 @@ describe('reminders list', () => {
     await userEvent.click(screen.getByText('Pay the rent'));
     await userEvent.click(screen.getByRole('button', { name: 'Remove' }));
     await waitFor(() => expect(ThemeSettings.sharedPreferences!.getString('reminders')).toBe('{}'));
-    expect(Toast.current.map((m) => m.text)).toEqual(['Task deleted']);
+    expect(toasts()).toEqual(['Task deleted']);
     expect(await screen.findByText('You have no reminders yet')).toBeInTheDocument();
   });
 });

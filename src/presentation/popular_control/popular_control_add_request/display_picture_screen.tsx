@@ -11,7 +11,7 @@ import './popular_control_add_request.css';
 import { BottomBar } from '../../common/bottom_bar';
 
 /** The photo, upright as the camera held it. */
-export function decodePhoto(photo: Blob): Promise<ImageBitmap> {
+function decodePhoto(photo: Blob): Promise<ImageBitmap> {
   return createImageBitmap(photo, { imageOrientation: 'from-image' });
 }
 
@@ -113,4 +113,4 @@ export function DisplayPictureScreen({ photo }: { photo: Blob }) {
     </div>
   );
 }
-DisplayPictureScreen.displayName = 'DisplayPictureScreen';
+DisplayPictureScreen.displayName = 'DisplayPictureScreen' as const;

@@ -10,8 +10,8 @@ export interface Rect extends Size {
 }
 
 /** The stamp's font size, and its offset from the photo's top-left corner, in CSS pixels. */
-export const STAMP_FONT_PX = 20;
-export const STAMP_OFFSET_PX = 20;
+const STAMP_FONT_PX = 20;
+const STAMP_OFFSET_PX = 20;
 const STAMP_LINE_PX = 24;
 
 /** The date on the first line, the 24-hour time on the second, in local time. */

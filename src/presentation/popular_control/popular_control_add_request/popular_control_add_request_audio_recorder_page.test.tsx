@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { appNavigator } from '../../../platform/navigator';
@@ -10,15 +10,14 @@ import {
   type Recording,
   type RecordingStatus,
 } from '../../../platform/audio_recorder';
-import { Toast, TOAST_RED } from '../../../platform/toast';
+import { Toast } from '../../../platform/toast';
 import {
   IDLE_BUTTON,
   PopularControlAddRequestAudioRecorderPage,
   durationText,
   mainButtonFor,
 } from './popular_control_add_request_audio_recorder_page';
-
-configure({ asyncUtilTimeout: 5000 });
+import { toastsWithKind } from '../../../test/ui';
 
 describe('recorder texts', () => {
   it.each([
@@ -87,9 +86,7 @@ describe('recorder page', () => {
     vi.spyOn(AudioRecorders, 'microphone').mockResolvedValue(undefined);
     void openRecorder();
     await waitFor(() => expect(Toast.current).toHaveLength(1));
-    expect(Toast.current.map((m) => [m.text, m.background])).toEqual([
-      ['Allow the app to use the microphone', TOAST_RED],
-    ]);
+    expect(toastsWithKind()).toEqual([['Allow the app to use the microphone', 'red']]);
     expect(screen.getByRole('button', { name: 'Stop' })).toBeDisabled();
     await userEvent.click(screen.getByRole('button', { name: 'Start' }));
     expect(screen.getByText('0:00:00.000000')).toBeInTheDocument();

@@ -16,7 +16,7 @@ import './popular_control_add_request.css';
 import { twoDigits } from '../../../base/formatting';
 
 /** How often the recorder is asked for its recording while one runs, in ms. */
-export const POLL_MS = 50;
+const POLL_MS = 50;
 
 /** Whole milliseconds as hours, two-digit minutes and seconds, and six fraction digits. */
 export function durationText(ms: number): string {
@@ -48,7 +48,8 @@ export function mainButtonFor(status: RecordingStatus, last: MainButton): MainBu
       return { text: k('pause_rec'), icon: mdiPause, action: 'pause' };
     case 'paused':
       return { text: k('contin_rec'), icon: mdiPlay, action: 'resume' };
-    default:
+    case 'unset':
+    case 'stopped':
       return last;
   }
 }
@@ -176,4 +177,4 @@ export function PopularControlAddRequestAudioRecorderPage() {
     </>
   );
 }
-PopularControlAddRequestAudioRecorderPage.displayName = 'PopularControlAddRequestAudioRecorderPage';
+PopularControlAddRequestAudioRecorderPage.displayName = 'PopularControlAddRequestAudioRecorderPage' as const;

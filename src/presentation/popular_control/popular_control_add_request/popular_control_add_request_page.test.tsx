@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { ThemeSettings } from '../../../base/theme_settings';
@@ -15,11 +15,11 @@ import { appNavigator, useNavigator, useRoute } from '../../../platform/navigato
 import { PicturePicker, VideoPicker } from '../../../platform/camera';
 import { DeviceLocation } from '../../../platform/location_fix';
 import { AudioRecorders } from '../../../platform/audio_recorder';
-import { Toast, TOAST_GREEN, TOAST_RED } from '../../../platform/toast';
 import { setFault } from '../../../../mock/faults';
 import { complaintsSeen } from '../../../../mock/handlers/complaints';
 import { fsmSeen } from '../../../../mock/handlers/fsm';
 import { fsmLogin } from '../../../../mock/fixtures/fsm/fsm';
+import { toastsWithKind, toasts, stackNames, withinTopPage } from '../../../test/ui';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
 // The stamp screen draws on a canvas, which jsdom has not: here it hands back a stamped file at once.
@@ -35,14 +35,7 @@ vi.mock('./display_picture_screen', () => ({
     );
   },
 }));
-configure({ asyncUtilTimeout: 5000 });
 
-const toasts = () => Toast.current.map((m) => [m.text, m.background]);
-const routeNames = () => appNavigator.routes.map((r) => r.name);
-const top = () => {
-  const pages = document.querySelectorAll<HTMLElement>('.app-page');
-  return within(pages[pages.length - 1]!);
-};
 const file = (name: string, type: string) => new File([new Uint8Array([1, 2, 3, 4])], name, { type });
 
 beforeEach(async () => {
@@ -68,14 +61,14 @@ async function openForm() {
 
 async function takePhoto(name: string) {
   vi.spyOn(PicturePicker, 'pick').mockResolvedValueOnce(file(name, 'image/jpeg'));
-  await userEvent.click(top().getByRole('button', { name: /^Photo from the camera/ }));
+  await userEvent.click(withinTopPage().getByRole('button', { name: /^Photo from the camera/ }));
   await userEvent.click(await screen.findByRole('button', { name: 'Photo from the camera' }));
   await userEvent.click(await screen.findByRole('button', { name: 'Stamp it' }));
-  await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage'));
+  await waitFor(() => expect(stackNames().at(-1)).toBe('PopularControlAddRequestPage'));
 }
 
 async function choosePoint(lat: number, lng: number) {
-  await choosePointOnMap(top().getByRole('button', { name: /Mark it on the map|\d, / }), lat, lng);
+  await choosePointOnMap(withinTopPage().getByRole('button', { name: /Mark it on the map|\d, / }), lat, lng);
 }
 
 async function fill(parts: { content?: string; address?: string; photo?: boolean; point?: boolean }) {
@@ -96,7 +89,7 @@ describe('complaint form', () => {
     await settled();
     await fill(complete);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual([['Error', TOAST_RED]]);
+    expect(toastsWithKind()).toEqual([['Error', 'red']]);
     expect(fsmSeen.uploads).toEqual([]);
     expect(complaintsSeen.complaints).toEqual([]);
   });
@@ -111,7 +104,7 @@ describe('complaint form', () => {
     await signedIn();
     await fill(parts);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(toasts()).toEqual([['Fill in all the required fields', TOAST_RED]]);
+    expect(toastsWithKind()).toEqual([['Fill in all the required fields', 'red']]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(complaintsSeen.complaints).toEqual([]);
     const invalid = screen
@@ -132,13 +125,13 @@ describe('complaint form', () => {
     );
     await signedIn();
     await fill({ content: '   ', address: 'ул. Абая, 5', point: true });
-    expect(top().getByText('51.0, 67.25')).toBeInTheDocument();
+    expect(withinTopPage().getByText('51.0, 67.25')).toBeInTheDocument();
     // Back from the picker keeps the point chosen before.
-    await userEvent.click(top().getByRole('button', { name: '51.0, 67.25' }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: '51.0, 67.25' }));
     await screen.findByRole('application');
     act(() => void appNavigator.maybePop());
     await waitFor(() => expect(fakeMaps).toHaveLength(0));
-    expect(top().getByText('51.0, 67.25')).toBeInTheDocument();
+    expect(withinTopPage().getByText('51.0, 67.25')).toBeInTheDocument();
     for (const n of [1, 2, 3]) await takePhoto(`shot${n}.jpg`);
     await userEvent.click(screen.getByRole('button', { name: 'Remove Attachment №2' }));
     const photoRows = () =>
@@ -146,13 +139,13 @@ describe('complaint form', () => {
         .getAllByRole('listitem')
         .map((r) => r.textContent);
     expect(photoRows()).toEqual(['Attachment №1', 'Attachment №2']);
-    await userEvent.click(top().getByRole('button', { name: 'Attach a video' }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: 'Attach a video' }));
     await userEvent.click(await screen.findByRole('button', { name: /Record a video/ }));
     await screen.findByRole('button', { name: 'Remove Attachment' });
 
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(routeNames()).toEqual([undefined, 'PopularControlMyRequestsPage']));
-    expect(toasts()).toEqual([['Your appeal has been sent', TOAST_GREEN]]);
+    await waitFor(() => expect(stackNames()).toEqual([undefined, 'PopularControlMyRequestsPage']));
+    expect(toastsWithKind()).toEqual([['Your appeal has been sent', 'green']]);
     expect(fsmSeen.uploads.map((u) => [u.kind, u.name])).toEqual([['videos', 'clip.mp4']]);
     const [seen] = complaintsSeen.complaints;
     expect(Object.fromEntries(seen!.fields)).toMatchObject({
@@ -174,12 +167,12 @@ describe('complaint form', () => {
     // Held, then answered by the stand-in as usual.
     mockServer.use(http.all('*', () => gate.then(() => undefined)));
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await userEvent.click(top().getByRole('button', { name: 'Back' }));
-    expect(routeNames()).toEqual([undefined]);
+    await userEvent.click(withinTopPage().getByRole('button', { name: 'Back' }));
+    expect(stackNames()).toEqual([undefined]);
     release();
     await settled();
-    expect(routeNames()).toEqual([undefined]);
-    expect(toasts()).toEqual([]);
+    expect(stackNames()).toEqual([undefined]);
+    expect(toastsWithKind()).toEqual([]);
     expect(screen.getByText('home')).toBeVisible();
   });
 
@@ -187,14 +180,14 @@ describe('complaint form', () => {
     await openForm();
     const camera = () => screen.getByRole('application').dataset.camera;
     const [lat, lng] = ThemeSettings.civilControlLatLng1;
-    await userEvent.click(top().getByRole('button', { name: /Mark it on the map/ }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: /Mark it on the map/ }));
     await screen.findByRole('application');
     expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
     expect(camera()).toBe(`${lat},${lng}@13.7`);
     act(() => void appNavigator.maybePop());
     await waitFor(() => expect(fakeMaps).toHaveLength(0));
     await choosePoint(51, 67.25);
-    await userEvent.click(top().getByRole('button', { name: '51.0, 67.25' }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: '51.0, 67.25' }));
     await screen.findByRole('application');
     expect(camera()).toBe('51,67.25@13.7');
     expect(screen.getByRole('button', { name: 'Find me' })).toBeInTheDocument();
@@ -206,11 +199,11 @@ describe('complaint form', () => {
     await signedIn();
     await fill(complete);
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()).toEqual([['An error occurred\n Error code: 500', TOAST_RED]]);
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toastsWithKind()).toEqual([['An error occurred\n Error code: 500', 'red']]);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('textbox', { name: /Description/ })).toHaveValue('Яма');
-    expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage');
+    expect(stackNames().at(-1)).toBe('PopularControlAddRequestPage');
   });
 
   it('a failed sound upload posts nothing and tells its failure; the form stays as it was', async () => {
@@ -221,16 +214,16 @@ describe('complaint form', () => {
     // The recorder page waits for its microphone; the test hands its file back for it.
     vi.spyOn(AudioRecorders, 'microphone').mockReturnValue(new Promise(() => undefined));
     const recorded = file('velmora_voice_note_1.wav', 'audio/wav');
-    await userEvent.click(top().getByRole('button', { name: 'Attach a voice note' }));
+    await userEvent.click(withinTopPage().getByRole('button', { name: 'Attach a voice note' }));
     await userEvent.click(await screen.findByRole('button', { name: /Record a voice note/ }));
-    await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestAudioRecorderPage'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PopularControlAddRequestAudioRecorderPage'));
     act(() => void appNavigator.pop(recorded));
     await screen.findByRole('button', { name: 'Remove Attachment' });
 
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]?.[0]).toMatch(/^An error occurred\n.+/);
-    expect(toasts()[0]?.[1]).toBe(TOAST_RED);
+    await waitFor(() => expect(toastsWithKind()).toHaveLength(1));
+    expect(toasts()[0]).toMatch(/^An error occurred\n.+/);
+    expect(toastsWithKind()[0]?.[1]).toBe('red');
     expect(fsmSeen.uploads.map((u) => u.kind)).toEqual(['sounds']);
     expect(complaintsSeen.complaints).toEqual([]);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -241,7 +234,7 @@ describe('complaint form', () => {
     const record = vi.spyOn(VideoPicker, 'record');
     await openForm();
     const attach = async () => {
-      await userEvent.click(top().getByRole('button', { name: 'Attach a video' }));
+      await userEvent.click(withinTopPage().getByRole('button', { name: 'Attach a video' }));
       await userEvent.click(await screen.findByRole('button', { name: /Record a video/ }));
     };
     const rows = () =>
@@ -271,6 +264,6 @@ describe('complaint form', () => {
     expect(dialog).toHaveTextContent(/location/i);
     expect(service).toHaveBeenCalledTimes(2);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(routeNames().at(-1)).toBe('PopularControlAddRequestPage'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('PopularControlAddRequestPage'));
   });
 });

@@ -76,7 +76,7 @@ export function PopularControlAddRequestPage() {
   const [point, setPoint] = useState<LatLng | undefined>(undefined);
   const [stamping, setStamping] = useState(false);
   // The form is usable while the sign-in runs; only the send waits for its token.
-  const signIn = useLoad(() => fsmRepo.getFSMUserToken(), [], { isEmpty: () => false });
+  const signIn = useLoad(() => fsmRepo.signInForToken(), [], { isEmpty: () => false });
   const token = signIn.data;
 
   const complaint = useSend((fsmToken: string, c: NewComplaint) => complaintRepo.send(fsmToken, c), {
@@ -113,7 +113,7 @@ export function PopularControlAddRequestPage() {
     const shot = await PicturePicker.pick('camera');
     if (!shot) return;
     setStamping(true);
-    const stamped = await openForResult('DisplayPictureScreen', <DisplayPictureScreen photo={shot} />, nav, {
+    const stamped = await openForResult(DisplayPictureScreen, { photo: shot }, nav, {
       overlay: true,
     });
     setStamping(false);
@@ -127,11 +127,7 @@ export function PopularControlAddRequestPage() {
   };
 
   const recordAudio = async () => {
-    const file = await openForResult(
-      'PopularControlAddRequestAudioRecorderPage',
-      <PopularControlAddRequestAudioRecorderPage />,
-      nav,
-    );
+    const file = await openForResult(PopularControlAddRequestAudioRecorderPage, {}, nav);
     if (file) setAudio(file);
   };
 
@@ -250,7 +246,6 @@ export function PopularControlAddRequestPage() {
     </>
   );
 }
-PopularControlAddRequestPage.displayName = 'PopularControlAddRequestPage';
 
 /** A paper-clip row that opens its dialog, over the rows of what it holds. */
 function AttachmentSection({

@@ -71,7 +71,10 @@ function Field({ hint, value, onChange, onPick, onTap, inputMode, invalid }: Fie
   );
 }
 
-/** One child's sub-form: its IIN and its status, picked or typed. */
+/**
+ * One child's sub-form: its IIN and its status, picked or typed.
+ * @public kept by name: the sub-form of its own, drawn from this module only.
+ */
 export function ChildFormPage({
   child,
   onChange,
@@ -123,11 +126,7 @@ export function FoodPackagesAddRequestPage() {
 
   const selectItem = async (condition: ItemCondition) => {
     // The pickers are steps of the form: not counted as openings.
-    const r = await openForResult(
-      'FoodPackagesSelectItemPage',
-      <FoodPackagesSelectItemPage condition={condition} />,
-      nav,
-    );
+    const r = await openForResult(FoodPackagesSelectItemPage, { condition }, nav);
     if (!r) return;
     const name = r.name ?? '';
     const id = r.id ?? -1;
@@ -151,11 +150,7 @@ export function FoodPackagesAddRequestPage() {
   };
 
   const selectRegion = async (condition: '1' | '2') => {
-    const r = await openForResult(
-      'FoodPackagesSelectRegionPage',
-      <FoodPackagesSelectRegionPage condition={condition} />,
-      nav,
-    );
+    const r = await openForResult(FoodPackagesSelectRegionPage, { condition }, nav);
     if (!r) return;
     const name = r.name ?? '';
     const id = r.id ?? -1;
@@ -168,18 +163,14 @@ export function FoodPackagesAddRequestPage() {
   };
 
   const selectWifeStatus = async () => {
-    const r = await openForResult('FoodPackagesStatusItemPage', <FoodPackagesStatusItemPage />, nav);
+    const r = await openForResult(FoodPackagesStatusItemPage, {}, nav);
     if (r === undefined) return;
     missing.changed('wifeStatus');
     setForm((f) => ({ ...f, wifeStatus: r }));
   };
 
   const selectChildStatus = async (child: Child) => {
-    const r = await openForResult(
-      'FoodPackagesChildItemStatusPage',
-      <FoodPackagesChildItemStatusPage childId={child.id} />,
-      nav,
-    );
+    const r = await openForResult(FoodPackagesChildItemStatusPage, { childId: child.id }, nav);
     if (!r) return;
     setForm((f) => ({
       ...f,

@@ -77,10 +77,9 @@ export function FoodPackagesPage() {
           text={t('add_apply_title_grocset')}
           color={argb(ThemeSettings.colors69)}
           disabled={isGuest}
-          onTap={() => pushWithoutAnimation(<FoodPackagesAddRequestPage />, nav)}
+          onTap={() => void pushWithoutAnimation(<FoodPackagesAddRequestPage />, nav)}
         />
       )}
     </>
   );
 }
-FoodPackagesPage.displayName = 'FoodPackagesPage';

@@ -67,7 +67,7 @@ export function FoodPackagesSelectItemPage({ condition }: { condition: ItemCondi
     </>
   );
 }
-FoodPackagesSelectItemPage.displayName = 'FoodPackagesSelectItemPage';
+FoodPackagesSelectItemPage.displayName = 'FoodPackagesSelectItemPage' as const;
 
 /** Chooses the region of one address block; "1" is registration, "2" residence, handed back as given. */
 export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '2' }) {
@@ -90,7 +90,7 @@ export function FoodPackagesSelectRegionPage({ condition }: { condition: '1' | '
     </>
   );
 }
-FoodPackagesSelectRegionPage.displayName = 'FoodPackagesSelectRegionPage';
+FoodPackagesSelectRegionPage.displayName = 'FoodPackagesSelectRegionPage' as const;
 
 function StatusPicker({
   title,
@@ -126,7 +126,7 @@ export function FoodPackagesStatusItemPage() {
     />
   );
 }
-FoodPackagesStatusItemPage.displayName = 'FoodPackagesStatusItemPage';
+FoodPackagesStatusItemPage.displayName = 'FoodPackagesStatusItemPage' as const;
 
 /** Chooses one child's social status; hands back the child's id with it. */
 export function FoodPackagesChildItemStatusPage({ childId }: { childId: string }) {
@@ -140,4 +140,4 @@ export function FoodPackagesChildItemStatusPage({ childId }: { childId: string }
     />
   );
 }
-FoodPackagesChildItemStatusPage.displayName = 'FoodPackagesChildItemStatusPage';
+FoodPackagesChildItemStatusPage.displayName = 'FoodPackagesChildItemStatusPage' as const;

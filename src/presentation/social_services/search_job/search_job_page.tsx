@@ -125,4 +125,3 @@ export function SearchJobPage() {
     </>
   );
 }
-SearchJobPage.displayName = 'SearchJobPage';

@@ -3,15 +3,13 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
 import { settled } from '../../../test/settled';
-import { Toast, TOAST_GREEN } from '../../../platform/toast';
 import { appNavigator } from '../../../platform/navigator';
 import { DeviceLocation } from '../../../platform/location_fix';
 import { priceMonitoringSeen } from '../../../../mock/handlers/price_monitoring';
 import { openDialogueRepo } from '../../../data/repo/open_dialogue_repo';
 import { DEMO_GUEST_TOKEN } from '../../../../mock/fixtures/core/sign_in';
 import { StopCovidPriceMonitoringPage } from './stop_covid_price_monitoring_pages';
-
-const toasts = () => Toast.current.map((m) => [m.text, m.background === TOAST_GREEN ? 'green' : 'red']);
+import { toastsWithKind } from '../../../test/ui';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -47,7 +45,7 @@ describe('stop-covid price monitoring', () => {
     await userEvent.click(screen.getByRole('button', { name: /Send$/ }));
     await screen.findByRole('heading', { name: 'Product categories', level: 1 });
     await settled();
-    expect(toasts()).toEqual([['Sent', 'green']]);
+    expect(toastsWithKind()).toEqual([['Sent', 'green']]);
     expect(priceMonitoringSeen.reports[0]).toContainEqual(['api_token', DEMO_GUEST_TOKEN]);
     expect(priceMonitoringSeen.reports[0]).toContainEqual(['category', '3']);
     expect(check).not.toHaveBeenCalled();

@@ -23,14 +23,14 @@ export function StopCovidPriceMonitoringPage() {
         <ul className="pm-list">
           <PriceRow
             icon={Icons_product}
-            onTap={() => pushWithoutAnimation(<StopCovidAveragePricePage />, nav)}
+            onTap={() => void pushWithoutAnimation(<StopCovidAveragePricePage />, nav)}
           >
             {t('money_zalc')}
           </PriceRow>
           <PriceRow
             icon={Icons_report}
             iconColor={REPORT_RED}
-            onTap={() => pushWithoutAnimation(<StopCovidComplaintsPage />, nav)}
+            onTap={() => void pushWithoutAnimation(<StopCovidComplaintsPage />, nav)}
           >
             {t('title_jalrmp')}
           </PriceRow>
@@ -38,17 +38,18 @@ export function StopCovidPriceMonitoringPage() {
       </main>
       <BottomBar
         text={' ' + t('zal_prm')}
-        onTap={() => pushWithoutAnimation(<StopCovidPriceMonitoringSelectCategoryPage />, nav)}
+        onTap={() => void pushWithoutAnimation(<StopCovidPriceMonitoringSelectCategoryPage />, nav)}
       />
     </>
   );
 }
-StopCovidPriceMonitoringPage.displayName = 'StopCovidPriceMonitoringPage';
 
 export function StopCovidPriceMonitoringSelectCategoryPage() {
   const nav = useNavigator();
   return (
-    <PriceCategoryPicker onPick={(c) => pushWithoutAnimation(<StopCovidAddReportPage id={c.id} />, nav)} />
+    <PriceCategoryPicker
+      onPick={(c) => void pushWithoutAnimation(<StopCovidAddReportPage id={c.id} />, nav)}
+    />
   );
 }
 StopCovidPriceMonitoringSelectCategoryPage.displayName = 'StopCovidPriceMonitoringSelectCategoryPage';

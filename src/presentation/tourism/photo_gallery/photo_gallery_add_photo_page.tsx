@@ -176,4 +176,3 @@ export function PhotoGalleryAddPhotoPage() {
     </div>
   );
 }
-PhotoGalleryAddPhotoPage.displayName = 'PhotoGalleryAddPhotoPage';

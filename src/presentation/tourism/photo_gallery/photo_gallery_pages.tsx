@@ -21,6 +21,7 @@ import { ZoomablePicture } from '../../common/zoomable_picture';
 import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './photo_gallery.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
+import { usePageNav } from '../../../base/base_state/page_nav';
 
 /** What an empty comment asks for: worded as the parcel lookup, so it shares that key. */
 const EMPTY_COMMENT = k('fill_kazpost');
@@ -50,7 +51,7 @@ export function PhotoGalleryPage() {
   });
   const guest = ThemeSettings.getIsGuestInfo();
   const open = (e: GalleryEntry) =>
-    pushWithoutAnimation(
+    void pushWithoutAnimation(
       <PhotoGalleryDescriptionPage
         id={e.id}
         imgurl={e.image ?? ''}
@@ -88,17 +89,16 @@ export function PhotoGalleryPage() {
     </div>
   );
 }
-PhotoGalleryPage.displayName = 'PhotoGalleryPage';
 
 /** The photo over the whole screen, to zoom; the cross or back closes it. */
 export function PhotoGalleryFullScreenPage({ url }: { url: string }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
+  const page = usePageNav();
   return (
     <div className="gallery-full">
       <ZoomablePicture src={url} alt={t('title_galler')} />
       <div className="gallery-full__bar">
-        <button type="button" className="icon-button" aria-label={t('close')} onClick={() => nav.maybePop()}>
+        <button type="button" className="icon-button" aria-label={t('close')} onClick={() => page.close()}>
           <AppIcon icon={mdiClose} size={24} color="#ffffff" />
         </button>
       </div>

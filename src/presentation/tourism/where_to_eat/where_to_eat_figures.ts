@@ -11,7 +11,7 @@ export function starsOf(text: string | undefined): number {
 }
 
 /** "Кухня:" alone when there is no cuisine, else "Кухня: <cuisine>". */
-export function cuisineLine(r: WhereToEatModel): string {
+function cuisineLine(r: WhereToEatModel): string {
   return r.kitchens === undefined || r.kitchens === NOT_GIVEN
     ? `${tr('kitchen')}:`
     : `${tr('kitchen')}: ${r.kitchens}`;

@@ -65,7 +65,7 @@ export function WhereToEatPage() {
           renderRow={(r) => (
             <RestaurantCard
               restaurant={r}
-              onOpen={() => pushWithoutAnimation(<WhereToEatRestaurantPage restaurant={r} />, nav)}
+              onOpen={() => void pushWithoutAnimation(<WhereToEatRestaurantPage restaurant={r} />, nav)}
             />
           )}
         />
@@ -73,4 +73,3 @@ export function WhereToEatPage() {
     </div>
   );
 }
-WhereToEatPage.displayName = 'WhereToEatPage';

@@ -7,7 +7,7 @@ import { NetworkPicture } from '../../common/network_picture';
 import { withWrap } from '../../../base/app_widgets/wrap_text';
 
 /** The restaurant's picture in its circle, or the image-not-found picture when it has none. */
-export function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
+function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
   return (
     <span className="eat-picture">
       <NetworkPicture src={src ?? ThemeSettings.noImageUrl} alt={alt} />

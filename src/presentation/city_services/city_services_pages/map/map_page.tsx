@@ -36,4 +36,3 @@ export function MapPage() {
     </>
   );
 }
-MapPage.displayName = 'MapPage';

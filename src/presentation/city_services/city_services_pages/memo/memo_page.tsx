@@ -47,7 +47,7 @@ export function MemoPage() {
                     iconSize={30}
                     title={m.title ?? ''}
                     onTap={() =>
-                      pushWithoutAnimation(
+                      void pushWithoutAnimation(
                         <MemoDescriptionPage description={m.description ?? ''} preTitle={m.preTitle ?? ''} />,
                         nav,
                       )
@@ -62,7 +62,6 @@ export function MemoPage() {
     </>
   );
 }
-MemoPage.displayName = 'MemoPage';
 
 export interface MemoDescriptionPageProps {
   description: string;

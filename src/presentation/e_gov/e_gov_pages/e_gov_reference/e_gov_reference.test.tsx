@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { openPrefs, showPage, useLocale } from '../../../../test/app_harness';
-import { appNavigator } from '../../../../platform/navigator';
 import { OutsideSites } from '../../../../base/catalogue/hubs/sites';
 import { OutsideServices } from '../../../../data/repo/outside_services';
 import { ThemeSettings } from '../../../../base/theme_settings';
 import { EGovReferencePage, telegramStorePage } from './e_gov_reference_page';
-
-const top = () => appNavigator.routes.at(-1);
+import { topRoute } from '../../../../test/ui';
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -46,8 +44,8 @@ describe('e-certificate guide', () => {
     ],
   ])('%s opens the portal page in the viewer with the app name as title', async (_, row, url) => {
     await userEvent.click(screen.getByRole('button', { name: row }));
-    expect(top()?.name).toBe('LaunchUrlPage');
-    expect(top()?.element.props).toEqual({ url });
+    expect(topRoute().name).toBe('LaunchUrlPage');
+    expect(topRoute().element.props).toEqual({ url });
     expect(ThemeSettings.sharedPreferences?.getInt('statisticCount')).toBe(1);
   });
 

@@ -137,4 +137,3 @@ export function EGovReferencePage() {
     </div>
   );
 }
-EGovReferencePage.displayName = 'EGovReferencePage';

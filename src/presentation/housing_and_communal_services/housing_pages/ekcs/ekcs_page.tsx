@@ -46,7 +46,7 @@ export function EKSCPage() {
                 icon={mdiCircleMedium}
                 iconSize={12}
                 title={t(key)}
-                onTap={() => pushWithoutAnimation(<EKSCEmptyPage title={t(key)} />, nav)}
+                onTap={() => void pushWithoutAnimation(<EKSCEmptyPage title={t(key)} />, nav)}
               />
             ))}
           </ul>
@@ -55,4 +55,3 @@ export function EKSCPage() {
     </>
   );
 }
-EKSCPage.displayName = 'EKSCPage';

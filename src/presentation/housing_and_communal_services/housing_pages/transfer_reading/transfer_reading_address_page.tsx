@@ -20,7 +20,7 @@ export interface TransferReadingAddressPageProps {
 }
 
 /** The lines one record shows: its main slot always, each extra slot only when it holds an address. */
-export function addressLines(r: UserAddressSlots): { text: string; empty: boolean }[] {
+function addressLines(r: UserAddressSlots): { text: string; empty: boolean }[] {
   const lines = [{ text: r.address, empty: r.address === EMPTY_SLOT }];
   for (const extra of [r.extra1Address, r.extra2Address])
     if (extra !== EMPTY_SLOT) lines.push({ text: extra, empty: false });
@@ -63,7 +63,7 @@ export function TransferReadingAddressPage({ orgId }: TransferReadingAddressPage
                       icon={mdiHomeMapMarker}
                       title={line.text}
                       onTap={() =>
-                        pushWithoutAnimation(
+                        void pushWithoutAnimation(
                           <TransferSendIndicatorsPage orgId={orgId} address={line.text} />,
                           nav,
                         )

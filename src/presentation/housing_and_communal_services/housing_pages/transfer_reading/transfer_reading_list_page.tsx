@@ -43,10 +43,9 @@ export function TransferReadingListPage() {
           icon={mdiSend}
           text={t('buttext_count_read')}
           color={themeColor.accent}
-          onTap={() => pushWithoutAnimation(<TransferReadingSelectServicePage />, nav)}
+          onTap={() => void pushWithoutAnimation(<TransferReadingSelectServicePage />, nav)}
         />
       )}
     </>
   );
 }
-TransferReadingListPage.displayName = 'TransferReadingListPage';

@@ -29,7 +29,7 @@ export function TransferReadingSelectServicePage() {
                   icon={mdiOfficeBuildingCogOutline}
                   title={o.name ?? ''}
                   subtitle={o.adress ?? ''}
-                  onTap={() => pushWithoutAnimation(<TransferReadingAddressPage orgId={o.id} />, nav)}
+                  onTap={() => void pushWithoutAnimation(<TransferReadingAddressPage orgId={o.id} />, nav)}
                 />
               ))}
             </ul>

@@ -36,7 +36,7 @@ export interface TransferSendIndicatorsPageProps {
  * What a failed send tells the user: the failed photo upload and an unexpected success status
  * say only that the reading was not sent; a refused or lost reading request also says why.
  */
-export function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'): string {
+function sendFailureText(e: DataErrorHelper, step: 'upload' | 'reading'): string {
   const oddSuccess = e.status !== undefined && e.status >= 200 && e.status <= 299;
   return step === 'upload' || oddSuccess ? tr('error_smrp') : `${tr('error_smrp')}: ${shownError(e)}`;
 }

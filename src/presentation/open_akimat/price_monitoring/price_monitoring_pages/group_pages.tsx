@@ -56,11 +56,7 @@ export function PriceMonitoringPromotePage() {
 
   const openShop = async (shop: PlanShop) => {
     // Not counted: the shop is a step of the plan.
-    const done = await openForResult(
-      'PriceMonitoringShopDetailsPage',
-      <PriceMonitoringShopDetailsPage id={String(shop.id ?? null)} />,
-      nav,
-    );
+    const done = await openForResult(PriceMonitoringShopDetailsPage, { id: String(shop.id ?? null) }, nav);
     if (done === true) void plan.reload({ quiet: true });
   };
 
@@ -190,7 +186,7 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
     </>
   );
 }
-PriceMonitoringShopDetailsPage.displayName = 'PriceMonitoringShopDetailsPage';
+PriceMonitoringShopDetailsPage.displayName = 'PriceMonitoringShopDetailsPage' as const;
 
 /** What the shop page hands the price form: the ids and the names to show. */
 export interface PromoteValues {

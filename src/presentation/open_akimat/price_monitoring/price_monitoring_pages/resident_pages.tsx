@@ -17,7 +17,7 @@ export function PriceMonitoringAddComplaintPage() {
   const nav = useNavigator();
   return (
     <PriceCategoryPicker
-      onPick={(c) => pushWithoutAnimation(<PriceMonitoringAddReportPage id={c.id} />, nav)}
+      onPick={(c) => void pushWithoutAnimation(<PriceMonitoringAddReportPage id={c.id} />, nav)}
     />
   );
 }
@@ -37,7 +37,7 @@ export function PriceMonitoringAveragePricePage({ id, name }: { id: string; name
       categoryId={id}
       title={name}
       onTap={(p) =>
-        pushWithoutAnimation(
+        void pushWithoutAnimation(
           <PriceMonitoringAveragePriceDescriptionPage name={p.name} averagePrice={p.averagePrice} />,
           nav,
         )
@@ -47,7 +47,10 @@ export function PriceMonitoringAveragePricePage({ id, name }: { id: string; name
 }
 PriceMonitoringAveragePricePage.displayName = 'PriceMonitoringAveragePricePage';
 
-/** One product and its average price. */
+/**
+ * One product and its average price.
+ * @public kept by name: a page of its own, opened from this module only.
+ */
 export function PriceMonitoringAveragePriceDescriptionPage({
   name,
   averagePrice,
@@ -73,8 +76,9 @@ export function PriceMonitoringAveragePriceDescriptionPage({
 }
 PriceMonitoringAveragePriceDescriptionPage.displayName = 'PriceMonitoringAveragePriceDescriptionPage';
 
-/** The label, the price and "тг", with nothing put between them. */
-export const averagePriceText = (label: string, price: string) => `${label}${price}тг`;
+/** The label, the price and "тг", with nothing put between them; no price, the label alone. */
+const averagePriceText = (label: string, price: string) =>
+  price === '' ? label.trimEnd() : `${label}${price}тг`;
 
 /** The residents' complaints about prices. */
 export function PriceMonitoringComplaintsPage() {

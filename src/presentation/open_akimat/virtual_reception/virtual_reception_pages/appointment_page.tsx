@@ -21,7 +21,7 @@ import { openForResult } from '../../../../base/pages/page_steps';
 import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The longest question, in characters as the user sees them. */
-export const MESSAGE_MAX = 1000;
+const MESSAGE_MAX = 1000;
 
 /** What the form holds when the send button is tapped. */
 export interface BookingForm {
@@ -53,7 +53,7 @@ export function bookingCheck(f: BookingForm): TrKey | undefined {
 }
 
 /** The booking's fields from a checked form and its official. */
-export function bookingFields(f: BookingForm, official: ListOfAkimsModel): BookingFields {
+function bookingFields(f: BookingForm, official: ListOfAkimsModel): BookingFields {
   return {
     requestTime: f.requestTime ?? '',
     requestDate: f.requestDate ?? '',
@@ -68,7 +68,7 @@ export function bookingFields(f: BookingForm, official: ListOfAkimsModel): Booki
 }
 
 /** The failure toast: the status code when the backend answered, else the lost connection. */
-export function bookingFailureText(e: DataErrorHelper): string {
+function bookingFailureText(e: DataErrorHelper): string {
   return `${tr('error')}: ${e.status ?? tr('internet_1')}`;
 }
 
@@ -145,18 +145,15 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
   };
 
   const chooseCategory = async () => {
-    const r = await openForResult('VirtualReceptionCategoriesPage', <VirtualReceptionCategoriesPage />, nav);
+    const r = await openForResult(VirtualReceptionCategoriesPage, {}, nav);
     if (!r) return;
     missing.changed('category');
     setCategory({ id: r[0], name: r[1] });
   };
   const chooseDay = async () => {
     const r = await openForResult(
-      'VirtualReceptionSelectDay',
-      <VirtualReceptionSelectDay
-        id={official.id === undefined ? 'null' : String(official.id)}
-        schedule={official.schedule === true}
-      />,
+      VirtualReceptionSelectDay,
+      { id: official.id === undefined ? 'null' : String(official.id), schedule: official.schedule === true },
       nav,
     );
     if (!r) return;

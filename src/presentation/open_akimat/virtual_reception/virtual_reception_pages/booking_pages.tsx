@@ -6,8 +6,9 @@ import { usePageNav } from '../../../../base/base_state/page_nav';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Check_E800, Icons_arrow_forward_ios, Icons_category } from '../glyphs';
-import { AnswerText } from '../../../../base/app_widgets/wrap_text';
+import { withWrap } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
+import { ShownName } from '../../../common/shown_name';
 
 /** The question categories; a tap closes the page with [id, name]. */
 export function VirtualReceptionCategoriesPage() {
@@ -35,10 +36,12 @@ export function VirtualReceptionCategoriesPage() {
                   <button
                     type="button"
                     className="vr-row__button"
-                    onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? 'null'])}
+                    onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? ''])}
                   >
                     <AppIcon icon={Icons_category} size={30} color={accent} />
-                    <AnswerText className="vr-row__title vr-row__title--light" text={c.name} />
+                    <span className={withWrap('vr-row__title vr-row__title--light', c.name)}>
+                      <ShownName text={c.name ?? ''} />
+                    </span>
                     <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
                   </button>
                 </li>
@@ -91,6 +94,6 @@ export function VirtualReceptionRulesPage() {
     </>
   );
 }
-VirtualReceptionCategoriesPage.displayName = 'VirtualReceptionCategoriesPage';
+VirtualReceptionCategoriesPage.displayName = 'VirtualReceptionCategoriesPage' as const;
 VirtualReceptionConfirmPage.displayName = 'VirtualReceptionConfirmPage';
 VirtualReceptionRulesPage.displayName = 'VirtualReceptionRulesPage';

@@ -11,6 +11,7 @@ import { AppointmentPage } from './appointment_page';
 import { VirtualReceptionRulesPage } from './booking_pages';
 import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
+import type { PageKey } from '../../../../base/pages/page_keys';
 
 function OfficialRow({ official, onTap }: { official: ListOfAkimsModel; onTap: () => void }) {
   const { t } = useTranslation();
@@ -59,7 +60,7 @@ export function ListOfAkimsPage() {
               type="button"
               className="icon-button"
               aria-label={t('virtual_reception_rules')}
-              onClick={() => pushWithoutAnimation(<VirtualReceptionRulesPage />, nav)}
+              onClick={() => void pushWithoutAnimation(<VirtualReceptionRulesPage />, nav)}
             >
               <AppIcon icon={Icons_info} size={30} color="#ffffff" />
             </button>
@@ -74,7 +75,7 @@ export function ListOfAkimsPage() {
                 <OfficialRow
                   key={i}
                   official={o}
-                  onTap={() => pushWithoutAnimation(<AppointmentPage official={o} />, nav)}
+                  onTap={() => void pushWithoutAnimation(<AppointmentPage official={o} />, nav)}
                 />
               ))}
             </ul>
@@ -84,4 +85,4 @@ export function ListOfAkimsPage() {
     </>
   );
 }
-ListOfAkimsPage.displayName = 'ListOfAkimsPage';
+ListOfAkimsPage.displayName = 'ListOfAkimsPage' satisfies PageKey;

@@ -18,6 +18,7 @@ export function receptionStatus(p: Posts): { key?: TrKey; color?: string } {
       return { key: 'status2_vron', color: '#4CAF50' };
     case 'Отказано':
       return { key: 'status3_vron', color: '#F44336' };
+    case undefined:
     default:
       return {};
   }

@@ -13,7 +13,7 @@ import { usePageNav } from '../../../../base/base_state/page_nav';
 import { useMissingFields } from '../../../../base/base_state/missing_fields';
 
 /** The longest question, in characters as the user sees them. */
-export const QUESTION_MAX = 1000;
+const QUESTION_MAX = 1000;
 
 /** A question or proposal to the akim; closes with "success" once the backend accepted it. */
 export function VirtualReceptionProposalQuestionPage() {
@@ -66,4 +66,4 @@ export function VirtualReceptionProposalQuestionPage() {
     </>
   );
 }
-VirtualReceptionProposalQuestionPage.displayName = 'VirtualReceptionProposalQuestionPage';
+VirtualReceptionProposalQuestionPage.displayName = 'VirtualReceptionProposalQuestionPage' as const;

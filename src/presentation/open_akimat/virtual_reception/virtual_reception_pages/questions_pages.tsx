@@ -68,10 +68,12 @@ function QuestionsTab({ word }: { word: 'open' | 'closed' }) {
   );
 }
 
+/** @public kept by name: a tab of its own, drawn from this module only. */
 export function VirtualReceptionOpenQuestionsPage() {
   return <QuestionsTab word="open" />;
 }
 
+/** @public kept by name: a tab of its own, drawn from this module only. */
 export function VirtualReceptionClosedQuestionsPage() {
   return <QuestionsTab word="closed" />;
 }

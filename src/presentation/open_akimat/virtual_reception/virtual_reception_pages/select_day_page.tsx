@@ -18,7 +18,7 @@ export function scheduleDaysOf(r: ScheduleAnswer | DataErrorHelper | undefined):
 }
 
 /** The toast a finished schedule load shows on the day page, if any. */
-export function scheduleToast(r: ScheduleAnswer | DataErrorHelper): TrKey | undefined {
+function scheduleToast(r: ScheduleAnswer | DataErrorHelper): TrKey | undefined {
   if (isFailure(r)) return 'errorr_reqstr';
   return r.kind === 'days' ? undefined : 'this_authorized_person';
 }
@@ -46,10 +46,10 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
   const result = state.status === 'error' ? state.error : state.status === 'data' ? state.data : undefined;
 
   const getTime = async (record: DateTimeModel) => {
-    const choice = await openForResult(
-      'VirtualReceptionSelectTimePage',
-      <VirtualReceptionSelectTimePage times={record.time ?? []} data={record.data ?? 'null'} />,
-    );
+    const choice = await openForResult(VirtualReceptionSelectTimePage, {
+      times: record.time ?? [],
+      data: record.data ?? 'null',
+    });
     if (choice) page.close(choice);
   };
 
@@ -69,4 +69,4 @@ export function VirtualReceptionSelectDay({ id, schedule }: { id: string; schedu
     </>
   );
 }
-VirtualReceptionSelectDay.displayName = 'VirtualReceptionSelectDay';
+VirtualReceptionSelectDay.displayName = 'VirtualReceptionSelectDay' as const;

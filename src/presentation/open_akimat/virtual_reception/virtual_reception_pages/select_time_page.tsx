@@ -74,4 +74,4 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
     </>
   );
 }
-VirtualReceptionSelectTimePage.displayName = 'VirtualReceptionSelectTimePage';
+VirtualReceptionSelectTimePage.displayName = 'VirtualReceptionSelectTimePage' as const;

@@ -31,4 +31,3 @@ export function PaymentsTransferFromCardPage() {
     </div>
   );
 }
-PaymentsTransferFromCardPage.displayName = 'PaymentsTransferFromCardPage';

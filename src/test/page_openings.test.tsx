@@ -1,26 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
-import { settled } from '../../test/settled';
-import { appNavigator } from '../../platform/navigator';
-import { tr, type TrKey } from '../../localization/i18n';
-import { ThemeSettings } from '../theme_settings';
-import { TaxiPhonesPage } from '../../presentation/transport/taxi_phones_page';
-import { TaxiRequestsPage } from '../../presentation/transport/taxi_requests_page';
-import { OSPopularControlAddRequestPage } from '../../presentation/popular_control/os_popular_control_add_request_page';
+import { openPrefs, renderApp, useLocale } from './app_harness';
+import { settled } from './settled';
+import { appNavigator } from '../platform/navigator';
+import { tr, type TrKey } from '../localization/i18n';
+import { ThemeSettings } from '../base/theme_settings';
+import { TaxiPhonesPage } from '../presentation/transport/taxi_phones_page';
+import { TaxiRequestsPage } from '../presentation/transport/taxi_requests_page';
+import { OSPopularControlAddRequestPage } from '../presentation/popular_control/os_popular_control_add_request_page';
+import { withinTopPage } from './ui';
 
-vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
+vi.mock('../platform/map/map_view', () => import('./fake_map_view'));
 
-const top = () => {
-  const pages = document.querySelectorAll<HTMLElement>('.app-page');
-  return within(pages[pages.length - 1]!);
-};
 /** Taps the top page's button whose text holds the translation of `key`. */
 const tap = async (key: TrKey) => {
   const text = tr(key).trim();
-  await userEvent.click(await waitFor(() => top().getByRole('button', { name: (n) => n.includes(text) })));
+  await userEvent.click(
+    await waitFor(() => withinTopPage().getByRole('button', { name: (n) => n.includes(text) })),
+  );
 };
 
 beforeEach(async () => {
