@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { appNavigator, useNavigator, useRoute, type AppNavigator } from '../../platform/navigator';
+import { withWrap, wrapText } from './wrap_text';
 import './dialogs.css';
 
 /** Closes the dialog it was handed to; `result` is what its opener gets. A second call does nothing. */
@@ -115,13 +116,15 @@ export function showChoiceDialog<T>(
   return showAppDialog<T>(
     (close) => (
       <>
-        {opts.title !== undefined && <h2 className="app-dialog__title">{opts.title}</h2>}
+        {opts.title !== undefined && (
+          <h2 className={withWrap('app-dialog__title', opts.title)}>{opts.title}</h2>
+        )}
         {options.map((o, i) => (
           <Fragment key={i}>
             {i > 0 && <hr className="app-dialog__divider" />}
             <button type="button" className="app-dialog__row" onClick={() => close(o.value)}>
               {o.icon && <AppIcon icon={o.icon} color={o.iconColor ?? 'var(--accent)'} />}
-              <span className="app-dialog__row-label">{o.label}</span>
+              <span className={withWrap('app-dialog__row-label', o.label)}>{o.label}</span>
             </button>
           </Fragment>
         ))}
@@ -164,7 +167,7 @@ export async function showConfirmDialog(
   const answer = await showAppDialog<boolean>(
     (close) => (
       <>
-        <div className="app-dialog__message">{message}</div>
+        <div className={withWrap('app-dialog__message', message)}>{message}</div>
         <DialogActions
           onCancel={() => close(false)}
           onConfirm={() => close(true)}
@@ -182,7 +185,7 @@ function MessageContent({ message, close }: { message: ReactNode; close: CloseDi
   const { t } = useTranslation();
   return (
     <div className="app-dialog__notice">
-      <p>{message}</p>
+      <p className={wrapText(message)}>{message}</p>
       <button type="button" onClick={() => close()}>
         {t('ok')}
       </button>

@@ -12,6 +12,7 @@ import { tr, useTranslation, type TrKey } from '../../localization/i18n';
 import { useProfileCheck } from '../common/profile_check';
 import { BottomBar } from '../common/bottom_bar';
 import * as G from './glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './charity.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
@@ -56,7 +57,7 @@ export function CharityPage() {
                 >
                   <AppIcon icon={charityIcon(c.name)} size={25} color={argb(ThemeSettings.activeIconColor)} />
                 </span>
-                <span className="ch-card__name">{c.name}</span>
+                <AnswerText className="ch-card__name" text={c.name} />
                 <AppIcon icon={G.Icons_arrow_forward_ios} size={35} color={themeColor.accent} />
               </button>
             ))
@@ -95,9 +96,9 @@ export function CharityOrganizationsPage({ id }: { id: number }) {
                   }
                 >
                   <span className="ch-org__texts">
-                    <span className="ch-org__name">{o.name}</span>
-                    <span className="ch-org__address">{o.address}</span>
-                    <span className="ch-org__email">{o.email}</span>
+                    <AnswerText className="ch-org__name" text={o.name} />
+                    <AnswerText className="ch-org__address" text={o.address} />
+                    <AnswerText className="ch-org__email" text={o.email} />
                   </span>
                   <AppIcon icon={G.Icons_arrow_forward_ios} size={35} color={themeColor.accent} />
                 </button>

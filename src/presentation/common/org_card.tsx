@@ -7,6 +7,7 @@ import { openUncounted } from '../../base/pages/page_steps';
 import { to } from '../../base/pages/page_keys';
 import { dial } from '../../platform/dial';
 import { isGiven, siteAddress } from '../../data/models/categories_tab/organisation_fields';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 import './org_card.css';
 
 export { siteAddress };
@@ -27,8 +28,32 @@ export function CardRow({ label, children, top }: { label: string; children: Rea
   return (
     <div className={`org-row${top ? ' org-row--top' : ''}`}>
       <span className="org-row__label">{label}</span>
-      <span className="org-row__value">{children}</span>
+      <span className={withWrap('org-row__value', children)}>{children}</span>
     </div>
+  );
+}
+
+/** The card's heading: the organisation's name. */
+export function CardName({ name }: { name: string | undefined }) {
+  return <h2 className={withWrap('org-card__name', name)}>{name}</h2>;
+}
+
+/** A row whose value is a tap: a phone to dial, a site to open. */
+export function CardLinkRow({
+  label,
+  text,
+  onTap,
+}: {
+  label: string;
+  text: string | undefined;
+  onTap: () => void;
+}) {
+  return (
+    <CardRow label={label}>
+      <button type="button" className={withWrap('org-row__link', text)} onClick={onTap}>
+        {text}
+      </button>
+    </CardRow>
   );
 }
 

@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { launchUrl } from '../../platform/launcher';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 
 // Formatting only: no script, style, frame, form or picture, and no attribute but a link's.
 const ALLOWED_TAGS = [
@@ -63,9 +64,13 @@ export interface SafeHtmlProps {
   inertLinks?: boolean;
 }
 
-/** Backend HTML drawn safely; a tapped link opens outside the app rather than in its place. */
+/**
+ * Backend HTML drawn safely; a tapped link opens outside the app rather than in its place. The
+ * wrap rule goes by the HTML's words, not by its tags.
+ */
 export function SafeHtml({ html, className, images = false, inertLinks = false }: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html ?? '', images), [html, images]);
+  const wrap = useMemo(() => withWrap(className, clean.replace(/<[^>]*>/g, ' ')), [className, clean]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a');
     if (!link) return;
@@ -74,5 +79,5 @@ export function SafeHtml({ html, className, images = false, inertLinks = false }
     const href = link.getAttribute('href');
     if (href) void launchUrl(href);
   };
-  return <div className={className} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className={wrap} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />;
 }

@@ -11,7 +11,7 @@ import { themeColor } from '../../base/theme';
 import { cultureRepo } from '../../data/repo/culture_repo';
 import type { CultureDescriptionModel } from '../../data/models/categories_tab/culture_description_model';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
-import { CardButtons, CardRow, openSite } from '../common/org_card';
+import { CardButtons, CardLinkRow, CardName, CardRow, openSite } from '../common/org_card';
 import { Icons_keyboard_arrow_down, New_E821 } from './glyphs';
 import './culture.css';
 import { dial } from '../../platform/dial';
@@ -116,23 +116,13 @@ export function OrganisationCard({
   const site = given(org.orgSite);
   return (
     <div className="org-card">
-      <h2 className="org-card__name">{orgText(org.orgName)}</h2>
+      <CardName name={orgText(org.orgName)} />
       {isGiven(org.orgAddress) && <CardRow label={t('address_wl')}>{given(org.orgAddress)}</CardRow>}
       {isGiven(org.director) && <CardRow label={t('director_wl')}>{given(org.director)}</CardRow>}
       {isGiven(phone) && (
-        <CardRow label={t('phone_wl')}>
-          <button type="button" className="org-row__link" onClick={() => dial(phone, 'tel://', 'digits')}>
-            {phone}
-          </button>
-        </CardRow>
+        <CardLinkRow label={t('phone_wl')} text={phone} onTap={() => dial(phone, 'tel://', 'digits')} />
       )}
-      {isGiven(site) && (
-        <CardRow label={t('site_wl')}>
-          <button type="button" className="org-row__link" onClick={() => openSite(site, false)}>
-            {site}
-          </button>
-        </CardRow>
-      )}
+      {isGiven(site) && <CardLinkRow label={t('site_wl')} text={site} onTap={() => openSite(site, false)} />}
       {isGiven(org.orgDesc) && (
         <>
           <hr className="org-card__divider" />

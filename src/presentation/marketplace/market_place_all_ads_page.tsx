@@ -12,6 +12,7 @@ import { CategoryRows } from './category_rows';
 import * as G from './glyphs';
 import { MarketPlaceAddAdsSelectCategoryPage } from './market_place_add_ads_pages';
 import { PhotoCarousel } from './photo_carousel';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './marketplace.css';
 import { BottomBar } from '../common/bottom_bar';
 
@@ -59,18 +60,18 @@ function AdCard({ ad }: { ad: BazarListModel }) {
         <AppIcon icon={G.Icons_phone} size={24} color="#4caf50" />
         <span className="mp-author__texts">
           <span className="mp-author__title">{t('phonehint_prof')}</span>
-          <span className="mp-author__phone">{ad.author}</span>
+          <AnswerText className="mp-author__phone" text={ad.author} />
         </span>
         <AppIcon icon={G.Icons_arrow_forward_ios} size={24} color="#9e9e9e" />
       </button>
       <h3 className="mp-label">{t('adTitle')}</h3>
-      <p className="mp-value">{ad.title}</p>
+      <AnswerText as="p" className="mp-value" text={ad.title} />
       <hr className="mp-divider" />
       <h3 className="mp-label">{t('price')}</h3>
-      <p className="mp-value">{ad.price}</p>
+      <AnswerText as="p" className="mp-value" text={ad.price} />
       <hr className="mp-divider" />
       <h3 className="mp-label">{t('desc_gallery_add')}</h3>
-      <p className="mp-value">{ad.description}</p>
+      <AnswerText as="p" className="mp-value" text={ad.description} />
     </article>
   );
 }

@@ -6,6 +6,7 @@ import { isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
 import { marketplaceRepo } from '../../data/repo/marketplace_repo';
 import { tr, useTranslation } from '../../localization/i18n';
 import * as G from './glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './marketplace.css';
 
 /** The user's own ads, each with its delete button (no confirmation); an empty answer says so. */
@@ -35,8 +36,8 @@ export function MarketPlaceMyAdsPage() {
                 {ads.map((ad, i) => (
                   <li key={`${i}:${ad.id}`} className="mp-my-ad">
                     <span className="mp-my-ad__texts">
-                      <span className="mp-my-ad__title">{ad.title}</span>
-                      <span className="mp-my-ad__date">{ad.createdAt}</span>
+                      <AnswerText className="mp-my-ad__title" text={ad.title} />
+                      <AnswerText className="mp-my-ad__date" text={ad.createdAt} />
                     </span>
                     <button
                       type="button"

@@ -11,6 +11,7 @@ import { medicineRepo } from '../../data/repo/medicine_repo';
 import { tr } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { Icons_arrow_forward_ios, Icons_report, New_E818 } from './glyphs';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 import './medicine.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { BottomBar } from '../common/bottom_bar';
@@ -39,7 +40,7 @@ function ChoiceList({
         <li key={i} className="md-row">
           <button type="button" className="md-row__button" onClick={() => onTap(r.id)}>
             <AppIcon icon={glyph} size={30} color={accent} />
-            <span className="md-row__title">
+            <span className={withWrap('md-row__title', r.name)}>
               <ShownName text={r.name} />
             </span>
             <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />

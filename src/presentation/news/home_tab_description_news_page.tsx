@@ -4,6 +4,7 @@ import { BaseAppBar, NoDataTop } from '../../base/base_state';
 import { ThemeSettings } from '../../base/theme_settings';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './news.css';
 
 /** One news item in full, read from the main information by its index at every build. */
@@ -28,9 +29,9 @@ export function HomeTabDescriptionNewsPage({ index }: { index: number }) {
       <BaseAppBar title={item.theme} />
       <main className="page-body news-detail">
         <NetworkPicture className="news-detail__picture" src={item.imageLink?.big} />
-        <p className="news-detail__date">{item.createdAt}</p>
-        <h2 className="news-detail__theme">{item.theme}</h2>
-        <p className="news-detail__description">{item.description}</p>
+        <AnswerText as="p" className="news-detail__date" text={item.createdAt} />
+        <AnswerText as="h2" className="news-detail__theme" text={item.theme} />
+        <AnswerText as="p" className="news-detail__description" text={item.description} />
         {photos.length > 0 && (
           <div className="news-detail__photos" data-testid="news-photos">
             {photos.map((url, i) => (

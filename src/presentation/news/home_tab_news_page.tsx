@@ -7,6 +7,7 @@ import { WindowedList } from '../../base/app_widgets/windowed_list';
 import { NetworkPicture } from '../common/network_picture';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './news.css';
 
 /** A card on a phone: title, date and a quarter-screen picture; each is measured once drawn. */
@@ -37,11 +38,11 @@ export function HomeTabNewsPage() {
                 className="news-list__card"
                 onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
               >
-                <span className="news-list__theme">{item.theme}</span>
-                <span className="news-list__date">{item.createdAt}</span>
+                <AnswerText className="news-list__theme" text={item.theme} />
+                <AnswerText className="news-list__date" text={item.createdAt} />
                 <span className="news-list__row">
                   <NetworkPicture className="news-list__picture" src={item.imageLink?.small} />
-                  <span className="news-list__description">{item.description}</span>
+                  <AnswerText className="news-list__description" text={item.description} clamped />
                 </span>
               </button>
             )}

@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '../../platform/navigator';
 import { youtubeErrorText, youtubeVideoId } from './youtube_id';
 import { createYouTubePlayer } from './youtube_player';
 import { Icons_error_outline, Icons_fullscreen, Icons_fullscreen_exit } from './glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './launch_youtube_video_page.css';
 
 export interface LaunchYoutubeVideoPageProps {
@@ -128,14 +129,14 @@ export function LaunchYoutubeVideoPage({ url, title }: LaunchYoutubeVideoPagePro
       {!fullScreen && <BaseAppBar title={shownTitle} />}
       <LoadingView fillColor={0xffffffff} fillOpacity={1}>
         <div className="video-page__column">
-          {!fullScreen && <h2 className="video-page__title">{shownTitle}</h2>}
+          {!fullScreen && <AnswerText as="h2" className="video-page__title" text={shownTitle} />}
           <div className="video-player">
             <div className="video-player__host" ref={host} data-testid="video-host" />
             {error !== undefined ? (
               <PlayerError code={error} videoId={videoId ?? ''} />
             ) : (
               <>
-                <div className="video-player__top">{videoTitle}</div>
+                <AnswerText as="div" className="video-player__top" text={videoTitle} />
                 <button
                   type="button"
                   className="video-player__full"

@@ -21,6 +21,7 @@ import {
 } from './popular_control_glyphs';
 import { AddressLine } from './address_line';
 import { ProfileLine } from './profile_line';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
@@ -138,7 +139,7 @@ export function OSPopularControlAddRequestPage({ category }: { category: string 
               onClick={() => void pickPoint()}
             >
               <AppIcon icon={Icons_location_on} className="pc-accent" />
-              <span>{point ? pointText(point) : t('indicateOnMap')}</span>
+              <AnswerText text={point ? pointText(point) : t('indicateOnMap')} />
             </button>
             <div className="pc-box">
               <div className="pc-box__caption">{t('attachments_att')}</div>

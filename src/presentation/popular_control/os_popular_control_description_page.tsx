@@ -7,6 +7,7 @@ import { type VoteKind, popularControlRepo } from '../../data/repo/popular_contr
 import { useTranslation } from '../../localization/i18n';
 import { NetworkPicture } from '../common/network_picture';
 import { VoteBar } from './vote_bar';
+import { AnswerText, withWrap } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 
 /** What the card shows, as the list had it ("status_hex_code" arrives as `hex_code`). */
@@ -42,15 +43,15 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
         <LoadView handle={place}>
           {({ point }) => (
             <article className="pc-card">
-              <h2 className="pc-card__theme">{props.theme}</h2>
+              <AnswerText as="h2" className="pc-card__theme" text={props.theme} />
               <div className="pc-card__line">
-                <span className="pc-card__date">{props.created_at}</span>
-                <span className="pc-card__status" style={{ color: statusColor }}>
+                <AnswerText className="pc-card__date" text={props.created_at} />
+                <span className={withWrap('pc-card__status', props.status)} style={{ color: statusColor }}>
                   {props.status}
                 </span>
               </div>
               <hr className="pc-divider" />
-              <p className="pc-card__comment">{props.comment}</p>
+              <AnswerText as="p" className="pc-card__comment" text={props.comment} />
               <hr className="pc-divider" />
               <NetworkPicture src={props.image} className="pc-card__picture" />
               <hr className="pc-divider" />
@@ -71,7 +72,7 @@ export function OSPopularControlDescriptionPage(props: OSPopularControlDescripti
               ) : (
                 <div className="pc-card__result">
                   <strong>{t('Execution')}</strong>
-                  {props.resp_comment !== undefined && <p>{props.resp_comment}</p>}
+                  {props.resp_comment !== undefined && <AnswerText as="p" text={props.resp_comment} />}
                 </div>
               )}
             </article>

@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigator';
 import { statusTextKey } from './appeal_status_text';
 import { OSPopularControlDescriptionPage } from './os_popular_control_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 import { BottomBar } from '../common/bottom_bar';
 
@@ -46,8 +47,8 @@ function AppealRow({ appeal }: { appeal: OSPopularControlModel }) {
       <button type="button" className="pc-row__button" onClick={open}>
         <AppIcon icon={Icons_access_time} className="pc-accent" />
         <span className="pc-row__text">
-          <span className="pc-row__title">{appeal.title}</span>
-          <span className="pc-row__sub">{appeal.created_at}</span>
+          <AnswerText className="pc-row__title" text={appeal.title} />
+          <AnswerText className="pc-row__sub" text={appeal.created_at} />
           <span className="pc-row__sub" style={{ color: argb(statusColorValue(appeal.status_hex_code)) }}>
             {t(statusTextKey(appeal.status_hex_code))}
           </span>

@@ -7,6 +7,7 @@ import { tr, useTranslation } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { OSPopularControlAddRequestPage } from './os_popular_control_add_request_page';
 import { Icons_arrow_forward_ios, Icons_category } from './popular_control_glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 
 /** The first step of a new appeal: the category it is filed under. */
@@ -36,7 +37,7 @@ export function OSPopularControlSelectCategoryPage() {
                     }
                   >
                     <AppIcon icon={Icons_category} className="pc-accent" />
-                    <span className="pc-row__text pc-row__title">{c.name}</span>
+                    <AnswerText className="pc-row__text pc-row__title" text={c.name} />
                     <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
                   </button>
                 </li>

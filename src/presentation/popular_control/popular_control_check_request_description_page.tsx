@@ -13,6 +13,7 @@ import { log } from '../../platform/logger';
 import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 
 /** The status the service desk gives a finished hot-line ticket, written so. */
@@ -93,11 +94,11 @@ export function PopularControlCheckRequestDescriptionPage({
       <main className="page-body pc-body">
         <LoadingView isLoading={signIn.state.status === 'loading'}>
           <article className="pc-card">
-            <h2 className="pc-card__theme">{complaint.title ?? ''}</h2>
+            <AnswerText as="h2" className="pc-card__theme" text={complaint.title ?? ''} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('controlTitle')}</h3>
             <hr className="pc-divider" />
-            <p className="pc-card__comment">{complaint.text ?? ''}</p>
+            <AnswerText as="p" className="pc-card__comment" text={complaint.text ?? ''} />
             <hr className="pc-divider" />
             {photos(complaint.attachments, 'pc-card__result-photo')}
             {point && (
@@ -112,11 +113,11 @@ export function PopularControlCheckRequestDescriptionPage({
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('datecreate')}</h3>
             <hr className="pc-divider" />
-            <p>{date}</p>
+            <AnswerText as="p" text={date} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('status_title_s')}</h3>
             <hr className="pc-divider" />
-            <p>{complaint.statusName}</p>
+            <AnswerText as="p" text={complaint.statusName} />
             {resultFiles.length > 0 && (
               <>
                 <hr className="pc-divider" />

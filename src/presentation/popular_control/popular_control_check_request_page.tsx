@@ -25,6 +25,7 @@ import {
   serviceDeskFailureText,
 } from './popular_control_check_request_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 import { useMissingFields } from '../../base/base_state/missing_fields';
 import { BottomBar } from '../common/bottom_bar';
@@ -93,9 +94,9 @@ function TicketRowView({ task, title }: { task: Task; title: string }) {
       <button type="button" className="pc-row__button" onClick={open}>
         <AppIcon icon={Icons_access_time} size={30} className="pc-accent" />
         <span className="pc-row__text">
-          <span className="pc-row__title">{task.title ?? ''}</span>
-          <span className="pc-row__sub">{date}</span>
-          <span className="pc-row__sub">{task.statusName ?? ''}</span>
+          <AnswerText className="pc-row__title" text={task.title ?? ''} />
+          <AnswerText className="pc-row__sub" text={date} />
+          <AnswerText className="pc-row__sub" text={task.statusName ?? ''} />
         </span>
         <AppIcon icon={Icons_arrow_forward_ios} size={30} color="#9e9e9e" />
       </button>
@@ -150,7 +151,7 @@ function CheckRequestPage({ line }: { line: HotLine }) {
               <li key={entry} className="pc-row">
                 <button type="button" className="pc-row__button" onClick={() => searchFrom(entry)}>
                   <AppIcon icon={Icons_access_time} size={20} color="#9e9e9e" />
-                  <span className="pc-row__text">{entry}</span>
+                  <AnswerText className="pc-row__text" text={entry} />
                 </button>
               </li>
             ))}

@@ -10,6 +10,7 @@ import { popularControlRepo } from '../../data/repo/popular_control_repo';
 import { useNavigator } from '../../platform/navigator';
 import { PopularControlRequestDescriptionPage } from './popular_control_request_description_page';
 import { Icons_access_time, Icons_arrow_forward_ios } from './popular_control_glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 
 /**
@@ -37,9 +38,9 @@ function RequestRow({ request }: { request: PopularControlMyRequestsModel }) {
       <button type="button" className="pc-row__button" onClick={open}>
         <AppIcon icon={Icons_access_time} className="pc-accent" />
         <span className="pc-row__text">
-          <span className="pc-row__title">{request.address ?? t('no_address_specified')}</span>
-          <span className="pc-row__sub">{request.createdAt}</span>
-          <span className="pc-row__sub">{request.status}</span>
+          <AnswerText className="pc-row__title" text={request.address ?? t('no_address_specified')} />
+          <AnswerText className="pc-row__sub" text={request.createdAt} />
+          <AnswerText className="pc-row__sub" text={request.status} />
         </span>
         <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
       </button>

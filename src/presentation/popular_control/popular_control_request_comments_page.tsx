@@ -5,7 +5,7 @@ import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { WindowedList } from '../../base/app_widgets/windowed_list';
-import { wrapText } from '../../base/app_widgets/wrap_text';
+import { AnswerText, wrapText } from '../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../base/icons/app_icon';
 import { formatYMMMd } from '../../base/formatting';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -30,7 +30,7 @@ function Entry({ item }: { item: Item }) {
   const history = item.type === 2;
   return (
     <div className={`pc-chat__entry ${history ? 'pc-chat__entry--history' : 'pc-chat__entry--comment'}`}>
-      <span className="pc-chat__fio">{item.fio}</span>
+      <AnswerText className="pc-chat__fio" text={item.fio} />
       <div className="pc-chat__bubble">
         {history ? (
           <SafeHtml className="pc-chat__html" html={item.updateText} />
@@ -38,7 +38,7 @@ function Entry({ item }: { item: Item }) {
           <span className={`pc-chat__text ${wrapText(item.comment)}`}>{item.comment}</span>
         )}
         <span className="pc-chat__date">
-          {entryDate(item.date)}
+          <AnswerText text={entryDate(item.date)} />
           <AppIcon icon={Icons_done_all} size={12} color="#4caf50" />
         </span>
       </div>

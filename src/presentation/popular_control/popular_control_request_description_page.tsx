@@ -21,6 +21,7 @@ import { useNavigator } from '../../platform/navigator';
 import { NetworkPicture } from '../common/network_picture';
 import { Icons_arrow_forward_ios } from './popular_control_glyphs';
 import { VoteBar } from './vote_bar';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './popular_control.css';
 import { errorWithStatus } from '../../base/base_state/use_rows_load';
 
@@ -95,10 +96,10 @@ export function PopularControlRequestDescriptionPage({
       <main className="page-body pc-body">
         <LoadingView isLoading={loading} isEmpty={unknown} emptyText={t('info_text_deliver')}>
           <article className="pc-card">
-            <h2 className="pc-card__theme">{request.theme}</h2>
+            <AnswerText as="h2" className="pc-card__theme" text={request.theme} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('controlTitle')}</h3>
-            <p className="pc-card__comment">{request.comment}</p>
+            <AnswerText as="p" className="pc-card__comment" text={request.comment} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('attachments_prpromote')}</h3>
             {photos &&
@@ -125,10 +126,10 @@ export function PopularControlRequestDescriptionPage({
               </>
             )}
             <h3 className="pc-card__heading">{t('datecreate')}</h3>
-            <p>{request.createdAt}</p>
+            <AnswerText as="p" text={request.createdAt} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('status_title_s')}</h3>
-            <p>{request.status}</p>
+            <AnswerText as="p" text={request.status} />
             <hr className="pc-divider" />
             <h3 className="pc-card__heading">{t('result2')}</h3>
             {recordDone ? (
@@ -138,7 +139,7 @@ export function PopularControlRequestDescriptionPage({
                   <NetworkPicture key={src} src={src} className="pc-card__result-photo" />
                 ))}
                 <div className="pc-card__gap" />
-                {request.respComment ? <p>{request.respComment}</p> : null}
+                {request.respComment ? <AnswerText as="p" text={request.respComment} /> : null}
               </div>
             ) : (
               <p className="pc-card__result">{t('result')}</p>

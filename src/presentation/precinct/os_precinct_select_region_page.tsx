@@ -8,6 +8,7 @@ import { precinctRepo } from '../../data/repo/precinct_repo';
 import { useNavigator } from '../../platform/navigator';
 import { pushWithoutAnimation } from '../../base/base_state';
 import { OSPrecinctPage } from './os_precinct_page';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './precinct.css';
 
 /** The town's districts; a district opens its police inspectors. */
@@ -33,7 +34,7 @@ export function OSPrecinctSelectRegionPage() {
                   }
                 >
                   <AppIcon icon={mdiEarth} color="#bdbdbd" />
-                  <span className="precinct-district__name">{d.name}</span>
+                  <AnswerText className="precinct-district__name" text={d.name} />
                   <span className="precinct-district__dot" aria-hidden>
                     •
                   </span>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../platform/navigator';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
 import { NetworkPicture } from '../common/network_picture';
+import { withWrap, wrapText } from '../../base/app_widgets/wrap_text';
 import './precinct.css';
 
 /** A row of its own card: a green icon, a title over a subtitle, a chevron. */
@@ -34,8 +35,10 @@ function ActionRow({
     >
       <AppIcon icon={icon} color="#4caf50" />
       <span className="precinct-action__text">
-        <span className="precinct-action__title">{title}</span>
-        {subtitle !== undefined && <span className="precinct-action__sub">{subtitle}</span>}
+        <span className={withWrap('precinct-action__title', title)}>{title}</span>
+        {subtitle !== undefined && (
+          <span className={withWrap('precinct-action__sub', subtitle)}>{subtitle}</span>
+        )}
       </span>
       <AppIcon icon={Icons_arrow_forward_ios} color="#9e9e9e" />
     </button>
@@ -90,7 +93,7 @@ export function LabelBlock({
   return (
     <div className={`precinct-block${last ? '' : ' precinct-block--lined'}`}>
       <div className="precinct-block__label">{label}</div>
-      <div className="precinct-block__value">{value}</div>
+      <div className={withWrap('precinct-block__value', value)}>{value}</div>
     </div>
   );
 }
@@ -122,14 +125,16 @@ export function PrecinctListCard({
           onOpen();
         }}
       >
-        <span className="precinct-card__title">{title}</span>
+        <span className={withWrap('precinct-card__title', title)}>{title}</span>
         <AppIcon icon={mdiDotsVertical} color="#9e9e9e" />
       </button>
       <div className="precinct-card__middle">
         <NetworkPicture src={picture} className="precinct-card__picture" />
         <div className="precinct-card__lines">
           {lines.map((l, i) => (
-            <p key={i}>{l}</p>
+            <p key={i} className={wrapText(l)}>
+              {l}
+            </p>
           ))}
         </div>
       </div>

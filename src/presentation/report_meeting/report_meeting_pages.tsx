@@ -18,6 +18,7 @@ import type {
 } from '../../data/models/report_meeting/report_meeting';
 import { reportMeetingRepo } from '../../data/repo/open_akimat_repo';
 import { useNavigator } from '../../platform/navigator';
+import { AnswerText, withWrap } from '../../base/app_widgets/wrap_text';
 import './report_meeting.css';
 
 type Row = { toJson(): JsonMap };
@@ -68,11 +69,11 @@ function MeetingLines({ r }: { r: { meetingDate?: string; meetingTime?: string; 
       <hr className="rm-divider" />
       <p className="rm-line">
         <b>{`${t('date')}: `}</b>
-        {`${r.meetingDate ?? ''}, ${r.meetingTime ?? ''}`}
+        <AnswerText text={`${r.meetingDate ?? ''}, ${r.meetingTime ?? ''}`} />
       </p>
       <p className="rm-line">
         <b>{`${t('meeting_place')}: `}</b>
-        <span className="rm-wrap">{r.meetingPoint}</span>
+        <AnswerText text={r.meetingPoint} />
       </p>
     </>
   );
@@ -87,7 +88,7 @@ export function ReportMeetingOfRuralDistrictsPage() {
       list={list}
       card={(r) => (
         <>
-          <p className="rm-line rm-head">{r.okrugName}</p>
+          <p className={withWrap('rm-line rm-head', r.okrugName)}>{r.okrugName}</p>
           <MeetingLines r={r} />
         </>
       )}
@@ -105,7 +106,7 @@ export function ReportMeetingOfSettlementsPage() {
       list={list}
       card={(r) => (
         <>
-          <p className="rm-line rm-head">{`${r.okrugName ?? ''}, ${r.seloName ?? ''}`}</p>
+          <AnswerText as="p" className="rm-line rm-head" text={`${r.okrugName ?? ''}, ${r.seloName ?? ''}`} />
           <MeetingLines r={r} />
         </>
       )}
@@ -123,7 +124,7 @@ export function ReportMeetingOfRegionsPage() {
       list={list}
       card={(r) => (
         <>
-          <p className="rm-line rm-head">{r.rayonName}</p>
+          <p className={withWrap('rm-line rm-head', r.rayonName)}>{r.rayonName}</p>
           <MeetingLines r={r} />
         </>
       )}
@@ -144,25 +145,25 @@ export function ReportMeetingOfProblematicIssuesPage() {
         <>
           <p className="rm-line">
             <b>{t('rural_district')}</b>
-            {r.okrug ?? ''}
+            <AnswerText text={r.okrug} />
           </p>
           <hr className="rm-divider" />
           <p className="rm-line">
             <b>{t('comments_wishes_said')}</b>
           </p>
-          <p className="rm-line">{r.title}</p>
+          <p className={withWrap('rm-line', r.title)}>{r.title}</p>
           <hr className="rm-divider" />
           <p className="rm-line">
             <b>{t('responsible')}</b>
-            {r.responsible}
+            <AnswerText text={r.responsible} />
           </p>
           <p className="rm-line">
             <b>{t('checker')}</b>
-            {r.checker}
+            <AnswerText text={r.checker} />
           </p>
           <p className="rm-line">
             <b>{t('time_schedule')}</b>
-            {r.offerDate}
+            <AnswerText text={r.offerDate} />
           </p>
         </>
       )}

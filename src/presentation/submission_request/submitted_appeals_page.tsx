@@ -5,6 +5,7 @@ import { useTranslation, type TrKey } from '../../localization/i18n';
 import { useNavigator } from '../../platform/navigator';
 import { submissionRequestRepo } from '../../data/repo/submission_request_repo';
 import type { SubmittedAppealsModel } from '../../data/models/submission_request/submitted_appeals_model';
+import { AnswerText, wrapText } from '../../base/app_widgets/wrap_text';
 import './submission_request.css';
 
 /** The user's appeals, the last one sent first; a tap shows one appeal. */
@@ -36,11 +37,11 @@ export function SubmittedAppealsPage() {
                     }
                   >
                     <span className="appeals-card__top">
-                      <span className="appeals-card__status">{a.statusName}</span>
-                      <span>{a.createdAt}</span>
+                      <AnswerText className="appeals-card__status" text={a.statusName} />
+                      <AnswerText text={a.createdAt} />
                     </span>
-                    <span className="appeals-card__text">{a.textRequest}</span>
-                    <span className="appeals-card__summary">{a.shortContent}</span>
+                    <AnswerText className="appeals-card__text" text={a.textRequest} />
+                    <AnswerText className="appeals-card__summary" text={a.shortContent} />
                   </button>
                 </li>
               ))}
@@ -70,7 +71,7 @@ export function SubmittedAppealsDescriptionPage({ appeal }: { appeal: SubmittedA
             <div key={title} className="appeals-detail__row">
               {i > 0 && <hr />}
               <dt>{t(title)}</dt>
-              <dd>{value}</dd>
+              <dd className={wrapText(value)}>{value}</dd>
             </div>
           ))}
         </dl>

@@ -5,7 +5,7 @@ import { isFailure, type DataErrorHelper } from '../../data/dataErrorHelper/data
 import { TourismActiveModel, type Ended } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { PageTabs } from '../common/page_tabs';
-import { CardButtons, CardRow } from '../common/org_card';
+import { CardButtons, CardName, CardRow } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 
@@ -21,7 +21,7 @@ export function EventCard({ event }: { event: Ended }) {
   const { t } = useTranslation();
   return (
     <article className="org-card">
-      <h2 className="org-card__name">{event.orgName}</h2>
+      <CardName name={event.orgName} />
       <CardRow label={`${t('date')}:`}>{event.schedule}</CardRow>
       <hr />
       <CardRow label={t('address_deliver')}>{event.orgAddress}</CardRow>

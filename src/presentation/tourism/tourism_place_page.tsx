@@ -5,7 +5,7 @@ import { useRowsLoad } from '../../base/base_state/use_rows_load';
 import type { TourismPlace } from '../../data/models/tourism/tourism_events';
 import { tourismRepo } from '../../data/repo/tourism_repo';
 import { NetworkPicture } from '../common/network_picture';
-import { CardButtons, CardRow, openSite } from '../common/org_card';
+import { CardButtons, CardLinkRow, CardName, CardRow, openSite } from '../common/org_card';
 import { isGiven } from '../../data/models/categories_tab/organisation_fields';
 import './tourism.css';
 import { dial } from '../../platform/dial';
@@ -16,29 +16,21 @@ export function PlaceCard({ place }: { place: TourismPlace }) {
   if (place.id === null) return <p className="org-card__none">{t('no_data')}</p>;
   return (
     <article className="org-card">
-      <h2 className="org-card__name">{place.orgName}</h2>
+      <CardName name={place.orgName} />
       {place.img !== undefined && (
         <NetworkPicture className="org-card__photo" src={place.img} alt={place.orgName ?? ''} />
       )}
       {isGiven(place.orgAddress) && <CardRow label={t('address_tura')}>{place.orgAddress}</CardRow>}
       {isGiven(place.director) && <CardRow label={t('director_uni')}>{place.director}</CardRow>}
       {isGiven(place.orgPhone) && (
-        <CardRow label={t('phone_uni')}>
-          <button
-            type="button"
-            className="org-row__link"
-            onClick={() => dial(place.orgPhone, 'tel://', 'digits')}
-          >
-            {place.orgPhone}
-          </button>
-        </CardRow>
+        <CardLinkRow
+          label={t('phone_uni')}
+          text={place.orgPhone}
+          onTap={() => dial(place.orgPhone, 'tel://', 'digits')}
+        />
       )}
       {isGiven(place.orgSite) && (
-        <CardRow label={t('site_uni')}>
-          <button type="button" className="org-row__link" onClick={() => openSite(place.orgSite)}>
-            {place.orgSite}
-          </button>
-        </CardRow>
+        <CardLinkRow label={t('site_uni')} text={place.orgSite} onTap={() => openSite(place.orgSite)} />
       )}
       {isGiven(place.orgDesc) && (
         <>

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 
 /** One labelled white box of the board's forms, one line high. */
 export function LabelledBox({
@@ -36,7 +37,7 @@ export function LabelledBox({
           <button
             id={id}
             type="button"
-            className="transport-field__input transport-field__picker"
+            className={withWrap('transport-field__input transport-field__picker', value)}
             onClick={onTap}
           >
             {value}

@@ -19,6 +19,7 @@ import { useLongPress } from '../common/long_press';
 import { BottomBar } from '../common/bottom_bar';
 import { LabelledBox } from './fields';
 import { Icons_phone, Wrench_E81C } from './glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './transport.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 import { useMissingFields } from '../../base/base_state/missing_fields';
@@ -38,10 +39,10 @@ function DriverRow({ entry, onDelete }: { entry: TaxiDriverEntry; onDelete: () =
         <AppIcon icon={Wrench_E81C} size={40} color={entry.isAuthor ? '#2196f3' : GREY} />
       </span>
       <span className="taxi-driver__who">
-        <span className="taxi-driver__name">{entry.name}</span>
-        <span className="taxi-driver__phone">{entry.phone}</span>
+        <AnswerText className="taxi-driver__name" text={entry.name} />
+        <AnswerText className="taxi-driver__phone" text={entry.phone} />
       </span>
-      <span className="taxi-driver__car">{entry.carText}</span>
+      <AnswerText className="taxi-driver__car" text={entry.carText} />
       <span className="taxi-driver__call">
         <AppIcon icon={Icons_phone} color={themeColor.accent} />
       </span>

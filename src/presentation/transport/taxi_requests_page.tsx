@@ -24,6 +24,7 @@ import {
   Wrench_E80E,
   Wrench_E81C,
 } from './glyphs';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './transport.css';
 import { usePageNav } from '../../base/base_state/page_nav';
 
@@ -32,12 +33,12 @@ const GREY = '#9e9e9e';
 function End({ place, time, point, arrow }: { place: string; time: string; point: string; arrow?: boolean }) {
   return (
     <span className="taxi-card__end">
-      <span className="taxi-card__place">{place}</span>
+      <AnswerText className="taxi-card__place" text={place} />
       <span className="taxi-card__time">
-        {time}
+        <AnswerText text={time} />
         {arrow && <AppIcon icon={Icons_arrow_forward} size={14} color="#000000" />}
       </span>
-      <span className="taxi-card__point">{point}</span>
+      <AnswerText className="taxi-card__point" text={point} />
     </span>
   );
 }
@@ -70,12 +71,12 @@ export function TaxiRideCard({ entry, onDelete }: { entry: TaxiRideEntry; onDele
         </span>
         <span className="taxi-card__details">
           <span>{t(entry.requestFrom === 'driver' ? 'mesto_taxi' : 'people_taxi')}</span>
-          <span>{entry.freespace}</span>
+          <AnswerText text={entry.freespace} />
           <span className="taxi-card__grey">{t('price_taxi')}</span>
-          <span className="taxi-card__price">{`${entry.price} тг`}</span>
+          <AnswerText className="taxi-card__price" text={`${entry.price} тг`} />
         </span>
       </span>
-      <span className="taxi-card__departure">{t('departure_taxi') + entry.startTimestamp}</span>
+      <AnswerText className="taxi-card__departure" text={t('departure_taxi') + entry.startTimestamp} />
     </button>
   );
 }

@@ -18,6 +18,7 @@ import {
   Smarty_E824,
   Smarty_E825,
 } from './glyphs';
+import { AnswerText, withWrap } from '../../base/app_widgets/wrap_text';
 import './transport.css';
 
 const GREY = '#9e9e9e';
@@ -37,13 +38,13 @@ function End({
 }: Record<'place' | 'time' | 'point' | 'date', string> & { arrow?: boolean }) {
   return (
     <div className="timetable-card__end">
-      <div className="timetable-card__place">{place}</div>
+      <AnswerText as="div" className="timetable-card__place" text={place} />
       <div className="timetable-card__time">
-        {time}
+        <AnswerText text={time} />
         {arrow && <AppIcon icon={Icons_arrow_forward} size={16} color="#000000" />}
       </div>
-      <div className="timetable-card__place">{point}</div>
-      <div className="timetable-card__date">{date}</div>
+      <AnswerText as="div" className="timetable-card__place" text={point} />
+      <AnswerText as="div" className="timetable-card__date" text={date} />
     </div>
   );
 }
@@ -54,18 +55,22 @@ export function TimetableCard({ entry, kind }: { entry: TimetableEntry; kind: Ti
   const { direction, time, startPoints, dates } = entry;
   return (
     <div className="timetable-card" data-kind={kind}>
-      <div className="timetable-card__code">{entry.hashCode}</div>
+      <AnswerText as="div" className="timetable-card__code" text={entry.hashCode} />
       <div className="timetable-card__row">
         <End place={direction.start} time={time.start} point={startPoints.start} date={dates.start} arrow />
         <End place={direction.end} time={time.end} point={startPoints.end} date={dates.end} />
         <AppIcon icon={GLYPHS[kind]} size={40} color={GREY} />
         <div className="timetable-card__info">
           <div className="timetable-card__label">{t('vpyti_trpt')}</div>
-          <div className="timetable-card__way">{travelTime(entry, t('hour'), t('min'))}</div>
+          <AnswerText
+            as="div"
+            className="timetable-card__way"
+            text={travelTime(entry, t('hour'), t('min'))}
+          />
           {kind === 'bus' && (
             <>
               <div className="timetable-card__label">{t('money_trpt')}</div>
-              <div className="timetable-card__way">{`${entry.price} ${t('tg')}`}</div>
+              <AnswerText as="div" className="timetable-card__way" text={`${entry.price} ${t('tg')}`} />
             </>
           )}
         </div>
@@ -149,7 +154,7 @@ function RouteRow({
       <AppIcon icon={glyph} size={size} color={GREY} />
       <div>
         <div className="route-card__label">{label}</div>
-        <div className="route-card__value">{value}</div>
+        <div className={withWrap('route-card__value', value)}>{value}</div>
       </div>
     </div>
   );
@@ -164,10 +169,10 @@ export function UrbanRouteCard({ route }: { route: UrbanRoute }) {
       <div className="route-card__head">
         <AppIcon icon={Smarty_E80D} size={60} color={GREY} />
         <div>
-          <div className="route-card__title">{t('marshryt_pb') + route.routeNumber}</div>
+          <AnswerText as="div" className="route-card__title" text={t('marshryt_pb') + route.routeNumber} />
           <div className="route-card__direction">
             <AppIcon icon={Smarty_E821} size={16} color={GREY} />
-            {`${start} - ${end}`}
+            <AnswerText text={`${start} - ${end}`} />
           </div>
         </div>
       </div>
@@ -177,8 +182,8 @@ export function UrbanRouteCard({ route }: { route: UrbanRoute }) {
       <RouteRow glyph={Smarty_E81F} label={t('timecrug_pbrl')} value={`${route.lapTime} мин`} />
       <RouteRow glyph={Smarty_E81D} label={t('interval_pbrl')} value={`${route.busInterval} мин`} />
       <div className="route-card__times">
-        <div>{`${start}: ${route.startTimeList}`}</div>
-        <div>{`${end}: ${route.endTimeList}`}</div>
+        <AnswerText as="div" text={`${start}: ${route.startTimeList}`} />
+        <AnswerText as="div" text={`${end}: ${route.endTimeList}`} />
       </div>
     </div>
   );

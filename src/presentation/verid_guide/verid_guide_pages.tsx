@@ -14,6 +14,7 @@ import {
   type Categories,
 } from '../../data/models/verid_guide/verid_guide_categories_details_model';
 import { VeridGuideBloc, type VeridGuideSource } from './verid_guide_bloc';
+import { AnswerText } from '../../base/app_widgets/wrap_text';
 import './verid_guide.css';
 
 export interface VeridGuideCategoriesDetailsPageProps {
@@ -63,7 +64,7 @@ export function VeridGuideCategoriesDetailsPage({
           <div className="guide-list">
             {shown.categories.map((c, i) => (
               <section key={`${c.id ?? 'x'}-${i}`}>
-                <h2 className="guide-heading">{c.name}</h2>
+                <AnswerText as="h2" className="guide-heading" text={c.name} />
                 {(c.content ?? []).map((a, j) => (
                   <button
                     key={`${a.id ?? 'x'}-${j}`}
@@ -76,7 +77,7 @@ export function VeridGuideCategoriesDetailsPage({
                       )
                     }
                   >
-                    <span className="guide-card__title">{a.title}</span>
+                    <AnswerText className="guide-card__title" text={a.title} />
                     <AppIcon icon={mdiChevronRight} size={24} color={accent} />
                   </button>
                 ))}

@@ -10,6 +10,7 @@ import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_info_outline } from '../glyphs';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 
 /** What an empty station list shows: worded as on the taxi board, so it shares that key. */
@@ -46,9 +47,9 @@ export function PollingStationsDescriptionPage({
       <main className="page-body">
         <div className="csp-text-block">
           <strong>{granicy}</strong>
-          <p>{borders}</p>
+          <AnswerText as="p" text={borders} />
           <strong>{mesto}</strong>
-          <p>{address}</p>
+          <AnswerText as="p" text={address} />
         </div>
       </main>
     </div>
@@ -73,8 +74,8 @@ export function PollingStationsPage() {
           renderRow={(s) => (
             <div className="csp-card" data-testid="polling-station">
               <span className="csp-card__text">
-                <strong>{s.b_text}</strong>
-                <span>{s.p_text}</span>
+                <AnswerText as="strong" text={s.b_text} />
+                <AnswerText text={s.p_text} />
               </span>
               <button
                 type="button"

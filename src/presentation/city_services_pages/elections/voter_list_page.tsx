@@ -6,6 +6,7 @@ import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { VoterAnswer } from '../../../data/models/city_services/elections';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import { BottomBar } from '../../common/bottom_bar';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 
@@ -46,10 +47,10 @@ export function VoterListPage() {
           ) : (
             <div className="csp-result" data-testid="voter">
               <div className="csp-caption">{t('searchby_izbiratel')}</div>
-              <div className="csp-value csp-value--plain">{value(answer.fio)}</div>
-              <div className="csp-value">{value(answer.userPlace)}</div>
+              <AnswerText as="div" className="csp-value csp-value--plain" text={value(answer.fio)} />
+              <AnswerText as="div" className="csp-value" text={value(answer.userPlace)} />
               <div className="csp-caption">{t('uchastok_izbiratel')}</div>
-              <div className="csp-value">{`№${value(answer.position)}`}</div>
+              <AnswerText as="div" className="csp-value" text={`№${value(answer.position)}`} />
             </div>
           ))}
       </main>

@@ -8,13 +8,15 @@ import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import type { TrackingAnswer } from '../../../data/models/city_services/lookups';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { AnswerText, withWrap } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 
 function TrackingResult({ answer }: { answer: TrackingAnswer }) {
   const { t } = useTranslation();
   if (answer.kind === 'none') return null;
-  if (answer.kind === 'error') return <p className="csp-tracking-error">{answer.error}</p>;
+  if (answer.kind === 'error')
+    return <AnswerText as="p" className="csp-tracking-error" text={answer.error} />;
   const pairs: [TrKey, string | undefined][] = [
     ['sender_kazpost', answer.sender.name],
     ['senderaddress_kazpost', answer.sender.address],
@@ -27,7 +29,7 @@ function TrackingResult({ answer }: { answer: TrackingAnswer }) {
       {pairs.map(([caption, value]) => (
         <div key={caption}>
           <dt className="csp-caption">{t(caption)}</dt>
-          <dd className="csp-value">{value ?? t('no_data')}</dd>
+          <dd className={withWrap('csp-value', value)}>{value ?? t('no_data')}</dd>
         </div>
       ))}
     </dl>

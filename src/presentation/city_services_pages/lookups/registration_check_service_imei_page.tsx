@@ -8,6 +8,7 @@ import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure } from '../../../data/dataErrorHelper/dataErrorHelper';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 
@@ -18,7 +19,7 @@ const EMPTY_IMEI = k('fill_kazpost');
 function showAnswer(text: string): Promise<void> {
   return showAppDialog<void>((close) => (
     <div className="csp-answer">
-      <p>{text}</p>
+      <AnswerText as="p" text={text} />
       <button
         type="button"
         className="csp-button"

@@ -20,6 +20,7 @@ import { cityServicesRepo, NO_MATCHES } from '../../../data/repo/city_services_r
 import { useNavigator } from '../../../platform/navigator';
 import { BottomBar } from '../../common/bottom_bar';
 import { Icons_arrow_forward_ios, NewIcons_E829 } from '../glyphs';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 
 /** What tells the two queues apart; everything else they do alike. */
@@ -61,7 +62,7 @@ function QueueCategoriesPage({ kind }: { kind: QueueKind }) {
                 <li key={c.id ?? `i${i}`}>
                   <button type="button" className="csp-row" onClick={() => c.id !== undefined && open(c.id)}>
                     <AppIcon icon={NewIcons_E829} size={30} color={accent} />
-                    <span className="csp-row__text">{c.name}</span>
+                    <AnswerText className="csp-row__text" text={c.name} />
                     <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />
                   </button>
                 </li>
@@ -116,9 +117,9 @@ function QueueSearchPage({ kind, id }: { kind: QueueKind; id: number }) {
               {entries.map((e, i) => (
                 <li key={i} data-testid="queue-entry">
                   <div className="csp-caption">{t(q.nameLabel)}</div>
-                  <div className="csp-value csp-value--plain">{e.fio}</div>
+                  <AnswerText as="div" className="csp-value csp-value--plain" text={e.fio} />
                   <div className="csp-caption">{`${t(q.positionLabel)}:`}</div>
-                  <div className="csp-value">{e.position}</div>
+                  <AnswerText as="div" className="csp-value" text={e.position} />
                 </li>
               ))}
             </ul>

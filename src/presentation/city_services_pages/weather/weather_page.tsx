@@ -6,6 +6,7 @@ import { argb } from '../../../base/theme';
 import { weatherDateLine, type WeatherAnswer } from '../../../data/models/city_services/weather';
 import { cityServicesRepo } from '../../../data/repo/city_services_repo';
 import { isWebAddress } from '../../../platform/browser';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../city_services_pages.css';
 
 /** A picture from the answer, only from a web address. */
@@ -24,25 +25,25 @@ function Weather({ w }: { w: WeatherAnswer }) {
       >
         <div className="csp-weather__row">
           <Picture src={w.iconTemp} className="csp-weather__icon" />
-          <span className="csp-weather__status">{w.status}</span>
+          <AnswerText className="csp-weather__status" text={w.status} />
         </div>
         <div className="csp-weather__row csp-weather__row--padded">
           <span className="csp-weather__temps">
-            <span className="csp-weather__temp">{w.temp}</span>
-            <span>{w.feels}</span>
+            <AnswerText className="csp-weather__temp" text={w.temp} />
+            <AnswerText text={w.feels} />
           </span>
           <span className="csp-weather__day">
-            <span>{w.today}</span>
-            <span>{weatherDateLine(w.date)}</span>
+            <AnswerText text={w.today} />
+            <AnswerText text={weatherDateLine(w.date)} />
           </span>
         </div>
       </section>
       <ul className="csp-weather__week">
         {w.week.map((d, i) => (
           <li key={i} className="csp-weather__box" style={{ background: bottom }} data-testid="weather-day">
-            <span className="csp-weather__big">{d.dayOfTheWeek}</span>
-            <span className="csp-weather__small">{d.varies}</span>
-            <span className="csp-weather__big">{d.tempDay}</span>
+            <AnswerText className="csp-weather__big" text={d.dayOfTheWeek} />
+            <AnswerText className="csp-weather__small" text={d.varies} />
+            <AnswerText className="csp-weather__big" text={d.tempDay} />
           </li>
         ))}
       </ul>
@@ -51,9 +52,9 @@ function Weather({ w }: { w: WeatherAnswer }) {
           <div key={i} className="csp-weather__rate">
             <span className="csp-weather__currency">
               <Picture src={c.icon} className="csp-weather__currency-icon" />
-              {c.title}
+              <AnswerText text={c.title} />
             </span>
-            <span className="csp-weather__rate-value">{c.description}</span>
+            <AnswerText className="csp-weather__rate-value" text={c.description} />
           </div>
         ))}
       </section>

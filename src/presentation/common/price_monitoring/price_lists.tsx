@@ -8,6 +8,7 @@ import { priceMonitoringRepo } from '../../../data/repo/price_monitoring_repo';
 import { useTranslation } from '../../../localization/i18n';
 import { Icons_category, Icons_product, Icons_report, REPORT_RED } from './price_glyphs';
 import { NamedRows, NO_PRICE_INFO } from './price_rows';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './price_monitoring.css';
 
 /** A refused list answer shows as no rows; a lost one stays a failure, for the error view. */
@@ -107,9 +108,9 @@ export function PriceComplaintsList() {
             <div className="pm-row pm-row__button">
               <AppIcon icon={Icons_report} size={24} color={REPORT_RED} />
               <span className="pm-row__text">
-                <span>{complaintTitle(c)}</span>
-                <span className="pm-row__sub">{complaintShopLine(c)}</span>
-                <span className="pm-row__sub">{c.shopAddress}</span>
+                <AnswerText text={complaintTitle(c)} />
+                <AnswerText className="pm-row__sub" text={complaintShopLine(c)} />
+                <AnswerText className="pm-row__sub" text={c.shopAddress} />
               </span>
             </div>
           )}

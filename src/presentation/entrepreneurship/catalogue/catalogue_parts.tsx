@@ -1,4 +1,5 @@
 import { useTranslation } from '../../../localization/i18n';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './catalogue.css';
 
 /** The opening-hours line with its dot, as the rows and the card write it; no hours, the dot alone. */
@@ -6,7 +7,7 @@ export function ScheduleLine({ schedule }: { schedule: string | undefined }) {
   const { t } = useTranslation();
   return (
     <span className="cat-schedule">
-      {schedule !== undefined && `${t('open_from')} ${schedule}`}
+      {schedule !== undefined && <AnswerText text={`${t('open_from')} ${schedule}`} />}
       <span className="cat-dot" aria-hidden />
     </span>
   );

@@ -7,6 +7,7 @@ import { catalogueRepo } from '../../../data/repo/catalogue_repo';
 import { useTranslation } from '../../../localization/i18n';
 import { OrganizationTabControllerPage } from './organization_tab_controller_page';
 import { ScheduleLine } from './catalogue_parts';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './catalogue.css';
 
 /** One organisation as a card: name, category, address, hours and its stars; a tap opens its card. */
@@ -18,9 +19,9 @@ function OrganizationRow({ org }: { org: OrganizationModel }) {
       onClick={() => void pushWithoutAnimation(<OrganizationTabControllerPage org={org} />)}
     >
       <span className="cat-row__texts">
-        <span className="cat-row__name">{org.name ?? ''}</span>
-        <span>{org.getCategory?.nameCategory ?? ''}</span>
-        <span>{org.adress ?? ''}</span>
+        <AnswerText className="cat-row__name" text={org.name ?? ''} />
+        <AnswerText text={org.getCategory?.nameCategory ?? ''} />
+        <AnswerText text={org.adress ?? ''} />
         <ScheduleLine schedule={org.schedule} />
       </span>
       <span className="cat-row__stars">

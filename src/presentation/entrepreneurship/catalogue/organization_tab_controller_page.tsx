@@ -14,6 +14,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import * as G from '../glyphs';
 import { ScheduleLine } from './catalogue_parts';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './catalogue.css';
 import { PageTabs } from '../../common/page_tabs';
 
@@ -66,16 +67,16 @@ function Info({ org }: { org: OrganizationModel }) {
   };
   return (
     <div className="cat-info">
-      <p className="cat-info__adress">{org.adress ?? ''}</p>
+      <AnswerText as="p" className="cat-info__adress" text={org.adress ?? ''} />
       <hr className="cat-rule" />
-      <p>{org.description ?? ''}</p>
+      <AnswerText as="p" text={org.description ?? ''} />
       <hr className="cat-rule" />
       <p>
         <ScheduleLine schedule={org.schedule} />
       </p>
       <hr className="cat-rule" />
       <button type="button" className="cat-phone" onClick={call}>
-        <span>{org.phone ?? ''}</span>
+        <AnswerText text={org.phone ?? ''} />
         <AppIcon icon={G.Icons_phone} size={24} color="#9e9e9e" />
       </button>
       <div className="cat-phone__line" />
@@ -105,7 +106,7 @@ function Info({ org }: { org: OrganizationModel }) {
           <hr className="cat-rule" />
         </>
       )}
-      <span className="cat-category">{org.getCategory?.nameCategory ?? ''}</span>
+      <AnswerText className="cat-category" text={org.getCategory?.nameCategory ?? ''} />
       <hr className="cat-rule" />
       <div className="cat-add">{t('add_organization')}</div>
       <hr className="cat-rule" />
@@ -128,7 +129,7 @@ function Reviews({ org }: { org: OrganizationModel }) {
           <b>{rating.toFixed(1)}</b>
           <StarRating value={rating} size={20} color="var(--accent)" />
         </span>
-        <b>{`${org.count ?? 0} ${t('reviews_end')}`}</b>
+        <AnswerText as="b" text={`${org.count ?? 0} ${t('reviews_end')}`} />
       </div>
       <hr className="cat-rule" />
       <p>{t('no_reviews_yet')}</p>
@@ -159,9 +160,9 @@ export function OrganizationTabControllerPage({ org }: { org: OrganizationModel 
           <div className="cat-head__shade" />
           <div className="cat-head__texts">
             <StarRating value={ratingOf(org)} size={20} color="#ffffff" />
-            <span className="cat-head__name">{name}</span>
-            <span className="cat-head__type">{org.nameType ?? ''}</span>
-            <span className="cat-head__description">{org.description ?? ''}</span>
+            <AnswerText className="cat-head__name" text={name} clamped />
+            <AnswerText className="cat-head__type" text={org.nameType ?? ''} />
+            <AnswerText className="cat-head__description" text={org.description ?? ''} clamped />
           </div>
           <span className="cat-head__logo">
             {org.logo !== undefined ? (

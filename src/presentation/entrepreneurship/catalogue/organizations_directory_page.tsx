@@ -18,6 +18,7 @@ import { k, tr, useTranslation } from '../../../localization/i18n';
 import { log } from '../../../platform/logger';
 import * as G from '../glyphs';
 import { OrganizationCategoriesSearchPage, OrganizationsDirectorySubCategoryPage } from './organization_rows';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './catalogue.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 
@@ -81,7 +82,7 @@ function CategoryGrid({ categories }: { categories: readonly CatalogueOrganizati
           <span className="cat-cell__circle">
             <AppIcon icon={cellGlyph(i)} size={36} color="var(--accent)" />
           </span>
-          <span className="cat-cell__name">{c.nameCategory}</span>
+          <AnswerText className="cat-cell__name" text={c.nameCategory} clamped />
         </button>
       ))}
     </div>
@@ -161,7 +162,7 @@ export function OrganizationsDirectoryPage() {
                     className="cat-history__row"
                     onClick={() => search(h)}
                   >
-                    <span>{h}</span>
+                    <AnswerText text={h} />
                     <AppIcon icon={G.Icons_search} size={30} color="var(--accent)" />
                   </button>
                 ))}

@@ -1,5 +1,6 @@
 import { AppIcon, type IconGlyph } from '../../../base/icons/app_icon';
 import { themeColor } from '../../../base/theme';
+import { AnswerText, withWrap } from '../../../base/app_widgets/wrap_text';
 
 export interface CallsRowProps {
   icon: IconGlyph;
@@ -19,12 +20,12 @@ export function CallsRow({ icon, title, subtitle, trailing, bold, onTap }: Calls
         <AppIcon icon={icon} size={30} color={accent} />
         <span className="calls-row__text">
           <span
-            className="calls-row__title"
+            className={withWrap('calls-row__title', title)}
             style={bold === undefined ? undefined : { fontWeight: bold ? 700 : 400 }}
           >
             {title}
           </span>
-          {subtitle !== undefined && <span className="calls-row__subtitle">{subtitle}</span>}
+          {subtitle !== undefined && <AnswerText className="calls-row__subtitle" text={subtitle} />}
         </span>
         <AppIcon icon={trailing} size={30} color={accent} />
       </button>

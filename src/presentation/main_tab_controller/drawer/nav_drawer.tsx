@@ -31,6 +31,7 @@ import { to, type PageRef } from '../../../base/pages/page_keys';
 import { headerInfo } from './header_info';
 import { DrawerMemory, PLACEHOLDER_AVATAR } from './drawer_memory';
 import { DarkSwitch } from '../dark_switch';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './nav_drawer.css';
 import { ProfileEditorClose } from '../../../base/pages/page_steps';
 
@@ -122,7 +123,7 @@ export function NavDrawer({ memory: given }: { onClose?: () => void; memory?: Dr
       {t('enter_the_number')}
     </button>
   ) : (
-    <div className="drawer-phone">{h.phone}</div>
+    <AnswerText as="div" className="drawer-phone" text={h.phone} />
   );
 
   return (

@@ -11,6 +11,7 @@ import { log } from '../../../platform/logger';
 import { useNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { CAROUSEL_STEP_MS, ease, NewsCarousel } from './news_carousel';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 
 function animateScroll(el: HTMLElement, to: number): void {
   const from = el.scrollLeft;
@@ -87,8 +88,8 @@ export function NewsStrip() {
             onClick={() => void openPage(to('HomeTabDescriptionNewsPage', { index: i }), nav)}
           >
             <NetworkPicture className="news-card__picture" src={item.imageLink?.small} />
-            <span className="news-card__date">{item.createdAt}</span>
-            <span className="news-card__theme">{item.theme}</span>
+            <AnswerText className="news-card__date" text={item.createdAt} />
+            <AnswerText className="news-card__theme" text={item.theme} clamped />
           </button>
         )}
       />

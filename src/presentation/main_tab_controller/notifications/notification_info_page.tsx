@@ -3,6 +3,7 @@ import { BaseAppBar } from '../../../base/base_state';
 import { themeColor } from '../../../base/theme';
 import { buildDateString, buildTimeString } from '../../../base/formatting';
 import { NotificationBadge, notificationColor } from './notification_badge';
+import { AnswerText, withWrap } from '../../../base/app_widgets/wrap_text';
 import './notifications.css';
 
 export interface NotificationInfoPageProps {
@@ -34,19 +35,22 @@ export function NotificationInfoPage({
           <div className="notification-card__head">
             <NotificationBadge color={color} icon={icon} />
             <div className="notification-card__headline">
-              <h2 className="notification-card__title">{title}</h2>
+              <AnswerText as="h2" className="notification-card__title" text={title} />
               <div className="notification-card__when">
-                <span>{buildDateString(date)}</span>
-                <span> {buildTimeString(time)}</span>
+                <AnswerText text={buildDateString(date)} />
+                <AnswerText text={` ${buildTimeString(time)}`} />
               </div>
             </div>
           </div>
-          <p className="notification-card__category" style={{ color: notificationColor(color) }}>
+          <p
+            className={withWrap('notification-card__category', catName)}
+            style={{ color: notificationColor(color) }}
+          >
             {t('category_colon')}
             {catName}
           </p>
           <hr className="notification-card__divider" />
-          <p className="notification-card__message">{message}</p>
+          <AnswerText as="p" className="notification-card__message" text={message} />
         </article>
       </main>
     </div>

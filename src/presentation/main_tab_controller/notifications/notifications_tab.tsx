@@ -6,6 +6,7 @@ import { buildDateString, buildTimeString } from '../../../base/formatting';
 import { lazyPage } from '../../../base/pages/page_host';
 import { NotificationBadge } from './notification_badge';
 import type { NotificationInfoPageProps } from './notification_info_page';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './notifications.css';
 
 const NotificationInfoPage = lazyPage<NotificationInfoPageProps>('NotificationInfoPage', () =>
@@ -44,10 +45,11 @@ export function NotificationsTab() {
                 >
                   <NotificationBadge color={n.color} icon={n.icon} />
                   <span className="notification-row__text">
-                    <span className="notification-row__title">{n.title}</span>
-                    <span className="notification-row__when">
-                      {buildDateString(n.appSendDate ?? '')} {buildTimeString(n.appSendTime ?? '')}
-                    </span>
+                    <AnswerText className="notification-row__title" text={n.title} />
+                    <AnswerText
+                      className="notification-row__when"
+                      text={`${buildDateString(n.appSendDate ?? '')} ${buildTimeString(n.appSendTime ?? '')}`}
+                    />
                   </span>
                 </button>
               </li>

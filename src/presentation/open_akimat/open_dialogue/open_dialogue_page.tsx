@@ -5,7 +5,7 @@ import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import { WindowedList } from '../../../base/app_widgets/windowed_list';
-import { wrapText } from '../../../base/app_widgets/wrap_text';
+import { AnswerText, wrapText } from '../../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -104,20 +104,23 @@ function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onD
   const own = post.isAuthor === true;
   const date = (
     <span className="chat-date">
-      {post.shownDate}
+      <AnswerText text={post.shownDate} />
       {own && <AppIcon icon={mdiCheckAll} size={13} color="#4caf50" />}
     </span>
   );
   if (own)
     return (
       <div className="chat-row chat-row--own" tabIndex={0} {...handlers}>
-        <span className={post.citata == null ? 'chat-name' : 'chat-name chat-name--reply'}>{post.name}</span>
+        <AnswerText
+          className={post.citata == null ? 'chat-name' : 'chat-name chat-name--reply'}
+          text={post.name}
+        />
         <div className="chat-bubble chat-bubble--own">
           {post.citata != null && (
             <div className="chat-quote">
               <span className="chat-quote__bar" />
               <span>
-                <span className="chat-quote__author">{post.authorName}</span>
+                <AnswerText className="chat-quote__author" text={post.authorName} />
                 <span className={`chat-quote__text ${wrapText(post.citata)}`}>{post.citata}</span>
               </span>
             </div>
@@ -142,7 +145,7 @@ function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onD
         } else handlers.onKeyDown(e);
       }}
     >
-      <span className="chat-name">{post.name}</span>
+      <AnswerText className="chat-name" text={post.name} />
       <div className="chat-bubble chat-bubble--other">
         <span className={`chat-text ${wrapText(shown)}`}>{shown}</span>
         {date}
@@ -257,8 +260,8 @@ function Room({ messages, role }: { messages: readonly Message[]; role: { readon
           <div className="chat-banner">
             <span className="chat-quote__bar chat-quote__bar--banner" />
             <span className="chat-banner__text">
-              <span className="chat-quote__author">{quote.authorName}</span>
-              <span className="chat-banner__quoted">{calcTextSize(quote.text)}</span>
+              <AnswerText className="chat-quote__author" text={quote.authorName} />
+              <AnswerText className="chat-banner__quoted" text={calcTextSize(quote.text)} />
             </span>
             <button
               type="button"

@@ -5,7 +5,7 @@ import { useSend } from '../../../base/base_state/use_send';
 import { offsetPage, PagedList, usePagedList, type FetchedPage } from '../../../base/app_widgets/paged_list';
 import { StarInput, StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { wrapText } from '../../../base/app_widgets/wrap_text';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import { LoadingView } from '../../../base/loading_view';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -66,11 +66,9 @@ export function RatingPage() {
               >
                 <AppIcon icon={Icons_insert_chart} size={26} color={accent} />
                 <span className="oa-row__text">
-                  <span className={`oa-row__title oa-row__title--medium ${wrapText(e.subName)}`}>
-                    {e.subName}
-                  </span>
+                  <AnswerText className="oa-row__title oa-row__title--medium" text={e.subName} />
                   <span className="oa-row__line">
-                    <span>{ratingText(e.rating)}</span>
+                    <AnswerText text={ratingText(e.rating)} />
                     <StarRating value={ratingValue(e.rating) ?? 0} size={25} />
                     <span className="oa-grey">{`${t('totalAnswersCountText_pol')}: ${e.answers ?? 0}`}</span>
                   </span>
@@ -127,8 +125,8 @@ export function RatingDescriptionPage({ id, subName, rating, set, answers }: Rat
           <div className="oa-rating">
             <h2 className="oa-rating__heading">{t('text_rating')}</h2>
             <div className="oa-rating__line">
-              <span>{subName}</span>
-              <span>{ratingText(rating)}</span>
+              <AnswerText text={subName} />
+              <AnswerText text={ratingText(rating)} />
             </div>
             <hr className="oa-divider" />
             <div className="oa-rating__stars">

@@ -20,6 +20,7 @@ import {
   SituationCenterSelectCategoryPage,
   SituationCenterSelectSubCategoryPage,
 } from './situation_center_select_pages';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './situation_center.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { openForResult } from '../../../base/pages/page_steps';
@@ -105,13 +106,13 @@ export function SituationCenterPage() {
         <LoadingView isLoading={sending.busy}>
           <div className="request-form">
             <OutlinedRow caption={t('name_priemv')}>
-              <span className="request-box__value">{names.name}</span>
+              <AnswerText className="request-box__value" text={names.name} />
             </OutlinedRow>
             <OutlinedRow caption={t('surname_priemv')}>
-              <span className="request-box__value">{names.surname}</span>
+              <AnswerText className="request-box__value" text={names.surname} />
             </OutlinedRow>
             <OutlinedRow caption={t('phone_m')}>
-              <span className="request-box__value">{names.phone}</span>
+              <AnswerText className="request-box__value" text={names.phone} />
             </OutlinedRow>
             <OutlinedRow caption={t('categ')}>
               <button
@@ -120,7 +121,7 @@ export function SituationCenterPage() {
                 aria-invalid={missing.invalid('category')}
                 onClick={() => void chooseCategory()}
               >
-                <span>{category?.nameCategory ?? t('categ')}</span>
+                <AnswerText text={category?.nameCategory ?? t('categ')} />
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>
@@ -131,7 +132,7 @@ export function SituationCenterPage() {
                 aria-invalid={missing.invalid('subCategory')}
                 onClick={() => void chooseSubCategory()}
               >
-                <span>{subCategory?.nameSubcategory ?? t('select_subcategory')}</span>
+                <AnswerText text={subCategory?.nameSubcategory ?? t('select_subcategory')} />
                 <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
               </button>
             </OutlinedRow>

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../localization/i18n';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import type { PageResults } from '../../../base/pages/page_keys';
 import { situationCenterRepo } from '../../../data/repo/situation_center_repo';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './situation_center.css';
 
 type Picker = 'SituationCenterSelectCategoryPage' | 'SituationCenterSelectSubCategoryPage';
@@ -33,7 +34,7 @@ function PickerPage<K extends Picker>({
                 <li key={i}>
                   <button type="button" className="sc-row" onClick={() => page.close(r)}>
                     <AppIcon icon={mdiShapeOutline} size={30} color="var(--accent)" />
-                    <span className="sc-row__name">{nameOf(r)}</span>
+                    <AnswerText className="sc-row__name" text={nameOf(r)} />
                     <AppIcon icon={mdiChevronRight} size={24} color="#9e9e9e" />
                   </button>
                 </li>

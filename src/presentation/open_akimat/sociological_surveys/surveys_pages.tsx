@@ -4,7 +4,7 @@ import { BaseAppBar, pushWithoutAnimation, showFlutterToast } from '../../../bas
 import { LoadView } from '../../../base/base_state/use_load';
 import { useRowsLoad } from '../../../base/base_state/use_rows_load';
 import { useSend } from '../../../base/base_state/use_send';
-import { wrapText } from '../../../base/app_widgets/wrap_text';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
 import { isFailure, shownError, type DataErrorHelper } from '../../../data/dataErrorHelper/dataErrorHelper';
@@ -30,7 +30,7 @@ function StatusRow({ survey }: { survey: SociologicalSurveysModel }) {
       ) : (
         <span style={{ color: '#F44336' }}>{t('poll_completed')}</span>
       )}
-      <span>{survey.createdAt}</span>
+      <AnswerText text={survey.createdAt} />
     </span>
   );
 }
@@ -64,7 +64,7 @@ export function SociologicalSurveysPage() {
                     }
                   >
                     <StatusRow survey={s} />
-                    <span className={`oa-card__title ${wrapText(s.title)}`}>{s.title}</span>
+                    <AnswerText className="oa-card__title" text={s.title} />
                   </button>
                 </li>
               ))}
@@ -82,11 +82,11 @@ function SurveyHead({ survey }: { survey: SociologicalSurveysModel }) {
   return (
     <>
       <StatusRow survey={survey} />
-      <h2 className={`oa-card__title ${wrapText(survey.title)}`}>{survey.title}</h2>
+      <AnswerText as="h2" className="oa-card__title" text={survey.title} />
       <hr className="oa-divider" />
       <p className="oa-label">{t('opis')}</p>
       <hr className="oa-divider" />
-      <p className="oa-text16">{survey.description}</p>
+      <AnswerText as="p" className="oa-text16" text={survey.description} />
     </>
   );
 }
@@ -98,7 +98,7 @@ function QuestionHead({ q, index }: { q: SocSurveyQuestionsModel; index: number 
       <hr className="oa-divider" />
       <h3 className="oa-text16 oa-bold">{`${t('question')} №${index + 1}`}</h3>
       <hr className="oa-divider" />
-      <p className="oa-text16">{q.nameQuestion}</p>
+      <AnswerText as="p" className="oa-text16" text={q.nameQuestion} />
       <hr className="oa-divider" />
     </>
   );
@@ -178,7 +178,7 @@ export function SociologicalActiveSurveysPage({ survey }: { survey: Sociological
                               className="oa-marker"
                               style={picked ? { background: accent, borderColor: accent } : undefined}
                             />
-                            <span>{a.answer}</span>
+                            <AnswerText text={a.answer} />
                           </button>
                         </div>
                       );
@@ -215,7 +215,7 @@ export function SociologicalPastSurveysPage({ survey }: { survey: SociologicalSu
                       <div key={ai}>
                         {ai > 0 && <hr className="oa-divider" />}
                         <div className="oa-answer oa-answer--result">
-                          <span>{a.answer}</span>
+                          <AnswerText text={a.answer} />
                           <span>{percentageResponses(a.numberVoting, q.count)}</span>
                         </div>
                       </div>

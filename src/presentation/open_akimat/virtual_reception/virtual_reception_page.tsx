@@ -24,6 +24,7 @@ import { VirtualReceptionListOfQuestionsPage } from './virtual_reception_pages/q
 import { VirtualReceptionSchedulePage } from './virtual_reception_pages/schedule_page';
 import { VirtualReceptionMyRequestsPage } from './virtual_reception_pages/my_requests_page';
 import { VirtualReceptionProposalQuestionPage } from './virtual_reception_pages/proposal_question_page';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 import './virtual_reception.css';
 import { openForResult } from '../../../base/pages/page_steps';
 
@@ -53,7 +54,7 @@ function AkimHeader({ akim }: { akim: VirtualReceptionModel }) {
         )}
         {picture === 'failed' && <div className="vr-akim__no-picture" aria-hidden />}
       </div>
-      <figcaption className="vr-akim__caption">{akim.description}</figcaption>
+      <figcaption className={withWrap('vr-akim__caption', akim.description)}>{akim.description}</figcaption>
     </figure>
   );
 }

@@ -3,6 +3,7 @@ import { BaseAppBar, FavoritesButton, useFavoritesStar } from '../../../base/bas
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { BaseFavoritesData } from '../../../base/base_favorites_data';
 import { personalRepo } from '../../../data/repo/personal_repo';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './about.css';
 
 /** The backend's description of the app, with a favourites star. */
@@ -16,7 +17,9 @@ export function AboutTheApplicationPage() {
     <>
       <BaseAppBar title={t('about_abut')} actions={<FavoritesButton {...star} />} />
       <main className="page-body">
-        <LoadView handle={about}>{(description) => <div className="about-text">{description}</div>}</LoadView>
+        <LoadView handle={about}>
+          {(description) => <AnswerText as="div" className="about-text" text={description} />}
+        </LoadView>
       </main>
     </>
   );

@@ -31,6 +31,7 @@ import { Icons_arrow_forward_ios } from '../../../base/icons/material';
 import { isComplaintComplete, type ComplaintDraft } from './complaint_draft';
 import { DisplayPictureScreen } from './display_picture_screen';
 import { PopularControlAddRequestAudioRecorderPage } from './popular_control_add_request_audio_recorder_page';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../popular_control.css';
 import './popular_control_add_request.css';
 import { usePageNav } from '../../../base/base_state/page_nav';
@@ -194,7 +195,7 @@ export function PopularControlAddRequestPage() {
             <button type="button" className="pc-complaint__row" onClick={() => void pickPoint()}>
               <AppIcon icon={Icons_location_on} className="pc-accent" />
               {point ? (
-                <b>{pointText(point)}</b>
+                <AnswerText as="b" text={pointText(point)} />
               ) : (
                 <span>
                   <Required text={t('indicateOnMap')} />
@@ -277,7 +278,7 @@ function AttachmentRow({ text, onDelete }: { text: string; onDelete: () => void 
   return (
     <li className="pc-attachment">
       <AppIcon icon={mdiFileOutline} className="pc-accent" />
-      <span className="pc-row__text">{text}</span>
+      <AnswerText className="pc-row__text" text={text} />
       <button
         type="button"
         className="icon-button pc-accent"

@@ -14,6 +14,7 @@ import { socialServicesRepo } from '../../../data/repo/social_services_repo';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_done, Icons_stop, Icons_update, New_E814 } from '../glyphs';
 import { FoodPackagesAddRequestPage } from './food_packages_add_request_page';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../social_services.css';
 import { BottomBar } from '../../common/bottom_bar';
 
@@ -34,7 +35,7 @@ export function CategoryWidget({ application }: { application: FoodPackageApplic
       <AppIcon icon={New_E814} size={30} color={argb(ThemeSettings.colors69)} />
       <span className="ss-row__text">
         <span className="ss-row__title">{`${t('order_title')} №${application.id}`}</span>
-        <span className="ss-row__subtitle">{application.date ?? ''}</span>
+        <AnswerText className="ss-row__subtitle" text={application.date ?? ''} />
         <span className="ss-row__status" style={{ color: look?.color }}>
           {look ? t(look.key) : ''}
         </span>

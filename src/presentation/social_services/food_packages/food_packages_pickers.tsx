@@ -8,6 +8,7 @@ import { isFailure, type DataErrorHelper } from '../../../data/dataErrorHelper/d
 import { socialServicesRepo, type ItemCondition } from '../../../data/repo/social_services_repo';
 import { usePageNav } from '../../../base/base_state/page_nav';
 import { Icons_arrow_forward_ios } from '../glyphs';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import '../social_services.css';
 
 /** What an empty choice list shows: worded as on the taxi board, so it shares that key. */
@@ -23,7 +24,7 @@ function PickerList({ names, onPick }: { names: (string | undefined)[]; onPick: 
             <span className="ss-pick-row__bullet" style={{ color: accent }} aria-hidden>
               •
             </span>
-            <span className="ss-pick-row__title">{name ?? ''}</span>
+            <AnswerText className="ss-pick-row__title" text={name ?? ''} />
             <AppIcon icon={Icons_arrow_forward_ios} size={24} color={accent} />
           </button>
         </li>

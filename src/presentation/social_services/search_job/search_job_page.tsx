@@ -16,6 +16,7 @@ import { launchUrl } from '../../../platform/launcher';
 import { dial } from '../../../platform/dial';
 import { useNavigator } from '../../../platform/navigator';
 import { Icons_cancel, Icons_search } from '../glyphs';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 import '../social_services.css';
 
 /** The mail link of an address: percent-encoded, so it cannot add recipients or headers. */
@@ -27,7 +28,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="ss-job-row">
       <span className="ss-job-row__label">{label}</span>
-      <span className="ss-job-row__value">{children}</span>
+      <span className={withWrap('ss-job-row__value', children)}>{children}</span>
     </div>
   );
 }
@@ -37,31 +38,39 @@ function VacancyCard({ v, currency }: { v: SocialServicesSearchJobModel; currenc
   const nav = useNavigator();
   return (
     <li className="ss-job" data-testid="vacancy">
-      <strong className="ss-job__name">{v.name ?? ''}</strong>
+      <strong className={withWrap('ss-job__name', v.name)}>{v.name ?? ''}</strong>
       <Row label={t('oplata_nbek')}>{v.salary === undefined ? '' : `${v.salary}${currency}`}</Row>
       <Row label={t('grafic_nbek')}>{v.jobtype ?? ''}</Row>
       <Row label={t('cont_nbek')}>{v.company ?? ''}</Row>
       <Row label={t('phone_nbek')}>
         {v.phone !== 'null' && (
-          <button type="button" className="ss-link" onClick={() => dial(v.phone, 'tel:')}>
+          <button
+            type="button"
+            className={withWrap('ss-link', v.phone)}
+            onClick={() => dial(v.phone, 'tel:')}
+          >
             {v.phone}
           </button>
         )}
       </Row>
       <Row label={`${t('mail_priemv')}: `}>
         {v.email && (
-          <button type="button" className="ss-link" onClick={() => void launchUrl(mailtoOf(v.email ?? ''))}>
+          <button
+            type="button"
+            className={withWrap('ss-link', v.email)}
+            onClick={() => void launchUrl(mailtoOf(v.email ?? ''))}
+          >
             {v.email}
           </button>
         )}
       </Row>
-      <span className="ss-job__small">{`${t('vacanc_nbek')}${v.pubdate ?? ''}`}</span>
+      <span className={withWrap('ss-job__small', v.pubdate)}>{`${t('vacanc_nbek')}${v.pubdate ?? ''}`}</span>
       <div className="ss-job-row ss-job__small">
         <span>{t('istochnik_nbek')}</span>
         {v.link && (
           <button
             type="button"
-            className="ss-link ss-job__link"
+            className={withWrap('ss-link ss-job__link', v.link)}
             onClick={() => void openPage(to('LaunchUrlPage', { url: v.link }), nav)}
           >
             {v.link}

@@ -18,6 +18,7 @@ import { isWebAddress } from '../../../platform/browser';
 import { useNavigator, type AppNavigator } from '../../../platform/navigator';
 import { NetworkPicture } from '../../common/network_picture';
 import { ZoomablePicture } from '../../common/zoomable_picture';
+import { AnswerText } from '../../../base/app_widgets/wrap_text';
 import './photo_gallery.css';
 import { useMissingFields } from '../../../base/base_state/missing_fields';
 import { usePageNav } from '../../../base/base_state/page_nav';
@@ -169,10 +170,10 @@ export function PhotoGalleryDescriptionPage({
             {picture && <img src={picture} alt="" onLoad={() => setLoaded(true)} />}
           </button>
           <p className="gallery-photo__line">
-            <b>{t('avtor_galler')}</b> {owner}
+            <b>{t('avtor_galler')}</b> <AnswerText text={owner} />
           </p>
           <p className="gallery-photo__line">
-            <b>{t('opublicovano_galler')}</b> {pubdate}
+            <b>{t('opublicovano_galler')}</b> <AnswerText text={pubdate} />
           </p>
           <hr />
         </div>
@@ -180,9 +181,9 @@ export function PhotoGalleryDescriptionPage({
           {(comments.data ?? []).map((c, i) => (
             <li key={i} className="gallery-comment">
               <span className="gallery-comment__text">
-                <span className="gallery-comment__user">{c.user}</span>
-                <span className="gallery-comment__date">{c.createdAt}</span>
-                <span>{c.comment}</span>
+                <AnswerText className="gallery-comment__user" text={c.user} />
+                <AnswerText className="gallery-comment__date" text={c.createdAt} />
+                <AnswerText text={c.comment} />
               </span>
               <AppIcon icon={mdiChevronRight} size={20} color="#9e9e9e" />
             </li>

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../platform/navigator';
 import { cardFigures } from './where_to_eat_figures';
 import { CardMarks, Figure, RestaurantBadge } from './where_to_eat_parts';
 import { WhereToEatRestaurantPage } from './where_to_eat_restaurant_page';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 import './where_to_eat.css';
 
 /** One page of restaurants: a refused page ends the list where it is; only an empty page ends it otherwise. */
@@ -35,8 +36,8 @@ export function RestaurantCard({ restaurant, onOpen }: { restaurant: WhereToEatM
         alt={restaurant.orgName ?? ''}
       />
       <span className="eat-card__right">
-        <span className="eat-card__name">{restaurant.orgName}</span>
-        <span className="eat-card__cuisine">{f.cuisine}</span>
+        <span className={withWrap('eat-card__name', restaurant.orgName)}>{restaurant.orgName}</span>
+        <span className={withWrap('eat-card__cuisine', f.cuisine)}>{f.cuisine}</span>
         <CardMarks />
         <span className="eat-card__figures">
           <Figure label={t('min_order')} value={f.minOrder} />

@@ -4,6 +4,7 @@ import { StarRating } from '../../../base/app_widgets/star_rating';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { NetworkPicture } from '../../common/network_picture';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 
 /** The restaurant's picture in its circle, or the image-not-found picture when it has none. */
 function RestaurantPicture({ src, alt }: { src: string | undefined; alt: string }) {
@@ -31,7 +32,14 @@ export function Figure({ label, value, green }: { label: string; value: string; 
   return (
     <span className="eat-figure">
       <span className="eat-figure__label">{label}</span>
-      <b className={green ? 'eat-figure__value eat-figure__value--green' : 'eat-figure__value'}>{value}</b>
+      <b
+        className={withWrap(
+          green ? 'eat-figure__value eat-figure__value--green' : 'eat-figure__value',
+          value,
+        )}
+      >
+        {value}
+      </b>
     </span>
   );
 }
@@ -54,7 +62,7 @@ export function RestaurantBadge({
     <span className={`${className}__left`}>
       <RestaurantPicture src={picture} alt={alt} />
       <StarRating value={stars} size={20} />
-      <span className={`${className}__reviews`}>{reviews}</span>
+      <span className={withWrap(`${className}__reviews`, reviews)}>{reviews}</span>
     </span>
   );
 }

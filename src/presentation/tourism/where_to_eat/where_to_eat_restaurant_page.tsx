@@ -10,6 +10,7 @@ import { PageTabs } from '../../common/page_tabs';
 import { headerFigures, restaurantPoint } from './where_to_eat_figures';
 import { CardMarks, Figure, RestaurantBadge } from './where_to_eat_parts';
 import { WhereToEatMenuPage, WhereToEatReviewsPage } from './where_to_eat_tabs';
+import { AnswerText, withWrap } from '../../../base/app_widgets/wrap_text';
 import './where_to_eat.css';
 
 const GREEN = '#7cb342';
@@ -30,8 +31,8 @@ function RestaurantHeader({ restaurant }: { restaurant: WhereToEatModel }) {
           alt={restaurant.orgName ?? ''}
         />
         <span className="eat-header__right">
-          <span className="eat-header__name">{restaurant.orgName}</span>
-          <span className="eat-header__cuisine">{f.cuisine}</span>
+          <span className={withWrap('eat-header__name', restaurant.orgName)}>{restaurant.orgName}</span>
+          <span className={withWrap('eat-header__cuisine', f.cuisine)}>{f.cuisine}</span>
           <span className="eat-card__figures">
             <Figure label={`${t('order')}:`} value={f.minOrder} />
             <Figure label={t('delivery')} value={f.delivery} green />
@@ -50,7 +51,7 @@ function InfoRow({ icon, label, children }: { icon: string; label: string; child
       <AppIcon icon={icon} size={40} color={GREEN} />
       <span className="eat-info__text">
         <span className="eat-info__label">{label}</span>
-        <span className="eat-info__value">{children}</span>
+        <span className={withWrap('eat-info__value', children)}>{children}</span>
       </span>
     </div>
   );
@@ -64,15 +65,15 @@ export function WhereToEatAboutTheInstitutionPage({ restaurant }: { restaurant: 
   const name = restaurant.orgName ?? '';
   return (
     <div className="eat-about">
-      <h2 className="eat-title">{`${t('about_the_institution')} ${name}`}</h2>
+      <h2 className={withWrap('eat-title', name)}>{`${t('about_the_institution')} ${name}`}</h2>
       <div className="eat-about__intro">
         <AppIcon icon={mdiInformationOutline} size={28} color="#9e9e9e" />
-        <span>{restaurant.aboutInstitution || none}</span>
+        <AnswerText text={restaurant.aboutInstitution || none} />
       </div>
       <div className="eat-info">
         <InfoRow icon={mdiClockOutline} label={t('working_days')}>
           <b className="eat-info__days">{t('mon_sun')}</b>
-          {restaurant.orgGraph ?? none}
+          <AnswerText text={restaurant.orgGraph ?? none} />
         </InfoRow>
         <InfoRow icon={mdiSilverwareForkKnife} label={t('kitchens')}>
           {restaurant.kitchens ?? none}
@@ -91,7 +92,9 @@ export function WhereToEatAboutTheInstitutionPage({ restaurant }: { restaurant: 
         </InfoRow>
       </div>
       <h2 className="eat-title">{t('about_the_restaurant')}</h2>
-      <p className="eat-about__text">{restaurant.aboutRestaurants || none}</p>
+      <p className={withWrap('eat-about__text', restaurant.aboutRestaurants || none)}>
+        {restaurant.aboutRestaurants || none}
+      </p>
     </div>
   );
 }

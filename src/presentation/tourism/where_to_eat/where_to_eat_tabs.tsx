@@ -10,6 +10,7 @@ import type { ReviewsModel } from '../../../data/models/tourism/where_to_eat_rev
 import { whereToEatRepo } from '../../../data/repo/tourism_repo';
 import { NetworkPicture } from '../../common/network_picture';
 import { starsOf } from './where_to_eat_figures';
+import { AnswerText, withWrap, wrapText } from '../../../base/app_widgets/wrap_text';
 
 /** The dishes; a refused answer counts as none, a lost one is the error view. */
 async function loadDishes(id: number | undefined): Promise<PopularDishesModel[] | DataErrorHelper> {
@@ -25,10 +26,10 @@ function DishCard({ dish }: { dish: PopularDishesModel }) {
         <NetworkPicture src={dish.imageLink} alt={dish.title ?? ''} />
       </span>
       <span className="eat-dish__text">
-        <b>{dish.title}</b>
-        <span className="eat-dish__description">{dish.description}</span>
+        <b className={wrapText(dish.title)}>{dish.title}</b>
+        <AnswerText className="eat-dish__description" text={dish.description} />
         <span className="eat-dish__bottom">
-          <b>{dish.price}</b>
+          <b className={wrapText(dish.price)}>{dish.price}</b>
           <span className="eat-dish__order">{t('to_order')}</span>
         </span>
       </span>
@@ -74,11 +75,11 @@ export function ReviewsBody({ summary, title }: { summary: ReviewsModel | undefi
   ];
   return (
     <div className="eat-tab">
-      <h2 className="eat-title">{`${t('reviews_about')} ${title}`}</h2>
+      <h2 className={withWrap('eat-title', title)}>{`${t('reviews_about')} ${title}`}</h2>
       <div className="eat-summary">
         <span className="eat-summary__left">
           <span className="eat-summary__caption">{t('average_rating').toUpperCase()}</span>
-          <span className="eat-summary__rating">{summary?.rating ?? '0'}</span>
+          <AnswerText className="eat-summary__rating" text={summary?.rating ?? '0'} />
           <StarRating value={starsOf(summary?.rating)} size={22} />
         </span>
         <span className="eat-summary__right">
@@ -100,13 +101,14 @@ export function ReviewsBody({ summary, title }: { summary: ReviewsModel | undefi
             </span>
             <span className="eat-review__text">
               <span>
-                <b>{r.name}</b> <span className="eat-review__date">{r.createdAt}</span>
+                <b className={wrapText(r.name)}>{r.name}</b>{' '}
+                <AnswerText className="eat-review__date" text={r.createdAt} />
               </span>
               <span className="eat-review__stars">
                 <StarRating value={r.rating ?? 0} size={20} />
                 {r.rating !== undefined && <span>{r.rating.toFixed(1)}</span>}
               </span>
-              <span>{r.comment}</span>
+              <AnswerText text={r.comment} />
             </span>
           </li>
         ))}

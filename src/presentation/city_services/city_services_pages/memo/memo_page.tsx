@@ -10,6 +10,7 @@ import { DataHost } from '../../../../data/repo/data_host';
 import type { MemoModel } from '../../../../data/models/memo/memo_model';
 import { useNavigator } from '../../../../platform/navigator';
 import { ListRow } from '../../../common/list_row';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import './memo_page.css';
 
 /** The guide document first, then the town's memos; a row opens its memo. */
@@ -75,8 +76,8 @@ export function MemoDescriptionPage({ description, preTitle }: MemoDescriptionPa
       <BaseAppBar title={t('title_memos')} />
       <main className="page-body">
         <article className="memo-description">
-          <h2 className="memo-description__heading">{preTitle}</h2>
-          <p className="memo-description__text">{description}</p>
+          <AnswerText as="h2" className="memo-description__heading" text={preTitle} />
+          <AnswerText as="p" className="memo-description__text" text={description} />
         </article>
       </main>
     </>

@@ -33,6 +33,7 @@ import { usePositionCapture } from '../../../common/price_monitoring/position_ca
 import { NO_PRICE_INFO, PriceRow } from '../../../common/price_monitoring/price_rows';
 import { BottomBar } from '../../../common/bottom_bar';
 import { useNumberedFiles, type NumberedFile } from '../../../common/photo_list';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../../../common/price_monitoring/price_monitoring.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { openForResult } from '../../../../base/pages/page_steps';
@@ -89,7 +90,7 @@ export function PriceMonitoringPromotePage() {
                 {p.shops.map((s, i) => (
                   <PriceRow key={`${s.id}-${i}`} icon={Icons_shop} onTap={() => void openShop(s)}>
                     <span className="pm-row__sub">{t('shop_title_monitpr_monitpr')}</span>
-                    <span>{`${s.nameShops ?? ''} \n ${s.address ?? ''}`}</span>
+                    <AnswerText text={`${s.nameShops ?? ''} \n ${s.address ?? ''}`} />
                   </PriceRow>
                 ))}
               </ul>
@@ -148,11 +149,11 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
               <>
                 <div className="pm-header">
                   <span className="pm-header__label">{t('nameShop_addpricem')}</span>
-                  <span className="pm-header__value">{(d.shop.nameShops ?? '') + ' '}</span>
+                  <AnswerText className="pm-header__value" text={(d.shop.nameShops ?? '') + ' '} />
                   <span className="pm-header__label">{t('adressTitle_shdtl')}</span>
-                  <span className="pm-header__value">{(d.shop.address ?? '') + ' '}</span>
+                  <AnswerText className="pm-header__value" text={(d.shop.address ?? '') + ' '} />
                   <span className="pm-header__label">{t('region_prpromote')}</span>
-                  <span className="pm-header__value">{(d.region.name ?? '') + ' '}</span>
+                  <AnswerText className="pm-header__value" text={(d.region.name ?? '') + ' '} />
                 </div>
                 <hr className="pm-grey-divider" />
                 {d.products.length === 0 ? (
@@ -165,10 +166,11 @@ export function PriceMonitoringShopDetailsPage({ id }: { id: string }) {
                         icon={Icons_product}
                         onTap={() => void openProduct(d, p)}
                       >
-                        <span>{p.name}</span>
-                        <span className="pm-row__sub">
-                          {`${t('max_price_shdtl')}: ${p.maxPrice ?? ''}   ${t('min_price_shdtl')}: ${p.minPrice ?? ''} \n ${t('status_shdtl')}: ${p.status ?? ''}`}
-                        </span>
+                        <AnswerText text={p.name} />
+                        <AnswerText
+                          className="pm-row__sub"
+                          text={`${t('max_price_shdtl')}: ${p.maxPrice ?? ''}   ${t('min_price_shdtl')}: ${p.minPrice ?? ''} \n ${t('status_shdtl')}: ${p.status ?? ''}`}
+                        />
                       </PriceRow>
                     ))}
                   </ul>

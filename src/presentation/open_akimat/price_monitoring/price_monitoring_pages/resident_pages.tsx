@@ -9,6 +9,7 @@ import {
   PriceProductsList,
 } from '../../../common/price_monitoring/price_lists';
 import { PriceReportForm } from '../../../common/price_monitoring/price_report_form';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../../../common/price_monitoring/price_monitoring.css';
 
 /** The category of a resident's complaint; the report form follows. */
@@ -65,8 +66,8 @@ export function PriceMonitoringAveragePriceDescriptionPage({
         <div className="pm-row pm-row__button">
           <AppIcon icon={Icons_category} size={24} color="var(--accent)" />
           <span className="pm-row__text">
-            <span>{name}</span>
-            <span>{averagePriceText(t('cear_cpricem'), averagePrice)}</span>
+            <AnswerText text={name} />
+            <AnswerText text={averagePriceText(t('cear_cpricem'), averagePrice)} />
           </span>
         </div>
       </main>

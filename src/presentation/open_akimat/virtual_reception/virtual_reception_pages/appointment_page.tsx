@@ -14,6 +14,7 @@ import { QuestionField } from '../form_parts';
 import { BottomBar } from '../../../common/bottom_bar';
 import { VirtualReceptionCategoriesPage, VirtualReceptionConfirmPage } from './booking_pages';
 import { VirtualReceptionSelectDay } from './select_day_page';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { openForResult } from '../../../../base/pages/page_steps';
@@ -211,8 +212,8 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
               }}
             />
             <Captioned caption={t('record_at_reception')}>
-              <div className="vr-box__title">{official.description}</div>
-              <div className="vr-box__subtitle">{official.value}</div>
+              <AnswerText as="div" className="vr-box__title" text={official.description} />
+              <AnswerText as="div" className="vr-box__subtitle" text={official.value} />
             </Captioned>
             <Captioned caption={t('question_category')}>
               <button
@@ -221,7 +222,7 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
                 aria-invalid={missing.invalid('category')}
                 onClick={() => void chooseCategory()}
               >
-                <span>{category?.name || t('categ')}</span>
+                <AnswerText text={category?.name || t('categ')} />
                 <AppIcon icon={Icons_keyboard_arrow_down} size={24} color={accent} />
               </button>
             </Captioned>
@@ -250,10 +251,10 @@ export function AppointmentPage({ official }: { official: ListOfAkimsModel }) {
               />
             </Captioned>
             <Captioned caption={t('your_email')}>
-              <div className="vr-box__plain">{profile.email}</div>
+              <AnswerText as="div" className="vr-box__plain" text={profile.email} />
             </Captioned>
             <Captioned caption={t('your_phone_number')}>
-              <div className="vr-box__plain">{profile.phone}</div>
+              <AnswerText as="div" className="vr-box__plain" text={profile.phone} />
             </Captioned>
             <CheckRow
               label={t('you_agree_personal_data')}

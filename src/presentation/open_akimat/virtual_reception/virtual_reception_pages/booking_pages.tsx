@@ -6,6 +6,7 @@ import { usePageNav } from '../../../../base/base_state/page_nav';
 import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Check_E800, Icons_arrow_forward_ios, Icons_category } from '../glyphs';
+import { withWrap } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 import { ShownName } from '../../../common/shown_name';
 
@@ -38,7 +39,7 @@ export function VirtualReceptionCategoriesPage() {
                     onClick={() => page.close([c.id === undefined ? 'null' : String(c.id), c.name ?? ''])}
                   >
                     <AppIcon icon={Icons_category} size={30} color={accent} />
-                    <span className="vr-row__title vr-row__title--light">
+                    <span className={withWrap('vr-row__title vr-row__title--light', c.name)}>
                       <ShownName text={c.name ?? ''} />
                     </span>
                     <AppIcon icon={Icons_arrow_forward_ios} size={30} color={accent} />

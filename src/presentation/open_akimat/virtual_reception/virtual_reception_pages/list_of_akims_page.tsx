@@ -9,6 +9,7 @@ import type { ListOfAkimsModel } from '../../../../data/models/virtual_reception
 import { Icons_arrow_forward_ios, Icons_info } from '../glyphs';
 import { AppointmentPage } from './appointment_page';
 import { VirtualReceptionRulesPage } from './booking_pages';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 import type { PageKey } from '../../../../base/pages/page_keys';
 
@@ -23,13 +24,13 @@ function OfficialRow({ official, onTap }: { official: ListOfAkimsModel; onTap: (
           •
         </span>
         <span className="vr-row__text">
-          <span className="vr-row__title">{official.description}</span>
-          <span className="vr-row__subtitle">{official.value}</span>
+          <AnswerText className="vr-row__title" text={official.description} />
+          <AnswerText className="vr-row__subtitle" text={official.value} />
           {official.sector && (
             <span className="vr-row__sectors">
               <span>{t('supervised_destinations')}</span>
               {official.sector.map((s, i) => (
-                <span key={i}>{`${i + 1}. ${s}`}</span>
+                <AnswerText key={i} text={`${i + 1}. ${s}`} />
               ))}
             </span>
           )}

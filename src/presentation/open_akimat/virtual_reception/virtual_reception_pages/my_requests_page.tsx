@@ -6,6 +6,7 @@ import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import { Posts } from '../../../../data/models/virtual_reception/requests';
 import { Icons_access_time } from '../glyphs';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 
 /** The status line of a request: the reception office's Russian state names, whatever the language. */
@@ -52,8 +53,8 @@ export function VirtualReceptionMyRequestsPage() {
                   <li key={i} className="vr-row vr-row__button">
                     <AppIcon icon={Icons_access_time} size={30} color={accent} />
                     <span className="vr-row__text">
-                      <span className="vr-row__title vr-row__title--light">{p.supervisor}</span>
-                      <span className="vr-row__subtitle">{p.createdAt}</span>
+                      <AnswerText className="vr-row__title vr-row__title--light" text={p.supervisor} />
+                      <AnswerText className="vr-row__subtitle" text={p.createdAt} />
                       <span className="vr-status" style={{ color: status.color }}>
                         {status.key ? t(status.key) : ''}
                       </span>

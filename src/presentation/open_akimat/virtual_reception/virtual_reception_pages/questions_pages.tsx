@@ -6,6 +6,7 @@ import { isFailure } from '../../../../data/dataErrorHelper/dataErrorHelper';
 import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_repo';
 import type { VirtualReceptionQuestionsModel } from '../../../../data/models/virtual_reception/requests';
 import { PageTabs } from '../../../common/page_tabs';
+import { AnswerText, withWrap } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 
 /** The rating of a question, plus minus minus, and its colour; a missing mark counts as none. */
@@ -22,16 +23,16 @@ function QuestionBlock({ q }: { q: VirtualReceptionQuestionsModel }) {
       <div className="vr-question__top">
         <span>
           <strong>{`${t('title_ratingl').toUpperCase()}: `}</strong>
-          <strong className="vr-question__rating" style={{ color: rating.color }}>
+          <strong className={withWrap('vr-question__rating', rating.value)} style={{ color: rating.color }}>
             {rating.value}
           </strong>
         </span>
-        <span className="vr-question__date">{q.createdAt}</span>
+        <AnswerText className="vr-question__date" text={q.createdAt} />
       </div>
       <div className="vr-question__label">{`${t('suggestion_question')}:`}</div>
-      <div className="vr-question__text">{q.question}</div>
+      <AnswerText as="div" className="vr-question__text" text={q.question} />
       <div className="vr-question__label">{`${t('history_statusa')}:`}</div>
-      <div className="vr-question__text">{q.answer}</div>
+      <AnswerText as="div" className="vr-question__text" text={q.answer} />
     </li>
   );
 }

@@ -7,6 +7,7 @@ import { virtualReceptionRepo } from '../../../../data/repo/virtual_reception_re
 import type { VirtualReceptionModel } from '../../../../data/models/virtual_reception/officials';
 import { ReceptionCalendar } from '../reception_calendar';
 import { scheduleDaysOf } from './select_day_page';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 
 /** The card rows the schedule page shows: only the filled ones beyond name and post. */
@@ -43,7 +44,7 @@ export function VirtualReceptionSchedulePage({ record }: { record: VirtualRecept
                 {i > 0 && <hr className="vr-divider" />}
                 <div className="vr-card__row">
                   <div className="vr-card__title">{t(key)}</div>
-                  <div className="vr-card__subtitle">{value}</div>
+                  <AnswerText as="div" className="vr-card__subtitle" text={value} />
                 </div>
               </Fragment>
             ))}

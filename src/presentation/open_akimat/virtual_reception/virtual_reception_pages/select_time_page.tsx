@@ -5,6 +5,7 @@ import { AppIcon } from '../../../../base/icons/app_icon';
 import { usePageNav } from '../../../../base/base_state/page_nav';
 import { Time_E802 } from '../glyphs';
 import { BottomBar } from '../../../common/bottom_bar';
+import { AnswerText } from '../../../../base/app_widgets/wrap_text';
 import '../virtual_reception.css';
 
 /** One 20-minute slot of the reception day. */
@@ -62,7 +63,7 @@ export function VirtualReceptionSelectTimePage({ times, data }: { times: readonl
                   onClick={() => setSelected(i)}
                 >
                   <AppIcon icon={Time_E802} size={12} color={color} />
-                  <span className="vr-slot__time">{s.time}</span>
+                  <AnswerText className="vr-slot__time" text={s.time} />
                 </button>
               );
             })}
