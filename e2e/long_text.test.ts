@@ -398,19 +398,20 @@ const rows: Row[] = [
 test.describe('a text field of two million letters without a blank', () => {
   for (const row of rows) {
     test(`${row.page} draws it and answers a tap within ${USABLE_MS / 1000} s`, async ({ page }) => {
+      // The route stays for the whole test, later answers passing as they are: a route taken off
+      // while the page is loading can leave one of its other requests (a module) waiting for good.
+      let lengthened = false;
       const answered = new Promise<void>((resolve, reject) => {
-        void page.route(
-          row.answer,
-          async (r) => {
-            const answer = await r.fetch();
-            const json = (await answer.json()) as unknown;
-            if (!lengthenIn(json, row.field, row.where ?? (() => true)))
-              reject(new Error(`the answer has no text "${row.field}"`));
-            await r.fulfill({ response: answer, json });
-            resolve();
-          },
-          { times: 1 },
-        );
+        void page.route(row.answer, async (r) => {
+          if (lengthened) return r.fallback();
+          lengthened = true;
+          const answer = await r.fetch();
+          const json = (await answer.json()) as unknown;
+          if (!lengthenIn(json, row.field, row.where ?? (() => true)))
+            reject(new Error(`the answer has no text "${row.field}"`));
+          await r.fulfill({ response: answer, json });
+          resolve();
+        });
       });
       await row.open(page);
       await answered;
