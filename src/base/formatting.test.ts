@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  buildDateString,
-  buildTimeString,
-  formatDate,
-  getColorFromHex,
-  historyDate,
-  historyTime,
-  loadDateLocale,
-} from './formatting';
+import { buildDateString, buildTimeString, formatDate, getColorFromHex, loadDateLocale } from './formatting';
+import { historyDate, historyTime } from './history_stamp';
 import { openPrefs, useLocale } from '../test/app_harness';
 
 beforeEach(async () => {

@@ -65,7 +65,7 @@ export function getColorFromHex(text: string): number {
   return Number(BigInt(`0x${hex}`) & 0xffffffffn);
 }
 
-export { historyDate, historyTime, twoDigits } from './history_stamp';
+export { twoDigits };
 
 const localeLoaders: Record<string, () => Promise<Locale>> = {
   ru: () => import('date-fns/locale/ru').then((m) => m.ru),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import { Icons_arrow_forward_ios } from '../../base/icons/material';
-import { wrapText } from '../../base/app_widgets/wrap_text';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 import './link_row.css';
 
 /**
@@ -34,7 +34,7 @@ export function LinkRow({
           <AppIcon icon={icon} size={iconSize} color="var(--accent)" />
         </span>
       )}
-      <span className={`link-row__label ${wrapText(label)}`}>{label}</span>
+      <span className={withWrap('link-row__label', label)}>{label}</span>
       <AppIcon icon={Icons_arrow_forward_ios} size={iconSize} color="var(--accent)" />
     </button>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { mdiChevronRight } from '@mdi/js';
 import { AppIcon, type IconGlyph } from '../../base/icons/app_icon';
 import { themeColor } from '../../base/theme';
-import { wrapText } from '../../base/app_widgets/wrap_text';
+import { withWrap } from '../../base/app_widgets/wrap_text';
 import './list_row.css';
 
 export interface ListRowProps {
@@ -20,9 +20,9 @@ export function ListRow({ icon, iconSize = 26, title, subtitle, onTap }: ListRow
     <>
       <AppIcon icon={icon} size={iconSize} color={themeColor.accent} />
       <span className="list-row__text">
-        <span className={`list-row__title ${wrapText(title)}`}>{title}</span>
+        <span className={withWrap('list-row__title', title)}>{title}</span>
         {subtitle !== undefined && (
-          <span className={`list-row__subtitle ${wrapText(subtitle)}`}>{subtitle}</span>
+          <span className={withWrap('list-row__subtitle', subtitle)}>{subtitle}</span>
         )}
       </span>
       {onTap && <AppIcon icon={mdiChevronRight} size={30} color={themeColor.accent} />}

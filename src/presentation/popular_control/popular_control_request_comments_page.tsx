@@ -5,7 +5,7 @@ import { useLoad } from '../../base/base_state/use_load';
 import { useSend } from '../../base/base_state/use_send';
 import { LoadingView } from '../../base/loading_view';
 import { WindowedList } from '../../base/app_widgets/windowed_list';
-import { AnswerText, wrapText } from '../../base/app_widgets/wrap_text';
+import { AnswerText, withWrap } from '../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../base/icons/app_icon';
 import { formatYMMMd } from '../../base/formatting';
 import { DataErrorHelper, isFailure } from '../../data/dataErrorHelper/dataErrorHelper';
@@ -35,7 +35,7 @@ function Entry({ item }: { item: Item }) {
         {history ? (
           <SafeHtml className="pc-chat__html" html={item.updateText} />
         ) : (
-          <span className={`pc-chat__text ${wrapText(item.comment)}`}>{item.comment}</span>
+          <span className={withWrap('pc-chat__text', item.comment)}>{item.comment}</span>
         )}
         <span className="pc-chat__date">
           <AnswerText text={entryDate(item.date)} />

@@ -5,7 +5,7 @@ import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { showAppDialog } from '../../../base/app_widgets/dialogs';
 import { WindowedList } from '../../../base/app_widgets/windowed_list';
-import { AnswerText, wrapText } from '../../../base/app_widgets/wrap_text';
+import { AnswerText, withWrap } from '../../../base/app_widgets/wrap_text';
 import { AppIcon } from '../../../base/icons/app_icon';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -121,11 +121,11 @@ function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onD
               <span className="chat-quote__bar" />
               <span>
                 <AnswerText className="chat-quote__author" text={post.authorName} />
-                <span className={`chat-quote__text ${wrapText(post.citata)}`}>{post.citata}</span>
+                <span className={withWrap('chat-quote__text', post.citata)}>{post.citata}</span>
               </span>
             </div>
           )}
-          <span className={`chat-text ${wrapText(post.msg)}`}>{post.msg}</span>
+          <span className={withWrap('chat-text', post.msg)}>{post.msg}</span>
           {date}
         </div>
       </div>
@@ -147,11 +147,11 @@ function Row({ post, onQuote, onDelete }: { post: Post; onQuote: () => void; onD
     >
       <AnswerText className="chat-name" text={post.name} />
       <div className="chat-bubble chat-bubble--other">
-        <span className={`chat-text ${wrapText(shown)}`}>{shown}</span>
+        <span className={withWrap('chat-text', shown)}>{shown}</span>
         {date}
       </div>
       {post.citata != null && (
-        <div className={`chat-bubble chat-bubble--answer ${wrapText(post.msg)}`}>{post.msg}</div>
+        <div className={withWrap('chat-bubble chat-bubble--answer', post.msg)}>{post.msg}</div>
       )}
     </div>
   );

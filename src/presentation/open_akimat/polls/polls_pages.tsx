@@ -3,7 +3,7 @@ import { BaseAppBar, pushWithoutAnimation } from '../../../base/base_state';
 import { LoadView, useLoad } from '../../../base/base_state/use_load';
 import { useSend } from '../../../base/base_state/use_send';
 import { AppIcon } from '../../../base/icons/app_icon';
-import { wrapText } from '../../../base/app_widgets/wrap_text';
+import { withWrap } from '../../../base/app_widgets/wrap_text';
 import { WindowedList } from '../../../base/app_widgets/windowed_list';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { argb } from '../../../base/theme';
@@ -57,7 +57,7 @@ export function PollsPage() {
                 >
                   <AppIcon icon={IcPoll_E800} size={26} color={accent} />
                   <span className="oa-row__text">
-                    <span className={`oa-row__title ${wrapText(p.title)}`}>
+                    <span className={withWrap('oa-row__title', p.title)}>
                       <ShownName text={p.title} />
                     </span>
                   </span>
@@ -110,7 +110,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
         <LoadView handle={poll}>
           {(d) => (
             <div className="oa-poll">
-              <p className={`oa-poll__desc ${wrapText(desc)}`}>{desc}</p>
+              <p className={withWrap('oa-poll__desc', desc)}>{desc}</p>
               <ul className="oa-list">
                 {d.rows.map((a, i) => (
                   <li key={i} className="oa-row">
@@ -122,7 +122,7 @@ export function PollsDescriptionPage({ title, desc, pollId }: PollsDescriptionPa
                     >
                       <AppIcon icon={IcAnswer_E801} size={22} color={accent} />
                       <span className="oa-row__text">
-                        <span className={`oa-row__title ${wrapText(a.title)}`}>
+                        <span className={withWrap('oa-row__title', a.title)}>
                           <ShownName text={a.title} />
                         </span>
                       </span>
