@@ -6,6 +6,8 @@ import { initLocalization, supportedLocales, setLocale } from '../localization/i
 import { App } from '../app';
 import { appNavigator } from '../platform/navigator';
 import { watchConnection } from '../base/connection_watch';
+import { MainRequestsModel } from '../data/models/main/main_requests_model';
+import { fsmLogin } from '../../mock/fixtures/fsm/fsm';
 
 /** Opens a fresh preferences store holding `prefs` (values in the store's typed form). */
 export async function openPrefs(prefs: Record<string, string | number | boolean | string[]> = {}) {
@@ -27,6 +29,13 @@ export async function useLocale(tag = 'ru-RU') {
   await initLocalization(ThemeSettings.sharedPreferences, [tag]);
   const l = supportedLocales.find((x) => `${x.languageCode}-${x.countryCode}` === tag);
   if (l) await setLocale(l);
+}
+
+/** A profile of `profile`'s fields that carries the service desk's sign-in, as the main information delivers it. */
+export function withDeskLogin(profile: Record<string, unknown> = {}): void {
+  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
+    profile: { ...profile, credentials: { ...fsmLogin, loginUrl: `${ThemeSettings.fsmUrl}/api/login` } },
+  });
 }
 
 let heldWatch: (() => void) | undefined;

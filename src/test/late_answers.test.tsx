@@ -3,13 +3,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
-import { openPrefs, renderApp, useLocale } from './app_harness';
+import { openPrefs, renderApp, useLocale, withDeskLogin } from './app_harness';
 import { mockServer } from './mock_server';
-import { settled } from './settled';
+import { holdAnswers, settled } from './settled';
 import { choosePointOnMap } from './map_picker';
 import { appNavigator } from '../platform/navigator';
 import { PicturePicker } from '../platform/camera';
-import { Toast } from '../platform/toast';
 import { tr } from '../localization/i18n';
 import { ThemeSettings } from '../base/theme_settings';
 import { openPage } from '../base/pages/page_host';
@@ -40,13 +39,12 @@ import { SuggestIdeaPage } from '../presentation/personal/idea/suggest_idea_page
 import { TransferReadingAddAddressPage } from '../presentation/housing_and_communal_services/housing_pages/transfer_reading/transfer_reading_add_address_page';
 import { REGION, SHOP_DATES } from '../../mock/fixtures/price_monitoring/price_monitoring';
 import { DEMO_MODERATOR_TOKEN, DEMO_USER_TOKEN } from '../../mock/fixtures/core/sign_in';
-import { fsmLogin } from '../../mock/fixtures/fsm/fsm';
 import { CheckpointPage } from '../presentation/city_services_pages/checkpoint/checkpoint_page';
 import { PrecinctSearchByAddressPage } from '../presentation/precinct/precinct_search_by_address_page';
 import { PrecinctSearchByGeolocationPage } from '../presentation/precinct/precinct_search_by_geolocation_page';
 import { layersErrorText } from '../presentation/precinct/precinct_geo';
 import { PopularControlCheckRequestDescriptionPage } from '../presentation/popular_control/popular_control_check_request_description_page';
-import { toasts, stackNames, withinTopPage } from './ui';
+import { buttonOnTop, toasts, stackNames, withinTopPage } from './ui';
 
 vi.mock('../platform/map/map_view', () => import('./fake_map_view'));
 
@@ -56,29 +54,9 @@ vi.mock('../platform/map/map_view', () => import('./fake_map_view'));
  * press left it, the page under the form stays on the screen, and no toast or dialog shows.
  */
 
-// The top page is asked again at each try: a page just opened is drawn a moment later.
-const click = async (name: string | RegExp) =>
-  userEvent.click(await waitFor(() => withinTopPage().getByRole('button', { name })));
+const click = async (name: string | RegExp) => userEvent.click(await buttonOnTop(name));
 const type = async (label: string, text: string) =>
   userEvent.type(withinTopPage().getByLabelText(label), text);
-
-/**
- * Holds every request from now on (or those to `path` alone) until `release`, then lets the
- * stand-in answer it as usual; `asked` resolves once the first held request has come.
- */
-function holdAnswers(path = '*'): { release: () => void; asked: Promise<void> } {
-  let release!: () => void;
-  let came!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const asked = new Promise<void>((r) => (came = r));
-  mockServer.use(
-    http.all(path, async () => {
-      came();
-      await gate;
-    }),
-  );
-  return { release, asked };
-}
 
 /** The day after tomorrow on the booking calendar, moving on a month when it lies there. */
 async function tapDayAfterTomorrow() {
@@ -279,8 +257,8 @@ const roads: [string, Road][] = [
           ['Kind of appeal', 'Жалоба'],
           ['Description', 'Глубокая'],
           ['Address of the problem', 'Абая 1'],
-        ])
-          await type(label!, text!);
+        ] as const)
+          await type(label, text);
       },
       send: () => click(/Situation centre$/),
     },
@@ -300,8 +278,7 @@ const roads: [string, Road][] = [
         );
         opened(<PriceMonitoringShopDetailsPage id="5" />)();
       },
-      fill: async () =>
-        void (await waitFor(() => withinTopPage().getByRole('button', { name: 'Shop checked' }))),
+      fill: async () => void (await buttonOnTop('Shop checked')),
       send: () => click('Shop checked'),
     },
   ],
@@ -318,7 +295,7 @@ const roads: [string, Road][] = [
         );
         await click(/Send$/);
       },
-      fill: async () => void (await waitFor(() => withinTopPage().getByRole('button', { name: 'I agree' }))),
+      fill: async () => void (await buttonOnTop('I agree')),
       send: () => click('I agree'),
     },
   ],
@@ -351,12 +328,6 @@ const serverError = () => tr('server_error');
 const ticketCard = () => (
   <PopularControlCheckRequestDescriptionPage complaint={{ id: 7102, title: 'Мусор' }} date="" title="109" />
 );
-/** The profile carries the service desk's sign-in, as the main information delivers it. */
-async function withDeskLogin() {
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: { credentials: { ...fsmLogin, loginUrl: `${ThemeSettings.fsmUrl}/api/login` } },
-  });
-}
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -394,7 +365,7 @@ describe('an answer that arrives after its form was left', () => {
     await settled();
     expect(stackNames()).toEqual(left);
     expect(withinTopPage().getAllByRole('heading', { level: 1 })[0]?.textContent).toBe(shown);
-    expect(Toast.current).toEqual([]);
+    expect(toasts()).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -407,7 +378,7 @@ describe('an answer that arrives after its form was left', () => {
     toast: () => string;
     /** Only this request is held: a load that follows an earlier one of the page. */
     held?: string;
-    arrange?: () => Promise<void>;
+    arrange?: () => void | Promise<void>;
   }
   const refusedLoads: [string, RefusedLoad][] = [
     ['my appeals', { fault: 'appeals.my', page: () => <SubmittedAppealsPage />, toast: errorWith500 }],
@@ -487,7 +458,7 @@ describe('an answer that arrives after its form was left', () => {
     held.release();
     await settled();
     expect(stackNames()).toEqual([undefined]);
-    expect(Toast.current).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it.each(refusedLoads)('%s failed while the page is open: its toast, once', async (_what, load) => {

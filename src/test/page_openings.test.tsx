@@ -10,16 +10,14 @@ import { ThemeSettings } from '../base/theme_settings';
 import { TaxiPhonesPage } from '../presentation/transport/taxi_phones_page';
 import { TaxiRequestsPage } from '../presentation/transport/taxi_requests_page';
 import { OSPopularControlAddRequestPage } from '../presentation/popular_control/os_popular_control_add_request_page';
-import { withinTopPage } from './ui';
+import { buttonOnTop } from './ui';
 
 vi.mock('../platform/map/map_view', () => import('./fake_map_view'));
 
 /** Taps the top page's button whose text holds the translation of `key`. */
 const tap = async (key: TrKey) => {
   const text = tr(key).trim();
-  await userEvent.click(
-    await waitFor(() => withinTopPage().getByRole('button', { name: (n) => n.includes(text) })),
-  );
+  await userEvent.click(await buttonOnTop((n) => n.includes(text)));
 };
 
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
+import { http } from 'msw';
 import { mockServer } from './mock_server';
 
 type RequestEvent = { request: Request; requestId: string };
@@ -67,4 +68,22 @@ export async function until(check: () => void, tries = 200): Promise<void> {
  */
 export function stillClock(): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+}
+
+/**
+ * Holds every request from now on (or those to `path` alone) until `release`, then lets the
+ * stand-in answer it as usual; `asked` resolves once the first held request has come.
+ */
+export function holdAnswers(path = '*'): { release: () => void; asked: Promise<void> } {
+  let release!: () => void;
+  let came!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const asked = new Promise<void>((r) => (came = r));
+  mockServer.use(
+    http.all(path, async () => {
+      came();
+      await gate;
+    }),
+  );
+  return { release, asked };
 }

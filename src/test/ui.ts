@@ -1,4 +1,4 @@
-import { within } from '@testing-library/react';
+import { waitFor, within, type ByRoleOptions } from '@testing-library/react';
 import { appNavigator, type AppNavigator, type RouteEntry } from '../platform/navigator';
 import { Toast, TOAST_GREEN, TOAST_RED } from '../platform/toast';
 
@@ -41,3 +41,10 @@ export const withinTopPage = () => within(topPage());
  * also waits for the page to be on screen.
  */
 export const drawnTopName = () => topPage().getAttribute('data-route');
+
+/**
+ * Waits for the button named `name` on the page drawn on top. The top page is asked again at
+ * each try: a page just opened is drawn a moment later.
+ */
+export const buttonOnTop = (name: ByRoleOptions['name']) =>
+  waitFor(() => withinTopPage().getByRole('button', { name }));

@@ -5,12 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { setFault } from '../../../mock/faults';
 import { complaintsSeen } from '../../../mock/handlers/complaints';
 import { fsmSeen } from '../../../mock/handlers/fsm';
-import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
-import { ThemeSettings } from '../../base/theme_settings';
-import { openPrefs, useLocale } from '../../test/app_harness';
+import { openPrefs, useLocale, withDeskLogin } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { isFailure } from '../dataErrorHelper/dataErrorHelper';
-import { MainRequestsModel } from '../models/main/main_requests_model';
 import { ComplaintRepo, UploadFailure, type NewComplaint } from './complaint_repo';
 import { FSMRepo } from './fsm_repo';
 
@@ -24,13 +21,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
   await openPrefs({ apiKey: USER_TOKEN, language: 'rus' });
   await useLocale('ru-RU');
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: {
-      name: 'Айгерим',
-      fam: 'Сапарова',
-      credentials: { ...fsmLogin, loginUrl: 'http://127.0.0.1:8787/fsm/api/login' },
-    },
-  });
+  withDeskLogin({ name: 'Айгерим', fam: 'Сапарова' });
 });
 
 async function signIn(): Promise<string> {

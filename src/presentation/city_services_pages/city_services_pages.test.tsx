@@ -34,7 +34,7 @@ import { CheckingTheTrackingOfKazpostPage } from './lookups/checking_the_trackin
 import { RegistrationCheckServiceImeiPage } from './lookups/registration_check_service_imei_page';
 import { TransliterationPage } from './lookups/transliteration_page';
 import { WeatherPage } from './weather/weather_page';
-import { toasts } from '../../test/ui';
+import { toasts, topName } from '../../test/ui';
 
 const SLOW = { timeout: 5000 };
 
@@ -363,7 +363,7 @@ describe('polling stations and voter list', () => {
     );
     await showPage(<PollingStationsPage />, 'Polling stations');
     await userEvent.click(await screen.findByRole('button', { name: 'Участок' }, SLOW));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('PollingStationsDescriptionPage'));
+    await waitFor(() => expect(topName()).toBe('PollingStationsDescriptionPage'));
     await screen.findByRole('heading', { name: 'Участок', level: 1 });
     expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });

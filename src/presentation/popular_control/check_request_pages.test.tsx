@@ -4,19 +4,17 @@ import userEvent from '@testing-library/user-event';
 import { ThemeSettings } from '../../base/theme_settings';
 import { openPage } from '../../base/pages/page_host';
 import { to, type PageKey } from '../../base/pages/page_keys';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
-import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { openPrefs, renderApp, useLocale, withDeskLogin } from '../../test/app_harness';
 import { settled } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { Toast, TOAST_RED } from '../../platform/toast';
 import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
-import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
 import { ticketDate } from './popular_control_check_request_page';
 import { mockServer } from '../../test/mock_server';
 import { PROGRAMMER_WORD, shownWords } from '../../test/shown_words';
 import { http, HttpResponse } from 'msw';
-import { toasts } from '../../test/ui';
+import { toasts, topName } from '../../test/ui';
 
 vi.mock('../../platform/map/map_view', () => import('../../test/fake_map_view'));
 
@@ -30,9 +28,7 @@ beforeEach(async () => {
   await openPrefs({ apiKey: 'userT0ken', language: 'eng', search1300History: ['8201'] });
   await useLocale('en-EN');
   ThemeSettings.connectionStatus = 'wifi';
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: { credentials: { ...fsmLogin, loginUrl: `${ORIGIN}/fsm/api/login` } },
-  });
+  withDeskLogin();
 });
 
 type CheckKey = 'PopularControlCheckRequest109Page' | 'PopularControlCheckRequest1300Page';
@@ -135,7 +131,7 @@ describe('hot-line ticket check', () => {
     expect(row).not.toBeNull();
     expect(shownWords(row!)).not.toMatch(PROGRAMMER_WORD);
     await userEvent.click(row!.querySelector('button')!);
-    await waitFor(() => expect(appNavigator.top?.name).toBe('PopularControlCheckRequestDescriptionPage'));
+    await waitFor(() => expect(topName()).toBe('PopularControlCheckRequestDescriptionPage'));
     await settled();
     expect(shownWords()).not.toMatch(PROGRAMMER_WORD);
   });

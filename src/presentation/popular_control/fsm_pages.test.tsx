@@ -6,14 +6,12 @@ import { ThemeSettings } from '../../base/theme_settings';
 import { usePagedList } from '../../base/app_widgets/paged_list';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
-import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { openPrefs, renderApp, useLocale, withDeskLogin } from '../../test/app_harness';
 import { mockServer } from '../../test/mock_server';
 import { settled, stillClock, until } from '../../test/settled';
 import { appNavigator } from '../../platform/navigator';
 import { clearFault, setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
-import { fsmLogin } from '../../../mock/fixtures/fsm/fsm';
 import { fetchMyRequestsPage } from './popular_control_my_requests_page';
 import {
   POLL_MS,
@@ -34,9 +32,7 @@ beforeEach(async () => {
   await openPrefs({ apiKey: TOKEN, language: 'eng' });
   await useLocale('en-EN');
   ThemeSettings.connectionStatus = 'wifi';
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: { credentials: { ...fsmLogin, loginUrl: `${ORIGIN}/fsm/api/login` } },
-  });
+  withDeskLogin();
 });
 
 const complaint = (id: number | null) => ({ id, title: 't', image: [], status: 's', fsm_id: 1 });

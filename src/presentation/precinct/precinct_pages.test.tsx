@@ -5,8 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { ThemeSettings } from '../../base/theme_settings';
 import { openPage } from '../../base/pages/page_host';
 import { to } from '../../base/pages/page_keys';
-import { MainRequestsModel } from '../../data/models/main/main_requests_model';
-import { openPrefs, renderApp, useLocale } from '../../test/app_harness';
+import { openPrefs, renderApp, useLocale, withDeskLogin } from '../../test/app_harness';
 import { lastFakeMap } from '../../test/fake_map_view';
 import { mockServer } from '../../test/mock_server';
 import { settled } from '../../test/settled';
@@ -14,7 +13,7 @@ import { DeviceLocation } from '../../platform/location_fix';
 import { launchUrl } from '../../platform/launcher';
 import { setFault } from '../../../mock/faults';
 import { fsmSeen, resetFsm } from '../../../mock/handlers/fsm';
-import { fsmLogin, loginAnswer } from '../../../mock/fixtures/fsm/fsm';
+import { loginAnswer } from '../../../mock/fixtures/fsm/fsm';
 import { areas, middleOf } from '../../../mock/fixtures/precinct/precinct';
 import { PrecinctDescriptionPage } from './precinct_description_page';
 import { layersForAddress } from './precinct_search_by_address_page';
@@ -29,7 +28,6 @@ vi.mock('../../platform/launcher', async (actual) => ({
   launchUrl: vi.fn(async () => true),
 }));
 
-const ORIGIN = 'http://127.0.0.1:8787';
 const noSpinner = () => expect(topPage().querySelector('[role="progressbar"]')).toBeNull();
 let requests: string[] = [];
 
@@ -42,9 +40,7 @@ beforeEach(async () => {
   await openPrefs({ apiKey: 'userT0ken', language: 'rus' });
   await useLocale('en-EN');
   ThemeSettings.connectionStatus = 'wifi';
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: { credentials: { ...fsmLogin, loginUrl: `${ORIGIN}/fsm/api/login` } },
-  });
+  withDeskLogin();
 });
 
 async function open(

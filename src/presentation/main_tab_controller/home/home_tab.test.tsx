@@ -16,6 +16,7 @@ import ru from '../../../localization/langs/ru-RU.json';
 import lt from '../../../localization/langs/lt-LT.json';
 import kk from '../../../localization/langs/kk-KK.json';
 import { MainHomeTabControllerPage } from './main_home_tab_controller_page';
+import { topName, topRoute } from '../../../test/ui';
 
 const news = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -148,8 +149,8 @@ describe('home tab', () => {
     ]);
     // The open-data tile's address names the new language as well.
     await userEvent.click(screen.getByRole('button', { name: files[to.title]!.opendata_oa }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('LaunchUrlPage'));
-    expect((appNavigator.top?.element.props as { url: string }).url).toMatch(
+    await waitFor(() => expect(topName()).toBe('LaunchUrlPage'));
+    expect((topRoute().element.props as { url: string }).url).toMatch(
       new RegExp(`/api/graphs/show_graphs/${to.code}$`),
     );
   });

@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http } from 'msw';
 import { ThemeSettings } from '../../../base/theme_settings';
 import { openPage } from '../../../base/pages/page_host';
 import { to } from '../../../base/pages/page_keys';
-import { MainRequestsModel } from '../../../data/models/main/main_requests_model';
-import { openPrefs, renderApp, useLocale } from '../../../test/app_harness';
-import { settled } from '../../../test/settled';
-import { mockServer } from '../../../test/mock_server';
+import { openPrefs, renderApp, useLocale, withDeskLogin } from '../../../test/app_harness';
+import { holdAnswers, settled } from '../../../test/settled';
 import { fakeMaps } from '../../../test/fake_map_view';
 import { choosePointOnMap } from '../../../test/map_picker';
 import { appNavigator, useNavigator, useRoute } from '../../../platform/navigator';
@@ -18,7 +15,6 @@ import { AudioRecorders } from '../../../platform/audio_recorder';
 import { setFault } from '../../../../mock/faults';
 import { complaintsSeen } from '../../../../mock/handlers/complaints';
 import { fsmSeen } from '../../../../mock/handlers/fsm';
-import { fsmLogin } from '../../../../mock/fixtures/fsm/fsm';
 import { toastsWithKind, toasts, stackNames, withinTopPage } from '../../../test/ui';
 
 vi.mock('../../../platform/map/map_view', () => import('../../../test/fake_map_view'));
@@ -43,14 +39,7 @@ beforeEach(async () => {
   vi.spyOn(DeviceLocation, 'requestPermission').mockResolvedValue(false);
   await openPrefs({ apiKey: 'userT0ken', language: 'eng' });
   await useLocale('en-EN');
-  ThemeSettings.appMainInfo = MainRequestsModel.fromJson({
-    profile: {
-      fam: 'Сапарова',
-      name: 'Айгерим',
-      otchestvo: 'Нурлановна',
-      credentials: { ...fsmLogin, loginUrl: 'http://127.0.0.1:8787/fsm/api/login' },
-    },
-  });
+  withDeskLogin({ fam: 'Сапарова', name: 'Айгерим', otchestvo: 'Нурлановна' });
 });
 
 async function openForm() {
@@ -162,10 +151,7 @@ describe('complaint form', () => {
     await openForm();
     await signedIn();
     await fill(complete);
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    // Held, then answered by the stand-in as usual.
-    mockServer.use(http.all('*', () => gate.then(() => undefined)));
+    const { release } = holdAnswers();
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     await userEvent.click(withinTopPage().getByRole('button', { name: 'Back' }));
     expect(stackNames()).toEqual([undefined]);
