@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
+  fromCategories,
   openAsResident,
   openComplaintForm,
   openMainScreenInEnglish,
@@ -214,11 +215,6 @@ async function backToMain(page: Page): Promise<void> {
   }
   await top(page).getByRole('tab', { name: 'Main' }).click();
 }
-
-const fromCategories = async (page: Page, ...taps: string[]) => {
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  for (const name of taps) await top(page).getByRole('button', { name, exact: true }).click();
-};
 
 /**
  * Pages whose rows lie on the page's ground, each opened from the main screen and drawn once its

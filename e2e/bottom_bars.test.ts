@@ -1,11 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openAkimatHub, openAsResident, openMainScreenInEnglish, route, top } from './fixtures';
+import {
+  test,
+  expect,
+  fromCategories,
+  openAkimatHub,
+  openAsResident,
+  openMainScreenInEnglish,
+  route,
+  top,
+} from './fixtures';
 
 /** A hub of the categories tab, in English. */
 async function hub(page: Page, tile: string, name: string) {
   await openMainScreenInEnglish(page);
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  await top(page).getByRole('button', { name: tile, exact: true }).click();
+  await fromCategories(page, tile);
   await route(page, name);
 }
 

@@ -3,6 +3,7 @@ import {
   test,
   expect,
   clearFaults,
+  fromCategories,
   openMainScreenInEnglish,
   route,
   seedPrefs,
@@ -15,8 +16,7 @@ import { DEMO_NEW_USER_TOKEN } from '../mock/fixtures/core/sign_in';
 /** The entrepreneurship hub through the categories tab, in English. */
 async function openEntrepreneurship(page: Page) {
   await openMainScreenInEnglish(page);
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  await top(page).getByRole('button', { name: 'Entrepreneurship', exact: true }).click();
+  await fromCategories(page, 'Entrepreneurship');
   await route(page, 'EntrepreneurshipPage');
 }
 

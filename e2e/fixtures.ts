@@ -68,7 +68,8 @@ export async function openAsResident(page: Page): Promise<void> {
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('.app-page:not([hidden])').last();
 /** Waits until the page on top is `name`. */
-export const route = (page: Page, name: string) => expect(top(page)).toHaveAttribute('data-route', name);
+export const route = (page: Page, name: string, options?: { timeout?: number }) =>
+  expect(top(page)).toHaveAttribute('data-route', name, options);
 export const toast = (page: Page, text: string | RegExp) => page.locator('.toast', { hasText: text });
 
 /** A signed-in resident in English on the main screen; the store checks offer nothing. */
@@ -97,11 +98,16 @@ export async function openComplaintForm(page: Page) {
   return top(page);
 }
 
+/** From the main screen through the categories tab, on through the buttons named, by exact name. */
+export async function fromCategories(page: Page, ...taps: string[]): Promise<void> {
+  await top(page).getByRole('tab', { name: 'Categories' }).click();
+  for (const name of taps) await top(page).getByRole('button', { name, exact: true }).click();
+}
+
 /** The open-akimat hub through the categories tab, in English. */
 export async function openAkimatHub(page: Page): Promise<void> {
   await openMainScreenInEnglish(page);
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  await top(page).getByRole('button', { name: 'Open akimat' }).click();
+  await fromCategories(page, 'Open akimat');
   await route(page, 'OpenAkimatPage');
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openMainScreenInEnglish, top } from './fixtures';
+import { test, expect, fromCategories, openMainScreenInEnglish, route, top } from './fixtures';
 
 /** Two million letters without a blank. */
 const LONG = 'ж'.repeat(2_000_000);
@@ -29,7 +29,7 @@ class Budget {
   private start = Date.now();
   /** The time each page drawn so far took. */
   readonly drawn: number[] = [];
-  constructor(private readonly page: string) {}
+  constructor(readonly page: string) {}
   /** The next tap shows another page, with a budget of its own. */
   restart() {
     this.drawn.push(Date.now() - this.start);
@@ -73,20 +73,17 @@ interface Row {
  * it may hold the text as well, and has a budget of its own to draw again.
  */
 async function back(page: Page, budget: Budget) {
-  const from = await budget.within((timeout) => top(page).getAttribute('data-route', { timeout }));
   budget.restart();
   await budget.within((timeout) => top(page).getByLabel('Back', { exact: true }).click({ timeout }));
   await budget.within((timeout) =>
-    expect(top(page)).not.toHaveAttribute('data-route', from ?? '', { timeout }),
+    expect(top(page)).not.toHaveAttribute('data-route', budget.page, { timeout }),
   );
 }
 
 /** Through the categories tab to a hub and on through its tiles. */
-async function hub(page: Page, name: string, ...tiles: string[]) {
+async function hub(page: Page, ...taps: string[]) {
   await openMainScreenInEnglish(page);
-  await top(page).getByRole('tab', { name: 'Categories' }).click();
-  await top(page).getByRole('button', { name, exact: true }).click();
-  for (const tile of tiles) await top(page).getByRole('button', { name: tile, exact: true }).click();
+  await fromCategories(page, ...taps);
 }
 const akimat = (page: Page, ...tiles: string[]) => hub(page, 'Open akimat', ...tiles);
 const onMain = (button: string) => async (page: Page) => {
@@ -422,9 +419,7 @@ test.describe('a text field of two million letters without a blank', () => {
         budget.restart();
         await budget.within((timeout) => tap.click({ timeout }));
       }
-      await budget.within((timeout) =>
-        expect(top(page)).toHaveAttribute('data-route', row.page, { timeout }),
-      );
+      await budget.within((timeout) => route(page, row.page, { timeout }));
       await budget.within((timeout) => showsLongText(page, timeout));
       await (row.leave ?? back)(page, budget);
       budget.restart();

@@ -4,6 +4,7 @@
 // A wrong guess costs one fetch, never a wrong screen: start-up still decides.
 
 import { readFileSync } from 'node:fs';
+import { loadedWith } from './vite-preload-missing.mjs';
 
 /**
  * The head script: `rule` and `localeRule` are start-up's own self-contained functions; `hints`
@@ -243,13 +244,7 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry);
         // What the entry loads anyway: Vite's own preloads in the page cover it.
-        const inEntry = new Set();
-        const walk = (c, into) => {
-          if (!c || into.has(c.fileName)) return;
-          into.add(c.fileName);
-          for (const f of c.imports) walk(byFile.get(f), into);
-        };
-        walk(entry, inEntry);
+        const inEntry = loadedWith(entry.fileName, bundle);
         const find = (path) =>
           [...byModule].find(([id]) => id.replaceAll('\\', '/').endsWith(`/${path}`))?.[1];
         const hints = {
@@ -268,8 +263,7 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
         for (const [name, path] of Object.entries(screens)) {
           const page = find(path);
           if (!page) throw new Error(`first screen ${name}: no chunk for ${path}`);
-          const files = new Set();
-          walk(page, files);
+          const files = loadedWith(page.fileName, bundle);
           const own = [...files].filter((f) => !inEntry.has(f));
           hints.screens[name] = {
             js: own.map((f) => base + f),
@@ -282,8 +276,7 @@ export function firstScreenHints({ rule, localeRule, screens, tags, langs, first
         const taker = early?.module ? find(early.module) : undefined;
         if (!taker) hints.early = undefined;
         else {
-          const files = new Set();
-          walk(taker, files);
+          const files = loadedWith(taker.fileName, bundle);
           const js = hints.screens[early.screen].js;
           for (const f of files) if (!inEntry.has(f) && !js.includes(base + f)) js.push(base + f);
         }
